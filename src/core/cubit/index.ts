@@ -1,0 +1,12 @@
+export { Cubit, type CubitType, type StateOf } from './Cubit';
+export {
+  CubitProvider,
+  CubitValueProvider,
+  lazyCubit,
+  type CubitRegistration,
+} from './CubitProvider';
+export { copyState } from './copyState';
+export { useCubit } from './useCubit';
+export { useCubitListener } from './useCubitListener';
+export { useCubitSelector } from './useCubitSelector';
+export { useCubitState } from './useCubitState';
