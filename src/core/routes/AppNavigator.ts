@@ -1,0 +1,38 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+
+import { navigatorKey } from './navigatorKey';
+
+/**
+ * Named-route navigation through the global navigator handle.
+ * A name outside the route table yields no route: nothing happens and the call reports false.
+ */
+function isRegistered(name: string): boolean {
+  return navigatorKey.isReady() && (navigatorKey.getRootState()?.routeNames ?? []).includes(name);
+}
+
+export const AppNavigator = {
+  pushNamed(name: string, argument?: unknown): boolean {
+    if (!isRegistered(name)) return false;
+    navigatorKey.dispatch(StackActions.push(name, { argument }));
+    return true;
+  },
+
+  /** Opens `name` as the only route, removing every route beneath it. */
+  pushNamedAndRemoveAll(name: string, argument?: unknown): boolean {
+    if (!isRegistered(name)) return false;
+    navigatorKey.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name, params: { argument } }] }),
+    );
+    return true;
+  },
+
+  pop(): void {
+    if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+  },
+
+  /** The route names from the bottom of the stack to the top. */
+  stack(): string[] {
+    if (!navigatorKey.isReady()) return [];
+    return navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
+  },
+};

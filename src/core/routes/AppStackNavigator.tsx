@@ -1,0 +1,34 @@
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+
+import { pageRouteOptions } from './pageRouteOptions';
+import type { RouteParams } from './RouteParams';
+import { RouteNames } from './RouteNames';
+import { Routes, routeTable, type RouteEntry } from './Routes';
+
+type StackParams = Record<string, RouteParams | undefined>;
+
+const Stack = createStackNavigator<StackParams>();
+
+function screenFor(entry: RouteEntry) {
+  function RouteScreen({ route }: StackScreenProps<StackParams>) {
+    const generated = Routes.generateRoute(entry.name, route.params?.argument);
+    const Screen = entry.screen;
+    return <Screen {...generated?.props} />;
+  }
+  RouteScreen.displayName = `Route(${entry.name})`;
+  return RouteScreen;
+}
+
+// Built once: the table is static and screens must keep their identity across renders.
+const screens = routeTable.map((entry) => ({ name: entry.name, component: screenFor(entry) }));
+
+/** The app's one stack: every named route, opening on the splash screen. */
+export function AppStackNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={RouteNames.splashView} screenOptions={pageRouteOptions}>
+      {screens.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,50 @@
+import type { ComponentType } from 'react';
+
+import { RouteNames } from './RouteNames';
+
+type AnyProps = any;
+
+export interface RouteEntry {
+  readonly name: string;
+  readonly screen: ComponentType<AnyProps>;
+  /** Turns the caller's argument object into the screen's props; throws a TypeError on a bad one. */
+  readonly readArguments?: (argument: unknown) => object;
+}
+
+/** Reads a required map argument's key with the type the screen expects. */
+export function requireKey<T>(
+  argument: unknown,
+  key: string,
+  check: (value: unknown) => value is T,
+  typeName: string,
+): T {
+  const value = (argument as Record<string, unknown> | null | undefined)?.[key];
+  if (typeof argument !== 'object' || argument === null || !check(value)) {
+    throw new TypeError(`Route argument "${key}" must be ${typeName}`);
+  }
+  return value;
+}
+
+export const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+export const isString = (value: unknown): value is string => typeof value === 'string';
+
+/**
+ * The named-route table. A screen joins it when it exists; the generator builds the first
+ * row whose name matches exactly.
+ */
+export const routeTable: readonly RouteEntry[] = [];
+
+export const Routes = {
+  names: RouteNames,
+
+  find(name: string): RouteEntry | undefined {
+    return routeTable.find((entry) => entry.name === name);
+  },
+
+  /** The screen props for a route request, or null for a name outside the table. */
+  generateRoute(name: string, argument?: unknown): { entry: RouteEntry; props: object } | null {
+    const entry = Routes.find(name);
+    if (!entry) return null;
+    return { entry, props: entry.readArguments ? entry.readArguments(argument) : {} };
+  },
+};
