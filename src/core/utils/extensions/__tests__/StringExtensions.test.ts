@@ -1,0 +1,85 @@
+import { QuizQuestionType } from '../../enums/QuizQuestionType';
+import { ArgumentError } from '../ArgumentError';
+import {
+  capitalize,
+  hasNoHtmlTags,
+  toFormatYearMonth,
+  toQuizQuestionType,
+} from '../StringExtensions';
+
+describe('toFormatYearMonth', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2026-05-20T10:00:00Z') });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['March', '2026-03'],
+    [' JULY ', '2026-07'],
+    ['december', '2026-12'],
+    ['7', '2026-07'],
+    ['12', '2026-12'],
+    ['1', '2026-01'],
+    ['07', '2026-07'],
+  ])('%j gives %s', (text, expected) => {
+    expect(toFormatYearMonth(text)).toBe(expected);
+  });
+
+  it.each(['13', '0', '-1', 'Sept', '', '7.5', ' Mar '])(
+    '%j fails with an argument error naming the text as given',
+    (text) => {
+      expect(() => toFormatYearMonth(text)).toThrow(ArgumentError);
+      expect(() => toFormatYearMonth(text)).toThrow(`Invalid month name: ${text}`);
+    },
+  );
+
+  it('takes the year from the device clock', () => {
+    jest.setSystemTime(new Date('2031-01-01T00:00:00Z'));
+    expect(toFormatYearMonth('February')).toBe('2031-02');
+  });
+});
+
+describe('capitalize', () => {
+  it.each([
+    ['hello WORLD', 'Hello World'],
+    ['  pop   quiz', ' Pop Quiz'],
+    ['pop quiz\t', 'Pop Quiz '],
+    ['', ''],
+    ['x', 'X'],
+    ['challenge', 'Challenge'],
+  ])('%j gives %j', (text, expected) => {
+    expect(capitalize(text)).toBe(expected);
+  });
+});
+
+describe('hasNoHtmlTags', () => {
+  it.each([
+    ['Email is already taken.', true],
+    ['a < b', true],
+    ['a > b < c', true],
+    ['<p>oops</p>', false],
+    ['a<>b', false],
+    ['line one <br\n/> line two', false],
+  ])('%j gives %s', (text, expected) => {
+    expect(hasNoHtmlTags(text)).toBe(expected);
+  });
+});
+
+describe('toQuizQuestionType', () => {
+  it.each([
+    ['main', QuizQuestionType.main],
+    ['specific', QuizQuestionType.specific],
+    ['pub_quiz', QuizQuestionType.popQuiz],
+    ['challenge', QuizQuestionType.challenge],
+    ['Main', QuizQuestionType.main],
+    ['pop_quiz', QuizQuestionType.main],
+    [' specific', QuizQuestionType.main],
+    ['Challenge', QuizQuestionType.main],
+    [null, QuizQuestionType.main],
+    [undefined, QuizQuestionType.main],
+  ])('%j gives %s', (text, expected) => {
+    expect(toQuizQuestionType(text)).toBe(expected);
+  });
+});
