@@ -6,11 +6,13 @@ const minuteMs = 60_000;
 const hourMs = 60 * minuteMs;
 const dayMs = 24 * hourMs;
 
+/*
+ * These take a JavaScript `Date`. A record's `DateTime` hands over `toDate()`, with
+ * `{ utc: isUtc }` for the texts below so that a time read as UTC keeps its UTC wall clock.
+ */
+
 export interface DateFormatOptions {
-  /**
-   * Format the date's UTC fields instead of the device's local ones. A backend time that was
-   * read as UTC keeps showing its UTC wall clock this way.
-   */
+  /** Format the date's UTC fields instead of the device's local ones. */
   readonly utc?: boolean;
 }
 
@@ -34,7 +36,7 @@ export function timeAgo(date: Date): string {
   return `${days} day${days === 1 ? '' : 's'} ago`;
 }
 
-/** "March". Takes a JavaScript `Date`; a record's date-time value converts itself first. */
+/** "March". */
 export function monthName(date: Date, options?: DateFormatOptions): string {
   return format(fields(date, options), 'MMMM', { locale: enUS });
 }
