@@ -7,3 +7,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// Expo's runtime replaces fetch with its native-backed one, which has no native side under Jest.
+// Tests talk to the local stand-in backend over real HTTP, so they get Node's own fetch back.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;

@@ -1,0 +1,36 @@
+import { AppNavigator } from '../routes/AppNavigator';
+import { RouteNames } from '../routes/RouteNames';
+import { navigatorKey } from '../routes/navigatorKey';
+
+/** Sends the user back to sign-in when the backend refuses the session. */
+export class AuthInterceptorService {
+  /** The navigator's global handle; the root's navigation container is given the same one. */
+  static readonly navigatorKey = navigatorKey;
+
+  private static shared: AuthInterceptorService | null = null;
+
+  static get instance(): AuthInterceptorService {
+    AuthInterceptorService.shared ??= new AuthInterceptorService();
+    return AuthInterceptorService.shared;
+  }
+
+  private isHandlingUnauthorized = false;
+
+  private constructor() {}
+
+  /**
+   * Makes the sign-in screen the only route. Before the navigator is mounted there is nowhere to
+   * go, so it does nothing. The token and the cached user stay where they are.
+   */
+  async handleUnauthorized(): Promise<void> {
+    if (this.isHandlingUnauthorized) return;
+    this.isHandlingUnauthorized = true;
+    try {
+      if (AuthInterceptorService.navigatorKey.isReady()) {
+        AppNavigator.pushNamedAndRemoveAll(RouteNames.signinView);
+      }
+    } finally {
+      this.isHandlingUnauthorized = false;
+    }
+  }
+}

@@ -1,0 +1,54 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppNavigator } from '../../routes/AppNavigator';
+import { AuthInterceptorService } from '../AuthInterceptorService';
+
+const Stack = createStackNavigator();
+const { navigatorKey } = AuthInterceptorService;
+
+function Screen() {
+  return <Text>screen</Text>;
+}
+
+function App() {
+  return (
+    <NavigationContainer ref={navigatorKey}>
+      <Stack.Navigator initialRouteName="/main-view">
+        <Stack.Screen name="/main-view" component={Screen} />
+        <Stack.Screen name="/team-profile-view" component={Screen} />
+        <Stack.Screen name="/signin-view" component={Screen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+describe('AuthInterceptorService', () => {
+  it('is one instance for the whole app', () => {
+    expect(AuthInterceptorService.instance).toBe(AuthInterceptorService.instance);
+  });
+
+  it('does nothing before the navigator is mounted', async () => {
+    await expect(AuthInterceptorService.instance.handleUnauthorized()).resolves.toBeUndefined();
+    expect(AppNavigator.stack()).toEqual([]);
+  });
+
+  it('makes the sign-in screen the only route, every time it is asked', async () => {
+    render(<App />);
+    act(() => {
+      AppNavigator.pushNamed('/team-profile-view');
+    });
+    expect(AppNavigator.stack()).toEqual(['/main-view', '/team-profile-view']);
+
+    await act(() => AuthInterceptorService.instance.handleUnauthorized());
+    expect(AppNavigator.stack()).toEqual(['/signin-view']);
+
+    act(() => {
+      AppNavigator.pushNamed('/main-view');
+    });
+    await act(() => AuthInterceptorService.instance.handleUnauthorized());
+    expect(AppNavigator.stack()).toEqual(['/signin-view']);
+  });
+});
