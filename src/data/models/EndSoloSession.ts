@@ -1,0 +1,13 @@
+import { decodeRecord, defineRecord } from './codec';
+import { EndSoloCategoryScore } from './EndSoloCategoryScore';
+import { endSessionFields } from './endGameFields';
+
+/** The result of a finished solo session: totals, score rows and the answered questions. */
+export class EndSoloSession extends defineRecord(
+  'EndSoloSession',
+  endSessionFields(EndSoloCategoryScore),
+) {
+  static fromJson(json: unknown): EndSoloSession {
+    return decodeRecord(EndSoloSession, json);
+  }
+}

@@ -1,0 +1,26 @@
+import { viewTarget } from './ReadOnlyView';
+import { isJsonCollection } from './jsonValue';
+
+function hasOwnTextForm(value: object): boolean {
+  return value.toString !== Object.prototype.toString;
+}
+
+/**
+ * A value as the records' text forms show it: texts bare, empties as "null", lists as
+ * "[a, b]", maps as "{key: value}", records and date-times by their own `toString`.
+ */
+export function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value !== 'object') return String(value);
+  const raw: object = viewTarget(value);
+  if (Array.isArray(raw)) return `[${raw.map(textForm).join(', ')}]`;
+  if (isJsonCollection(raw)) {
+    const entries = Object.keys(raw).map(
+      (key) => `${key}: ${textForm((raw as Record<string, unknown>)[key])}`,
+    );
+    return `{${entries.join(', ')}}`;
+  }
+  if (hasOwnTextForm(raw)) return String(raw);
+  const type = (raw as { constructor?: { name?: string } }).constructor;
+  return `Instance of '${type?.name ?? 'Object'}'`;
+}
