@@ -1,7 +1,10 @@
 import { io, type Socket } from 'socket.io-client';
 
+import { CacheRepository } from '../../data/repositories/CacheRepository';
+import type { ICacheRepository } from '../../data/repositories/ICacheRepository';
 import { ConfigEnvironments } from '../config/ConfigEnvironments';
 import { BroadcastStream, type Stream } from './BroadcastStream';
+import { serviceLocator } from './ServiceRegistry';
 
 /** One relayed server event, or "connected" (with `data` null) each time the socket connects. */
 export interface SocketMessage {
@@ -10,9 +13,7 @@ export interface SocketMessage {
 }
 
 /** What the service needs of the preferences cache. */
-export interface SocketTokenSource {
-  getUserToken(): Promise<string | null | undefined>;
-}
+export type SocketTokenSource = Pick<ICacheRepository, 'getUserToken'>;
 
 export interface TeamSocketServiceOptions {
   /** The preferences cache; looked up in the service registry when not given. */
@@ -67,7 +68,10 @@ export class TeamSocketService {
 
   constructor(options: TeamSocketServiceOptions = {}) {
     const { cacheRepository, baseUrl } = options;
-    this.cacheRepository = cacheRepository ? () => cacheRepository : defaultTokenSource;
+    // The registry's cache is looked up when first needed, so constructing the service is free.
+    this.cacheRepository = cacheRepository
+      ? () => cacheRepository
+      : () => serviceLocator.get(CacheRepository);
     this.baseUrl = baseUrl;
   }
 
@@ -186,8 +190,4 @@ function describe(value: unknown): string {
   } catch {
     return String(value);
   }
-}
-
-function defaultTokenSource(): SocketTokenSource {
-  throw new Error('No preferences cache was given to the socket service');
 }

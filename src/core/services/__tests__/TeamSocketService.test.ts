@@ -3,8 +3,10 @@ import type { AddressInfo } from 'node:net';
 import { Server } from 'socket.io';
 
 import { attachGameSocket, type GameSocketControl } from '../../../../backend/gameSocket';
+import { CacheRepository } from '../../../data/repositories/CacheRepository';
 import { AppEnvironment } from '../../config/AppEnvironment';
 import { ConfigEnvironments } from '../../config/ConfigEnvironments';
+import { serviceLocator } from '../ServiceRegistry';
 import { type SocketMessage, TeamSocketService } from '../TeamSocketService';
 
 const VALID_TOKEN = 'token-of-alice-7f3a';
@@ -134,6 +136,32 @@ describe('TeamSocketService against a real Socket.IO server', () => {
     expect(logged().some((line) => line.includes(VALID_TOKEN) || line.includes('auth'))).toBe(
       false,
     );
+  });
+
+  it("takes the token from the registry's preferences cache when none is given", async () => {
+    const cache = tokenCache(VALID_TOKEN);
+    serviceLocator.registerLazySingleton(
+      CacheRepository,
+      () => cache as unknown as CacheRepository,
+    );
+    const service = new TeamSocketService();
+    services.push(service);
+    try {
+      await connected(service);
+      expect(cache.getUserToken).toHaveBeenCalledTimes(1);
+      expect(server.control.connectedUsers()).toEqual(['user-alice']);
+    } finally {
+      serviceLocator.reset();
+    }
+  });
+
+  it('answers false and logs when the token cannot be read', async () => {
+    const cache = { getUserToken: jest.fn(() => Promise.reject(new Error('keystore locked'))) };
+    const service = new TeamSocketService({ cacheRepository: cache });
+    services.push(service);
+
+    expect(await service.connect()).toBe(false);
+    expect(logged()).toEqual(['Failed to connect to Socket.IO: keystore locked']);
   });
 
   it.each([
