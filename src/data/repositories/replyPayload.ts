@@ -1,0 +1,40 @@
+import type { HttpReply } from '../../core/network/HttpReply';
+
+type JsonObject = Record<string, unknown>;
+
+/** Throws the reply itself when its status is not one the operation accepts. */
+export function acceptOnly(reply: HttpReply, accepted: readonly number[]): void {
+  if (!accepted.includes(reply.statusCode)) throw reply;
+}
+
+/** The reply's body decoded as JSON; a body that is not JSON fails with the parse error. */
+export function decodeBody(reply: HttpReply): unknown {
+  return JSON.parse(reply.body);
+}
+
+export function asObject(value: unknown, what: string): JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError(`${what} is not a JSON object`);
+  }
+  return value as JsonObject;
+}
+
+export function asArray(value: unknown, what: string): readonly unknown[] {
+  if (!Array.isArray(value)) throw new TypeError(`${what} is not a JSON array`);
+  return value;
+}
+
+/** The payload object under "data". */
+export function dataObject(reply: HttpReply): JsonObject {
+  return asObject(asObject(decodeBody(reply), 'The reply').data, '"data"');
+}
+
+/** One record per element of an array, in order. */
+export function readList<T>(value: unknown, what: string, read: (json: unknown) => T): T[] {
+  return asArray(value, what).map((element) => read(element));
+}
+
+/** One record per element of the array under "data". */
+export function dataList<T>(reply: HttpReply, read: (json: unknown) => T): T[] {
+  return readList(asObject(decodeBody(reply), 'The reply').data, '"data"', read);
+}
