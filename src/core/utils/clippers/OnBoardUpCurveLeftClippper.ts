@@ -1,0 +1,15 @@
+import { type ClipShape, isEmptyArea, pathNumber as n } from './ClipShape';
+
+/** An onboarding panel whose lower edge sags from 0.7 h on the left to 0.5 h on the right. */
+export class OnBoardUpCurveLeftClippper implements ClipShape {
+  getClip(w: number, h: number): string {
+    if (isEmptyArea(w, h)) return '';
+    return [
+      'M0 0',
+      `L0 ${n(0.7 * h)}`,
+      `Q${n(w / 3)} ${n(h)} ${n(w)} ${n(0.5 * h)}`,
+      `L${n(w)} 0`,
+      'Z',
+    ].join(' ');
+  }
+}

@@ -1,0 +1,47 @@
+import { Cubit } from '../cubit/Cubit';
+
+export type BannerKind = 'error' | 'success' | 'default';
+
+export interface Banner {
+  /** Tells two showings of the same text apart, so each restarts its time. */
+  readonly id: number;
+  readonly kind: BannerKind;
+  readonly message: string;
+}
+
+export interface BannerState {
+  readonly banner: Banner | null;
+}
+
+/** How long a banner stays unless it is swiped away or replaced. */
+export const bannerDuration = 3000;
+
+/** The one banner on display: a new banner replaces the old at once, and each closes by itself. */
+export class BannerCubit extends Cubit<BannerState> {
+  private nextId = 1;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    super({ banner: null });
+  }
+
+  show(kind: BannerKind, message: string): void {
+    this.cancelTimer();
+    const banner: Banner = { id: this.nextId++, kind, message };
+    this.emit({ banner });
+    this.timer = setTimeout(() => this.dismiss(banner.id), bannerDuration);
+  }
+
+  /** Closes the banner showing; with an id, only if that banner is still the one showing. */
+  dismiss(id?: number): void {
+    const current = this.state.banner;
+    if (!current || (id !== undefined && current.id !== id)) return;
+    this.cancelTimer();
+    this.emit({ banner: null });
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}

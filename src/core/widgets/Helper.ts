@@ -1,0 +1,26 @@
+import { BannerCubit } from './BannerCubit';
+
+/**
+ * Floating banners at the bottom of the screen, shown from state listeners. Each call hides the
+ * banner on display and shows its own for 3 s; `BannerHost` (mounted once at the root) draws it.
+ */
+export class Helper {
+  static readonly banners = new BannerCubit();
+
+  static showErrorBanner(message: string): void {
+    Helper.banners.show('error', message);
+  }
+
+  static showSuccessBanner(message: string): void {
+    Helper.banners.show('success', message);
+  }
+
+  /** Shown while the battle screen fetches the user's teams. */
+  static showDefaultBanner(): void {
+    Helper.banners.show('default', 'Fetching teams, please wait...');
+  }
+
+  static hideBanner(): void {
+    Helper.banners.dismiss();
+  }
+}
