@@ -1,0 +1,183 @@
+import { ApiError } from './ApiError';
+import type { NotificationService } from './NotificationService';
+import type { BattleRecord, TeamRecord } from './records';
+import { isTeamMember, type TeamService } from './TeamService';
+import { type Body, requiredText } from './validation';
+import type { World } from './World';
+
+export const battleFilters = ['available', 'sent', 'received', 'history'] as const;
+export type BattleFilter = (typeof battleFilters)[number];
+
+function parseInstant(body: Body, key: string): Date {
+  const text = requiredText(body, key, 40);
+  const instant = new Date(text);
+  if (!/^\d{4}-\d{2}-\d{2}T/.test(text) || Number.isNaN(instant.getTime()))
+    throw ApiError.badRequest(`${key} must be an ISO-8601 date-time`);
+  return instant;
+}
+
+/** Competitive battles: challenges between teams and the battles the company schedules. */
+export class BattleService {
+  constructor(
+    private readonly world: World,
+    private readonly teams: TeamService,
+    private readonly notifications: NotificationService,
+    private readonly difficultyLevels: readonly string[],
+  ) {}
+
+  private get all(): BattleRecord[] {
+    return this.world.data.battles;
+  }
+
+  find(battleId: string): BattleRecord | undefined {
+    return this.all.find((battle) => battle.id === battleId);
+  }
+
+  require(battleId: string): BattleRecord {
+    const battle = this.find(battleId);
+    if (!battle) throw ApiError.notFound('Battle not found');
+    return battle;
+  }
+
+  listFor(userId: string, filter: BattleFilter): BattleRecord[] {
+    const mine = new Set(this.teams.teamsOf(userId).map((team) => team.id));
+    const now = this.world.now().getTime();
+    const ended = (battle: BattleRecord) => new Date(battle.scheduledEndTime).getTime() <= now;
+    const open = (battle: BattleRecord) =>
+      battle.status === 'accepted' || battle.status === 'scheduled';
+    const chosen = this.all.filter((battle) => {
+      switch (filter) {
+        case 'available':
+          return open(battle) && !ended(battle) && battle.teamIds.some((id) => mine.has(id));
+        case 'sent':
+          return battle.status === 'pending' && mine.has(battle.teamIds[0]);
+        case 'received':
+          return battle.status === 'pending' && mine.has(battle.teamIds[1]);
+        case 'history':
+          return (
+            (battle.status === 'completed' ||
+              battle.status === 'declined' ||
+              (open(battle) && ended(battle))) &&
+            battle.teamIds.some((id) => mine.has(id))
+          );
+      }
+    });
+    const byStart = (a: BattleRecord, b: BattleRecord) =>
+      a.scheduledStartTime.localeCompare(b.scheduledStartTime) || a.id.localeCompare(b.id);
+    return filter === 'history' ? chosen.sort(byStart).reverse() : chosen.sort(byStart);
+  }
+
+  create(actorId: string, body: Body): BattleRecord {
+    const name = requiredText(body, 'battle_name', 80);
+    const challenger = this.teams.require(requiredText(body, 'challenger_team_id'));
+    const teamId = requiredText(body, 'team_id');
+    if (teamId !== challenger.id)
+      throw ApiError.badRequest('team_id and challenger_team_id must name the same team');
+    if (!isTeamMember(challenger, actorId))
+      throw ApiError.forbidden('You can only send challenges for a team you belong to');
+    const opponent = this.teams.require(requiredText(body, 'opponent_team_id'));
+    if (opponent.id === challenger.id) throw ApiError.badRequest('A team cannot challenge itself');
+
+    const start = parseInstant(body, 'scheduled_start_time');
+    const end = parseInstant(body, 'scheduled_end_time');
+    if (end.getTime() <= start.getTime())
+      throw ApiError.badRequest('The battle must end after it starts');
+
+    const categoryIds = body.category_ids;
+    if (
+      !Array.isArray(categoryIds) ||
+      categoryIds.length === 0 ||
+      !categoryIds.every(
+        (id) =>
+          typeof id === 'string' &&
+          this.world.categories.some((category) => category.id === id && category.isActive),
+      )
+    )
+      throw ApiError.badRequest('category_ids must list one or more active question categories');
+
+    const minutes = body.time_limit_minutes;
+    if (typeof minutes !== 'number' || !Number.isInteger(minutes) || minutes < 1 || minutes > 180)
+      throw ApiError.badRequest('time_limit_minutes must be a whole number from 1 to 180');
+
+    const difficulty = body.difficulty_level ?? null;
+    if (difficulty !== null && !this.difficultyLevels.includes(difficulty as string))
+      throw ApiError.badRequest(
+        `difficulty_level must be one of ${this.difficultyLevels.join(', ')}`,
+      );
+
+    const battle: BattleRecord = {
+      id: this.world.nextId('battle'),
+      name,
+      gameMode: 'moderator_competitive',
+      scheduledStartTime: start.toISOString(),
+      scheduledEndTime: end.toISOString(),
+      status: 'pending',
+      createdAt: this.world.nowIso(),
+      teamIds: [challenger.id, opponent.id],
+      categoryIds: [...(categoryIds as string[])],
+      timeLimitMinutes: minutes,
+      difficultyLevel: difficulty as string | null,
+      createdBy: actorId,
+    };
+    this.all.push(battle);
+    this.tell(opponent, {
+      title: 'New challenge received',
+      body: `${challenger.name} challenged ${opponent.name} to "${battle.name}".`,
+      type: 'battle_challenge',
+      data: { battle_id: battle.id, team_id: challenger.id },
+    });
+    return battle;
+  }
+
+  /**
+   * Withdraws a challenge. The app names the first team it finds the user in, which need not be
+   * the challenger when the user plays in several teams, so membership of the challenging team is
+   * what decides.
+   */
+  cancel(actorId: string, battleId: string, body: Body): void {
+    const battle = this.require(battleId);
+    requiredText(body, 'team_id');
+    if (battle.status !== 'pending')
+      throw ApiError.badRequest('Only a challenge that is still pending can be cancelled');
+    const challenger = this.teams.find(battle.teamIds[0]);
+    if (!challenger || !isTeamMember(challenger, actorId))
+      throw ApiError.forbidden('Only the challenging team can cancel this challenge');
+    this.world.data.battles.splice(this.all.indexOf(battle), 1);
+  }
+
+  reply(actorId: string, battleId: string, body: Body): BattleRecord {
+    const battle = this.require(battleId);
+    if (typeof body.is_accepted !== 'boolean')
+      throw ApiError.badRequest('is_accepted must be true or false');
+    const challenged = this.teams.find(battle.teamIds[1]);
+    if (
+      battle.gameMode !== 'moderator_competitive' ||
+      !challenged ||
+      !isTeamMember(challenged, actorId)
+    )
+      throw ApiError.forbidden('Only the challenged team can answer this challenge');
+    if (battle.status !== 'pending')
+      throw ApiError.badRequest('This challenge has already been answered');
+    battle.status = body.is_accepted ? 'accepted' : 'declined';
+    const challenger = this.teams.find(battle.teamIds[0]);
+    if (challenger)
+      this.tell(challenger, {
+        title: body.is_accepted ? 'Challenge accepted' : 'Challenge declined',
+        body: `${challenged.name} ${body.is_accepted ? 'accepted' : 'declined'} your challenge "${battle.name}".`,
+        type: 'battle_reply',
+        data: { battle_id: battle.id, is_accepted: body.is_accepted },
+      });
+    return battle;
+  }
+
+  /** A deleted team's open challenges can no longer be answered or played. */
+  closeForTeam(teamId: string): void {
+    for (const battle of this.all)
+      if (battle.status === 'pending' && battle.teamIds.includes(teamId))
+        battle.status = 'declined';
+  }
+
+  private tell(team: TeamRecord, message: Parameters<NotificationService['add']>[1]): void {
+    for (const member of team.members) this.notifications.add(member.userId, message);
+  }
+}

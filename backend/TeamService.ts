@@ -1,0 +1,147 @@
+import type { AccountService } from './AccountService';
+import { ApiError } from './ApiError';
+import type { NotificationService } from './NotificationService';
+import type { TeamRecord } from './records';
+import {
+  type Body,
+  isPictureAddress,
+  optionalText,
+  requiredEmail,
+  requiredText,
+} from './validation';
+import type { World } from './World';
+
+const codeLetters = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
+
+export function isTeamMember(team: TeamRecord, userId: string): boolean {
+  return team.members.some((member) => member.userId === userId);
+}
+
+/** Teams, their members and invite codes (which double as the live game's session codes). */
+export class TeamService {
+  constructor(
+    private readonly world: World,
+    private readonly accounts: AccountService,
+    private readonly notifications: NotificationService,
+  ) {}
+
+  /** Every team, deleted ones included, for records that still refer to them. */
+  get allTeams(): readonly TeamRecord[] {
+    return this.world.data.teams;
+  }
+
+  /** The teams the app lists: all active teams, oldest first. */
+  list(): TeamRecord[] {
+    return this.allTeams.filter((team) => team.isActive);
+  }
+
+  find(teamId: string): TeamRecord | undefined {
+    return this.allTeams.find((team) => team.id === teamId);
+  }
+
+  require(teamId: string): TeamRecord {
+    const team = this.find(teamId);
+    if (!team || !team.isActive) throw ApiError.notFound('Team not found');
+    return team;
+  }
+
+  findByInviteCode(code: string): TeamRecord | undefined {
+    const wanted = code.trim().toUpperCase();
+    return this.list().find((team) => team.inviteCode === wanted);
+  }
+
+  teamsOf(userId: string): TeamRecord[] {
+    return this.list().filter((team) => isTeamMember(team, userId));
+  }
+
+  private requireModerator(team: TeamRecord, actorId: string, action: string): void {
+    if (team.moderatorId !== actorId)
+      throw ApiError.forbidden(`Only the team's moderator can ${action}`);
+  }
+
+  create(actorId: string, body: Body): TeamRecord {
+    const name = requiredText(body, 'name', 40);
+    const moderatorId = requiredText(body, 'moderator_id');
+    if (moderatorId !== actorId)
+      throw ApiError.forbidden('You can only create a team that you moderate');
+    const avatarUrl = optionalText(body, 'avatar_url');
+    if (avatarUrl !== null && !isPictureAddress(avatarUrl))
+      throw ApiError.badRequest('avatar_url must be a web address');
+    if (this.list().some((team) => team.name.toLowerCase() === name.toLowerCase()))
+      throw ApiError.conflict('A team with this name already exists');
+    const now = this.world.nowIso();
+    const team: TeamRecord = {
+      id: this.world.nextId('team'),
+      name,
+      avatarUrl,
+      inviteCode: this.newInviteCode(),
+      isActive: true,
+      moderatorId,
+      members: [{ userId: moderatorId, joinedAt: now }],
+      createdAt: now,
+    };
+    this.world.data.teams.push(team);
+    return team;
+  }
+
+  private newInviteCode(): string {
+    const taken = new Set(this.allTeams.map((team) => team.inviteCode));
+    for (;;) {
+      let code = '';
+      for (let i = 0; i < 3; i++) code += codeLetters[this.world.random.int(codeLetters.length)];
+      code += this.world.random.digits(3);
+      if (!taken.has(code)) return code;
+    }
+  }
+
+  invite(actorId: string, teamId: string, body: Body): void {
+    const team = this.require(teamId);
+    this.requireModerator(team, actorId, 'invite members');
+    const invitee = this.accounts.findByEmail(requiredEmail(body));
+    if (!invitee) throw ApiError.notFound('No user with this email');
+    if (isTeamMember(team, invitee.id))
+      throw ApiError.conflict('This user is already a member of the team');
+    this.notifications.add(invitee.id, {
+      title: 'Team invitation',
+      body: `You are invited to join ${team.name}. Use the code ${team.inviteCode} to join.`,
+      type: 'team_invitation',
+      data: { team_id: team.id, invite_code: team.inviteCode },
+    });
+  }
+
+  joinByCode(actorId: string, body: Body): TeamRecord {
+    const team = this.findByInviteCode(requiredText(body, 'invite_code', 20));
+    if (!team) throw ApiError.notFound('Invalid invite code');
+    if (isTeamMember(team, actorId))
+      throw ApiError.conflict('You are already a member of this team');
+    team.members.push({ userId: actorId, joinedAt: this.world.nowIso() });
+    return team;
+  }
+
+  /** Soft delete: battles keep showing the team's name, but it leaves every list. */
+  delete(actorId: string, teamId: string): TeamRecord {
+    const team = this.require(teamId);
+    this.requireModerator(team, actorId, 'delete the team');
+    team.isActive = false;
+    return team;
+  }
+
+  removeMember(actorId: string, teamId: string, memberId: string): void {
+    const team = this.require(teamId);
+    this.requireModerator(team, actorId, 'remove members');
+    if (memberId === team.moderatorId)
+      throw ApiError.badRequest('The moderator cannot be removed from the team');
+    if (!isTeamMember(team, memberId))
+      throw ApiError.notFound('This user is not a member of the team');
+    team.members = team.members.filter((member) => member.userId !== memberId);
+  }
+
+  leave(actorId: string, teamId: string): void {
+    const team = this.require(teamId);
+    if (!isTeamMember(team, actorId))
+      throw ApiError.badRequest('You are not a member of this team');
+    if (team.moderatorId === actorId)
+      throw ApiError.badRequest('The moderator cannot leave the team; delete it instead');
+    team.members = team.members.filter((member) => member.userId !== actorId);
+  }
+}

@@ -1,0 +1,16 @@
+import type { CategoryRecord, QuestionRecord } from './questionBank';
+import type { SeededRandom } from './random';
+import type { SeedData } from './seed';
+
+/** Everything the store's services share: the seeded rows, the clock and the id sources. */
+export interface World {
+  readonly data: SeedData;
+  readonly categories: readonly CategoryRecord[];
+  readonly questions: readonly QuestionRecord[];
+  /** Tokens, salts and invite codes. */
+  readonly random: SeededRandom;
+  now(): Date;
+  nowIso(): string;
+  /** "<prefix>-<n>", counting on from the seeded rows of that kind. */
+  nextId(prefix: string): string;
+}

@@ -1,0 +1,39 @@
+import express, { type Express } from 'express';
+
+import type { BackendStore } from './BackendStore';
+import { allowAnyOrigin, errorHandler, notFoundHandler } from './http';
+import { assetRoutes } from './routes/assetRoutes';
+import { authRoutes } from './routes/authRoutes';
+import { battleRoutes } from './routes/battleRoutes';
+import { gameRoutes } from './routes/gameRoutes';
+import { leaderboardRoutes } from './routes/leaderboardRoutes';
+import { notificationRoutes } from './routes/notificationRoutes';
+import { teamRoutes } from './routes/teamRoutes';
+import { testRoutes } from './routes/testRoutes';
+import { userRoutes } from './routes/userRoutes';
+
+/** The REST side of the stand-in backend. */
+export function createApp(store: BackendStore): Express {
+  const app = express();
+  app.disable('x-powered-by');
+  app.set('etag', false);
+  app.use(allowAnyOrigin);
+  app.use(express.json({ limit: '1mb' }));
+
+  app.get('/', (_req, res) => {
+    res.json({ name: 'Corvane stand-in backend', status: 'ok' });
+  });
+  app.use(assetRoutes(store));
+  app.use(testRoutes(store));
+  app.use(authRoutes(store));
+  app.use(userRoutes(store));
+  app.use(gameRoutes(store));
+  app.use(teamRoutes(store));
+  app.use(battleRoutes(store));
+  app.use(leaderboardRoutes(store));
+  app.use(notificationRoutes(store));
+
+  app.use(notFoundHandler);
+  app.use(errorHandler);
+  return app;
+}

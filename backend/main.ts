@@ -1,0 +1,23 @@
+import { demoAccount } from './seed';
+import { startBackend } from './startBackend';
+
+/** `npm run backend`: the stand-in backend for local runs of the app and the browser build. */
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8080);
+  const host = process.env.HOST ?? '127.0.0.1';
+  const backend = await startBackend({ port, host });
+  console.log(`Stand-in backend listening on ${backend.url}`);
+  console.log(`Demo account: ${demoAccount.email} / ${demoAccount.password}`);
+  console.log(`Point the app at it with EXPO_PUBLIC_API_BASE_URL=${backend.url}`);
+
+  const stop = () => {
+    void backend.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('Could not start the stand-in backend:', error);
+  process.exit(1);
+});

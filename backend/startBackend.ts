@@ -1,0 +1,63 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { Server } from 'socket.io';
+
+import { BackendStore } from './BackendStore';
+import { createApp } from './createApp';
+import { attachGameSocket } from './gameSocket';
+
+export interface StartBackendOptions {
+  /** 0 or absent: any free port. */
+  readonly port?: number;
+  /** Defaults to 127.0.0.1. */
+  readonly host?: string;
+  /** The store's clock; the real time by default. */
+  readonly now?: () => Date;
+}
+
+export interface RunningBackend {
+  /** "http://127.0.0.1:PORT", without a trailing slash. */
+  readonly url: string;
+  readonly port: number;
+  readonly store: BackendStore;
+  readonly io: Server;
+  close(): Promise<void>;
+}
+
+/** Starts a stand-in backend with a fresh seeded store: REST routes and the live-game socket. */
+export async function startBackend(options: StartBackendOptions = {}): Promise<RunningBackend> {
+  const store = new BackendStore({ now: options.now });
+  const httpServer = createServer(createApp(store));
+  const io = new Server(httpServer, { cors: { origin: '*' } });
+  const game = attachGameSocket(io, (token) => store.userIdForToken(token));
+  const host = options.host ?? '127.0.0.1';
+
+  await new Promise<void>((resolve, reject) => {
+    httpServer.once('error', reject);
+    httpServer.listen(options.port ?? 0, host, () => {
+      httpServer.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = httpServer.address() as AddressInfo;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+
+  let closing: Promise<void> | null = null;
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    store,
+    io,
+    close() {
+      closing ??= new Promise<void>((resolve) => {
+        game.close();
+        // Closing Socket.IO also closes the HTTP server; idle keep-alive connections would hold
+        // it open (and a test runner with it), so they are cut too.
+        io.close(() => resolve());
+        httpServer.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}

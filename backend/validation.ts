@@ -1,0 +1,46 @@
+import { ApiError } from './ApiError';
+
+export type Body = Readonly<Record<string, unknown>>;
+
+/** Request bodies arrive as JSON objects or multipart fields; anything else counts as empty. */
+export function asBody(value: unknown): Body {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Body)
+    : {};
+}
+
+/** A trimmed text under `key`; a missing, null or blank value is refused when `required`. */
+export function optionalText(body: Body, key: string): string | null {
+  const value = body[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw ApiError.badRequest(`${key} must be a text`);
+  const trimmed = value.trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+export function requiredText(body: Body, key: string, maxLength = 200): string {
+  const value = optionalText(body, key);
+  if (value === null) throw ApiError.badRequest(`${key} is required`);
+  if (value.length > maxLength)
+    throw ApiError.badRequest(`${key} must be at most ${maxLength} characters`);
+  return value;
+}
+
+const emailPattern = /^[\w.+-]+@([\w-]+\.)+[\w-]{2,}$/;
+
+export function requiredEmail(body: Body, key = 'email'): string {
+  const value = requiredText(body, key, 254).toLowerCase();
+  if (!emailPattern.test(value)) throw ApiError.badRequest('Enter a valid email');
+  return value;
+}
+
+/** A picture address: a full http(s) address or a path on this server. */
+export function isPictureAddress(value: string): boolean {
+  if (value.startsWith('/') && !value.startsWith('//')) return true;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
