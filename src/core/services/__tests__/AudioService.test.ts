@@ -1,0 +1,212 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { CacheRepository } from '../../../data/repositories/CacheRepository';
+import { AudioType, audioTypeText } from '../../utils/enums/AudioType';
+import type { AudioPlayer } from '../adapters/AudioPlayer';
+import { AudioService, type AudioSettingsSource } from '../AudioService';
+import { serviceLocator } from '../ServiceRegistry';
+
+// The shared instance drives the device player; under test it gets an inert one.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: () => ({
+    loop: true,
+    addListener: () => ({ remove() {} }),
+    replace() {},
+    play() {},
+    pause() {},
+    seekTo: async () => {},
+  }),
+}));
+
+/** Plays nothing; a test ends a sound with `finish()`. */
+class FakePlayer implements AudioPlayer {
+  playing = false;
+  readonly played: string[] = [];
+  stops = 0;
+  releaseModeCalls = 0;
+  failReleaseMode = false;
+  failPlay = false;
+  failStop = false;
+  private onCompleted: (() => void) | null = null;
+
+  async setReleaseModeStop(): Promise<void> {
+    this.releaseModeCalls++;
+    if (this.failReleaseMode) throw new Error('player unavailable');
+  }
+
+  async play(assetPath: string, onCompleted: () => void): Promise<void> {
+    if (this.failPlay) throw new Error('cannot decode');
+    this.played.push(assetPath);
+    this.playing = true;
+    this.onCompleted = onCompleted;
+  }
+
+  async stop(): Promise<void> {
+    this.stops++;
+    if (this.failStop) throw new Error('stop failed');
+    this.playing = false;
+    this.onCompleted = null;
+  }
+
+  finish(): void {
+    this.playing = false;
+    const completed = this.onCompleted;
+    this.onCompleted = null;
+    completed?.();
+  }
+}
+
+const soundSwitch = (enabled: boolean): AudioSettingsSource => ({
+  getAudioSettings: jest.fn(async () => enabled),
+});
+
+describe('AudioService', () => {
+  let player: FakePlayer;
+
+  beforeEach(async () => {
+    player = new FakePlayer();
+    await AsyncStorage.clear();
+  });
+
+  it.each([
+    [AudioType.gameIntro, 'audios/game_intro.aac'],
+    [AudioType.gameOutro, 'audios/game_outro.wav'],
+    [AudioType.countdown, 'audios/count_down.mp3'],
+    [AudioType.correctAnswer, 'audios/correct_answer.mp3'],
+    [AudioType.wrongAnswer, 'audios/wrong_answer.mp3'],
+    [AudioType.categoryChange, 'audios/category_change.wav'],
+  ])('plays %s from %s', async (audio, asset) => {
+    const service = new AudioService(player, () => soundSwitch(true));
+    await service.playAudio(audio);
+    expect(player.played).toEqual([asset]);
+    expect(service.currentAudio).toBe(audio);
+  });
+
+  it('names each effect "AudioType.<member>"', () => {
+    expect(audioTypeText(AudioType.categoryChange)).toBe('AudioType.categoryChange');
+  });
+
+  it('reads the real "game.sound" switch: on when never stored, silent once switched off', async () => {
+    const cache = new CacheRepository();
+    const service = new AudioService(player, () => cache);
+
+    await service.playAudio(AudioType.gameIntro);
+    expect(player.played).toEqual(['audios/game_intro.aac']);
+    player.finish();
+
+    await cache.storeAudioSettings(false);
+    await service.playAudio(AudioType.correctAnswer);
+    expect(player.played).toEqual(['audios/game_intro.aac']);
+    expect(service.currentAudio).toBeNull();
+
+    // Nothing is playing, so stopping leaves the player alone.
+    await service.stopAudio();
+    expect(player.stops).toBe(0);
+  });
+
+  it('drops a request while another effect plays, and plays the next one once it ended', async () => {
+    const service = new AudioService(player, () => soundSwitch(true));
+
+    await service.playAudio(AudioType.correctAnswer);
+    await service.playAudio(AudioType.countdown);
+    expect(player.played).toEqual(['audios/correct_answer.mp3']);
+    expect(player.stops).toBe(0);
+    expect(service.currentAudio).toBe(AudioType.correctAnswer);
+
+    player.finish();
+    expect(service.currentAudio).toBeNull();
+    await service.playAudio(AudioType.countdown);
+    expect(player.played).toEqual(['audios/correct_answer.mp3', 'audios/count_down.mp3']);
+  });
+
+  it('lets only the request whose switch read completes first play when two overlap', async () => {
+    const service = new AudioService(player, () => soundSwitch(true));
+    await service.initialize();
+    await Promise.all([
+      service.playAudio(AudioType.wrongAnswer),
+      service.playAudio(AudioType.countdown),
+    ]);
+    expect(player.played).toEqual(['audios/wrong_answer.mp3']);
+  });
+
+  it('stops the current effect, after which a new one plays', async () => {
+    const service = new AudioService(player, () => soundSwitch(true));
+    await service.playAudio(AudioType.gameOutro);
+
+    await service.stopAudio();
+    expect(player.stops).toBe(1);
+    expect(service.currentAudio).toBeNull();
+
+    await service.playAudio(AudioType.gameIntro);
+    expect(player.played).toEqual(['audios/game_outro.wav', 'audios/game_intro.aac']);
+  });
+
+  it('initialises itself on the first play, and only once', async () => {
+    const lookUp = jest.fn(() => soundSwitch(true));
+    const service = new AudioService(player, lookUp);
+
+    await service.playAudio(AudioType.gameIntro);
+    await service.initialize();
+    player.finish();
+    await service.playAudio(AudioType.gameOutro);
+
+    expect(lookUp).toHaveBeenCalledTimes(1);
+    expect(player.releaseModeCalls).toBe(1);
+    expect(player.played).toHaveLength(2);
+  });
+
+  it('keeps trying to take the cache while the registry has none, and never throws', async () => {
+    const lookUp = jest
+      .fn<AudioSettingsSource, []>()
+      .mockImplementationOnce(() => {
+        throw new Error('CacheRepository is not registered');
+      })
+      .mockImplementation(() => soundSwitch(true));
+    const service = new AudioService(player, lookUp);
+
+    await expect(service.playAudio(AudioType.gameIntro)).resolves.toBeUndefined();
+    expect(player.played).toEqual([]);
+
+    await service.playAudio(AudioType.gameIntro);
+    expect(lookUp).toHaveBeenCalledTimes(2);
+    expect(player.played).toEqual(['audios/game_intro.aac']);
+  });
+
+  it('plays with the taken cache even when the player could not be set up', async () => {
+    player.failReleaseMode = true;
+    const lookUp = jest.fn(() => soundSwitch(true));
+    const service = new AudioService(player, lookUp);
+
+    await service.initialize();
+    await service.playAudio(AudioType.categoryChange);
+
+    expect(lookUp).toHaveBeenCalledTimes(1);
+    expect(player.releaseModeCalls).toBe(1);
+    expect(player.played).toEqual(['audios/category_change.wav']);
+  });
+
+  it('swallows a playback failure and forgets the effect; a stop failure reaches the caller', async () => {
+    const service = new AudioService(player, () => soundSwitch(true));
+    player.failPlay = true;
+    await expect(service.playAudio(AudioType.gameIntro)).resolves.toBeUndefined();
+    expect(service.currentAudio).toBeNull();
+
+    player.failPlay = false;
+    await service.playAudio(AudioType.gameIntro);
+    player.failStop = true;
+    await expect(service.stopAudio()).rejects.toThrow('stop failed');
+  });
+
+  it("shares one instance and takes the registry's preferences cache", async () => {
+    const cache = soundSwitch(false);
+    serviceLocator.registerLazySingleton(CacheRepository, () => cache as CacheRepository);
+    try {
+      expect(AudioService.instance).toBe(AudioService.instance);
+      await AudioService.instance.initialize();
+      await AudioService.instance.playAudio(AudioType.gameIntro);
+      expect(cache.getAudioSettings).toHaveBeenCalledTimes(1);
+    } finally {
+      serviceLocator.reset();
+    }
+  });
+});
