@@ -174,7 +174,7 @@ export function buildSeed(now: Date, hashPassword: PasswordHasher): SeedData {
     team(2, 'Nutri Ninjas', 'NTR915', 'user-2', ['user-1', 'user-5', 'user-6']),
     team(3, 'Eco Warriors', 'ECO307', 'user-7', ['user-8']),
     team(4, 'Factory Foxes', 'FOX661', 'user-9', ['user-10', 'user-5']),
-    team(5, 'Quiet Quokkas', 'QKK120', 'user-6', []),
+    team(5, 'Quiet Quokkas', 'QKK120', 'user-3', ['user-6']),
   ];
 
   const battle = (

@@ -201,3 +201,21 @@ describe('password reset', () => {
     expect(late.status).toBe(400);
   });
 });
+
+describe('separate backends', () => {
+  it('start from the same seed, hand out the same values and share nothing', async () => {
+    const other = await startBackend();
+    try {
+      expect(await signIn(other.url)).toBe(await signIn(backend.url));
+      const form = signUpForm();
+      expect(
+        (await requestJson(`${backend.url}/auth/register`, { method: 'POST', form })).status,
+      ).toBe(201);
+      const token = await signIn(other.url);
+      const users = await requestJson(`${other.url}/users`, { token });
+      expect(users.body.data).toHaveLength(10);
+    } finally {
+      await other.close();
+    }
+  });
+});

@@ -1,0 +1,197 @@
+/** @jest-environment node */
+import { seededPassword } from '../seed';
+import { type RunningBackend, startBackend } from '../startBackend';
+import { requestJson, signIn } from '../testSupport';
+
+let backend: RunningBackend;
+let demo: string;
+let noah: string; // moderates Eco Warriors (team-3)
+let priya: string; // plays in Eco Warriors
+
+beforeEach(async () => {
+  backend = await startBackend({ now: () => new Date('2026-03-10T09:00:00.000Z') });
+  demo = await signIn(backend.url);
+  noah = await signIn(backend.url, {
+    email: 'noah.jansen@corvane.example',
+    password: seededPassword,
+  });
+  priya = await signIn(backend.url, {
+    email: 'priya.nair@corvane.example',
+    password: seededPassword,
+  });
+});
+
+afterEach(async () => {
+  await backend.close();
+});
+
+const call = (token: string, method: string, path: string, body?: unknown) =>
+  requestJson(`${backend.url}${path}`, { method, token, body });
+
+describe('teams', () => {
+  it('creates a team, invites a player who then joins by code and leaves again', async () => {
+    const created = await call(demo, 'POST', '/teams', {
+      name: 'Night Owls',
+      avatar_url: `${backend.url}/static/avatars/3.png`,
+      moderator_id: 'user-1',
+    });
+    expect(created.status).toBe(201);
+    const team = created.body.data;
+    expect(team).toMatchObject({
+      name: 'Night Owls',
+      members_count: 1,
+      moderator: { id: 'user-1' },
+    });
+    expect(team.invite_code).toMatch(/^[A-Z]{3}\d{3}$/);
+
+    expect(
+      (
+        await call(demo, 'POST', `/teams/${team.id}/invitations`, {
+          email: 'priya.nair@corvane.example',
+        })
+      ).status,
+    ).toBe(201);
+    const invitation = (await call(priya, 'GET', '/notifications')).body.data[0];
+    expect(invitation).toMatchObject({
+      type: 'team_invitation',
+      data: { invite_code: team.invite_code },
+    });
+
+    const joined = await call(priya, 'POST', '/teams/accept', { invite_code: team.invite_code });
+    expect(joined.status).toBe(200);
+    expect(
+      (await call(priya, 'POST', '/teams/accept', { invite_code: team.invite_code })).status,
+    ).toBe(409);
+    const details = (await call(demo, 'GET', `/teams/${team.id}`)).body.data;
+    expect(details.members.map((m: { id: string }) => m.id)).toEqual(['user-1', 'user-8']);
+
+    const left = await fetch(`${backend.url}/teams/${team.id}/members/leave`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${priya}`, 'Content-Type': 'application/json' },
+    });
+    expect(left.status).toBe(200);
+    expect((await call(demo, 'GET', `/teams/${team.id}`)).body.data.members_count).toBe(1);
+  });
+
+  it.each([
+    ['someone else as moderator', { name: 'Imposters', moderator_id: 'user-2' }, 403],
+    ['a name in use', { name: 'green sprouts', moderator_id: 'user-1' }, 409],
+    ['no name', { name: '  ', moderator_id: 'user-1' }, 400],
+  ])('refuses a team with %s', async (_case, body, status) => {
+    const reply = await call(demo, 'POST', '/teams', body);
+    expect(reply.status).toBe(status);
+    expect(reply.body.message).toEqual(expect.any(String));
+  });
+
+  it('refuses an unknown invite code', async () => {
+    const reply = await call(priya, 'POST', '/teams/accept', { invite_code: 'NOPE00' });
+    expect(reply).toMatchObject({ status: 404, body: { message: 'Invalid invite code' } });
+  });
+
+  it('lets only the moderator remove a member, and never the moderator', async () => {
+    expect((await call(priya, 'DELETE', '/teams/team-3/members/user-7')).status).toBe(403);
+    expect((await call(noah, 'DELETE', '/teams/team-3/members/user-7')).status).toBe(400);
+    expect((await call(noah, 'DELETE', '/teams/team-3/members/user-8')).status).toBe(200);
+    expect((await call(noah, 'DELETE', '/teams/team-3/members/user-8')).status).toBe(404);
+  });
+
+  it('refuses to let the moderator leave', async () => {
+    const reply = await call(noah, 'POST', '/teams/team-3/members/leave');
+    expect(reply.status).toBe(400);
+  });
+
+  it('deletes a team for its moderator only and declines its open challenges', async () => {
+    expect((await call(priya, 'DELETE', '/teams/team-3')).status).toBe(403);
+    expect((await call(noah, 'DELETE', '/teams/team-3')).status).toBe(200);
+    expect((await call(demo, 'GET', '/teams/team-3')).status).toBe(404);
+    const teams = (await call(demo, 'GET', '/teams')).body.data;
+    expect(teams.some((t: { id: string }) => t.id === 'team-3')).toBe(false);
+    const received = await call(demo, 'GET', '/competitive-battles?&filter_status=received');
+    expect(received.body.data).toEqual([]);
+  });
+});
+
+describe('challenges', () => {
+  const challenge = {
+    battle_name: 'Lunchtime Clash',
+    opponent_team_id: 'team-3',
+    challenger_team_id: 'team-1',
+    team_id: 'team-1',
+    scheduled_start_time: '2026-03-12T12:00:00.000Z',
+    scheduled_end_time: '2026-03-12T13:00:00.000Z',
+    category_ids: ['cat-health'],
+    time_limit_minutes: 15,
+    difficulty_level: null,
+  };
+  const names = async (token: string, filter: string) =>
+    (await call(token, 'GET', `/competitive-battles?&filter_status=${filter}`)).body.data.map(
+      (b: { battle_name: string }) => b.battle_name,
+    );
+
+  it('sends a challenge that the other team sees, accepts it, and both can play it', async () => {
+    const sent = await call(demo, 'POST', '/competitive-battles', challenge);
+    expect(sent.status).toBe(201);
+    expect(sent.body.data).toMatchObject({ status: 'pending', game_mode: 'moderator_competitive' });
+    expect(sent.body.data.battle_teams.map((t: { id: string }) => t.id)).toEqual([
+      'team-1',
+      'team-3',
+    ]);
+    expect(await names(demo, 'sent')).toContain('Lunchtime Clash');
+    expect(await names(priya, 'received')).toContain('Lunchtime Clash');
+    expect((await call(priya, 'GET', '/notifications')).body.data[0].type).toBe('battle_challenge');
+
+    const id = sent.body.data.id;
+    expect(
+      (await call(demo, 'POST', `/competitive-battles/${id}/reply`, { is_accepted: true })).status,
+    ).toBe(403);
+    const accepted = await call(priya, 'POST', `/competitive-battles/${id}/reply`, {
+      is_accepted: true,
+    });
+    expect(accepted.status).toBe(200);
+    expect(await names(demo, 'available')).toContain('Lunchtime Clash');
+    expect(await names(noah, 'available')).toContain('Lunchtime Clash');
+    expect(
+      (await call(noah, 'POST', `/competitive-battles/${id}/reply`, { is_accepted: false })).status,
+    ).toBe(400);
+  });
+
+  it('puts a declined challenge into the history', async () => {
+    const reply = await call(noah, 'POST', '/competitive-battles/battle-4/reply', {
+      is_accepted: false,
+    });
+    expect(reply.status).toBe(403); // Noah's team sent it
+    expect(
+      (await call(demo, 'POST', '/competitive-battles/battle-4/reply', { is_accepted: false }))
+        .status,
+    ).toBe(200);
+    expect(await names(demo, 'received')).toEqual([]);
+    expect(await names(demo, 'history')).toContain('Eco Challenge');
+  });
+
+  it('lets the challenging team cancel a pending challenge', async () => {
+    expect(
+      (await call(noah, 'DELETE', '/competitive-battles/battle-3', { team_id: 'team-3' })).status,
+    ).toBe(403);
+    expect(
+      (await call(demo, 'DELETE', '/competitive-battles/battle-3', { team_id: 'team-1' })).status,
+    ).toBe(200);
+    expect(await names(demo, 'sent')).toEqual([]);
+    expect(
+      (await call(demo, 'DELETE', '/competitive-battles/battle-3', { team_id: 'team-1' })).status,
+    ).toBe(404);
+  });
+
+  it.each([
+    ['a team the user is not in', { challenger_team_id: 'team-4', team_id: 'team-4' }, 403],
+    ['its own team as opponent', { opponent_team_id: 'team-1' }, 400],
+    ['an end before the start', { scheduled_end_time: '2026-03-12T11:00:00.000Z' }, 400],
+    ['a date that is no date', { scheduled_start_time: 'tomorrow' }, 400],
+    ['no categories', { category_ids: [] }, 400],
+    ['an unknown difficulty', { difficulty_level: 'extreme' }, 400],
+    ['a fractional time limit', { time_limit_minutes: 7.5 }, 400],
+  ])('refuses a challenge from %s', async (_case, overrides, status) => {
+    const reply = await call(demo, 'POST', '/competitive-battles', { ...challenge, ...overrides });
+    expect(reply.status).toBe(status);
+    expect(reply.body.message).toEqual(expect.any(String));
+  });
+});
