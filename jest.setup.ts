@@ -12,3 +12,23 @@ jest.mock(
 // Tests talk to the local stand-in backend over real HTTP, so they get Node's own fetch back.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
+
+// expo-audio's player is a native shared object; under Jest a silent stand-in takes its place.
+jest.mock('expo-audio', () => {
+  const createAudioPlayer = jest.fn(() => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    seekTo: jest.fn(() => Promise.resolve()),
+    replace: jest.fn(),
+    remove: jest.fn(),
+    release: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    playing: false,
+    volume: 1,
+  }));
+  return {
+    createAudioPlayer,
+    setAudioModeAsync: jest.fn(() => Promise.resolve()),
+    useAudioPlayer: jest.fn(() => createAudioPlayer()),
+  };
+});

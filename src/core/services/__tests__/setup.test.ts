@@ -1,0 +1,48 @@
+import { AppEnvironment } from '../../config/AppEnvironment';
+import { ConfigEnvironments } from '../../config/ConfigEnvironments';
+import { AppRequestWithInterceptor } from '../../network/AppRequestWithInterceptor';
+import { AuthRepository } from '../../../data/repositories/AuthRepository';
+import { CacheRepository } from '../../../data/repositories/CacheRepository';
+import { NotificationRepository } from '../../../data/repositories/NotificationRepository';
+import { SoloGameRepository } from '../../../data/repositories/SoloGameRepository';
+import { TeamRepository } from '../../../data/repositories/TeamRepository';
+import { AudioService } from '../AudioService';
+import { serviceLocator } from '../ServiceRegistry';
+import { setup } from '../setup';
+import { TeamSocketService } from '../TeamSocketService';
+
+describe('setup', () => {
+  beforeAll(() => {
+    ConfigEnvironments.currentEnvironment = AppEnvironment.production;
+  });
+  beforeEach(() => serviceLocator.reset());
+
+  it('registers the eight services without creating any', () => {
+    const created = jest.spyOn(ConfigEnvironments, 'getEnvironment');
+    setup();
+    for (const type of [
+      AppRequestWithInterceptor,
+      CacheRepository,
+      AuthRepository,
+      SoloGameRepository,
+      TeamRepository,
+      TeamSocketService,
+      NotificationRepository,
+      AudioService,
+    ]) {
+      expect(serviceLocator.isRegistered(type)).toBe(true);
+    }
+    expect(created).not.toHaveBeenCalled();
+    created.mockRestore();
+  });
+
+  it('creates the client and the cache with the first repository lookup, and keeps them', () => {
+    setup();
+    const repository = serviceLocator.get(AuthRepository);
+    const client = serviceLocator.get(AppRequestWithInterceptor);
+    expect(client.cacheRepository).toBe(serviceLocator.get(CacheRepository));
+    expect(client.environment.apiEndPoint).toBe(ConfigEnvironments.getBaseUrl());
+    expect(serviceLocator.get(AuthRepository)).toBe(repository);
+    expect(serviceLocator.get(SoloGameRepository)).toBe(serviceLocator.get(SoloGameRepository));
+  });
+});
