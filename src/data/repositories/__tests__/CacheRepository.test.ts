@@ -4,22 +4,7 @@ import type { KeyValueStore } from '../../../core/services/storage/KeyValueStore
 import { PreferencesStore } from '../../../core/services/storage/PreferencesStore';
 import { User } from '../../models/User';
 import { CacheKeys, CacheRepository } from '../CacheRepository';
-
-class MemoryStore implements KeyValueStore {
-  readonly items = new Map<string, string>();
-
-  async getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-
-  async setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-
-  async removeItem(key: string) {
-    this.items.delete(key);
-  }
-}
+import { MemoryStore } from '../testing/MemoryStore';
 
 class FailingStore implements KeyValueStore {
   constructor(readonly failure: Error) {}
