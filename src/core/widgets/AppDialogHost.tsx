@@ -41,8 +41,15 @@ export function AppDialogHost() {
         accessible={false}
       >
         {/* Taps inside the dialog must not reach the barrier. */}
-        <Pressable testID="app-dialog" style={styles.dialog} accessibilityRole="alert">
-          <Text style={[appTheme.textTheme.headlineSmall, styles.title]}>Logout</Text>
+        <Pressable
+          testID="app-dialog"
+          style={styles.dialog}
+          accessibilityRole="alert"
+          onPress={() => {}}
+        >
+          <Text accessibilityRole="header" style={[appTheme.textTheme.headlineSmall, styles.title]}>
+            Logout
+          </Text>
           <Text style={[appTheme.textTheme.bodyMedium, styles.content]}>
             Do you want to logout?
           </Text>

@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { appBlue, appTheme } from '../config/appTheme';
+import { errorRed } from './AppTextformfield';
+
+export interface CustomTextFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  label: string;
+  hint: string;
+  /** A non-empty text shows below the field and turns the focused outline red. */
+  errorText?: string | null;
+  obscureText?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  maxLines?: number;
+  enabled?: boolean;
+  testID?: string;
+}
+
+/** The light, outlined text field of the team-creation sheet; it never validates. */
+export function CustomTextField({
+  value,
+  onChangeText,
+  label,
+  hint,
+  errorText,
+  obscureText = false,
+  keyboardType = 'default',
+  maxLines = 1,
+  enabled = true,
+  testID,
+}: CustomTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const hasError = !!errorText;
+  const outline = focused
+    ? { borderWidth: 2, borderColor: hasError ? errorRed : appBlue }
+    : { borderWidth: 1, borderColor: '#E0E0E0' };
+
+  return (
+    <View>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.shadow}>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor="#9E9E9E"
+          secureTextEntry={obscureText}
+          keyboardType={keyboardType}
+          multiline={maxLines > 1}
+          numberOfLines={maxLines}
+          editable={enabled}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          cursorColor={appTheme.textSelection.cursorColor}
+          selectionColor={appTheme.textSelection.selectionColor}
+          selectionHandleColor={appTheme.textSelection.selectionHandleColor}
+          underlineColorAndroid="transparent"
+          style={[styles.input, outline]}
+        />
+      </View>
+      {hasError && <Text style={styles.error}>{errorText}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    ...appTheme.textTheme.bodyMedium,
+    fontWeight: '500',
+    color: '#000000',
+    fontSize: 16,
+    marginBottom: 8,
+  },
+  shadow: { borderRadius: 12, boxShadow: '0px 2px 4px 0px rgba(0, 0, 0, 0.05)' },
+  input: {
+    backgroundColor: '#FAFAFA',
+    borderRadius: 12,
+    color: '#000000',
+    fontSize: 16,
+    padding: 16,
+  },
+  error: { color: errorRed, fontSize: 12, fontWeight: '400', marginTop: 4, marginLeft: 4 },
+});

@@ -1,0 +1,45 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { appTheme } from '../config/appTheme';
+import { appGradient } from './appGradient';
+
+export interface GradientButtonProps {
+  text: string;
+  onPressed: () => void;
+  testID?: string;
+}
+
+/** The gradient button of the games, sheets and dialogs; it runs its action on every tap. */
+export function GradientButton({ text, onPressed, testID }: GradientButtonProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPressed}>
+      <LinearGradient
+        colors={appGradient.colors}
+        start={appGradient.start}
+        end={appGradient.end}
+        style={styles.gradient}
+      >
+        <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+          {text}
+        </Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  gradient: {
+    borderRadius: 10,
+    paddingHorizontal: 32,
+    paddingVertical: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    ...appTheme.textTheme.labelLarge,
+    color: '#FFFFFF',
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+});
