@@ -271,6 +271,22 @@ describe('connection failures', () => {
   });
 });
 
+describe('logging', () => {
+  it('never writes the token or the Authorization header to the log', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    server.respondWith(() => ({ status: 401, body: '{"message":"Expired"}' }));
+    const client = clientFor(server.url);
+    client.getAuthCubit = () => ({});
+    await client.get('/teams?search=x');
+    await client.post('/auth/login', { email: 'a@b.c' });
+    await clientFor(await unreachableUrl()).get('/teams?search=x');
+
+    const logged = log.mock.calls.flat().map(String).join('\n');
+    expect(logged).toContain('/teams');
+    expect(logged).not.toMatch(/secret-token|authorization|bearer/i);
+  });
+});
+
 describe('multipart requests', () => {
   it('multipartPost sends the text fields in order, then the file with its looked-up type', async () => {
     await clientFor(server.url).multipartPost(
