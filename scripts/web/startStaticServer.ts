@@ -1,0 +1,152 @@
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, resolve, sep } from 'node:path';
+
+export interface StaticServerOptions {
+  /** The exported web build. */
+  readonly root: string;
+  /** Defaults to 127.0.0.1. */
+  readonly host?: string;
+  /** 0 or absent: any free port. */
+  readonly port?: number;
+}
+
+export interface RunningStaticServer {
+  /** "http://127.0.0.1:PORT", without a trailing slash. */
+  readonly url: string;
+  readonly port: number;
+  close(): Promise<void>;
+}
+
+const contentTypes: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wav': 'audio/wav',
+  '.mp3': 'audio/mpeg',
+  '.aac': 'audio/aac',
+};
+
+async function isFile(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The file a request path names inside `root`, or null. Paths that climb out of the root
+ * (after percent-decoding) name nothing.
+ */
+function fileInRoot(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const candidate = resolve(join(root, decoded));
+  return candidate === root || candidate.startsWith(root + sep) ? candidate : null;
+}
+
+function send(
+  request: IncomingMessage,
+  response: ServerResponse,
+  status: number,
+  headers: Record<string, string>,
+  file?: string,
+): void {
+  response.writeHead(status, headers);
+  if (!file || request.method === 'HEAD') {
+    response.end();
+    return;
+  }
+  createReadStream(file)
+    .on('error', () => response.destroy())
+    .pipe(response);
+}
+
+async function handle(root: string, request: IncomingMessage, response: ServerResponse) {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    send(request, response, 405, { Allow: 'GET, HEAD' });
+    return;
+  }
+  const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
+  const file = fileInRoot(root, urlPath);
+  if (file && (await isFile(file))) {
+    const type = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    // The bundle's file names carry a content hash; the page itself must always be fresh.
+    const caching = extname(file) === '.html' ? 'no-cache' : 'public, max-age=3600';
+    send(request, response, 200, { 'Content-Type': type, 'Cache-Control': caching }, file);
+    return;
+  }
+  // A route's address ("/signin-view") has no file of its own: the app's page serves it.
+  if (extname(urlPath) === '') {
+    const index = join(root, 'index.html');
+    if (await isFile(index)) {
+      send(
+        request,
+        response,
+        200,
+        { 'Content-Type': contentTypes['.html'], 'Cache-Control': 'no-cache' },
+        index,
+      );
+      return;
+    }
+  }
+  send(request, response, 404, { 'Content-Type': 'text/plain; charset=utf-8' });
+}
+
+/** Serves an exported web build, answering every route address with its index.html. */
+export async function startStaticServer(
+  options: StaticServerOptions,
+): Promise<RunningStaticServer> {
+  const root = resolve(options.root);
+  const host = options.host ?? '127.0.0.1';
+  const server = createServer((request, response) => {
+    handle(root, request, response).catch(() => {
+      if (!response.headersSent) response.writeHead(500);
+      response.end();
+    });
+  });
+
+  await new Promise<void>((resolveListen, rejectListen) => {
+    server.once('error', rejectListen);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', rejectListen);
+      resolveListen();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+
+  let closing: Promise<void> | null = null;
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    close() {
+      closing ??= new Promise<void>((resolveClose) => {
+        server.close(() => resolveClose());
+        server.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}
