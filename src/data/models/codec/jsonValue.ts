@@ -43,8 +43,11 @@ export function isJsonCollection(value: unknown): value is object {
 export function cloneJson(value: unknown): unknown {
   if (typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) {
-    const copy = new Array<unknown>(value.length);
-    for (let i = 0; i < value.length; i++) copy[i] = cloneJson(value[i]);
+    const copy = value.slice();
+    for (let i = 0; i < copy.length; i++) {
+      const element: unknown = copy[i];
+      if (typeof element === 'object' && element !== null) copy[i] = cloneJson(element);
+    }
     return copy;
   }
   if (!isPlainObject(value)) return value;

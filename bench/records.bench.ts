@@ -1,0 +1,147 @@
+/**
+ * How much reading backend records costs next to parsing their JSON text.
+ *
+ *     npm run bench:records
+ *
+ * For each reply it times `JSON.parse` of the text, then the record reader on the parsed
+ * value, and prints the reader's time as a ratio to `JSON.parse` (the target is at most 3x),
+ * and the whole decode (parse plus reader) as well.
+ */
+import { EndSoloSession } from '../src/data/models/EndSoloSession';
+import { Leaderboard } from '../src/data/models/Leaderboard';
+
+const target = 3;
+
+function leaderboardReply(rows: number): string {
+  const results = Array.from({ length: rows }, (_, i) => ({
+    user_id: `5c1d9e2a-${String(i).padStart(4, '0')}-4b7f-9a31-0c8e2f6d4b1a`,
+    name: `player.${i}`,
+    avatar: i % 4 === 0 ? null : `https://cdn.corvane.example/avatars/${i % 40}.png`,
+    total_score: 25000 - i * 11.5,
+    sessions_played: (i * 7) % 60,
+    ranking_position: i + 1,
+  }));
+  return JSON.stringify({ data: { month: '2025-03', total_entries: rows, results } });
+}
+
+function endOfSessionReply(): string {
+  const categories = ['Nutrition', 'Health', 'Sustainability', 'Processing', 'Manufacturing'];
+  const category_scores = categories.map((name, i) => ({
+    id: `cs-${i}`,
+    session_id: 'sess-4f2a',
+    category_id: `cat-${i}`,
+    score: 10 + i,
+    wrong_score: i,
+    last_challenge_point: i * 5,
+    correct_questions_answered: 4 + i,
+    wrong_questions_answered: i % 3,
+    category: {
+      id: `cat-${i}`,
+      name,
+      code: name.slice(0, 3).toUpperCase(),
+      order: i + 1,
+      color: '#2E9E5B',
+    },
+  }));
+  const types = ['main', 'specific', 'pub_quiz', 'challenge'];
+  const summary = Array.from({ length: 60 }, (_, i) => ({
+    step_number: i + 1,
+    question_text: `Question ${i + 1}: which of these statements about ${categories[i % 5]} holds?`,
+    question_type: types[i % 4],
+    answer_options: ['First option', 'Second option', 'Third option', 'Fourth option'],
+    correct_answer: i % 7 === 0 ? ['First option', 'Third option'] : 'Second option',
+    player_answer: i % 9 === 0 ? null : 'Second option',
+    is_correct: i % 3 === 0 ? 'false' : true,
+  }));
+  const other_category_scores = ['pub_quiz', 'challenge'].map((question_type, i) => ({
+    id: `ocs-${i}`,
+    session_id: 'sess-4f2a',
+    category_id: null,
+    question_type,
+    score: 6,
+    wrong_score: 1,
+    wrong_questions_answered: 1,
+    correct_questions_answered: 3,
+    last_challenge_point: 0,
+  }));
+  return JSON.stringify({
+    data: {
+      id: 'sess-4f2a',
+      player_type: 'user',
+      player_id: '6f1c2b9e-1d3a-4c8e-9f10-2a7b5c4d3e21',
+      start_time: '2025-03-05T12:00:00.000Z',
+      end_time: '2025-03-05T12:15:00.000Z',
+      game_status: 'completed',
+      duration_seconds: 900,
+      total_score: 131,
+      total_wrong_score: 12,
+      steps_completed: 60,
+      current_position: 61,
+      battle_id: null,
+      categories_left: '0',
+      wrong_streak: 0,
+      opponent_score: null,
+      pub_quiz_streak: 2,
+      game_mode: 'solo',
+      correct_questions_answered: 41,
+      wrong_questions_answered: 19,
+      created_at: '2025-03-05T12:00:00.000Z',
+      updated_at: '2025-03-05T12:15:00.000Z',
+      deleted_at: null,
+      category_scores,
+      summary,
+      other_category_scores,
+    },
+  });
+}
+
+/** Median time of one call in microseconds, over several timed batches after a warm-up. */
+function timePerCall(run: () => unknown, batch: number): number {
+  for (let i = 0; i < batch * 3; i++) run();
+  const samples: number[] = [];
+  for (let s = 0; s < 15; s++) {
+    const start = process.hrtime.bigint();
+    for (let i = 0; i < batch; i++) run();
+    samples.push(Number(process.hrtime.bigint() - start) / 1000 / batch);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[Math.floor(samples.length / 2)];
+}
+
+interface Case {
+  name: string;
+  text: string;
+  read: (data: unknown) => unknown;
+  batch: number;
+}
+
+const cases: Case[] = [
+  {
+    name: 'leaderboard, 1,000 rows',
+    text: leaderboardReply(1000),
+    read: (data) => Leaderboard.fromJson(data),
+    batch: 50,
+  },
+  {
+    name: 'end of session',
+    text: endOfSessionReply(),
+    read: (data) => EndSoloSession.fromJson(data),
+    batch: 500,
+  },
+];
+
+let withinTarget = true;
+for (const { name, text, read, batch } of cases) {
+  const data = (JSON.parse(text) as { data: unknown }).data;
+  const parse = timePerCall(() => JSON.parse(text), batch);
+  const records = timePerCall(() => read(data), batch);
+  const whole = timePerCall(() => read((JSON.parse(text) as { data: unknown }).data), batch);
+  const ratio = records / parse;
+  withinTarget &&= ratio <= target;
+  console.log(
+    `${name} (${(text.length / 1024).toFixed(0)} KiB): JSON.parse ${parse.toFixed(1)} µs, ` +
+      `records ${records.toFixed(1)} µs -> ${ratio.toFixed(2)}x JSON.parse ` +
+      `(parse and read together ${(whole / parse).toFixed(2)}x)`,
+  );
+}
+console.log(withinTarget ? `Within ${target}x of JSON.parse.` : `Above ${target}x of JSON.parse.`);
