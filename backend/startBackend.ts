@@ -5,7 +5,7 @@ import { Server } from 'socket.io';
 
 import { BackendStore } from './BackendStore';
 import { createApp } from './createApp';
-import { attachGameSocket } from './gameSocket';
+import { attachGameSocket, type GameSocketControl } from './gameSocket';
 
 export interface StartBackendOptions {
   /** 0 or absent: any free port. */
@@ -22,6 +22,8 @@ export interface RunningBackend {
   readonly port: number;
   readonly store: BackendStore;
   readonly io: Server;
+  /** Drives the live-game namespace from tests: emit server events, read what clients sent. */
+  readonly game: GameSocketControl;
   close(): Promise<void>;
 }
 
@@ -49,6 +51,7 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
     port,
     store,
     io,
+    game,
     close() {
       closing ??= new Promise<void>((resolve) => {
         game.close();

@@ -1,13 +1,45 @@
 import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
 
 import { AppEnvironment } from './core/config/AppEnvironment';
 import { ConfigEnvironments } from './core/config/ConfigEnvironments';
+import { reloadNotifications } from './core/services/globalNotificationsSlot';
+import { NotificationService } from './core/services/NotificationService';
 import { setup } from './core/services/setup';
 import { CorvaneGameApp } from './CorvaneGameApp';
 
-/** Start-up, strictly in this order; the first frame waits for the push set-up. */
+/**
+ * React Native wants the root component registered while the bundle loads, so it is registered
+ * at once; it draws nothing until start-up has finished.
+ */
+function startupGate(started: Promise<void>) {
+  return function StartupGate() {
+    const [ready, setReady] = useState(false);
+    useEffect(() => {
+      let mounted = true;
+      void started.then(() => mounted && setReady(true));
+      return () => {
+        mounted = false;
+      };
+    }, []);
+    return ready ? <CorvaneGameApp /> : null;
+  };
+}
+
+/**
+ * Start-up, strictly in this order. The first frame waits for the push set-up, which handles its
+ * own failures; a push message then reloads the notification list once the root has filled the
+ * slot (the message that launched the app is kept until then).
+ */
 export async function main(): Promise<void> {
   ConfigEnvironments.currentEnvironment = AppEnvironment.production;
   setup();
-  registerRootComponent(CorvaneGameApp);
+  let finishStartup!: () => void;
+  const started = new Promise<void>((resolve) => (finishStartup = resolve));
+  registerRootComponent(startupGate(started));
+  try {
+    await NotificationService.initializeFirebaseMessaging(reloadNotifications);
+  } finally {
+    finishStartup();
+  }
 }

@@ -1,0 +1,56 @@
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { ConfigEnvironments } from '../core/config/ConfigEnvironments';
+import { reloadNotifications } from '../core/services/globalNotificationsSlot';
+import { NotificationService } from '../core/services/NotificationService';
+import { main } from '../main';
+
+const calls: string[] = [];
+let registered: ComponentType | null = null;
+let finishPushSetup!: () => void;
+
+jest.mock('expo', () => ({
+  registerRootComponent: (component: ComponentType) => {
+    calls.push('register');
+    registered = component;
+  },
+}));
+jest.mock('../core/services/setup', () => ({
+  setup: () => calls.push('setup'),
+}));
+jest.mock('../core/services/NotificationService', () => ({
+  NotificationService: {
+    initializeFirebaseMessaging: jest.fn(() => {
+      calls.push('push');
+      return new Promise<void>((resolve) => (finishPushSetup = resolve));
+    }),
+  },
+}));
+jest.mock('../CorvaneGameApp', () => ({
+  CorvaneGameApp: () => {
+    const { Text: MockText } = jest.requireActual('react-native');
+    return <MockText>root</MockText>;
+  },
+}));
+
+describe('main', () => {
+  it('selects production, registers services, then draws the root only after the push set-up', async () => {
+    const started = main();
+    expect(ConfigEnvironments.currentEnvironment).toBe('production');
+    expect(calls).toEqual(['setup', 'register', 'push']);
+    expect(NotificationService.initializeFirebaseMessaging).toHaveBeenCalledWith(
+      reloadNotifications,
+    );
+
+    const Root = registered!;
+    const screen = render(<Root />);
+    expect(screen.queryByText('root')).toBeNull();
+
+    await act(async () => {
+      finishPushSetup();
+      await started;
+    });
+    expect(screen.getByText('root')).toBeTruthy();
+  });
+});
