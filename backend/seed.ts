@@ -10,7 +10,7 @@ import type {
 
 /** The account documented for local runs and used by the tests. */
 export const demoAccount = Object.freeze({
-  email: 'demo@corvane.example',
+  email: 'demo@corvane.test',
   password: 'Corvane123!',
 });
 
@@ -122,7 +122,7 @@ export function buildSeed(now: Date, hashPassword: PasswordHasher): SeedData {
       return {
         id: `user-${i + 1}`,
         username,
-        email: `${local}@corvane.example`,
+        email: `${local}@corvane.test`,
         nickname,
         ageGroup: '18-25',
         country,

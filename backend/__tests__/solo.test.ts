@@ -180,7 +180,7 @@ describe('solo session', () => {
     expect((await answer({ question_id: 'q-other' })).status).toBe(400);
     expect((await answer({ session_id: 'session-404' })).status).toBe(404);
     const amira = await signIn(backend.url, {
-      email: 'amira.haddad@corvane.example',
+      email: 'amira.haddad@corvane.test',
       password: seededPassword,
     });
     expect((await answer({ user_id: 'user-2' }, amira)).status).toBe(404);

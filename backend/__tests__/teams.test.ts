@@ -12,11 +12,11 @@ beforeEach(async () => {
   backend = await startBackend({ now: () => new Date('2026-03-10T09:00:00.000Z') });
   demo = await signIn(backend.url);
   noah = await signIn(backend.url, {
-    email: 'noah.jansen@corvane.example',
+    email: 'noah.jansen@corvane.test',
     password: seededPassword,
   });
   priya = await signIn(backend.url, {
-    email: 'priya.nair@corvane.example',
+    email: 'priya.nair@corvane.test',
     password: seededPassword,
   });
 });
@@ -47,7 +47,7 @@ describe('teams', () => {
     expect(
       (
         await call(demo, 'POST', `/teams/${team.id}/invitations`, {
-          email: 'priya.nair@corvane.example',
+          email: 'priya.nair@corvane.test',
         })
       ).status,
     ).toBe(201);

@@ -77,9 +77,9 @@ describe('TeamRepository against the stand-in backend', () => {
   });
 
   it('invites a colleague, and throws the reply for one who is already a member', async () => {
-    expect(await teams.inviteMembers('emma.larsen@corvane.example', 'team-1')).toBe(true);
+    expect(await teams.inviteMembers('emma.larsen@corvane.test', 'team-1')).toBe(true);
 
-    expect(await failureOf(teams.inviteMembers('lucas.meyer@corvane.example', 'team-1'))).toEqual(
+    expect(await failureOf(teams.inviteMembers('lucas.meyer@corvane.test', 'team-1'))).toEqual(
       FailureResponse.unknownError('This user is already a member of the team', 409),
     );
   });
