@@ -1,28 +1,50 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CubitProvider, type CubitRegistration } from './core/cubit';
+import { AuthCubit } from './blocs/auth/AuthCubit';
+import { appTheme } from './core/config/appTheme';
+import { CubitProvider, lazyCubit, useCubit, type CubitRegistration } from './core/cubit';
+import { AppRequestWithInterceptor } from './core/network/AppRequestWithInterceptor';
 import { AppStackNavigator } from './core/routes/AppStackNavigator';
 import { navigatorKey } from './core/routes/navigatorKey';
 import { webLinking } from './core/routes/webLinking';
+import { serviceLocator } from './core/services/ServiceRegistry';
+import { AppOverlays } from './core/widgets/AppOverlays';
+import { AuthRepository } from './data/repositories/AuthRepository';
+import { CacheRepository } from './data/repositories/CacheRepository';
 
 /** The app-wide state holders, each created on first read and kept for the root's lifetime. */
 function appCubits(): CubitRegistration[] {
-  return [];
+  return [
+    lazyCubit(
+      AuthCubit,
+      () => new AuthCubit(serviceLocator.get(AuthRepository), serviceLocator.get(CacheRepository)),
+    ),
+  ];
 }
 
+/**
+ * Reads the account holder with the first frame and hands the HTTP client a way to reach it,
+ * so an unauthorised reply can send the user back to sign-in.
+ */
 function AppShell() {
+  const authCubit = useCubit(AuthCubit);
+  serviceLocator.get(AppRequestWithInterceptor).getAuthCubit = () => authCubit;
   return (
-    <NavigationContainer
-      ref={navigatorKey}
-      linking={Platform.OS === 'web' ? webLinking : undefined}
-      documentTitle={{ enabled: false }}
-    >
-      <AppStackNavigator />
-    </NavigationContainer>
+    <View style={{ flex: 1 }}>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={appTheme.navigation}
+        linking={Platform.OS === 'web' ? webLinking : undefined}
+        documentTitle={{ enabled: false }}
+      >
+        <AppStackNavigator />
+      </NavigationContainer>
+      <AppOverlays />
+    </View>
   );
 }
 
