@@ -1,0 +1,205 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppNavigator } from '../../../core/routes/AppNavigator';
+import { RouteNames } from '../../../core/routes/RouteNames';
+import { HttpReply } from '../../../core/network/HttpReply';
+import { Helper } from '../../../core/widgets/Helper';
+import { LoadingScreen } from '../../../core/widgets/loadingScreen/LoadingScreen';
+import { MainView } from '../../main/MainView';
+import { SigninView } from '../SigninView';
+import { deferred, FakeAuthRepository, signedInUser } from '../testing/FakeAuthRepository';
+import { renderAccountScreen, routeStub, settle } from '../testing/renderAccountScreen';
+
+function refusal(status: number, message: string): HttpReply {
+  return new HttpReply(status, JSON.stringify({ message, error: 'Unauthorized' }), {
+    'content-type': 'application/json',
+  });
+}
+
+function renderSignin(authRepository = new FakeAuthRepository()) {
+  return renderAccountScreen({
+    initialRoute: RouteNames.signinView,
+    authRepository,
+    screens: {
+      [RouteNames.signinView]: SigninView,
+      [RouteNames.mainView]: MainView,
+      [RouteNames.signupView]: routeStub(RouteNames.signupView),
+      [RouteNames.resetPasswordView]: routeStub(RouteNames.resetPasswordView),
+    },
+  });
+}
+
+function fillForm(email: string, password: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Email Address'), email);
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+}
+
+const tapLogIn = () => fireEvent.press(screen.getByText('Log In'));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  LoadingScreen.hide();
+  Helper.hideBanner();
+  jest.useRealTimers();
+});
+
+describe('SigninView form checks', () => {
+  it('shows both messages at once for an empty form and sends nothing', () => {
+    const { authRepository } = renderSignin();
+    tapLogIn();
+    expect(screen.getByText('Email is required')).toBeOnTheScreen();
+    expect(screen.getByText('Password is required')).toBeOnTheScreen();
+    expect(authRepository.login).not.toHaveBeenCalled();
+  });
+
+  it('sends the e-mail and the password without their surrounding blanks', async () => {
+    const authRepository = new FakeAuthRepository();
+    authRepository.login.mockReturnValue(new Promise(() => {}));
+    renderSignin(authRepository);
+    fillForm('  ada@corvane.test ', ' pass word  ');
+    tapLogIn();
+    await settle();
+    expect(authRepository.login).toHaveBeenCalledWith({
+      email: 'ada@corvane.test',
+      password: 'pass word',
+    });
+  });
+
+  it('keeps a message while the user types and changes it only on the next tap', () => {
+    const { authRepository } = renderSignin();
+    authRepository.login.mockReturnValue(new Promise(() => {}));
+    fillForm('ada@corvane', 'secret');
+    tapLogIn();
+    expect(screen.getByText('Enter a valid email')).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Email Address'), '');
+    expect(screen.getByText('Enter a valid email')).toBeOnTheScreen();
+    tapLogIn();
+    expect(screen.getByText('Email is required')).toBeOnTheScreen();
+    expect(screen.queryByText('Enter a valid email')).toBeNull();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Email Address'), 'ada@corvane.test');
+    tapLogIn();
+    expect(screen.queryByText('Email is required')).toBeNull();
+    expect(authRepository.login).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows and hides the password with the eye button', () => {
+    renderSignin();
+    const password = screen.getByPlaceholderText('Password');
+    expect(password.props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByLabelText('Show password'));
+    expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByLabelText('Hide password'));
+    expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(true);
+  });
+
+  it.each([
+    ['Forgot Password ?', RouteNames.resetPasswordView],
+    ['Sign Up', RouteNames.signupView],
+    ["Don't have an account?", RouteNames.signupView],
+  ])('"%s" opens %s over the form', (text, route) => {
+    renderSignin();
+    fireEvent.press(screen.getByText(text, { exact: false }));
+    expect(AppNavigator.stack()).toEqual([RouteNames.signinView, route]);
+  });
+});
+
+describe('SigninView sign-in', () => {
+  it('covers the screen with "Logging in", then makes the main view the only route', async () => {
+    const reply = deferred<ReturnType<typeof signedInUser>>();
+    const authRepository = new FakeAuthRepository();
+    authRepository.login.mockReturnValue(reply.promise);
+    const { authCubit, secureStore } = renderSignin(authRepository);
+
+    fillForm('ada@corvane.test', 'secret');
+    tapLogIn();
+    expect(screen.getByTestId('loading-caption')).toHaveTextContent('Logging in');
+    expect(AppNavigator.stack()).toEqual([RouteNames.signinView]);
+
+    await act(async () => reply.resolve(signedInUser('tok-9')));
+    await settle();
+
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(AppNavigator.stack()).toEqual([RouteNames.mainView]);
+    expect(screen.getByTestId('main-view')).toBeOnTheScreen();
+    expect(screen.queryByTestId('signin-view')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(authCubit.state.isLoggedIn).toBe(true);
+    expect(secureStore.items.get('access.token')).toBe('tok-9');
+  });
+
+  it.each([
+    ["the server's message", 'Invalid email or password', 'Invalid email or password'],
+    ['"Login failed" when the failure has no message', '', 'Login failed'],
+  ])('on a refusal closes the overlay and shows %s', async (_case, message, shown) => {
+    const reply = deferred<ReturnType<typeof signedInUser>>();
+    const authRepository = new FakeAuthRepository();
+    authRepository.login.mockReturnValue(reply.promise);
+    renderSignin(authRepository);
+
+    fillForm('ada@corvane.test', 'wrong');
+    tapLogIn();
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+
+    await act(async () => reply.reject(refusal(401, message)));
+    await settle();
+
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('error-banner')).toHaveTextContent(shown);
+    expect(AppNavigator.stack()).toEqual([RouteNames.signinView]);
+    // The form keeps what was typed, so the user can correct the password and retry.
+    expect(screen.getByPlaceholderText('Email Address').props.value).toBe('ada@corvane.test');
+    expect(screen.getByPlaceholderText('Password').props.value).toBe('wrong');
+  });
+
+  it('a second attempt after a refusal can still succeed', async () => {
+    const authRepository = new FakeAuthRepository();
+    authRepository.login
+      .mockRejectedValueOnce(refusal(401, 'Invalid email or password'))
+      .mockResolvedValueOnce(signedInUser());
+    renderSignin(authRepository);
+
+    fillForm('ada@corvane.test', 'wrong');
+    tapLogIn();
+    await settle();
+    expect(screen.getByTestId('error-banner')).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'right');
+    tapLogIn();
+    await settle();
+    expect(AppNavigator.stack()).toEqual([RouteNames.mainView]);
+  });
+
+  it('reports a failure of an operation started on a screen above it', async () => {
+    const authRepository = new FakeAuthRepository();
+    authRepository.getCountries.mockRejectedValue(refusal(500, 'Lists are unavailable'));
+    authRepository.getJobTypes.mockResolvedValue([]);
+    const { authCubit } = renderSignin(authRepository);
+    act(() => {
+      AppNavigator.pushNamed(RouteNames.signupView);
+    });
+    act(() => LoadingScreen.show('Creating account'));
+
+    await act(() => authCubit.getAuthDropdowns());
+    await settle();
+
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('error-banner')).toHaveTextContent('Lists are unavailable');
+    expect(AppNavigator.stack()).toEqual([RouteNames.signinView, RouteNames.signupView]);
+  });
+
+  it('ignores state changes of other operations that end without an error', async () => {
+    const authRepository = new FakeAuthRepository();
+    authRepository.getCountries.mockResolvedValue([]);
+    authRepository.getJobTypes.mockResolvedValue([]);
+    const { authCubit } = renderSignin(authRepository);
+
+    await act(() => authCubit.getAuthDropdowns());
+    await settle();
+
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(AppNavigator.stack()).toEqual([RouteNames.signinView]);
+  });
+});

@@ -1,0 +1,91 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { setTimeout as realDelay } from 'node:timers/promises';
+
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { AuthCubit } from '../../../blocs/auth/AuthCubit';
+import { CubitProvider, lazyCubit } from '../../../core/cubit';
+import { navigatorKey } from '../../../core/routes/navigatorKey';
+import type { RouteParams } from '../../../core/routes/RouteParams';
+import { Routes } from '../../../core/routes/Routes';
+import { AppOverlays } from '../../../core/widgets/AppOverlays';
+
+type StackParams = Record<string, RouteParams | undefined>;
+const Stack = createStackNavigator<StackParams>();
+
+/** A screen as the route table builds it: its props read from the pushed argument. */
+function fromRouteTable(name: string, Screen: ComponentType<any>) {
+  function TableRoute({ route }: StackScreenProps<StackParams>) {
+    const generated = Routes.generateRoute(name, route.params?.argument);
+    return <Screen {...generated?.props} />;
+  }
+  TableRoute.displayName = `TableRoute(${name})`;
+  return TableRoute;
+}
+
+export interface RouteRenderOptions {
+  readonly initialRoute: string;
+  readonly initialArgument?: unknown;
+  /** Every route the test can reach, by name; arguments are read through the route table. */
+  readonly screens: Readonly<Record<string, ComponentType<any>>>;
+  readonly authCubit: AuthCubit;
+}
+
+/**
+ * Renders account screens the way the app does: in the navigator behind the global key, below a
+ * provider of the given account holder, with the banner and overlay layers mounted. Pages switch
+ * without the fade so a test sees the stack at once.
+ */
+export function renderRoutes({
+  initialRoute,
+  initialArgument,
+  screens,
+  authCubit,
+}: RouteRenderOptions) {
+  const cubits = [lazyCubit(AuthCubit, () => authCubit)];
+  // Built once per render so the screens keep their identity.
+  const entries = Object.entries(screens).map(([name, screen]) => ({
+    name,
+    component: Routes.find(name) ? fromRouteTable(name, screen) : screen,
+  }));
+  return render(
+    <CubitProvider cubits={cubits}>
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator
+          initialRouteName={initialRoute}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          {entries.map(({ name, component }) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              initialParams={name === initialRoute ? { argument: initialArgument } : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AppOverlays />
+    </CubitProvider>,
+  );
+}
+
+/**
+ * Waits, in real time, until the account holder's state satisfies `done`: for replies of the
+ * stand-in backend, which answers over real HTTP while the test's clock stands still.
+ */
+export async function untilState(
+  authCubit: AuthCubit,
+  done: (state: AuthCubit['state']) => boolean,
+): Promise<void> {
+  await act(async () => {
+    // Node's own timers: the test's fake clock does not move while the backend answers.
+    for (let waited = 0; !done(authCubit.state); waited += 5) {
+      if (waited > 5000) throw new Error('The account state did not settle in time');
+      await realDelay(5);
+    }
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+}
