@@ -53,6 +53,8 @@ describe('TeamSession', () => {
     [2.9, 2],
     ['2', 2],
     [' 4 ', 4],
+    ['-1.5', -1],
+    ['0x10', null],
     ['nutrition,health', null],
     ['', null],
   ])('reads "categories_left" %j as %j', (raw, expected) => {

@@ -196,16 +196,16 @@ const exactIntegerKind: FieldKind<number> = {
   encode: identity,
 };
 
-/** An integer that also takes a text of a number; any other text leaves the field empty. */
+const decimalNumeral = /^[+-]?\d+(\.\d+)?$/;
+
+/** An integer that also takes a decimal numeral text; any other text leaves the field empty. */
 const integerOrNumericTextKind: FieldKind<number | null> = {
   expected: 'an integer or a text',
   collection: false,
   decode(raw) {
     if (typeof raw === 'string') {
-      const trimmed = raw.trim();
-      return trimmed === '' || Number.isNaN(Number(trimmed))
-        ? null
-        : (toInteger(Number(trimmed)) ?? null);
+      const numeral = raw.trim();
+      return decimalNumeral.test(numeral) ? (toInteger(Number(numeral)) ?? null) : null;
     }
     const value = typeof raw === 'number' ? toInteger(raw) : undefined;
     if (value === undefined) throw typeError(this.expected, raw);
