@@ -11,10 +11,16 @@ export interface PendingAuthFormTexts {
 }
 
 /**
+ * Passwords by form, off the form objects themselves: a private class field compiles to a hidden
+ * property that an inspector showing hidden properties would still print.
+ */
+const passwords = new WeakMap<PendingAuthForm, string>();
+
+/**
  * The account holder's private, never emitted form values. Immutable: `with` gives a copy.
  *
- * The password sits in a private slot behind a getter, so it is neither an enumerable property
- * (console output, JSON, spreading) nor part of the text form.
+ * The password is not a property of the form at all, only readable through its getter, so no
+ * console output, JSON, spread or text form of the form can show it.
  */
 export class PendingAuthForm {
   readonly username: string | null;
@@ -24,7 +30,6 @@ export class PendingAuthForm {
   readonly jobCategory: string | null;
   readonly seniority: string | null;
   readonly ageGroup: string | null;
-  readonly #password: string | null;
 
   static readonly empty = new PendingAuthForm({});
 
@@ -32,7 +37,7 @@ export class PendingAuthForm {
     this.username = texts.username ?? null;
     this.nickname = texts.nickname ?? null;
     this.email = texts.email ?? null;
-    this.#password = texts.password ?? null;
+    if (texts.password != null) passwords.set(this, texts.password);
     this.country = texts.country ?? null;
     this.jobCategory = texts.jobCategory ?? null;
     this.seniority = texts.seniority ?? null;
@@ -41,7 +46,7 @@ export class PendingAuthForm {
   }
 
   get password(): string | null {
-    return this.#password;
+    return passwords.get(this) ?? null;
   }
 
   /** A copy with the given texts replaced; a text given as null is cleared. */
@@ -62,7 +67,7 @@ export class PendingAuthForm {
   }
 
   toString(): string {
-    const password = this.#password === null ? 'null' : '<hidden>';
+    const password = passwords.has(this) ? '<hidden>' : 'null';
     return (
       `PendingAuthForm(username: ${this.username}, nickname: ${this.nickname}, ` +
       `email: ${this.email}, password: ${password}, country: ${this.country}, ` +
