@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { SigninView } from '../../features/auth_screens/SigninView';
+import { MainView } from '../../features/main/MainView';
+import { SplashView } from '../../features/splash/SplashView';
 import { RouteNames } from './RouteNames';
 
 type AnyProps = any;
@@ -32,7 +35,11 @@ export const isString = (value: unknown): value is string => typeof value === 's
  * The named-route table. A screen joins it when it exists; the generator builds the first
  * row whose name matches exactly.
  */
-export const routeTable: readonly RouteEntry[] = [];
+export const routeTable: readonly RouteEntry[] = [
+  { name: RouteNames.splashView, screen: SplashView },
+  { name: RouteNames.mainView, screen: MainView },
+  { name: RouteNames.signinView, screen: SigninView },
+];
 
 export const Routes = {
   names: RouteNames,
