@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { ForgotPassword } from '../../features/auth_screens/ForgotPassword';
+import { OtpScreen } from '../../features/auth_screens/OtpScreen';
+import { ProfilePickerView } from '../../features/auth_screens/ProfilePickerView';
+import { SetNewPassword } from '../../features/auth_screens/SetNewPassword';
+import { SignupView } from '../../features/auth_screens/SignupView';
 import { SigninView } from '../../features/auth_screens/SigninView';
 import { MainView } from '../../features/main/MainView';
 import { SplashView } from '../../features/splash/SplashView';
@@ -31,6 +36,12 @@ export function requireKey<T>(
 export const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 export const isString = (value: unknown): value is string => typeof value === 'string';
 
+/** The reset screens take the account's address as the argument object itself. */
+function readEmailArgument(argument: unknown): { email: string } {
+  if (!isString(argument)) throw new TypeError('Route argument must be the e-mail text');
+  return { email: argument };
+}
+
 /**
  * The named-route table. A screen joins it when it exists; the generator builds the first
  * row whose name matches exactly.
@@ -39,6 +50,11 @@ export const routeTable: readonly RouteEntry[] = [
   { name: RouteNames.splashView, screen: SplashView },
   { name: RouteNames.mainView, screen: MainView },
   { name: RouteNames.signinView, screen: SigninView },
+  { name: RouteNames.signupView, screen: SignupView },
+  { name: RouteNames.resetPasswordView, screen: ForgotPassword },
+  { name: RouteNames.profilePickerView, screen: ProfilePickerView },
+  { name: RouteNames.otpView, screen: OtpScreen, readArguments: readEmailArgument },
+  { name: RouteNames.setNewPassword, screen: SetNewPassword, readArguments: readEmailArgument },
 ];
 
 export const Routes = {

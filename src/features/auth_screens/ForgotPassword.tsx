@@ -1,0 +1,104 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AuthCubit } from '../../blocs/auth/AuthCubit';
+import { appTheme } from '../../core/config/appTheme';
+import { useCubit } from '../../core/cubit';
+import { AppNavigator } from '../../core/routes/AppNavigator';
+import { RouteNames } from '../../core/routes/RouteNames';
+import { AppAsset } from '../../core/widgets/AppAsset';
+import { AppButtonResetPwd } from '../../core/widgets/AppButtonResetPwd';
+import { AppTextformfield } from '../../core/widgets/AppTextformfield';
+import { AuthGradientPage } from './authPage/AuthGradientPage';
+import { AuthHeading } from './authPage/AuthHeading';
+import { emailPattern } from './signinView/validateSigninForm';
+import { LogoBadge } from './authPage/LogoBadge';
+import { useAuthOperationListener } from './useAuthOperationListener';
+
+/** The first reset step: the account's address, to which the backend sends a six-digit code. */
+export function ForgotPassword() {
+  const authCubit = useCubit(AuthCubit);
+  const [email, setEmail] = useState('');
+  const [emailMessage, setEmailMessage] = useState<string | null>(null);
+  // The address the code went to; the next screens carry it on unchecked.
+  const requestedEmail = useRef('');
+
+  useAuthOperationListener({
+    busyFlag: 'isRequestingResetPassword',
+    overlayCaption: 'Sending Code',
+    errorFallback: 'Something went wrong',
+    successBanner: 'Otp has been sent to your email',
+    onSuccess: () => AppNavigator.pushNamed(RouteNames.otpView, requestedEmail.current),
+  });
+
+  const onForgotSubmit = () => {
+    const address = email.trim();
+    const message =
+      address === ''
+        ? 'Email is required'
+        : emailPattern.test(address)
+          ? null
+          : 'Enter a valid email';
+    setEmailMessage(message);
+    if (message !== null) return;
+    requestedEmail.current = address;
+    void authCubit.requestResetPassword(address);
+  };
+
+  return (
+    <AuthGradientPage testID="forgot-password-view">
+      <LogoBadge />
+      <AuthHeading title="Lost at Sea?" lines={["No worries! We'll send you a rescue signal"]} />
+      <AppTextformfield
+        testID="forgot-password-email"
+        label="Email Address"
+        hint="Email"
+        prefixIcon={<AppAsset path="assets/icons/email.svg" width={20} height={20} />}
+        isRequired
+        keyboardType="email-address"
+        value={email}
+        onChangeText={setEmail}
+        errorText={emailMessage}
+      />
+      <View style={styles.actions}>
+        <AppButtonResetPwd
+          testID="forgot-password-submit"
+          text="Send Rescue Signal"
+          iconAsset="assets/icons/anchor.svg"
+          onPressed={onForgotSubmit}
+        />
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Back to Login"
+          onPress={() => AppNavigator.pop()}
+          style={styles.backRow}
+        >
+          <Svg width={20} height={20} viewBox="0 0 24 24">
+            <Path
+              d="M20 12H5m6-7l-7 7 7 7"
+              stroke="#FFFFFF"
+              strokeWidth={2.4}
+              fill="none"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </Svg>
+          <Text style={styles.backText}>Back to Login</Text>
+        </Pressable>
+      </View>
+    </AuthGradientPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { marginTop: 30, gap: 24 },
+  backRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    alignSelf: 'center',
+  },
+  backText: { ...appTheme.textTheme.bodyLarge, color: '#FFFFFF', fontWeight: '800' },
+});
