@@ -1,0 +1,74 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Set by the global set-up, which starts both servers.
+const webUrl = () => required('E2E_WEB_URL', process.env.E2E_WEB_URL);
+const apiUrl = () => required('E2E_API_URL', process.env.E2E_API_URL);
+
+function required(name: string, value: string | undefined): string {
+  if (!value) throw new Error(`${name} is not set: run these tests through the Playwright config`);
+  return value;
+}
+
+/** The splash waits 6 s, then the next page fades in. */
+const splashTimeout = 15_000;
+
+// Not the demo account: the sign-in tests share this backend and need its password unchanged.
+const account = 'amira.haddad@corvane.test';
+const newPassword = 'Lighthouse-77';
+
+function pathOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+test('a reset with the code from the stand-in lets the user sign in with the new password', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => window.localStorage.setItem('first.time.user', 'false'));
+  await page.goto(`${webUrl()}/`);
+  await expect(page.getByTestId('signin-view')).toBeVisible({ timeout: splashTimeout });
+
+  await page.getByText('Forgot Password ?', { exact: true }).click();
+  await expect.poll(() => pathOf(page)).toBe('/reset-password-view');
+  const forgot = page.getByTestId('forgot-password-view');
+  await forgot.getByPlaceholder('Email', { exact: true }).fill(account);
+  await forgot.getByRole('button', { name: 'Send Rescue Signal' }).click();
+
+  await expect.poll(() => pathOf(page)).toBe('/otp-view');
+  await expect(page.getByTestId('success-banner')).toHaveText('Otp has been sent to your email');
+  const reply = await request.get(
+    `${apiUrl()}/__test__/reset-code?email=${encodeURIComponent(account)}`,
+  );
+  expect(reply.status()).toBe(200);
+  const { code } = (await reply.json()) as { code: string };
+
+  const otp = page.getByTestId('otp-view');
+  const codeInput = otp.getByTestId('otp-code-input');
+  await codeInput.fill(code === '000000' ? '111111' : '000000');
+  await otp.getByRole('button', { name: 'Verify & Continue' }).click();
+  await expect(page.getByTestId('error-banner')).toHaveText('The code is invalid or has expired');
+  expect(pathOf(page)).toBe('/otp-view');
+
+  await codeInput.fill(code);
+  await otp.getByRole('button', { name: 'Verify & Continue' }).click();
+  await expect.poll(() => pathOf(page)).toBe('/set-new-password');
+
+  const reset = page.getByTestId('set-new-password-view');
+  await reset.getByPlaceholder('Enter new password').fill(newPassword);
+  await reset.getByPlaceholder('Confirm new password').fill(newPassword);
+  await reset.getByRole('button', { name: 'Set New Password' }).click();
+
+  await expect(page.getByTestId('success-banner')).toHaveText('Password reset successfully');
+  await expect.poll(() => pathOf(page)).toBe('/signin-view');
+  // The reset screens are gone: the sign-in page is the only one left.
+  await expect(page.getByTestId('set-new-password-view')).toHaveCount(0);
+  await expect(page.getByTestId('otp-view')).toHaveCount(0);
+  await expect(page.getByTestId('forgot-password-view')).toHaveCount(0);
+
+  const signin = page.getByTestId('signin-view');
+  await signin.getByPlaceholder('Email Address').fill(account);
+  await signin.getByPlaceholder('Password', { exact: true }).fill(newPassword);
+  await signin.getByRole('button', { name: 'Log In', exact: true }).click();
+  await expect(page.getByTestId('main-view')).toBeVisible();
+  expect(pathOf(page)).toBe('/main-view');
+});

@@ -1,0 +1,113 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { demoAccount } from '../backend/seed';
+
+// Set by the global set-up, which starts both servers.
+const webUrl = () => required('E2E_WEB_URL', process.env.E2E_WEB_URL);
+const apiUrl = () => required('E2E_API_URL', process.env.E2E_API_URL);
+
+function required(name: string, value: string | undefined): string {
+  if (!value) throw new Error(`${name} is not set: run these tests through the Playwright config`);
+  return value;
+}
+
+/** The splash waits 6 s, then the next page fades in. */
+const splashTimeout = 15_000;
+
+/** A returning user: the first-run tour was already seen on this device. */
+async function storeFirstRunDone(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('first.time.user', 'false'));
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto(`${webUrl()}/`);
+  await expect(page.getByTestId('splash-view')).toBeVisible();
+}
+
+async function signInThroughForm(page: Page, email: string, password: string): Promise<void> {
+  await page.getByPlaceholder('Email Address').fill(email);
+  await page.getByPlaceholder('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+}
+
+async function loginReply(request: APIRequestContext, password: string) {
+  const reply = await request.post(`${apiUrl()}/auth/login`, {
+    data: { email: demoAccount.email, password },
+  });
+  return { status: reply.status(), body: (await reply.json()) as Record<string, any> };
+}
+
+function pathOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+test.beforeEach(async ({ page }) => {
+  await storeFirstRunDone(page);
+});
+
+test('the splash waits six seconds, then leads a signed-out user to sign-in', async ({ page }) => {
+  await openApp(page);
+  const shownAt = Date.now();
+
+  await expect(page.getByTestId('signin-view')).toBeVisible({ timeout: splashTimeout });
+  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(5_000);
+  expect(pathOf(page)).toBe('/signin-view');
+  await expect(page.getByText('Dive Back In!')).toBeVisible();
+});
+
+test('the splash leads a signed-in user straight to the main view', async ({ page, request }) => {
+  const { status, body } = await loginReply(request, demoAccount.password);
+  expect(status).toBe(200);
+  const token = body.data.token as string;
+  // The browser build keeps the token in session storage.
+  await page.addInitScript((value) => window.sessionStorage.setItem('access.token', value), token);
+
+  await openApp(page);
+
+  await expect(page.getByTestId('main-view')).toBeVisible({ timeout: splashTimeout });
+  expect(pathOf(page)).toBe('/main-view');
+  await expect(page.getByTestId('signin-view')).toHaveCount(0);
+});
+
+test("a wrong password shows the server's message and stays on sign-in", async ({
+  page,
+  request,
+}) => {
+  const refused = await loginReply(request, 'not-the-password');
+  expect(refused.status).toBe(401);
+  const serverMessage = refused.body.message as string;
+  expect(serverMessage).toBeTruthy();
+
+  await openApp(page);
+  await expect(page.getByTestId('signin-view')).toBeVisible({ timeout: splashTimeout });
+  await signInThroughForm(page, demoAccount.email, 'not-the-password');
+
+  await expect(page.getByTestId('error-banner')).toHaveText(serverMessage);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  expect(pathOf(page)).toBe('/signin-view');
+  await expect(page.getByTestId('main-view')).toHaveCount(0);
+});
+
+test('a screen opened over sign-in leaves sign-in mounted beneath it', async ({ page }) => {
+  // What the check below relies on: a covered page stays in the document.
+  await openApp(page);
+  await expect(page.getByTestId('signin-view')).toBeVisible({ timeout: splashTimeout });
+  await page.getByText('Forgot Password ?', { exact: true }).click();
+
+  await expect.poll(() => pathOf(page)).toBe('/reset-password-view');
+  await expect(page.getByTestId('signin-view')).toHaveCount(1);
+});
+
+test('signing in leaves the main view alone on the stack', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('signin-view')).toBeVisible({ timeout: splashTimeout });
+  await signInThroughForm(page, `  ${demoAccount.email} `, demoAccount.password);
+
+  await expect(page.getByTestId('main-view')).toBeVisible();
+  expect(pathOf(page)).toBe('/main-view');
+  // Covered pages stay mounted under the one on top, so the stack is /main-view alone exactly
+  // when, once the fade is over, no other screen is left in the page.
+  await expect(page.getByTestId('signin-view')).toHaveCount(0);
+  await expect(page.getByTestId('splash-view')).toHaveCount(0);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+});
