@@ -19,21 +19,6 @@ export interface RouteEntry {
   readonly readArguments?: (argument: unknown) => object;
 }
 
-/** Reads a required map argument's key with the type the screen expects. */
-export function requireKey<T>(
-  argument: unknown,
-  key: string,
-  check: (value: unknown) => value is T,
-  typeName: string,
-): T {
-  const value = (argument as Record<string, unknown> | null | undefined)?.[key];
-  if (typeof argument !== 'object' || argument === null || !check(value)) {
-    throw new TypeError(`Route argument "${key}" must be ${typeName}`);
-  }
-  return value;
-}
-
-export const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 export const isString = (value: unknown): value is string => typeof value === 'string';
 
 /** The reset screens take the account's address as the argument object itself. */

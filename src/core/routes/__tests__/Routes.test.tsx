@@ -1,0 +1,79 @@
+import { act, render } from '@testing-library/react-native';
+
+import { AuthCubit } from '../../../blocs/auth/AuthCubit';
+import { AppRequestWithInterceptor } from '../../network/AppRequestWithInterceptor';
+import { AppEnvironment } from '../../config/AppEnvironment';
+import { ConfigEnvironments } from '../../config/ConfigEnvironments';
+import { serviceLocator } from '../../services/ServiceRegistry';
+import { setup } from '../../services/setup';
+import { CorvaneGameApp } from '../../../CorvaneGameApp';
+import { AppNavigator } from '../AppNavigator';
+import { navigatorKey } from '../navigatorKey';
+import { RouteNames } from '../RouteNames';
+import { Routes } from '../Routes';
+
+describe('Routes.generateRoute', () => {
+  it.each([
+    ['a name outside the table', '/nowhere'],
+    ['the notifications route with a hyphen', '/notifications-view'],
+    ['a name in other case', '/SIGNIN-VIEW'],
+    ['a name without its slash', 'signin-view'],
+  ])('yields no route for %s', (_case, name) => {
+    expect(Routes.generateRoute(name)).toBeNull();
+  });
+
+  it('ignores the argument of a route that takes none', () => {
+    expect(Routes.generateRoute(RouteNames.signinView, { stray: true })?.props).toEqual({});
+  });
+
+  it.each([RouteNames.otpView, RouteNames.setNewPassword])(
+    '%s takes the e-mail text itself and refuses anything else',
+    (name) => {
+      expect(Routes.generateRoute(name, 'ada@corvane.test')?.props).toEqual({
+        email: 'ada@corvane.test',
+      });
+      expect(() => Routes.generateRoute(name, { email: 'ada@corvane.test' })).toThrow(TypeError);
+      expect(() => Routes.generateRoute(name)).toThrow(TypeError);
+    },
+  );
+});
+
+describe('the app navigator', () => {
+  beforeAll(() => {
+    ConfigEnvironments.currentEnvironment = AppEnvironment.production;
+  });
+  beforeEach(() => {
+    jest.useFakeTimers();
+    serviceLocator.reset();
+    setup();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('opens on the splash screen with the account holder hooked to the client, pushes named routes and replaces the stack', () => {
+    const client = serviceLocator.get(AppRequestWithInterceptor);
+    expect(client.getAuthCubit).toBeNull();
+    const app = render(<CorvaneGameApp />);
+    expect(AppNavigator.stack()).toEqual([RouteNames.splashView]);
+    // The account holder exists with the first frame and the client can reach it on a 401.
+    expect(client.getAuthCubit?.()).toBeInstanceOf(AuthCubit);
+
+    act(() => {
+      expect(AppNavigator.pushNamed('/nowhere')).toBe(false);
+      expect(AppNavigator.pushNamed(RouteNames.signinView)).toBe(true);
+    });
+    expect(AppNavigator.stack()).toEqual([RouteNames.splashView, RouteNames.signinView]);
+
+    act(() => {
+      AppNavigator.pushNamed(RouteNames.otpView, 'ada@corvane.test');
+    });
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ argument: 'ada@corvane.test' });
+
+    act(() => {
+      AppNavigator.pushNamedAndRemoveAll(RouteNames.signinView);
+    });
+    expect(AppNavigator.stack()).toEqual([RouteNames.signinView]);
+    app.unmount();
+  });
+});
