@@ -6,7 +6,10 @@ import { ProfilePickerView } from '../../features/auth_screens/ProfilePickerView
 import { SetNewPassword } from '../../features/auth_screens/SetNewPassword';
 import { SignupView } from '../../features/auth_screens/SignupView';
 import { SigninView } from '../../features/auth_screens/SigninView';
+import { PrivacyPolicyView } from '../../features/main/account/PrivacyPolicyView';
+import { TermsOfServiceView } from '../../features/main/account/TermsOfServiceView';
 import { MainView } from '../../features/main/MainView';
+import { OnboardingView } from '../../features/onboading/OnboardingView';
 import { SplashView } from '../../features/splash/SplashView';
 import { RouteNames } from './RouteNames';
 
@@ -33,6 +36,7 @@ function readEmailArgument(argument: unknown): { email: string } {
  */
 export const routeTable: readonly RouteEntry[] = [
   { name: RouteNames.splashView, screen: SplashView },
+  { name: RouteNames.onboardingView, screen: OnboardingView },
   { name: RouteNames.mainView, screen: MainView },
   { name: RouteNames.signinView, screen: SigninView },
   { name: RouteNames.signupView, screen: SignupView },
@@ -40,6 +44,8 @@ export const routeTable: readonly RouteEntry[] = [
   { name: RouteNames.profilePickerView, screen: ProfilePickerView },
   { name: RouteNames.otpView, screen: OtpScreen, readArguments: readEmailArgument },
   { name: RouteNames.setNewPassword, screen: SetNewPassword, readArguments: readEmailArgument },
+  { name: RouteNames.termsOfServiceView, screen: TermsOfServiceView },
+  { name: RouteNames.privacyPolicyView, screen: PrivacyPolicyView },
 ];
 
 export const Routes = {
