@@ -1,0 +1,113 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// Set by the global set-up, which starts both servers.
+const webUrl = () => required('E2E_WEB_URL', process.env.E2E_WEB_URL);
+
+function required(name: string, value: string | undefined): string {
+  if (!value) throw new Error(`${name} is not set: run these tests through the Playwright config`);
+  return value;
+}
+
+/** The splash waits 6 s, then the next page fades in. */
+const splashTimeout = 15_000;
+/** The tour's blue scene lasts about 8 s. */
+const blueSceneTimeout = 12_000;
+
+const documents = [
+  {
+    name: 'privacy policy',
+    testId: 'privacy-policy-view',
+    path: '/privacy-policy-view',
+    title: 'PRIVACY POLICY',
+    lastHeading: 'CONTACT INFORMATION',
+  },
+  {
+    name: 'terms of service',
+    testId: 'terms-of-service-view',
+    path: '/terms-of-service-view',
+    title: 'TERMS OF SERVICE',
+    lastHeading: '13. CONTACT',
+  },
+] as const;
+
+type LegalDocument = (typeof documents)[number];
+
+function pathOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+/** Opens a document with `open`, checks it, and closes it again with its back arrow. */
+async function visitAndReturn(page: Page, document: LegalDocument, open: () => Promise<void>) {
+  await open();
+  const view = page.getByTestId(document.testId);
+  await expect(view).toBeVisible();
+  expect(pathOf(page)).toBe(document.path);
+  await expect(view.getByText(document.title, { exact: true })).toBeVisible();
+  await expect(view.getByText('Corvane Education App', { exact: true })).toBeVisible();
+
+  // The whole document scrolls to its last section.
+  const lastHeading = view.getByText(document.lastHeading, { exact: true });
+  await lastHeading.scrollIntoViewIfNeeded();
+  await expect(lastHeading).toBeInViewport();
+
+  await view.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId(document.testId)).toHaveCount(0);
+}
+
+async function expectTourStillPlaying(tour: Locator) {
+  // The same tour, not a new one: it has moved on from the blue scene it starts with.
+  await expect(tour).toBeVisible();
+  await expect(tour.getByTestId('onboarding-scene-blue')).toHaveCount(0);
+}
+
+test('the legal documents open from the tour and return to it unchanged', async ({ page }) => {
+  await page.goto(`${webUrl()}/`);
+  const tour = page.getByTestId('onboarding-view');
+  await expect(tour).toBeVisible({ timeout: splashTimeout });
+  await expect(tour.getByTestId('onboarding-scene-yellow')).toBeVisible({
+    timeout: blueSceneTimeout,
+  });
+
+  const [privacy, terms] = documents;
+  await visitAndReturn(page, privacy, () =>
+    tour.getByRole('button', { name: 'Privacy', exact: true }).click(),
+  );
+  expect(pathOf(page)).toBe('/onboarding-view');
+  await expectTourStillPlaying(tour);
+
+  await visitAndReturn(page, terms, () =>
+    tour.getByRole('button', { name: 'Terms', exact: true }).click(),
+  );
+  expect(pathOf(page)).toBe('/onboarding-view');
+  await expectTourStillPlaying(tour);
+  await expect(tour.getByRole('button', { name: 'Next', exact: true })).toBeVisible();
+});
+
+test('the legal documents open from the sign-up form and return to it unchanged', async ({
+  page,
+}) => {
+  // A returning user: the first-run tour was already seen on this device.
+  await page.addInitScript(() => window.localStorage.setItem('first.time.user', 'false'));
+  await page.goto(`${webUrl()}/`);
+  await expect(page.getByTestId('signin-view')).toBeVisible({ timeout: splashTimeout });
+  await page.getByText('Sign Up', { exact: true }).click();
+  await expect.poll(() => pathOf(page)).toBe('/signup-view');
+
+  // Covered pages stay in the document: look only inside the form.
+  const form = page.getByTestId('signup-view');
+  const fullName = form.getByPlaceholder('Enter your username');
+  const email = form.getByPlaceholder('Enter your email');
+  await fullName.fill('Marina Reef');
+  await email.fill('marina.reef@corvane.test');
+
+  const [privacy, terms] = documents;
+  await visitAndReturn(page, terms, () =>
+    form.getByRole('link', { name: 'Terms of Service' }).click(),
+  );
+  await visitAndReturn(page, privacy, () => form.getByRole('link', { name: 'Privacy' }).click());
+
+  expect(pathOf(page)).toBe('/signup-view');
+  await expect(form).toBeVisible();
+  await expect(fullName).toHaveValue('Marina Reef');
+  await expect(email).toHaveValue('marina.reef@corvane.test');
+});
