@@ -69,7 +69,7 @@ test('the splash leads a signed-in user straight to the main view', async ({ pag
   await expect(page.getByTestId('signin-view')).toHaveCount(0);
 });
 
-test("a wrong password shows the server's message and stays on sign-in", async ({
+test("a wrong password shows the server's message and keeps the form on sign-in", async ({
   page,
   request,
 }) => {
@@ -86,6 +86,9 @@ test("a wrong password shows the server's message and stays on sign-in", async (
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   expect(pathOf(page)).toBe('/signin-view');
   await expect(page.getByTestId('main-view')).toHaveCount(0);
+  // The refusal is a 401, yet the screen is not replaced: what was typed is still there.
+  await expect(page.getByPlaceholder('Email Address')).toHaveValue(demoAccount.email);
+  await expect(page.getByTestId('signin-view')).toHaveCount(1);
 });
 
 test('a screen opened over sign-in leaves sign-in mounted beneath it', async ({ page }) => {

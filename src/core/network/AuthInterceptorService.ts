@@ -20,13 +20,16 @@ export class AuthInterceptorService {
 
   /**
    * Makes the sign-in screen the only route. Before the navigator is mounted there is nowhere to
-   * go, so it does nothing. The token and the cached user stay where they are.
+   * go, so it does nothing. When sign-in is already on top (a refused sign-in answers 401), the
+   * user stays on that screen: replacing it would throw away what they typed.
+   * The token and the cached user stay where they are.
    */
   async handleUnauthorized(): Promise<void> {
     if (this.isHandlingUnauthorized) return;
     this.isHandlingUnauthorized = true;
     try {
-      if (AuthInterceptorService.navigatorKey.isReady()) {
+      const onSignin = AppNavigator.stack().at(-1) === RouteNames.signinView;
+      if (AuthInterceptorService.navigatorKey.isReady() && !onSignin) {
         AppNavigator.pushNamedAndRemoveAll(RouteNames.signinView);
       }
     } finally {

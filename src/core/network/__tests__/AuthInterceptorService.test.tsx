@@ -51,4 +51,16 @@ describe('AuthInterceptorService', () => {
     await act(() => AuthInterceptorService.instance.handleUnauthorized());
     expect(AppNavigator.stack()).toEqual(['/signin-view']);
   });
+
+  it('leaves a sign-in screen that is already on top in place, so its form keeps what was typed', async () => {
+    render(<App />);
+    act(() => {
+      AppNavigator.pushNamed('/signin-view');
+    });
+    const signin = navigatorKey.getCurrentRoute()?.key;
+
+    await act(() => AuthInterceptorService.instance.handleUnauthorized());
+    expect(AppNavigator.stack()).toEqual(['/main-view', '/signin-view']);
+    expect(navigatorKey.getCurrentRoute()?.key).toBe(signin);
+  });
 });
