@@ -6,9 +6,10 @@ import { SeededRandom } from './random';
 import type { UploadStore } from './UploadStore';
 import {
   type Body,
-  isPictureAddress,
+  optionalPictureAddress,
   optionalText,
   requiredEmail,
+  requiredPassword,
   requiredText,
 } from './validation';
 import type { World } from './World';
@@ -126,19 +127,10 @@ export class AccountService {
   register(body: Body, picture: UploadedPicture | undefined): SignedIn {
     const username = requiredText(body, 'username', 60);
     const email = requiredEmail(body);
-    const password = typeof body.password === 'string' ? body.password : '';
-    if (password.trim() === '') throw ApiError.badRequest('password is required');
+    const password = requiredPassword(body, 'password');
     const ageGroup = requiredText(body, 'age_group', 20);
-    const country = this.knownName(
-      this.world.data.countries,
-      requiredText(body, 'country'),
-      'country',
-    );
-    const jobCategory = this.knownName(
-      this.world.data.jobTypes,
-      requiredText(body, 'job_category'),
-      'job category',
-    );
+    const country = this.countryOf(body);
+    const jobCategory = this.jobCategoryOf(body);
     const seniority = requiredText(body, 'seniority', 40);
     const nickname = optionalText(body, 'nickname');
     const userType = optionalText(body, 'user_type') ?? 'user';
@@ -150,7 +142,7 @@ export class AccountService {
 
     const avatarUrl = picture
       ? this.uploads.saveImage(picture.buffer, 'avatar')
-      : this.pictureAddress(body);
+      : optionalPictureAddress(body);
     const { salt, hash } = hashPassword(this.world.random, password);
     const user: UserRecord = {
       id: this.world.nextId('user'),
@@ -173,10 +165,19 @@ export class AccountService {
     return { user, token: this.issueToken(user.id) };
   }
 
+  /** The listed spelling of the named entry, whatever case the client sent. */
   private knownName(list: readonly { name: string }[], value: string, label: string): string {
     const found = list.find((entry) => sameText(entry.name, value));
     if (!found) throw ApiError.badRequest(`Unknown ${label}: ${value}`);
     return found.name;
+  }
+
+  private countryOf(body: Body): string {
+    return this.knownName(this.countries, requiredText(body, 'country'), 'country');
+  }
+
+  private jobCategoryOf(body: Body): string {
+    return this.knownName(this.jobTypes, requiredText(body, 'job_category'), 'job category');
   }
 
   private assertUsernameFree(username: string, exceptUserId: string | null): void {
@@ -184,13 +185,6 @@ export class AccountService {
       (user) => user.id !== exceptUserId && sameText(user.username, username),
     );
     if (taken) throw ApiError.conflict('This username is already taken');
-  }
-
-  private pictureAddress(body: Body): string | null {
-    const address = optionalText(body, 'avatar_url');
-    if (address !== null && !isPictureAddress(address))
-      throw ApiError.badRequest('avatar_url must be a web address');
-    return address;
   }
 
   searchUsers(search: string): UserRecord[] {
@@ -219,18 +213,8 @@ export class AccountService {
       this.assertUsernameFree(changes.username, user.id);
     }
     if (body.nickname !== undefined) changes.nickname = optionalText(body, 'nickname');
-    if (body.country !== undefined)
-      changes.country = this.knownName(
-        this.world.data.countries,
-        requiredText(body, 'country'),
-        'country',
-      );
-    if (body.job_category !== undefined)
-      changes.jobCategory = this.knownName(
-        this.world.data.jobTypes,
-        requiredText(body, 'job_category'),
-        'job category',
-      );
+    if (body.country !== undefined) changes.country = this.countryOf(body);
+    if (body.job_category !== undefined) changes.jobCategory = this.jobCategoryOf(body);
     if (body.seniority !== undefined) changes.seniority = requiredText(body, 'seniority', 40);
     if (body.timezone !== undefined) {
       const timezone = requiredText(body, 'timezone', 6);
@@ -253,7 +237,7 @@ export class AccountService {
       user.avatarUrl = this.uploads.saveImage(picture.buffer, 'avatar');
       return user;
     }
-    const address = this.pictureAddress(body);
+    const address = optionalPictureAddress(body);
     if (address === null) throw ApiError.badRequest('Send an avatar picture or an avatar_url');
     user.avatarUrl = address;
     return user;
@@ -308,8 +292,7 @@ export class AccountService {
   /** Only an address whose current code was verified may set a new password, and only once. */
   resetPassword(body: Body): void {
     const email = requiredEmail(body);
-    const password = typeof body.new_password === 'string' ? body.new_password : '';
-    if (password.trim() === '') throw ApiError.badRequest('new_password is required');
+    const password = requiredPassword(body, 'new_password');
     const reset = this.liveReset(email);
     if (!reset || reset.state.verifiedAt === null)
       throw ApiError.badRequest('Verify the code from your email first');

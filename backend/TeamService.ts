@@ -2,13 +2,7 @@ import type { AccountService } from './AccountService';
 import { ApiError } from './ApiError';
 import type { NotificationService } from './NotificationService';
 import type { TeamRecord } from './records';
-import {
-  type Body,
-  isPictureAddress,
-  optionalText,
-  requiredEmail,
-  requiredText,
-} from './validation';
+import { type Body, optionalPictureAddress, requiredEmail, requiredText } from './validation';
 import type { World } from './World';
 
 const codeLetters = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
@@ -64,9 +58,7 @@ export class TeamService {
     const moderatorId = requiredText(body, 'moderator_id');
     if (moderatorId !== actorId)
       throw ApiError.forbidden('You can only create a team that you moderate');
-    const avatarUrl = optionalText(body, 'avatar_url');
-    if (avatarUrl !== null && !isPictureAddress(avatarUrl))
-      throw ApiError.badRequest('avatar_url must be a web address');
+    const avatarUrl = optionalPictureAddress(body);
     if (this.list().some((team) => team.name.toLowerCase() === name.toLowerCase()))
       throw ApiError.conflict('A team with this name already exists');
     const now = this.world.nowIso();

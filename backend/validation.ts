@@ -9,7 +9,7 @@ export function asBody(value: unknown): Body {
     : {};
 }
 
-/** A trimmed text under `key`; a missing, null or blank value is refused when `required`. */
+/** A trimmed text under `key`, or null when it is missing, null or blank. */
 export function optionalText(body: Body, key: string): string | null {
   const value = body[key];
   if (value === undefined || value === null) return null;
@@ -18,6 +18,7 @@ export function optionalText(body: Body, key: string): string | null {
   return trimmed === '' ? null : trimmed;
 }
 
+/** A trimmed text under `key`; a missing or blank one, or one longer than `maxLength`, is refused. */
 export function requiredText(body: Body, key: string, maxLength = 200): string {
   const value = optionalText(body, key);
   if (value === null) throw ApiError.badRequest(`${key} is required`);
@@ -34,8 +35,15 @@ export function requiredEmail(body: Body, key = 'email'): string {
   return value;
 }
 
+/** A password exactly as typed: never trimmed, but one of blanks only counts as missing. */
+export function requiredPassword(body: Body, key: string): string {
+  const value = typeof body[key] === 'string' ? body[key] : '';
+  if (value.trim() === '') throw ApiError.badRequest(`${key} is required`);
+  return value;
+}
+
 /** A picture address: a full http(s) address or a path on this server. */
-export function isPictureAddress(value: string): boolean {
+function isPictureAddress(value: string): boolean {
   if (value.startsWith('/') && !value.startsWith('//')) return true;
   try {
     const url = new URL(value);
@@ -43,4 +51,12 @@ export function isPictureAddress(value: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** An optional picture address under "avatar_url"; anything else there is refused. */
+export function optionalPictureAddress(body: Body): string | null {
+  const address = optionalText(body, 'avatar_url');
+  if (address !== null && !isPictureAddress(address))
+    throw ApiError.badRequest('avatar_url must be a web address');
+  return address;
 }

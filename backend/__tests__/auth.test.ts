@@ -119,6 +119,8 @@ describe('sign-up', () => {
     ['a missing country', { country: '' }, 400],
     ['an unknown job category', { job_category: 'Astronaut' }, 400],
     ['another account kind', { user_type: 'admin' }, 400],
+    ['a password of blanks only', { password: '   ' }, 400],
+    ['an avatar address that is not a web address', { avatar_url: 'javascript:alert(1)' }, 400],
   ])('refuses %s', async (_case, overrides, status) => {
     const reply = await requestJson(`${backend.url}/auth/register`, {
       method: 'POST',

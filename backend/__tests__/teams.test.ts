@@ -83,6 +83,19 @@ describe('teams', () => {
     expect(reply.body.message).toEqual(expect.any(String));
   });
 
+  it('refuses a team picture that is not a web address', async () => {
+    const reply = await call(demo, 'POST', '/teams', {
+      name: 'Script Kiddies',
+      moderator_id: 'user-1',
+      avatar_url: 'javascript:alert(1)',
+    });
+    expect(reply).toMatchObject({
+      status: 400,
+      body: { message: 'avatar_url must be a web address' },
+    });
+    expect(backend.store.teams.list().map((team) => team.name)).not.toContain('Script Kiddies');
+  });
+
   it('refuses an unknown invite code', async () => {
     const reply = await call(priya, 'POST', '/teams/accept', { invite_code: 'NOPE00' });
     expect(reply).toMatchObject({ status: 404, body: { message: 'Invalid invite code' } });
