@@ -53,6 +53,24 @@ export class Serializer {
     return { ...avatar, path: this.url(avatar.path) };
   }
 
+  /** The team's members that still have an account, in the team's order. */
+  private membersOf(team: TeamRecord): { user: UserRecord; joinedAt: string }[] {
+    return team.members.flatMap((membership) => {
+      const user = this.lookup.user(membership.userId);
+      return user ? [{ user, joinedAt: membership.joinedAt }] : [];
+    });
+  }
+
+  private teamPerson(user: UserRecord): Json {
+    return {
+      id: user.id,
+      username: user.username,
+      email: user.email,
+      avatar_url: this.url(user.avatarUrl),
+      is_active: true,
+    };
+  }
+
   team(team: TeamRecord): Json {
     const moderator = this.lookup.user(team.moderatorId);
     return {
@@ -62,30 +80,15 @@ export class Serializer {
       invite_code: team.inviteCode,
       is_active: team.isActive,
       moderator: moderator && {
-        id: moderator.id,
-        username: moderator.username,
-        email: moderator.email,
-        avatar_url: this.url(moderator.avatarUrl),
-        is_active: true,
+        ...this.teamPerson(moderator),
         // The app requires a moderator's nickname; accounts without one show their name.
         nickname: moderator.nickname ?? moderator.username,
       },
-      members: team.members.flatMap((membership) => {
-        const member = this.lookup.user(membership.userId);
-        return member
-          ? [
-              {
-                id: member.id,
-                username: member.username,
-                email: member.email,
-                avatar_url: this.url(member.avatarUrl),
-                nickname: member.nickname,
-                is_active: true,
-                joined_at: membership.joinedAt,
-              },
-            ]
-          : [];
-      }),
+      members: this.membersOf(team).map(({ user, joinedAt }) => ({
+        ...this.teamPerson(user),
+        nickname: user.nickname,
+        joined_at: joinedAt,
+      })),
       members_count: team.members.length,
       created_at: team.createdAt,
     };
@@ -112,17 +115,10 @@ export class Serializer {
             id: team.id,
             name: team.name,
             avatar_url: this.url(team.avatarUrl ?? teamAvatarPath(0)),
-            members: team.members.flatMap((membership) => {
-              const member = this.lookup.user(membership.userId);
-              return member
-                ? [
-                    {
-                      username: member.username,
-                      avatar_url: this.url(member.avatarUrl ?? avatarPath(0)),
-                    },
-                  ]
-                : [];
-            }),
+            members: this.membersOf(team).map(({ user }) => ({
+              username: user.username,
+              avatar_url: this.url(user.avatarUrl ?? avatarPath(0)),
+            })),
           },
         ];
       }),
@@ -172,26 +168,20 @@ export class Serializer {
   }
 
   soloSession(session: SoloSessionRecord): Json {
-    const counts = {
-      correct: session.answers.filter((answer) => answer.isCorrect).length,
-      wrong: session.answers.filter((answer) => !answer.isCorrect).length,
-    };
+    const correct = session.answers.filter((answer) => answer.isCorrect).length;
+    const startedMs = new Date(session.startTime).getTime();
+    // An open session reports its planned end and full length.
     const endTime =
-      session.endTime ??
-      new Date(new Date(session.startTime).getTime() + soloSessionSeconds * 1000).toISOString();
+      session.endTime ?? new Date(startedMs + soloSessionSeconds * 1000).toISOString();
+    const durationSeconds = session.endTime
+      ? Math.max(0, Math.round((new Date(session.endTime).getTime() - startedMs) / 1000))
+      : soloSessionSeconds;
     return {
       player_type: 'user',
       player_id: session.userId,
       start_time: session.startTime,
       end_time: endTime,
-      duration_seconds: session.endTime
-        ? Math.max(
-            0,
-            Math.round(
-              (new Date(session.endTime).getTime() - new Date(session.startTime).getTime()) / 1000,
-            ),
-          )
-        : soloSessionSeconds,
+      duration_seconds: durationSeconds,
       battle_id: null,
       categories_visited: session.categoriesVisited,
       id: session.id,
@@ -199,8 +189,8 @@ export class Serializer {
       total_score: session.totalScore,
       steps_completed: session.answers.length,
       current_position: session.position,
-      correct_questions_answered: counts.correct,
-      wrong_questions_answered: counts.wrong,
+      correct_questions_answered: correct,
+      wrong_questions_answered: session.answers.length - correct,
       created_at: session.startTime,
       updated_at: session.updatedAt,
       deleted_at: null,
