@@ -142,7 +142,7 @@ export class BattleService {
     const challenger = this.teams.find(battle.teamIds[0]);
     if (!challenger || !isTeamMember(challenger, actorId))
       throw ApiError.forbidden('Only the challenging team can cancel this challenge');
-    this.world.data.battles.splice(this.all.indexOf(battle), 1);
+    this.all.splice(this.all.indexOf(battle), 1);
   }
 
   reply(actorId: string, battleId: string, body: Body): BattleRecord {

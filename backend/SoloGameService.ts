@@ -39,7 +39,7 @@ function normalise(value: unknown): string {
   return String(value).trim().toLowerCase();
 }
 
-export function isAccepted(question: QuestionRecord, answer: string): boolean {
+function isAccepted(question: QuestionRecord, answer: string): boolean {
   const accepted = typeof question.answer === 'string' ? [question.answer] : question.answer;
   return accepted.some((candidate) => normalise(candidate) === normalise(answer));
 }
@@ -82,10 +82,6 @@ export class SoloGameService {
       for (const list of byCategory)
         order.push(...list.slice(visit * questionsPerVisit, (visit + 1) * questionsPerVisit));
     return order;
-  }
-
-  find(sessionId: string): SoloSessionRecord | undefined {
-    return this.sessions.get(sessionId);
   }
 
   currentQuestion(session: SoloSessionRecord): QuestionRecord {

@@ -46,7 +46,7 @@ export function queryText(req: Request, key: string): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-export const maxUploadBytes = 5 * 1024 * 1024;
+const maxUploadBytes = 5 * 1024 * 1024;
 
 /** Accepts one optional picture under "avatar" beside the text fields, held in memory. */
 export const avatarUpload: RequestHandler = multer({

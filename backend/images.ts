@@ -61,10 +61,12 @@ const circle = (cx: number, cy: number, r: number) => (x: number, y: number) =>
 export function avatarPng(index: number): Buffer {
   const base = palette[Math.abs(index) % palette.length];
   const canvas = new Canvas(128);
-  canvas.fill(base, circle(0.5, 0.5, 0.5));
-  const figure = lighten(base, 0.75);
   const badge = circle(0.5, 0.5, 0.5);
-  canvas.fill(figure, (x, y) => badge(x, y) && circle(0.5, 1.02, 0.36)(x, y));
+  canvas.fill(base, badge);
+  const figure = lighten(base, 0.75);
+  // The shoulders' circle reaches below the badge; only the part on the badge is painted.
+  const shoulders = circle(0.5, 1.02, 0.36);
+  canvas.fill(figure, (x, y) => badge(x, y) && shoulders(x, y));
   canvas.fill(figure, circle(0.5, 0.4, 0.17));
   return canvas.toPng();
 }

@@ -352,14 +352,15 @@ export const questionBank: readonly QuestionRecord[] = Object.entries(drafts).fl
     const counters: Partial<Record<QuestionType, number>> = {};
     return list.map((draft): QuestionRecord => {
       const n = (counters[draft.type] = (counters[draft.type] ?? 0) + 1);
+      const answerFormat = formatOf(draft);
       return {
         id: `${categoryId.replace('cat-', 'q-')}-${draft.type.replace('_', '')}-${n}`,
         categoryId,
         type: draft.type,
         question: draft.question,
-        options: formatOf(draft) === 'multiple_choice' ? (draft.options ?? []) : [],
+        options: answerFormat === 'multiple_choice' ? (draft.options ?? []) : [],
         answer: draft.answer,
-        answerFormat: formatOf(draft),
+        answerFormat,
         explanation: draft.explanation,
         level: points[draft.type],
         challengeType: draft.challengeType ?? null,

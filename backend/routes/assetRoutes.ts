@@ -19,10 +19,10 @@ export function assetRoutes(store: BackendStore): Router {
   const router = Router();
   // Drawn on first request and kept for the life of this server.
   const drawn = new Map<string, Buffer>();
-  const draw = (key: string, paint: () => Buffer) => {
+  const sendDrawn = (res: Response, key: string, paint: () => Buffer) => {
     let image = drawn.get(key);
     if (!image) drawn.set(key, (image = paint()));
-    return image;
+    sendImage(res, 'image/png', image);
   };
   const pngNumber = (file: string) => {
     const match = /^(\d{1,3})\.png$/.exec(file);
@@ -32,20 +32,12 @@ export function assetRoutes(store: BackendStore): Router {
 
   router.get('/static/avatars/:file', (req, res) => {
     const n = pngNumber(pathParam(req, 'file'));
-    sendImage(
-      res,
-      'image/png',
-      draw(`avatar-${n}`, () => avatarPng(n)),
-    );
+    sendDrawn(res, `avatar-${n}`, () => avatarPng(n));
   });
 
   router.get('/static/teams/:file', (req, res) => {
     const n = pngNumber(pathParam(req, 'file'));
-    sendImage(
-      res,
-      'image/png',
-      draw(`team-${n}`, () => teamPng(n)),
-    );
+    sendDrawn(res, `team-${n}`, () => teamPng(n));
   });
 
   router.get('/static/categories/:file', (req, res) => {
@@ -53,11 +45,7 @@ export function assetRoutes(store: BackendStore): Router {
       (candidate) => `${candidate.code.toLowerCase()}.png` === pathParam(req, 'file'),
     );
     if (!category) throw ApiError.notFound('Picture not found');
-    sendImage(
-      res,
-      'image/png',
-      draw(`category-${category.id}`, () => categoryPng(category.color)),
-    );
+    sendDrawn(res, `category-${category.id}`, () => categoryPng(category.color));
   });
 
   router.get('/uploads/:file', (req, res) => {
