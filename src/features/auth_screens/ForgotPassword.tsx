@@ -12,8 +12,8 @@ import { AppButtonResetPwd } from '../../core/widgets/AppButtonResetPwd';
 import { AppTextformfield } from '../../core/widgets/AppTextformfield';
 import { AuthGradientPage } from './authPage/AuthGradientPage';
 import { AuthHeading } from './authPage/AuthHeading';
-import { emailPattern } from './signinView/validateSigninForm';
 import { LogoBadge } from './authPage/LogoBadge';
+import { emailError } from './emailError';
 import { useAuthOperationListener } from './useAuthOperationListener';
 
 /** The first reset step: the account's address, to which the backend sends a six-digit code. */
@@ -34,12 +34,7 @@ export function ForgotPassword() {
 
   const onForgotSubmit = () => {
     const address = email.trim();
-    const message =
-      address === ''
-        ? 'Email is required'
-        : emailPattern.test(address)
-          ? null
-          : 'Enter a valid email';
+    const message = emailError(address);
     setEmailMessage(message);
     if (message !== null) return;
     requestedEmail.current = address;

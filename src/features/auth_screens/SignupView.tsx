@@ -14,8 +14,8 @@ import { Helper } from '../../core/widgets/Helper';
 import { DropdownItem } from '../../data/models/DropdownItem';
 import { AuthGradientPage } from './authPage/AuthGradientPage';
 import { AuthHeading } from './authPage/AuthHeading';
-import { emailPattern } from './signinView/validateSigninForm';
 import { LogoBadge } from './authPage/LogoBadge';
+import { emailError } from './emailError';
 import { seniorityLevels } from './seniorityLevels';
 import { TermsCheckbox } from './signup/TermsCheckbox';
 
@@ -87,12 +87,7 @@ export function SignupView() {
     const next: SignupMessages = {
       fullName: name === '' ? 'Full name is required' : undefined,
       nickname: nick === '' ? 'Nickname is required' : undefined,
-      email:
-        address === ''
-          ? 'Email is required'
-          : !emailPattern.test(address)
-            ? 'Enter a valid email'
-            : undefined,
+      email: emailError(address) ?? undefined,
       password: pass === '' ? 'Password is required' : undefined,
       confirmPassword:
         confirmation === ''

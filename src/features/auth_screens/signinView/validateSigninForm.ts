@@ -1,5 +1,4 @@
-/** The accepted shape of an e-mail address: plain ASCII local part, a top-level part of 2 to 4. */
-export const emailPattern = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
+import { emailError } from '../emailError';
 
 export interface SigninFormCheck {
   readonly email: string;
@@ -13,9 +12,6 @@ export interface SigninFormCheck {
 export function validateSigninForm(emailText: string, passwordText: string): SigninFormCheck {
   const email = emailText.trim();
   const password = passwordText.trim();
-  let emailError: string | null = null;
-  if (email === '') emailError = 'Email is required';
-  else if (!emailPattern.test(email)) emailError = 'Enter a valid email';
   const passwordError = password === '' ? 'Password is required' : null;
-  return { email, password, emailError, passwordError };
+  return { email, password, emailError: emailError(email), passwordError };
 }
