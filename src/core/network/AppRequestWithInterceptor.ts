@@ -76,14 +76,11 @@ export class AppRequestWithInterceptor implements IAppRequest {
   ): Promise<HttpReply> {
     const token = await this.cacheRepository.getUserToken();
     const address = this.addressFor(path);
-    const form = formWithFields(fields);
-    for (const [name, file] of Object.entries(files ?? {})) {
-      if (file === null || file === undefined) continue;
-      const { uri, fileName } = describeFile(file);
+    const form = await this.multipartForm(fields, files, (fileName) => {
       const contentType = mimeTypeForFileName(fileName);
       if (!contentType) throw new Error('Could not determine MIME type for the file.');
-      form.append(name, await this.readFile(uri, fileName, contentType), fileName);
-    }
+      return contentType;
+    });
     // FormData sets the multipart content type with its boundary; naming one here would break it.
     return this.send('POST', path, address, { ...bearer(token), Accept: 'application/json' }, form);
   }
@@ -96,13 +93,24 @@ export class AppRequestWithInterceptor implements IAppRequest {
   ): Promise<HttpReply> {
     const token = await this.cacheRepository.getUserToken();
     const address = this.addressFor(path);
-    const form = formWithFields(fields);
+    const form = await this.multipartForm(fields, files, () => 'application/octet-stream');
+    return this.send('PATCH', path, address, bearer(token), form);
+  }
+
+  /** The text fields, then each given file in order; a file that cannot be read fails it unsent. */
+  private async multipartForm(
+    fields: JsonMap,
+    files: UploadFiles | undefined,
+    contentTypeFor: (fileName: string) => string,
+  ): Promise<FormData> {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, textForm(value));
     for (const [name, file] of Object.entries(files ?? {})) {
       if (file === null || file === undefined) continue;
       const { uri, fileName } = describeFile(file);
-      form.append(name, await this.readFile(uri, fileName, 'application/octet-stream'), fileName);
+      form.append(name, await this.readFile(uri, fileName, contentTypeFor(fileName)), fileName);
     }
-    return this.send('PATCH', path, address, bearer(token), form);
+    return form;
   }
 
   private async sendJson(
@@ -169,12 +177,6 @@ export class AppRequestWithInterceptor implements IAppRequest {
 
 function bearer(token: string | null): Record<string, string> {
   return token ? { Authorization: `Bearer ${token}` } : {};
-}
-
-function formWithFields(fields: JsonMap): FormData {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, textForm(value));
-  return form;
 }
 
 function textForm(value: unknown): string {
