@@ -1,20 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
-import { CubitProvider, lazyCubit } from '../../../core/cubit';
-import type { RouteParams } from '../../../core/routes/RouteParams';
-import { navigatorKey } from '../../../core/routes/navigatorKey';
-import { AppOverlays } from '../../../core/widgets/AppOverlays';
 import { CacheRepository } from '../../../data/repositories/CacheRepository';
 import { MemoryStore } from '../../../data/repositories/testing/MemoryStore';
 import { FakeAuthRepository } from './FakeAuthRepository';
-
-type StackParams = Record<string, RouteParams | undefined>;
-const Stack = createStackNavigator<StackParams>();
+import { renderRoutes } from './renderRoutes';
 
 /** A stand-in for a screen the test does not look into: just its route name. */
 export function routeStub(name: string): ComponentType {
@@ -36,9 +28,8 @@ export interface AccountScreenOptions {
 }
 
 /**
- * Renders account screens as the app does: inside the navigator behind the global key (so
- * `AppNavigator` works), below the provider of a real `AuthCubit`, with the banner and overlay
- * layers mounted. Pages switch without the fade so a test sees the stack at once.
+ * Renders account screens as `renderRoutes` does, around a real `AuthCubit` built here on a fake
+ * repository and in-memory device stores.
  */
 export function renderAccountScreen(options: AccountScreenOptions) {
   const authRepository = options.authRepository ?? new FakeAuthRepository();
@@ -46,23 +37,11 @@ export function renderAccountScreen(options: AccountScreenOptions) {
   const secureStore = options.secureStore ?? new MemoryStore();
   const cache = new CacheRepository(preferences, secureStore);
   const authCubit = new AuthCubit(authRepository, cache);
-  const cubits = [lazyCubit(AuthCubit, () => authCubit)];
-
-  const view = render(
-    <CubitProvider cubits={cubits}>
-      <NavigationContainer ref={navigatorKey}>
-        <Stack.Navigator
-          initialRouteName={options.initialRoute}
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          {Object.entries(options.screens).map(([name, screen]) => (
-            <Stack.Screen key={name} name={name} component={screen} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AppOverlays />
-    </CubitProvider>,
-  );
+  const view = renderRoutes({
+    initialRoute: options.initialRoute,
+    screens: options.screens,
+    authCubit,
+  });
   return { ...view, authCubit, authRepository, cache, preferences, secureStore };
 }
 
