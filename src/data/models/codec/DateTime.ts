@@ -43,6 +43,18 @@ function componentsToMillis(
   return date.getTime();
 }
 
+/** Year, then month (1 to 12), day, hour, minute, second, millisecond and microsecond. */
+type CalendarFields = [
+  year: number,
+  month?: number,
+  day?: number,
+  hour?: number,
+  minute?: number,
+  second?: number,
+  millisecond?: number,
+  microsecond?: number,
+];
+
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
@@ -90,33 +102,30 @@ export class DateTime implements ValueObject {
   }
 
   /** A UTC value from its calendar fields; fields out of range roll over as they do for `Date`. */
-  static utc(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): DateTime {
-    const millis = componentsToMillis(true, year, month, day, hour, minute, second, millisecond);
-    return DateTime.fromMillisecondsSinceEpoch(millis, { isUtc: true, microsecond });
+  static utc(...fields: CalendarFields): DateTime {
+    return DateTime.fromCalendarFields(true, fields);
   }
 
   /** A local value from its calendar fields in the device's time zone. */
-  static local(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
+  static local(...fields: CalendarFields): DateTime {
+    return DateTime.fromCalendarFields(false, fields);
+  }
+
+  private static fromCalendarFields(
+    isUtc: boolean,
+    [
+      year,
+      month = 1,
+      day = 1,
+      hour = 0,
+      minute = 0,
+      second = 0,
+      millisecond = 0,
+      microsecond = 0,
+    ]: CalendarFields,
   ): DateTime {
-    const millis = componentsToMillis(false, year, month, day, hour, minute, second, millisecond);
-    return DateTime.fromMillisecondsSinceEpoch(millis, { isUtc: false, microsecond });
+    const millis = componentsToMillis(isUtc, year, month, day, hour, minute, second, millisecond);
+    return DateTime.fromMillisecondsSinceEpoch(millis, { isUtc, microsecond });
   }
 
   /**
