@@ -1,11 +1,6 @@
 /** @jest-environment node */
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { NamedRecord } from '../../../../backend/records';
 import { demoAccount } from '../../../../backend/seed';
-import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { FailureResponse } from '../../../core/error/FailureResponse';
 import { HttpReply } from '../../../core/network/HttpReply';
 import { User } from '../../../data/models/User';
@@ -13,45 +8,17 @@ import { CacheKeys } from '../../../data/repositories/CacheRepository';
 import type { AuthCubit } from '../AuthCubit';
 import type { AuthState } from '../AuthState';
 import { authCubitAgainst, type AuthCubitHarness } from '../testing/authCubitHarness';
+import { authCubitTestBed, networkError, somethingWentWrong } from '../testing/authCubitTestBed';
 
-const networkError = FailureResponse.unknownError(
-  'Unable to connect to server. Please check your internet connection.',
-  503,
-);
-const somethingWentWrong = FailureResponse.unknownError('Something went wrong');
-
-const pngBytes = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13]);
-
-let backend: RunningBackend;
-let downUrl: string;
-let files: string;
-
-beforeAll(async () => {
-  files = await mkdtemp(join(tmpdir(), 'auth-cubit-'));
-  await writeFile(join(files, 'selfie.png'), pngBytes);
-  const gone = await startBackend();
-  downUrl = gone.url;
-  await gone.close();
-});
-
-afterAll(() => rm(files, { recursive: true, force: true }));
-
-beforeEach(async () => {
-  backend = await startBackend();
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await backend.close();
-});
+const bed = authCubitTestBed();
 
 function demoRecord() {
-  return backend.store.accounts.findByEmail(demoAccount.email)!;
+  return bed.backend.store.accounts.findByEmail(demoAccount.email)!;
 }
 
 /** Signed in as the demo player, the user cached, the recorded states emptied. */
 async function signedIn(options?: { deviceOffsetMs?: number }): Promise<AuthCubitHarness> {
-  const harness = authCubitAgainst(backend.url, options);
+  const harness = authCubitAgainst(bed.backend.url, options);
   await harness.cubit.login(demoAccount.email, demoAccount.password);
   harness.states.length = 0;
   return harness;
@@ -59,7 +26,7 @@ async function signedIn(options?: { deviceOffsetMs?: number }): Promise<AuthCubi
 
 async function resetCode(email: string): Promise<string> {
   const reply = await fetch(
-    `${backend.url}/__test__/reset-code?email=${encodeURIComponent(email)}`,
+    `${bed.backend.url}/__test__/reset-code?email=${encodeURIComponent(email)}`,
   );
   return ((await reply.json()) as { code: string }).code;
 }
@@ -90,7 +57,7 @@ describe('password reset', () => {
     ['requestResetPassword', 'isRequestingResetPassword', 'isResendingOtp'],
     ['resendOtp', 'isResendingOtp', 'isRequestingResetPassword'],
   ] as const)('%s raises only %s and issues a code', async (operation, own, other) => {
-    const { cubit, states } = authCubitAgainst(backend.url);
+    const { cubit, states } = authCubitAgainst(bed.backend.url);
 
     await cubit[operation](demoAccount.email);
 
@@ -101,7 +68,7 @@ describe('password reset', () => {
   });
 
   it('verifies the e-mailed code and sets a new password that signs in', async () => {
-    const { cubit, states } = authCubitAgainst(backend.url);
+    const { cubit, states } = authCubitAgainst(bed.backend.url);
     await cubit.requestResetPassword(demoAccount.email);
     states.length = 0;
 
@@ -116,7 +83,7 @@ describe('password reset', () => {
   });
 
   it('shows the server’s message for a wrong code', async () => {
-    const { cubit } = authCubitAgainst(backend.url);
+    const { cubit } = authCubitAgainst(bed.backend.url);
     await cubit.requestResetPassword(demoAccount.email);
     const code = await resetCode(demoAccount.email);
 
@@ -148,7 +115,7 @@ describe('with the server down', () => {
       },
     ],
   ])('%s drops %s and reports the network error', async (_name, flag, run) => {
-    const { cubit, cache, states } = authCubitAgainst(downUrl);
+    const { cubit, cache, states } = authCubitAgainst(bed.downUrl);
     await cache.storeUser(offlineUser);
 
     await run(cubit);
@@ -160,12 +127,15 @@ describe('with the server down', () => {
 
 describe('account lists', () => {
   it('sorts countries and job types by character codes, upper-case initials first', async () => {
-    (backend.store.accounts.countries as NamedRecord[]).push(
+    (bed.backend.store.accounts.countries as NamedRecord[]).push(
       { id: 'country-a', name: 'algeria' },
       { id: 'country-z', name: 'Zambia' },
     );
-    (backend.store.accounts.jobTypes as NamedRecord[]).unshift({ id: 'job-x', name: 'Zoology' });
-    const { cubit, states } = authCubitAgainst(backend.url);
+    (bed.backend.store.accounts.jobTypes as NamedRecord[]).unshift({
+      id: 'job-x',
+      name: 'Zoology',
+    });
+    const { cubit, states } = authCubitAgainst(bed.backend.url);
 
     await cubit.getAuthDropdowns();
 
@@ -178,7 +148,7 @@ describe('account lists', () => {
   });
 
   it('keeps both lists when the job types fail though the countries arrived', async () => {
-    const { cubit, repository } = authCubitAgainst(backend.url);
+    const { cubit, repository } = authCubitAgainst(bed.backend.url);
     await cubit.getAuthDropdowns();
     const before = cubit.state;
     const getCountries = jest.spyOn(repository, 'getCountries');
@@ -197,13 +167,13 @@ describe('account lists', () => {
   });
 
   it('loads the avatars, absent before', async () => {
-    const { cubit, states } = authCubitAgainst(backend.url);
+    const { cubit, states } = authCubitAgainst(bed.backend.url);
     expect(cubit.state.avatars).toBeNull();
 
     await cubit.getAvatars();
 
     expect(flagTrail(states, 'isLoadingAvatars')).toEqual([true, false]);
-    expect(cubit.state.avatars).toHaveLength(backend.store.accounts.avatars.length);
+    expect(cubit.state.avatars).toHaveLength(bed.backend.store.accounts.avatars.length);
   });
 
   it('searches users and keeps the last list when a search is refused', async () => {
@@ -251,7 +221,7 @@ describe('account screen settings', () => {
     ['updateSoundToggle', 'audioEnabled', CacheKeys.gameSound],
     ['updateNotificationToggle', 'notificationEnabled', CacheKeys.notificationSettings],
   ] as const)('%s stores the switch before showing it', async (operation, field, key) => {
-    const { cubit, preferences } = authCubitAgainst(backend.url);
+    const { cubit, preferences } = authCubitAgainst(bed.backend.url);
 
     await cubit[operation](false);
     expect(cubit.state[field]).toBe(false);
@@ -338,10 +308,10 @@ describe('updateAvatar', () => {
     ['a picked photo', 'photo'],
   ] as const)('changes the picture to %s and caches the answer', async (_label, kind) => {
     const { cubit, cache, states } = await signedIn();
-    const address = `${backend.url}/static/avatars/5.png`;
+    const address = `${bed.backend.url}/static/avatars/5.png`;
 
     await cubit.updateAvatar(
-      kind === 'address' ? address : { uri: join(files, 'selfie.png'), name: 'selfie.png' },
+      kind === 'address' ? address : { uri: bed.selfiePath, name: 'selfie.png' },
     );
 
     expect(flagTrail(states, 'isUpdatingAvatar')).toEqual([true, false]);
@@ -359,7 +329,7 @@ describe('updateAvatar', () => {
     await cache.clearUser();
     const change = jest.spyOn(repository, 'updaterAvatar');
 
-    await cubit.updateAvatar(`${backend.url}/static/avatars/5.png`);
+    await cubit.updateAvatar(`${bed.backend.url}/static/avatars/5.png`);
 
     expect(change).not.toHaveBeenCalled();
     expect(cubit.state).toMatchObject({ isUpdatingAvatar: false, error: somethingWentWrong });
@@ -399,7 +369,7 @@ describe('registrations of the main view', () => {
   });
 
   it('only prints a failed registration, without the reply’s headers or the token', async () => {
-    const { cubit, cache, preferences, states } = authCubitAgainst(downUrl);
+    const { cubit, cache, preferences, states } = authCubitAgainst(bed.downUrl);
     await cache.storeUserToken('cvt_secret_token');
     await cache.storeUser(offlineUser);
     await preferences.setItem(CacheKeys.fcmToken, 'push-token-1');

@@ -1,47 +1,16 @@
 /** @jest-environment node */
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { demoAccount } from '../../../../backend/seed';
-import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { FailureResponse } from '../../../core/error/FailureResponse';
 import { valueEquals } from '../../../core/utils/valueEquality';
 import { CacheKeys } from '../../../data/repositories/CacheRepository';
 import { initialAuthState } from '../AuthState';
 import { authCubitAgainst, holdResult } from '../testing/authCubitHarness';
+import { authCubitTestBed, networkError, somethingWentWrong } from '../testing/authCubitTestBed';
 
-const networkError = FailureResponse.unknownError(
-  'Unable to connect to server. Please check your internet connection.',
-  503,
-);
-const somethingWentWrong = FailureResponse.unknownError('Something went wrong');
-
-const pngBytes = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13]);
-
-let backend: RunningBackend;
-/** The address of a backend that has been shut down: nothing listens there. */
-let downUrl: string;
-let files: string;
-
-beforeAll(async () => {
-  files = await mkdtemp(join(tmpdir(), 'auth-cubit-'));
-  await writeFile(join(files, 'selfie.png'), pngBytes);
-  const gone = await startBackend();
-  downUrl = gone.url;
-  await gone.close();
-});
-
-afterAll(() => rm(files, { recursive: true, force: true }));
-
-beforeEach(async () => {
-  backend = await startBackend();
-});
-
-afterEach(() => backend.close());
+const bed = authCubitTestBed();
 
 function userRecord(email: string) {
-  return backend.store.accounts.findByEmail(email);
+  return bed.backend.store.accounts.findByEmail(email);
 }
 
 /** Fills the pending form as the sign-up screen's submit does. */
@@ -58,7 +27,7 @@ function fillSignUpForm(cubit: ReturnType<typeof authCubitAgainst>['cubit'], ema
 
 describe('appStart', () => {
   it('on a fresh install decides for the first-run tour, not signed in', async () => {
-    const { cubit, states } = authCubitAgainst(backend.url);
+    const { cubit, states } = authCubitAgainst(bed.backend.url);
 
     await cubit.appStart();
 
@@ -67,7 +36,7 @@ describe('appStart', () => {
   });
 
   it('after the tour and without a token delivers a state equal to the initial one', async () => {
-    const { cubit, cache, states } = authCubitAgainst(backend.url);
+    const { cubit, cache, states } = authCubitAgainst(bed.backend.url);
     await cache.storeIsFirst(false);
 
     await cubit.appStart();
@@ -80,7 +49,7 @@ describe('appStart', () => {
     ['a stored token', true, 'cvt_stored'],
     ['an empty stored token', false, ''],
   ])('with %s decides signed in: %s', async (_label, signedIn, token) => {
-    const { cubit, cache, states } = authCubitAgainst(backend.url);
+    const { cubit, cache, states } = authCubitAgainst(bed.backend.url);
     await cache.storeIsFirst(false);
     await cache.storeUserToken(token);
 
@@ -91,7 +60,7 @@ describe('appStart', () => {
   });
 
   it('reports a store that cannot be read as the general failure', async () => {
-    const { cubit, secure, states } = authCubitAgainst(backend.url);
+    const { cubit, secure, states } = authCubitAgainst(bed.backend.url);
     secure.breakOn('getItem', CacheKeys.accessToken);
 
     await cubit.appStart();
@@ -102,7 +71,7 @@ describe('appStart', () => {
 
 describe('setIsFirstTime', () => {
   it('stores the flag without emitting', async () => {
-    const { cubit, cache, states } = authCubitAgainst(backend.url);
+    const { cubit, cache, states } = authCubitAgainst(bed.backend.url);
 
     await cubit.setIsFirstTime();
 
@@ -111,7 +80,7 @@ describe('setIsFirstTime', () => {
   });
 
   it('emits the failure when the flag cannot be stored', async () => {
-    const { cubit, preferences } = authCubitAgainst(backend.url);
+    const { cubit, preferences } = authCubitAgainst(bed.backend.url);
     preferences.breakOn('setItem', CacheKeys.isFirst);
 
     await cubit.setIsFirstTime();
@@ -122,7 +91,7 @@ describe('setIsFirstTime', () => {
 
 describe('login', () => {
   it('raises its flag, then keeps the user and stores the token and the user', async () => {
-    const { cubit, cache, secure, states } = authCubitAgainst(backend.url);
+    const { cubit, cache, secure, states } = authCubitAgainst(bed.backend.url);
 
     await cubit.login(demoAccount.email, demoAccount.password);
 
@@ -133,12 +102,12 @@ describe('login', () => {
     expect(cubit.state.user?.email).toBe(demoAccount.email);
     expect(cubit.state.error).toBeNull();
     const token = await secure.getItem(CacheKeys.accessToken);
-    expect(backend.store.userIdForToken(token ?? '')).toBe(cubit.state.user?.id);
+    expect(bed.backend.store.userIdForToken(token ?? '')).toBe(cubit.state.user?.id);
     expect((await cache.getUser())?.id).toBe(cubit.state.user?.id);
   });
 
   it('on a refused sign-in keeps the previous user and shows the server’s message', async () => {
-    const { cubit, cache, states } = authCubitAgainst(backend.url);
+    const { cubit, cache, states } = authCubitAgainst(bed.backend.url);
     await cubit.login(demoAccount.email, demoAccount.password);
     const signedIn = cubit.state.user;
 
@@ -154,7 +123,7 @@ describe('login', () => {
   });
 
   it('with the server down ends in the network-error message', async () => {
-    const { cubit, states } = authCubitAgainst(downUrl);
+    const { cubit, states } = authCubitAgainst(bed.downUrl);
 
     await cubit.login(demoAccount.email, demoAccount.password);
 
@@ -165,8 +134,8 @@ describe('login', () => {
 
 describe('sign-up', () => {
   it('before any form value fails with the general message and sends nothing', async () => {
-    const { cubit, states } = authCubitAgainst(backend.url);
-    const accounts = backend.store.accounts.users.length;
+    const { cubit, states } = authCubitAgainst(bed.backend.url);
+    const accounts = bed.backend.store.accounts.users.length;
 
     await cubit.createAccount('https://example.com/a.png');
 
@@ -175,11 +144,11 @@ describe('sign-up', () => {
       [false, false],
     ]);
     expect(cubit.state.error).toEqual(somethingWentWrong);
-    expect(backend.store.accounts.users).toHaveLength(accounts);
+    expect(bed.backend.store.accounts.users).toHaveLength(accounts);
   });
 
   it('creates the account in the age group 18-25, stores it, and can sign in with its token', async () => {
-    const { cubit, cache, secure, states } = authCubitAgainst(backend.url);
+    const { cubit, cache, secure, states } = authCubitAgainst(bed.backend.url);
     fillSignUpForm(cubit, 'nadia@corvane.example');
 
     await cubit.createAccount(null);
@@ -197,7 +166,7 @@ describe('sign-up', () => {
       avatarUrl: null,
     });
     const token = await secure.getItem(CacheKeys.accessToken);
-    expect(backend.store.userIdForToken(token ?? '')).toBe(cubit.state.user?.id);
+    expect(bed.backend.store.userIdForToken(token ?? '')).toBe(cubit.state.user?.id);
     expect((await cache.getUser())?.email).toBe('nadia@corvane.example');
   });
 
@@ -205,12 +174,12 @@ describe('sign-up', () => {
     ['a chosen avatar address', 'address'],
     ['a picked photo', 'photo'],
   ] as const)('sends %s as the new account’s picture', async (_label, kind) => {
-    const { cubit } = authCubitAgainst(backend.url);
+    const { cubit } = authCubitAgainst(bed.backend.url);
     fillSignUpForm(cubit, 'nadia@corvane.example');
-    const address = `${backend.url}/static/avatars/3.png`;
+    const address = `${bed.backend.url}/static/avatars/3.png`;
 
     await cubit.createAccount(
-      kind === 'address' ? address : { uri: join(files, 'selfie.png'), name: 'selfie.png' },
+      kind === 'address' ? address : { uri: bed.selfiePath, name: 'selfie.png' },
     );
 
     expect(cubit.state.accountCreated).toBe(true);
@@ -220,7 +189,7 @@ describe('sign-up', () => {
   });
 
   it('reports a refused sign-up with the server’s message and keeps the form for a retry', async () => {
-    const { cubit } = authCubitAgainst(backend.url);
+    const { cubit } = authCubitAgainst(bed.backend.url);
     fillSignUpForm(cubit, demoAccount.email);
 
     await cubit.createAccount(null);
@@ -236,7 +205,7 @@ describe('sign-up', () => {
   });
 
   it('forgets the password once the account exists, so a second sign-up needs it again', async () => {
-    const { cubit } = authCubitAgainst(backend.url);
+    const { cubit } = authCubitAgainst(bed.backend.url);
     fillSignUpForm(cubit, 'nadia@corvane.example');
     await cubit.createAccount(null);
 
@@ -249,7 +218,7 @@ describe('sign-up', () => {
   });
 
   it('with the server down ends in the network-error message', async () => {
-    const { cubit } = authCubitAgainst(downUrl);
+    const { cubit } = authCubitAgainst(bed.downUrl);
     fillSignUpForm(cubit, 'nadia@corvane.example');
 
     await cubit.createAccount(null);
@@ -260,7 +229,7 @@ describe('sign-up', () => {
 
 describe('logout', () => {
   async function signedIn() {
-    const harness = authCubitAgainst(backend.url);
+    const harness = authCubitAgainst(bed.backend.url);
     await harness.cubit.login(demoAccount.email, demoAccount.password);
     await harness.cubit.getAvatars();
     await harness.cubit.getAuthDropdowns();
@@ -314,7 +283,7 @@ describe('logout', () => {
   });
 
   it('forgets the pending password', async () => {
-    const { cubit } = authCubitAgainst(backend.url);
+    const { cubit } = authCubitAgainst(bed.backend.url);
     fillSignUpForm(cubit, 'nadia@corvane.example');
 
     await cubit.logout();
@@ -327,7 +296,7 @@ describe('logout', () => {
 
 describe('overlapping operations', () => {
   it('keep each other’s busy flags and results, since every emit copies the current state', async () => {
-    const { cubit, repository, states } = authCubitAgainst(backend.url);
+    const { cubit, repository, states } = authCubitAgainst(bed.backend.url);
     await cubit.login(demoAccount.email, demoAccount.password);
     states.length = 0;
     const held = holdResult(repository, 'getUsers');
@@ -350,12 +319,12 @@ describe('overlapping operations', () => {
   });
 
   it('keep a failure set by one operation while another finishes without naming it', async () => {
-    const { cubit, repository } = authCubitAgainst(backend.url);
+    const { cubit, repository } = authCubitAgainst(bed.backend.url);
     await cubit.login(demoAccount.email, demoAccount.password);
     const held = holdResult(repository, 'updaterAvatar');
     await cubit.getCurrentUser();
 
-    const avatarChange = cubit.updateAvatar(`${backend.url}/static/avatars/2.png`);
+    const avatarChange = cubit.updateAvatar(`${bed.backend.url}/static/avatars/2.png`);
     await cubit.verifyOtp(demoAccount.email, '000000');
     held.release();
     await avatarChange;
@@ -365,6 +334,6 @@ describe('overlapping operations', () => {
       isVerifyingOtp: false,
       error: FailureResponse.unknownError('The code is invalid or has expired', 400),
     });
-    expect(cubit.state.user?.avatarUrl).toBe(`${backend.url}/static/avatars/2.png`);
+    expect(cubit.state.user?.avatarUrl).toBe(`${bed.backend.url}/static/avatars/2.png`);
   });
 });
