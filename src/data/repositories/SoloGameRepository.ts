@@ -6,7 +6,7 @@ import { SoloDashboard } from '../models/SoloDashboard';
 import { SoloNextQuestion } from '../models/SoloNextQuestion';
 import { SoloSessionStart } from '../models/SoloSessionStart';
 import type { ISoloGameRepository, NextSoloQuestionRequest } from './ISoloGameRepository';
-import { asObject, decodeBody } from './replyPayload';
+import { dataObjectOf, decodeBody } from './replyPayload';
 
 const ok = [200, 201];
 
@@ -45,7 +45,7 @@ export class SoloGameRepository implements ISoloGameRepository {
       debugLog('❌❌End Session❌❌', `status ${reply.statusCode}`);
       throw reply;
     }
-    return EndSoloSession.fromJson(dataOf(decoded));
+    return EndSoloSession.fromJson(dataObjectOf(decoded));
   }
 }
 
@@ -58,9 +58,5 @@ function accepted(reply: HttpReply, label: string): Record<string, unknown> {
   const decoded = decodeBody(reply);
   debugLog(`✅✅${label}✅✅`);
   debugLogWrapped(JSON.stringify(decoded));
-  return dataOf(decoded);
-}
-
-function dataOf(decoded: unknown): Record<string, unknown> {
-  return asObject(asObject(decoded, 'The reply').data, '"data"');
+  return dataObjectOf(decoded);
 }

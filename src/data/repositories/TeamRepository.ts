@@ -8,7 +8,15 @@ import { Leaderboard } from '../models/Leaderboard';
 import { Team } from '../models/Team';
 import { TeamLeaderboard } from '../models/TeamLeaderboard';
 import type { BattleStatus, CreateTeamRequest, ITeamRepository } from './ITeamRepository';
-import { acceptOnly, asObject, dataList, dataObject, decodeBody, readList } from './replyPayload';
+import {
+  acceptOnly,
+  asObject,
+  dataList,
+  dataObject,
+  dataObjectOf,
+  decodeBody,
+  readList,
+} from './replyPayload';
 
 const ok = [200, 201];
 const okOnly = [200];
@@ -74,7 +82,7 @@ export class TeamRepository implements ITeamRepository {
     acceptOnly(reply, ok);
     const decoded = decodeBody(reply);
     debugLog('✅ Team Leaderboard✅', JSON.stringify(decoded));
-    return TeamLeaderboard.fromJson(asObject(asObject(decoded, 'The reply').data, '"data"'));
+    return TeamLeaderboard.fromJson(dataObjectOf(decoded));
   }
 
   async getSoloLeaderboard(month: string): Promise<Leaderboard> {
@@ -82,7 +90,7 @@ export class TeamRepository implements ITeamRepository {
     acceptOnly(reply, ok);
     const decoded = decodeBody(reply);
     debugLog('✅ Solo Leaderboard✅', JSON.stringify(decoded));
-    return Leaderboard.fromJson(asObject(asObject(decoded, 'The reply').data, '"data"'));
+    return Leaderboard.fromJson(dataObjectOf(decoded));
   }
 
   /** The standings stand under the reply's top-level "leaderboard", not under "data". */

@@ -24,9 +24,14 @@ export function asArray(value: unknown, what: string): readonly unknown[] {
   return value;
 }
 
+/** The payload object under "data" of a body already decoded (to log it first, say). */
+export function dataObjectOf(decoded: unknown): JsonObject {
+  return asObject(asObject(decoded, 'The reply').data, '"data"');
+}
+
 /** The payload object under "data". */
 export function dataObject(reply: HttpReply): JsonObject {
-  return asObject(asObject(decodeBody(reply), 'The reply').data, '"data"');
+  return dataObjectOf(decodeBody(reply));
 }
 
 /** One record per element of an array, in order. */
