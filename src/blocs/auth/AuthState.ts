@@ -4,17 +4,18 @@ import { textForm } from '../../data/models/codec';
 import type { Country } from '../../data/models/Country';
 import type { JobTypes } from '../../data/models/JobTypes';
 import type { User } from '../../data/models/User';
+import type { PendingAuthFormTexts } from './PendingAuthForm';
 
 /**
  * What the account holder emits: the signed-in user, the account lists, the two preference
  * switches, one busy flag per long-running operation, the one-shot success flags and the last
  * failure. Copied with `copyState`; fields that may be absent are `null`.
  *
- * The eight form texts (`username` to `ageGroup`) are null in every emitted state: the values a
- * form submits live only in the holder's private pending form, so no state ever carries a
- * password.
+ * The eight form texts (`username` to `ageGroup`, the fields of the pending form) are null in
+ * every emitted state: the values a form submits live only in the holder's private pending form,
+ * so no state ever carries a password.
  */
-export interface AuthState {
+export interface AuthState extends PendingAuthFormTexts {
   /** Shared by `logout`, `getCurrentUser` and `getUsers`; the first of them to finish clears it. */
   readonly isLoading: boolean;
   readonly user: User | null;
@@ -25,14 +26,6 @@ export interface AuthState {
   readonly isFirstTime: boolean;
   readonly isLoggedIn: boolean;
   readonly accountCreated: boolean;
-  readonly username: string | null;
-  readonly nickname: string | null;
-  readonly email: string | null;
-  readonly password: string | null;
-  readonly country: string | null;
-  readonly jobCategory: string | null;
-  readonly seniority: string | null;
-  readonly ageGroup: string | null;
   /** Only feeds the account screen's switch; the audio service reads the stored value itself. */
   readonly audioEnabled: boolean;
   /** Only feeds the account screen's switch; the push service reads the stored value itself. */
