@@ -52,7 +52,7 @@ function isUsableToken(token: string | null | undefined): token is string {
  */
 export class AuthCubit extends Cubit<AuthState> {
   /** Filled by the form setters, read by `createAccount` and `updateProfile`; never emitted. */
-  private pendingForm: PendingAuthForm | null = null;
+  private pendingForm = PendingAuthForm.empty;
 
   constructor(
     private readonly authRepository: IAuthRepository,
@@ -156,7 +156,6 @@ export class AuthCubit extends Cubit<AuthState> {
       async () => {
         const form = this.pendingForm;
         if (
-          form === null ||
           form.username === null ||
           form.email === null ||
           form.nickname === null ||
@@ -348,7 +347,6 @@ export class AuthCubit extends Cubit<AuthState> {
         if (cached === null) throw new Error('User not found');
         const form = this.pendingForm;
         if (
-          form === null ||
           form.username === null ||
           form.nickname === null ||
           form.country === null ||
@@ -457,11 +455,11 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   private fillPendingForm(changes: Partial<PendingAuthFormTexts>): void {
-    this.pendingForm = (this.pendingForm ?? PendingAuthForm.empty).with(changes);
+    this.pendingForm = this.pendingForm.with(changes);
   }
 
   private forgetPendingPassword(): void {
-    if (this.pendingForm?.password != null) {
+    if (this.pendingForm.password !== null) {
       this.pendingForm = this.pendingForm.with({ password: null });
     }
   }
