@@ -1,5 +1,6 @@
 import { CacheKeys, CacheRepository } from '../../data/repositories/CacheRepository';
 import type { ICacheRepository } from '../../data/repositories/ICacheRepository';
+import { errorMessage } from '../utils/errorMessage';
 import { DevicePushPlatform } from './adapters/DevicePushPlatform';
 import type {
   LocalNotification,
@@ -45,10 +46,6 @@ const DEFAULT_ICON = '@drawable/ic_notification';
 function log(message: string, error?: unknown): void {
   if (error === undefined) console.log(`[NotificationService] ${message}`);
   else console.log(`[NotificationService] ${message}`, error);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** "{key: value, ...}", the text form the notification id and payload are built from. */
@@ -149,7 +146,7 @@ export class NotificationService {
       this.onNotificationReceived = onNotificationReceived;
       log('Firebase messaging initialized successfully');
     } catch (error) {
-      log(`Error initializing Firebase messaging: ${errorText(error)}`, error);
+      log(`Error initializing Firebase messaging: ${errorMessage(error)}`, error);
       // Local notifications are still wanted for the channel to exist.
       try {
         await this.initializeLocalNotifications();
@@ -182,7 +179,7 @@ export class NotificationService {
     const token = await this.platform.getToken();
     if (token) {
       preferences.setItem(CacheKeys.fcmToken, token).catch((error: unknown) => {
-        log(`Error storing the push token: ${errorText(error)}`);
+        log(`Error storing the push token: ${errorMessage(error)}`);
       });
     }
   }
@@ -190,7 +187,7 @@ export class NotificationService {
   private listenToForegroundMessages(): void {
     this.platform.onForegroundMessage((message) => {
       this.showLocalNotification(message).catch((error: unknown) => {
-        log(`Error showing local notification: ${errorText(error)}`);
+        log(`Error showing local notification: ${errorMessage(error)}`);
       });
       log('Foreground message received, triggering notification refetch');
       this.onNotificationReceived?.('foreground');
@@ -212,7 +209,7 @@ export class NotificationService {
         this.onNotificationReceived?.('launch');
       })
       .catch((error: unknown) => {
-        log(`Error reading the launch notification: ${errorText(error)}`);
+        log(`Error reading the launch notification: ${errorMessage(error)}`);
       });
   }
 

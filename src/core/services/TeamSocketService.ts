@@ -3,6 +3,7 @@ import { io, type Socket } from 'socket.io-client';
 import { CacheRepository } from '../../data/repositories/CacheRepository';
 import type { ICacheRepository } from '../../data/repositories/ICacheRepository';
 import { ConfigEnvironments } from '../config/ConfigEnvironments';
+import { errorMessage } from '../utils/errorMessage';
 import { BroadcastStream, type Stream } from './BroadcastStream';
 import { serviceLocator } from './ServiceRegistry';
 
@@ -46,11 +47,6 @@ function payloadOf(args: unknown[]): unknown {
   const values = args.filter((value) => typeof value !== 'function');
   if (values.length === 0) return null;
   return values.length === 1 ? values[0] : values;
-}
-
-function errorText(error: unknown): string {
-  // Only the message: the error objects of the socket library carry its request context.
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -102,7 +98,7 @@ export class TeamSocketService {
       this.socket.connect();
       return true;
     } catch (error) {
-      console.log(`Failed to connect to Socket.IO: ${errorText(error)}`);
+      console.log(`Failed to connect to Socket.IO: ${errorMessage(error)}`);
       return false;
     }
   }
@@ -167,7 +163,7 @@ export class TeamSocketService {
       console.log('❌❌Socket.IO Disconnected❌❌');
     });
     socket.on('connect_error', (error) => {
-      console.log(`❌❌Socket.IO Connection Error: ${errorText(error)}❌❌`);
+      console.log(`❌❌Socket.IO Connection Error: ${errorMessage(error)}❌❌`);
     });
     for (const [event, logLine] of RELAYED_EVENTS) {
       socket.on(event, (...args: unknown[]) => {

@@ -1,3 +1,4 @@
+import { errorMessage } from '../utils/errorMessage';
 import type { NotificationReloadReason } from './NotificationService';
 
 /** What the push callback needs of the app's notification list holder. */
@@ -11,7 +12,7 @@ let launchReloadPending = false;
 function reload(cubit: ReloadableNotifications): void {
   // Not awaited: the list holder reports its own failures through its state.
   Promise.resolve(cubit.loadNotifications()).catch((error: unknown) => {
-    console.log('❌❌Reload notifications❌❌', error instanceof Error ? error.message : error);
+    console.log('❌❌Reload notifications❌❌', errorMessage(error));
   });
 }
 

@@ -1,3 +1,4 @@
+import { errorMessage } from '../../core/utils/errorMessage';
 import type { KeyValueStore } from '../../core/services/storage/KeyValueStore';
 import { PreferencesStore } from '../../core/services/storage/PreferencesStore';
 import { SecureStore } from '../../core/services/storage/SecureStore';
@@ -130,6 +131,6 @@ async function wrapped<T>(operation: () => Promise<T>): Promise<T> {
   try {
     return await operation();
   } catch (cause) {
-    throw new Error(cause instanceof Error ? cause.message : String(cause), { cause });
+    throw new Error(errorMessage(cause), { cause });
   }
 }

@@ -1,5 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
+import { errorMessage } from '../../utils/errorMessage';
 import {
   ImagePickerAdapter,
   type ImageSource,
@@ -51,7 +52,7 @@ export class DeviceImagePicker extends ImagePickerAdapter {
       return asset ? { uri: asset.uri, name: uploadNameFor(asset) } : null;
     } catch (error) {
       // No camera, or the picker failed to open: the same as coming back without a picture.
-      console.log('❌❌Pick Image❌❌', error instanceof Error ? error.message : String(error));
+      console.log('❌❌Pick Image❌❌', errorMessage(error));
       return null;
     }
   }
