@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,7 +22,6 @@ export interface LegalDocumentProps {
  */
 export function LegalDocument({ title, testID, children }: LegalDocumentProps) {
   const insets = useSafeAreaInsets();
-  const scrollController = useRef<ScrollView>(null);
 
   return (
     <View testID={testID} style={[styles.page, { paddingTop: insets.top }]}>
@@ -39,7 +38,6 @@ export function LegalDocument({ title, testID, children }: LegalDocumentProps) {
         </Pressable>
       </View>
       <ScrollView
-        ref={scrollController}
         testID={`${testID}-scroll`}
         bounces
         alwaysBounceVertical
