@@ -28,11 +28,7 @@ export interface AuthOperationListener {
 }
 
 /** Whether the listener reacts to this change: its flag moved, or the new state has an error. */
-export function concernsOperation(
-  busyFlag: AuthFlag,
-  previous: AuthState,
-  next: AuthState,
-): boolean {
+function concernsOperation(busyFlag: AuthFlag, previous: AuthState, next: AuthState): boolean {
   return previous[busyFlag] !== next[busyFlag] || next.error != null;
 }
 
