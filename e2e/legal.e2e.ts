@@ -1,17 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-// Set by the global set-up, which starts both servers.
-const webUrl = () => required('E2E_WEB_URL', process.env.E2E_WEB_URL);
-
-function required(name: string, value: string | undefined): string {
-  if (!value) throw new Error(`${name} is not set: run these tests through the Playwright config`);
-  return value;
-}
-
-/** The splash waits 6 s, then the next page fades in. */
-const splashTimeout = 15_000;
-/** The tour's blue scene lasts about 8 s. */
-const blueSceneTimeout = 12_000;
+import { blueSceneTimeout, openSignin, pathOf, splashTimeout, webUrl } from './support';
 
 const documents = [
   {
@@ -31,10 +20,6 @@ const documents = [
 ] as const;
 
 type LegalDocument = (typeof documents)[number];
-
-function pathOf(page: Page): string {
-  return new URL(page.url()).pathname;
-}
 
 /** Opens a document with `open`, checks it, and closes it again with its back arrow. */
 async function visitAndReturn(page: Page, document: LegalDocument, open: () => Promise<void>) {
@@ -86,10 +71,7 @@ test('the legal documents open from the tour and return to it unchanged', async 
 test('the legal documents open from the sign-up form and return to it unchanged', async ({
   page,
 }) => {
-  // A returning user: the first-run tour was already seen on this device.
-  await page.addInitScript(() => window.localStorage.setItem('first.time.user', 'false'));
-  await page.goto(`${webUrl()}/`);
-  await expect(page.getByTestId('signin-view')).toBeVisible({ timeout: splashTimeout });
+  await openSignin(page);
   await page.getByText('Sign Up', { exact: true }).click();
   await expect.poll(() => pathOf(page)).toBe('/signup-view');
 

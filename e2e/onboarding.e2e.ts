@@ -1,21 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// Set by the global set-up, which starts both servers.
-const webUrl = () => required('E2E_WEB_URL', process.env.E2E_WEB_URL);
-
-function required(name: string, value: string | undefined): string {
-  if (!value) throw new Error(`${name} is not set: run these tests through the Playwright config`);
-  return value;
-}
-
-/** The splash waits 6 s, then the next page fades in. */
-const splashTimeout = 15_000;
-/** The tour's blue scene lasts about 8 s. */
-const blueSceneTimeout = 12_000;
-
-function pathOf(page: Page): string {
-  return new URL(page.url()).pathname;
-}
+import { blueSceneTimeout, pathOf, splashTimeout, webUrl } from './support';
 
 function storedFirstRunFlag(page: Page): Promise<string | null> {
   return page.evaluate(() => window.localStorage.getItem('first.time.user'));

@@ -1,32 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-// Set by the global set-up, which starts both servers.
-const webUrl = () => required('E2E_WEB_URL', process.env.E2E_WEB_URL);
-const apiUrl = () => required('E2E_API_URL', process.env.E2E_API_URL);
-
-function required(name: string, value: string | undefined): string {
-  if (!value) throw new Error(`${name} is not set: run these tests through the Playwright config`);
-  return value;
-}
-
-/** The splash waits 6 s, then the next page fades in. */
-const splashTimeout = 15_000;
+import { apiUrl, openSignin, pathOf } from './support';
 
 // Not the demo account: the sign-in tests share this backend and need its password unchanged.
 const account = 'amira.haddad@corvane.test';
 const newPassword = 'Lighthouse-77';
 
-function pathOf(page: Page): string {
-  return new URL(page.url()).pathname;
-}
-
 test('a reset with the code from the stand-in lets the user sign in with the new password', async ({
   page,
   request,
 }) => {
-  await page.addInitScript(() => window.localStorage.setItem('first.time.user', 'false'));
-  await page.goto(`${webUrl()}/`);
-  await expect(page.getByTestId('signin-view')).toBeVisible({ timeout: splashTimeout });
+  await openSignin(page);
 
   await page.getByText('Forgot Password ?', { exact: true }).click();
   await expect.poll(() => pathOf(page)).toBe('/reset-password-view');

@@ -1,23 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { demoAccount } from '../backend/seed';
-
-// Set by the global set-up, which starts both servers.
-const webUrl = () => required('E2E_WEB_URL', process.env.E2E_WEB_URL);
-const apiUrl = () => required('E2E_API_URL', process.env.E2E_API_URL);
-
-function required(name: string, value: string | undefined): string {
-  if (!value) throw new Error(`${name} is not set: run these tests through the Playwright config`);
-  return value;
-}
-
-/** The splash waits 6 s, then the next page fades in. */
-const splashTimeout = 15_000;
-
-/** A returning user: the first-run tour was already seen on this device. */
-async function storeFirstRunDone(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('first.time.user', 'false'));
-}
+import { apiUrl, pathOf, skipFirstRunTour, splashTimeout, webUrl } from './support';
 
 async function openApp(page: Page): Promise<void> {
   await page.goto(`${webUrl()}/`);
@@ -37,12 +21,8 @@ async function loginReply(request: APIRequestContext, password: string) {
   return { status: reply.status(), body: (await reply.json()) as Record<string, any> };
 }
 
-function pathOf(page: Page): string {
-  return new URL(page.url()).pathname;
-}
-
 test.beforeEach(async ({ page }) => {
-  await storeFirstRunDone(page);
+  await skipFirstRunTour(page);
 });
 
 test('the splash waits six seconds, then leads a signed-out user to sign-in', async ({ page }) => {

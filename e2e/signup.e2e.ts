@@ -1,33 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-// Set by the global set-up, which starts both servers.
-const webUrl = () => required('E2E_WEB_URL', process.env.E2E_WEB_URL);
-
-function required(name: string, value: string | undefined): string {
-  if (!value) throw new Error(`${name} is not set: run these tests through the Playwright config`);
-  return value;
-}
-
-/** The splash waits 6 s, then the next page fades in. */
-const splashTimeout = 15_000;
-
-function pathOf(page: Page): string {
-  return new URL(page.url()).pathname;
-}
-
-async function openSigninPage(page: Page): Promise<void> {
-  // A returning user: the first-run tour was already seen on this device.
-  await page.addInitScript(() => window.localStorage.setItem('first.time.user', 'false'));
-  await page.goto(`${webUrl()}/`);
-  await expect(page.getByTestId('signin-view')).toBeVisible({ timeout: splashTimeout });
-}
+import { openSignin, pathOf } from './support';
 
 test('signing up with an avatar lands on the main view alone', async ({ page }) => {
   // Every run of the suite shares one backend: a fresh address and name each time.
   const stamp = Date.now().toString(36);
   const email = `e2e.${stamp}@corvane.test`;
 
-  await openSigninPage(page);
+  await openSignin(page);
   await page.getByText('Sign Up', { exact: true }).click();
   await expect.poll(() => pathOf(page)).toBe('/signup-view');
 

@@ -1,0 +1,34 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Helpers the browser tests share; the servers they name are started by the global set-up. */
+
+/** The splash waits 6 s, then the next page fades in. */
+export const splashTimeout = 15_000;
+/** The tour's blue scene lasts about 8 s. */
+export const blueSceneTimeout = 12_000;
+
+function required(name: string, value: string | undefined): string {
+  if (!value) throw new Error(`${name} is not set: run these tests through the Playwright config`);
+  return value;
+}
+
+/** The web build's address. */
+export const webUrl = () => required('E2E_WEB_URL', process.env.E2E_WEB_URL);
+/** The stand-in backend's address. */
+export const apiUrl = () => required('E2E_API_URL', process.env.E2E_API_URL);
+
+export function pathOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+/** A returning user: the first-run tour was already seen on this device. */
+export async function skipFirstRunTour(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('first.time.user', 'false'));
+}
+
+/** Opens the app as a returning user and waits out the splash until sign-in shows. */
+export async function openSignin(page: Page): Promise<void> {
+  await skipFirstRunTour(page);
+  await page.goto(`${webUrl()}/`);
+  await expect(page.getByTestId('signin-view')).toBeVisible({ timeout: splashTimeout });
+}
