@@ -84,9 +84,7 @@ export function AppTextformfield({
           keyboardType={keyboardType ?? 'default'}
           secureTextEntry={isPassword && hidden}
           autoCapitalize="none"
-          cursorColor={appTheme.textSelection.cursorColor}
-          selectionColor={appTheme.textSelection.selectionColor}
-          selectionHandleColor={appTheme.textSelection.selectionHandleColor}
+          {...appTheme.textSelection}
           underlineColorAndroid="transparent"
           style={[styles.input, { color: textColor ?? color }]}
         />

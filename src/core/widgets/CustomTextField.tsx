@@ -55,9 +55,7 @@ export function CustomTextField({
           editable={enabled}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          cursorColor={appTheme.textSelection.cursorColor}
-          selectionColor={appTheme.textSelection.selectionColor}
-          selectionHandleColor={appTheme.textSelection.selectionHandleColor}
+          {...appTheme.textSelection}
           underlineColorAndroid="transparent"
           style={[styles.input, outline]}
         />
