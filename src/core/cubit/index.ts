@@ -10,3 +10,4 @@ export { useCubit } from './useCubit';
 export { useCubitListener } from './useCubitListener';
 export { useCubitSelector } from './useCubitSelector';
 export { useCubitState } from './useCubitState';
+export { useStateOf } from './useStateOf';

@@ -1,7 +1,7 @@
-import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appBlue, appTheme } from '../config/appTheme';
+import { useStateOf } from '../cubit/useStateOf';
 import { appDialog } from './showAppDialog';
 
 function confirm(onConfirm: () => unknown): void {
@@ -18,11 +18,7 @@ function confirm(onConfirm: () => unknown): void {
 
 /** Draws the dialog of `showAppDialog`. Mount it once near the root. */
 export function AppDialogHost() {
-  const { dialog } = useSyncExternalStore(
-    appDialog.subscribe,
-    () => appDialog.state,
-    () => appDialog.state,
-  );
+  const { dialog } = useStateOf(appDialog);
 
   if (!dialog) return null;
   return (

@@ -1,4 +1,4 @@
-import { useContext, useMemo, useState, useSyncExternalStore } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useStateOf } from '../cubit/useStateOf';
 import type { Banner, BannerKind } from './BannerCubit';
 import { CustomBanner } from './CustomBanner';
 import { Helper } from './Helper';
@@ -80,11 +81,7 @@ function FloatingBanner({ banner }: { banner: Banner }) {
  * floats over every screen; it lets touches through everywhere but on the banner itself.
  */
 export function BannerHost() {
-  const { banner } = useSyncExternalStore(
-    Helper.banners.subscribe,
-    () => Helper.banners.state,
-    () => Helper.banners.state,
-  );
+  const { banner } = useStateOf(Helper.banners);
 
   return (
     <View style={styles.host} pointerEvents="box-none">

@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 
 import { appBlue } from '../../config/appTheme';
+import { useStateOf } from '../../cubit/useStateOf';
 import { LoadingScreen } from './LoadingScreen';
 
 /**
@@ -16,11 +16,7 @@ import { LoadingScreen } from './LoadingScreen';
  * it also covers sheets and dialogs opened before it, and takes every touch below it.
  */
 export function LoadingOverlayHost() {
-  const { overlay } = useSyncExternalStore(
-    LoadingScreen.overlay.subscribe,
-    () => LoadingScreen.overlay.state,
-    () => LoadingScreen.overlay.state,
-  );
+  const { overlay } = useStateOf(LoadingScreen.overlay);
   const { width, height } = useWindowDimensions();
 
   if (!overlay) return null;
