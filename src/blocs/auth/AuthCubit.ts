@@ -1,5 +1,6 @@
 import { copyState, Cubit } from '../../core/cubit';
 import { FailureResponse } from '../../core/error/FailureResponse';
+import { sessionEnd } from '../../core/session/SessionEnd';
 import { debugLog } from '../../core/network/debugLog';
 import type { UploadFiles } from '../../core/network/IAppRequest';
 import type { PickedImage } from '../../core/services/adapters/ImagePickerAdapter';
@@ -215,6 +216,8 @@ export class AuthCubit extends Cubit<AuthState> {
     } catch (error) {
       failure ??= error;
     }
+    // Every other holder of this user's state goes back to its initial state.
+    await sessionEnd.run();
     this.patch({
       isLoading: false,
       user: null,

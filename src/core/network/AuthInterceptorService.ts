@@ -1,4 +1,5 @@
 import { AppNavigator } from '../routes/AppNavigator';
+import { sessionEnd } from '../session/SessionEnd';
 import { RouteNames } from '../routes/RouteNames';
 import { navigatorKey } from '../routes/navigatorKey';
 
@@ -22,7 +23,8 @@ export class AuthInterceptorService {
    * Makes the sign-in screen the only route. Before the navigator is mounted there is nowhere to
    * go, so it does nothing. When sign-in is already on top (a refused sign-in answers 401), the
    * user stays on that screen: replacing it would throw away what they typed.
-   * The token and the cached user stay where they are.
+   * The token and the cached user stay where they are; every holder of the refused session's
+   * state is reset through the session end.
    */
   async handleUnauthorized(): Promise<void> {
     if (this.isHandlingUnauthorized) return;
@@ -31,6 +33,8 @@ export class AuthInterceptorService {
       const onSignin = AppNavigator.stack().at(-1) === RouteNames.signinView;
       if (AuthInterceptorService.navigatorKey.isReady() && !onSignin) {
         AppNavigator.pushNamedAndRemoveAll(RouteNames.signinView);
+        // The refused session is over: whoever signs in next starts from nothing.
+        await sessionEnd.run();
       }
     } finally {
       this.isHandlingUnauthorized = false;

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { demoAccount } from '../../../../backend/seed';
 import { FailureResponse } from '../../../core/error/FailureResponse';
+import { sessionEnd } from '../../../core/session/SessionEnd';
 import { valueEquals } from '../../../core/utils/valueEquality';
 import { CacheKeys } from '../../../data/repositories/CacheRepository';
 import { initialAuthState } from '../AuthState';
@@ -280,6 +281,21 @@ describe('logout', () => {
 
     expect(cubit.state).toMatchObject({ user: null, isLoggedIn: false, error: somethingWentWrong });
     expect(await cache.getUserToken()).toBeNull();
+  });
+
+  it('ends the session for every other holder, after the stored token is gone', async () => {
+    const { cubit, cache } = await signedIn();
+    const tokenWhenRun: (string | null)[] = [];
+    const leave = sessionEnd.join(async () => {
+      tokenWhenRun.push(await cache.getUserToken());
+    });
+    try {
+      await cubit.logout();
+    } finally {
+      leave();
+    }
+
+    expect(tokenWhenRun).toEqual([null]);
   });
 
   it('forgets the pending password', async () => {

@@ -46,7 +46,7 @@ export function authCubitTestBed(): AuthCubitTestBed {
   afterAll(() => rm(files, { recursive: true, force: true }));
 
   beforeEach(async () => {
-    bed.backend = await startBackend();
+    bed.backend = await startBackend({ testRoutes: true });
   });
 
   afterEach(async () => {

@@ -1,0 +1,41 @@
+import { errorMessage } from '../utils/errorMessage';
+
+/** One teardown step: put a holder back to its initial state, disconnect, stop a sound. */
+export type SessionEndStep = () => void | Promise<void>;
+
+/**
+ * The end of a signed-in session. Every holder of per-user state joins once (in its constructor)
+ * with a step that returns it to its initial state; logout runs them all, so nothing of one user
+ * survives into the next user's session on the same device. Each step runs even when an earlier
+ * one fails.
+ */
+export class SessionEnd {
+  private readonly steps = new Set<SessionEndStep>();
+
+  /** Adds a step; the returned function removes it again (a holder that is closed). */
+  join(step: SessionEndStep): () => void {
+    // A wrapper per join, so one function can join twice and leave once.
+    const entry: SessionEndStep = () => step();
+    this.steps.add(entry);
+    return () => {
+      this.steps.delete(entry);
+    };
+  }
+
+  /** Runs every step, in the order they joined; resolves with the failures, never rejects. */
+  async run(): Promise<unknown[]> {
+    const failures: unknown[] = [];
+    for (const step of [...this.steps]) {
+      try {
+        await step();
+      } catch (error) {
+        console.log(`❌❌Session end step failed: ${errorMessage(error)}❌❌`);
+        failures.push(error);
+      }
+    }
+    return failures;
+  }
+}
+
+/** The process-wide session end that logout runs. */
+export const sessionEnd = new SessionEnd();
