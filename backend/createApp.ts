@@ -12,8 +12,13 @@ import { teamRoutes } from './routes/teamRoutes';
 import { testRoutes } from './routes/testRoutes';
 import { userRoutes } from './routes/userRoutes';
 
+export interface AppOptions {
+  /** Serve the routes only tests use; off unless a test runner asks for them. */
+  readonly testRoutes: boolean;
+}
+
 /** The REST side of the stand-in backend. */
-export function createApp(store: BackendStore): Express {
+export function createApp(store: BackendStore, options: AppOptions): Express {
   const app = express();
   app.disable('x-powered-by');
   app.set('etag', false);
@@ -24,7 +29,7 @@ export function createApp(store: BackendStore): Express {
     res.json({ name: 'Corvane stand-in backend', status: 'ok' });
   });
   app.use(assetRoutes(store));
-  app.use(testRoutes(store));
+  if (options.testRoutes) app.use(testRoutes(store));
   app.use(authRoutes(store));
   app.use(userRoutes(store));
   app.use(gameRoutes(store));

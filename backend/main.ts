@@ -5,7 +5,9 @@ import { startBackend } from './startBackend';
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
   const host = process.env.HOST ?? '127.0.0.1';
-  const backend = await startBackend({ port, host });
+  // Test runners in other processes (the browser tests) set STANDIN_TEST_ROUTES=1.
+  const testRoutes = process.env.STANDIN_TEST_ROUTES === '1';
+  const backend = await startBackend({ port, host, testRoutes });
   console.log(`Stand-in backend listening on ${backend.url}`);
   console.log(`Demo account: ${demoAccount.email} / ${demoAccount.password}`);
   console.log(`Point the app at it with EXPO_PUBLIC_API_BASE_URL=${backend.url}`);

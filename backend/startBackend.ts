@@ -14,6 +14,11 @@ export interface StartBackendOptions {
   readonly host?: string;
   /** The store's clock; the real time by default. */
   readonly now?: () => Date;
+  /**
+   * Serve the test-only routes under "/__test__" (reading reset codes, pinning plans, resetting
+   * state). Only test runners turn them on; `npm run demo` and `npm run backend` never do.
+   */
+  readonly testRoutes?: boolean;
 }
 
 export interface RunningBackend {
@@ -30,7 +35,7 @@ export interface RunningBackend {
 /** Starts a stand-in backend with a fresh seeded store: REST routes and the live-game socket. */
 export async function startBackend(options: StartBackendOptions = {}): Promise<RunningBackend> {
   const store = new BackendStore({ now: options.now });
-  const httpServer = createServer(createApp(store));
+  const httpServer = createServer(createApp(store, { testRoutes: options.testRoutes === true }));
   const io = new Server(httpServer, { cors: { origin: '*' } });
   const game = attachGameSocket(io, (token) => store.userIdForToken(token));
   const host = options.host ?? '127.0.0.1';

@@ -11,7 +11,7 @@ const outputDir = resolve(projectRoot, 'dist/e2e');
  * free ports of 127.0.0.1. The returned function is the global teardown.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const backend = await startBackend({ host: '127.0.0.1', port: 0 });
+  const backend = await startBackend({ host: '127.0.0.1', port: 0, testRoutes: true });
   try {
     await buildWebExport({ apiBaseUrl: backend.url, outputDir, timeoutMs: 5 * 60_000 });
     const web = await startStaticServer({ root: outputDir, host: '127.0.0.1', port: 0 });

@@ -7,7 +7,7 @@ import { requestJson, signIn } from '../testSupport';
 let backend: RunningBackend;
 
 beforeEach(async () => {
-  backend = await startBackend();
+  backend = await startBackend({ testRoutes: true });
 });
 
 afterEach(async () => {
@@ -201,6 +201,24 @@ describe('password reset', () => {
       token: code,
     });
     expect(late.status).toBe(400);
+  });
+});
+
+describe('test-only routes', () => {
+  it('are not served unless the backend runs for tests', async () => {
+    const plain = await startBackend();
+    try {
+      await requestJson(`${plain.url}/auth/request-password-reset`, {
+        method: 'POST',
+        body: { email: demoAccount.email },
+      });
+      const reply = await requestJson(
+        `${plain.url}/__test__/reset-code?email=${encodeURIComponent(demoAccount.email)}`,
+      );
+      expect(reply.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
   });
 });
 

@@ -27,7 +27,7 @@ beforeAll(async () => {
 afterAll(() => rm(files, { recursive: true, force: true }));
 
 beforeEach(async () => {
-  backend = await startBackend();
+  backend = await startBackend({ testRoutes: true });
 });
 
 afterEach(() => backend.close());

@@ -20,7 +20,7 @@ let backend: RunningBackend;
 beforeEach(async () => {
   // Banners and overlays run on the fake clock; the backend answers over real sockets.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  backend = await startBackend();
+  backend = await startBackend({ testRoutes: true });
 });
 
 afterEach(async () => {
