@@ -1,6 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { blueSceneTimeout, openSignin, pathOf, splashTimeout, webUrl } from './support';
+import {
+  blueSceneTimeout,
+  openSignin,
+  pathOf,
+  splashTimeout,
+  webUrl,
+  wheelUntilInViewport,
+} from './support';
 
 const documents = [
   {
@@ -30,10 +37,8 @@ async function visitAndReturn(page: Page, document: LegalDocument, open: () => P
   await expect(view.getByText(document.title, { exact: true })).toBeVisible();
   await expect(view.getByText('Corvane Education App', { exact: true })).toBeVisible();
 
-  // The whole document scrolls to its last section.
-  const lastHeading = view.getByText(document.lastHeading, { exact: true });
-  await lastHeading.scrollIntoViewIfNeeded();
-  await expect(lastHeading).toBeInViewport();
+  // The whole document scrolls by the mouse wheel to its last section.
+  await wheelUntilInViewport(page, view.getByText(document.lastHeading, { exact: true }));
 
   await view.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId(document.testId)).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openSignin, pathOf } from './support';
+import { openSignin, pathOf, wheelUntilInViewport } from './support';
 
 test('signing up with an avatar lands on the main view alone', async ({ page }) => {
   // Every run of the suite shares one backend: a fresh address and name each time.
@@ -15,6 +15,9 @@ test('signing up with an avatar lands on the main view alone', async ({ page }) 
   const form = page.getByTestId('signup-view');
   await expect(form.getByRole('combobox', { name: 'Based Country' })).toBeVisible();
 
+  // The form is taller than the window: its terms box and button are reached with the wheel.
+  await wheelUntilInViewport(page, form.getByRole('checkbox'));
+  await wheelUntilInViewport(page, form.getByRole('button', { name: 'Sign Up', exact: true }));
   await form.getByRole('button', { name: 'Sign Up', exact: true }).click();
   await expect(form.getByText('Full name is required')).toBeVisible();
   await expect(form.getByText('Select a country')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Helpers the browser tests share; the servers they name are started by the global set-up. */
 
@@ -31,4 +31,26 @@ export async function openSignin(page: Page): Promise<void> {
   await skipFirstRunTour(page);
   await page.goto(`${webUrl()}/`);
   await expect(page.getByTestId('signin-view')).toBeVisible({ timeout: splashTimeout });
+}
+
+/**
+ * Scrolls the page under the pointer with the mouse wheel, as a person does, until `target` is
+ * wholly inside the window; fails when it never gets there. Never scrolls an element into view
+ * by script: that would hide a page that cannot be scrolled.
+ */
+export async function wheelUntilInViewport(
+  page: Page,
+  target: Locator,
+  { deltaY = 400, maxSteps = 40 }: { deltaY?: number; maxSteps?: number } = {},
+): Promise<void> {
+  const viewport = page.viewportSize() ?? { width: 412, height: 915 };
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  for (let step = 0; step < maxSteps; step++) {
+    const box = await target.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= viewport.height) break;
+    await page.mouse.wheel(0, box && box.y < 0 ? -deltaY : deltaY);
+    // Let the scroll land before measuring again.
+    await page.waitForTimeout(50);
+  }
+  await expect(target).toBeInViewport({ ratio: 1 });
 }
