@@ -1,6 +1,6 @@
 /** Unit, component and integration tests; the browser tests live in e2e/ and run under Playwright. */
 module.exports = {
-  preset: 'jest-expo',
+  preset: 'jest-expo/android',
   globalSetup: '<rootDir>/jest.globalSetup.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testEnvironmentOptions: { customExportConditions: ['react-native', 'node'] },
