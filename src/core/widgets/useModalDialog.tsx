@@ -27,6 +27,8 @@ interface OpenDialog<T> {
   readonly content: ModalDialogContent<T>;
   readonly options: ModalDialogOptions;
   readonly resolve: (result: T | undefined) => void;
+  /** Closes this dialog, if it is still the open one. */
+  readonly close: (result?: T) => void;
 }
 
 /**
@@ -50,12 +52,17 @@ export function useModalDialog<T>(): ModalDialog<T> {
     (content: ModalDialogContent<T>, options: ModalDialogOptions = {}) => {
       dismiss();
       return new Promise<T | undefined>((resolve) => {
-        const opened: OpenDialog<T> = { content, options, resolve };
+        const opened: OpenDialog<T> = {
+          content,
+          options,
+          resolve,
+          close: (result) => finish(opened, result),
+        };
         current.current = opened;
         setDialog(opened);
       });
     },
-    [dismiss],
+    [dismiss, finish],
   );
 
   useEffect(() => dismiss, [dismiss]);
@@ -66,7 +73,7 @@ export function useModalDialog<T>(): ModalDialog<T> {
       visible
       animationType="fade"
       statusBarTranslucent
-      onRequestClose={() => finish(dialog, undefined)}
+      onRequestClose={() => dialog.close()}
     >
       <Pressable
         testID="modal-dialog-barrier"
@@ -76,11 +83,11 @@ export function useModalDialog<T>(): ModalDialog<T> {
           { backgroundColor: dialog.options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' },
           !dialog.options.barrierDismissible && styles.inert,
         ]}
-        onPress={dialog.options.barrierDismissible ? () => finish(dialog, undefined) : undefined}
+        onPress={dialog.options.barrierDismissible ? () => dialog.close() : undefined}
       >
         {/* Taps inside the dialog must not reach the barrier. */}
         <Pressable accessible={false} style={styles.content} onPress={() => {}}>
-          {dialog.content((result) => finish(dialog, result))}
+          {dialog.content(dialog.close)}
         </Pressable>
       </Pressable>
     </Modal>
