@@ -68,10 +68,10 @@ describe('WrongAnswerCard', () => {
     );
     expect(screen.getByText('Not Quite')).toBeOnTheScreen();
     expect(screen.getByText("Keep learning, you've got this!")).toBeOnTheScreen();
-    expect(screen.getByText('Correct Answer:', { exact: false })).toHaveTextContent(
+    expect(screen.getByText('Correct Answer:', { exact: false }).props.children).toEqual([
       'Correct Answer: ',
-      { normalizeWhitespace: false },
-    );
+      expect.objectContaining({ props: expect.objectContaining({ children: '' }) }),
+    ]);
     expect(screen.getByText('Tuna | Salmon')).toBeOnTheScreen();
     expect(screen.getByText('Why this is correct:')).toBeOnTheScreen();
     const box = StyleSheet.flatten(screen.getByTestId('explanation-box').props.style);
