@@ -13,8 +13,11 @@ export interface AppAssetProps {
   height?: number;
   /** Paints every visible pixel of the picture in this colour. */
   color?: string;
-  /** How a bitmap fills a box of another shape: whole inside it (the default) or covering it. */
-  fit?: 'contain' | 'cover';
+  /**
+   * How a bitmap fills a box of another shape: whole inside it (the default), covering it, or
+   * centred and only ever scaled down to fit.
+   */
+  fit?: 'contain' | 'cover' | 'center';
   style?: StyleProp<ImageStyle>;
   /** Defaults to "asset:" followed by the path. */
   testID?: string;
