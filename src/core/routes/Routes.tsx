@@ -10,7 +10,9 @@ import { PrivacyPolicyView } from '../../features/main/account/PrivacyPolicyView
 import { TermsOfServiceView } from '../../features/main/account/TermsOfServiceView';
 import { MainView } from '../../features/main/MainView';
 import { OnboardingView } from '../../features/onboading/OnboardingView';
+import { SoloGameView } from '../../features/solo/SoloGameView';
 import { SplashView } from '../../features/splash/SplashView';
+import { SoloGameQuestionsReviewScreen } from '../widgets/SoloGameQuestionsReviewScreen';
 import { RouteNames } from './RouteNames';
 
 type AnyProps = any;
@@ -46,6 +48,8 @@ export const routeTable: readonly RouteEntry[] = [
   { name: RouteNames.setNewPassword, screen: SetNewPassword, readArguments: readEmailArgument },
   { name: RouteNames.termsOfServiceView, screen: TermsOfServiceView },
   { name: RouteNames.privacyPolicyView, screen: PrivacyPolicyView },
+  { name: RouteNames.soloGameView, screen: SoloGameView },
+  { name: RouteNames.soloGameQuestionsReviewView, screen: SoloGameQuestionsReviewScreen },
 ];
 
 export const Routes = {
