@@ -38,7 +38,7 @@ import { useModalDialog } from '../../core/widgets/useModalDialog';
 import { WrongAnswerCard } from '../../core/widgets/WrongAnswerCard';
 import { QuestionPayload } from '../../data/models/QuestionPayload';
 import { QuizCard } from './soloGameView/QuizCard';
-import { sessionSeconds, SessionClock } from './soloGameView/SoloGameHeader';
+import { sessionSeconds, SessionClock } from './soloGameView/SessionClock';
 import { SoloLoadingScreen } from './soloGameView/SoloLoadingScreen';
 import { TimeUpAlert } from './soloGameView/TimeUpAlert';
 

@@ -1,13 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { SecondsTicker } from '../../../core/utils/clock/SecondsTicker';
-import { useTickerValue } from '../../../core/utils/clock/useSecondsTicker';
 import { toPaddedString } from '../../../core/utils/extensions/NumberExtensions';
 import { gamePillStyle } from '../../../core/widgets/GameHeader';
 import { TimerIcon } from '../../../core/widgets/icons/TimerIcon';
-
-/** The length of a solo session, in seconds. */
-export const sessionSeconds = 15 * 60;
 
 export interface SoloGameHeaderProps {
   minutes: number;
@@ -24,12 +19,6 @@ export function SoloGameHeader({ minutes, seconds }: SoloGameHeaderProps) {
       </View>
     </View>
   );
-}
-
-/** The header fed by the session's ticker: the only part of the screen that redraws each second. */
-export function SessionClock({ ticker }: { ticker: SecondsTicker }) {
-  const shown = useTickerValue(ticker, (elapsed) => Math.min(elapsed, sessionSeconds));
-  return <SoloGameHeader minutes={Math.floor(shown / 60)} seconds={shown % 60} />;
 }
 
 const styles = StyleSheet.create({
