@@ -17,10 +17,10 @@ import { Profiler } from 'react';
 
 import { SoloCubit } from '../src/blocs/solo/SoloCubit';
 import { SoloQuizStatus } from '../src/blocs/solo/SoloQuizStatus';
+import { inertSoloServices } from '../src/blocs/solo/testing/inertSoloServices';
 import { CubitProvider, lazyCubit } from '../src/core/cubit';
 import { SoloSessionStart } from '../src/data/models/SoloSessionStart';
 import { User } from '../src/data/models/User';
-import type { ISoloGameRepository } from '../src/data/repositories/ISoloGameRepository';
 import { SoloGameView } from '../src/features/solo/SoloGameView';
 import { renderCounts } from './renderCounter';
 
@@ -109,21 +109,12 @@ const player = User.fromJson({
 /** Starts at once and keeps the question on screen: its time-out goes nowhere. */
 class BenchSoloCubit extends SoloCubit {
   constructor() {
-    const never = () => new Promise<never>(() => {});
-    super({
-      audioService: {
-        initialize: async () => {},
-        playAudio: async () => {},
-        stopAudio: async () => {},
-      },
-      soloGameRepository: {
-        leaderboardSolo: never,
-        startSoloSession: async () => SoloSessionStart.fromJson(startReply),
-        nextSoloQuestion: never,
-        endSoloSession: never,
-      } as ISoloGameRepository,
-      cacheRepository: { getUser: async () => player },
-    });
+    super(
+      inertSoloServices({
+        repository: { startSoloSession: async () => SoloSessionStart.fromJson(startReply) },
+        user: player,
+      }),
+    );
   }
 
   override async setAnswer(): Promise<void> {}

@@ -2,16 +2,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { SoloCubit } from '../../../blocs/solo/SoloCubit';
 import { SoloQuizStatus } from '../../../blocs/solo/SoloQuizStatus';
 import type { SoloState } from '../../../blocs/solo/SoloState';
 import {
-  pinSoloPlan,
   soloCubitAgainst,
   untilSoloState,
   type SoloCubitHarness,
 } from '../../../blocs/solo/testing/soloCubitHarness';
+import { soloTestBed } from '../../../blocs/solo/testing/soloTestBed';
 import { lazyCubit } from '../../../core/cubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
@@ -32,31 +31,7 @@ const plan = [
   'q-health-specific-1', // Kidney: another category
 ];
 
-let backend: RunningBackend;
-let downUrl: string;
-let solo: SoloCubitHarness;
-
-beforeAll(async () => {
-  const gone = await startBackend();
-  downUrl = gone.url;
-  await gone.close();
-});
-
-beforeEach(async () => {
-  backend = await startBackend({ testRoutes: true });
-  await pinSoloPlan(backend.url, plan);
-  solo = await soloCubitAgainst(backend.url);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-
-afterEach(async () => {
-  Helper.hideBanner();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  solo.cubit.close();
-  await backend.close();
-});
+const bed = soloTestBed(plan, () => Helper.hideBanner());
 
 const screens = {
   [RouteNames.mainView]: routeStub(RouteNames.mainView),
@@ -65,7 +40,7 @@ const screens = {
 };
 
 /** The game pushed over the main view, as "Proceed" opens it. */
-function openGame(harness: SoloCubitHarness = solo) {
+function openGame(harness: SoloCubitHarness = bed.solo) {
   renderRoutes({
     initialRoute: RouteNames.mainView,
     screens,
@@ -79,7 +54,7 @@ function openGame(harness: SoloCubitHarness = solo) {
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /** Waits (in real time, the backend answering) until the holder's state satisfies `done`. */
-async function until(done: (state: SoloState) => boolean, harness = solo) {
+async function until(done: (state: SoloState) => boolean, harness = bed.solo) {
   await act(async () => {
     await untilSoloState(harness.cubit, done);
   });
@@ -154,9 +129,12 @@ describe('the phases of a solo game', () => {
     expect(screen.getByText('2 Wrong Answers')).toBeOnTheScreen();
     await advance(30_000);
     expect(screen.getByTestId('countdown-text')).toHaveTextContent('00:00');
-    expect(solo.cubit.state.status).toBe(SoloQuizStatus.ready);
+    expect(bed.solo.cubit.state.status).toBe(SoloQuizStatus.ready);
     await advance(1_000);
-    expect(solo.cubit.state).toMatchObject({ status: SoloQuizStatus.isWrong, answer: 'time_up' });
+    expect(bed.solo.cubit.state).toMatchObject({
+      status: SoloQuizStatus.isWrong,
+      answer: 'time_up',
+    });
     expect(screen.getByTestId('pop-quiz-wrong')).toBeOnTheScreen();
 
     // A challenge, conquered.
@@ -178,7 +156,7 @@ describe('the phases of a solo game', () => {
   });
 
   it('shows the start’s failure in a banner and stays on the loading screen', async () => {
-    const down = await soloCubitAgainst(backend.url, { apiUrl: downUrl });
+    const down = await soloCubitAgainst(bed.backend.url, { apiUrl: bed.downUrl });
     openGame(down);
     await act(() => jest.advanceTimersByTimeAsync(2000));
     await until((state) => state.error !== null, down);
@@ -202,16 +180,16 @@ describe('the session clock', () => {
     jest.spyOn(MonotonicClock, 'now').mockImplementation(() => now() + 13 * 60_000);
     await advance(1_000);
     expect(clockText()).toHaveTextContent('14:06');
-    expect(solo.audio.played).toContain(AudioType.countdown);
+    expect(bed.solo.audio.played).toContain(AudioType.countdown);
     expect(screen.queryByText("Time's Up!")).toBeNull();
 
     await advance(54_000);
     expect(clockText()).toHaveTextContent('15:00');
     expect(screen.getByText("Time's Up!")).toBeOnTheScreen();
-    expect(solo.audio.stops).toBeGreaterThan(0);
-    const countdowns = solo.audio.played.filter((a) => a === AudioType.countdown).length;
+    expect(bed.solo.audio.stops).toBeGreaterThan(0);
+    const countdowns = bed.solo.audio.played.filter((a) => a === AudioType.countdown).length;
     await advance(10_000);
-    expect(solo.audio.played.filter((a) => a === AudioType.countdown)).toHaveLength(countdowns);
+    expect(bed.solo.audio.played.filter((a) => a === AudioType.countdown)).toHaveLength(countdowns);
 
     fireEvent.press(screen.getByRole('button', { name: 'View Results' }));
     await until(status(SoloQuizStatus.finished));
@@ -244,7 +222,7 @@ describe('leaving', () => {
     pressBack();
     expect(AppNavigator.stack()).toEqual([RouteNames.mainView]);
     await until((state) => state.dashboard !== null);
-    expect(solo.cubit.state.dashboard?.month).toBe(new Date().toISOString().slice(0, 7));
+    expect(bed.solo.cubit.state.dashboard?.month).toBe(new Date().toISOString().slice(0, 7));
   });
 
   it('goes home from the loading screen without asking', async () => {
@@ -262,12 +240,12 @@ describe('leaving', () => {
     expect(screen.queryByText('End Game Session')).toBeNull();
     await advance(3_000);
     expect(clockText()).toHaveTextContent('00:03');
-    expect(solo.cubit.state.status).toBe(SoloQuizStatus.ready);
+    expect(bed.solo.cubit.state.status).toBe(SoloQuizStatus.ready);
   });
 
   it('leaves a failed end on screen with the clock stopped, and lets End be tried again', async () => {
     await openReadyGame();
-    jest.spyOn(solo.repository, 'endSoloSession').mockRejectedValueOnce(new Error('reset'));
+    jest.spyOn(bed.solo.repository, 'endSoloSession').mockRejectedValueOnce(new Error('reset'));
     fireEvent.press(screen.getByRole('button', { name: 'End Game' }));
     fireEvent.press(screen.getByRole('button', { name: 'End' }));
     await until((state) => state.error !== null);
@@ -324,14 +302,14 @@ describe('after the game', () => {
 
   it('plays again on the same screen, the clock from 00:00 with the new session', async () => {
     await finishedGame();
-    const first = solo.cubit.state.session?.id;
+    const first = bed.solo.cubit.state.session?.id;
     await advance(10_000);
     fireEvent.press(screen.getByRole('button', { name: 'Play Again' }));
     expect(screen.getByText('Preparing your game...')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(2000));
     await until(status(SoloQuizStatus.ready));
 
-    expect(solo.cubit.state.session?.id).not.toBe(first);
+    expect(bed.solo.cubit.state.session?.id).not.toBe(first);
     expect(clockText()).toHaveTextContent('00:00');
     expect(screen.getByTestId('points-card')).toHaveTextContent('Current Point : 0');
   });

@@ -2,31 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SoloCubit } from '../../../../blocs/solo/SoloCubit';
 import type { SoloState } from '../../../../blocs/solo/SoloState';
+import { inertSoloServices } from '../../../../blocs/solo/testing/inertSoloServices';
 import { copyState, CubitProvider, lazyCubit } from '../../../../core/cubit';
 import { QuizQuestionType } from '../../../../core/utils/enums/QuizQuestionType';
 import { optionMapsFor } from '../../../../core/utils/game/optionMapsFor';
 import { QuestionPayload } from '../../../../data/models/QuestionPayload';
-import type { ISoloGameRepository } from '../../../../data/repositories/ISoloGameRepository';
 import { QuizCard, type QuizCardProps } from '../QuizCard';
 
 /** A holder whose state the test sets; its answers go nowhere. */
 class ShownSoloCubit extends SoloCubit {
   constructor() {
-    const never = () => new Promise<never>(() => {});
-    super({
-      audioService: {
-        initialize: async () => {},
-        playAudio: async () => {},
-        stopAudio: async () => {},
-      },
-      soloGameRepository: {
-        leaderboardSolo: never,
-        startSoloSession: never,
-        nextSoloQuestion: never,
-        endSoloSession: never,
-      } as ISoloGameRepository,
-      cacheRepository: { getUser: async () => null },
-    });
+    super(inertSoloServices());
   }
 
   show(changes: Partial<SoloState>): void {
