@@ -1,17 +1,20 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SoloCubit } from '../../../blocs/solo/SoloCubit';
 import { useCubit, useCubitSelector } from '../../../core/cubit';
-import { useSecondsTicker } from '../../../core/utils/clock/useSecondsTicker';
+import {
+  questionSeconds,
+  useQuestionCountdown,
+} from '../../../core/utils/clock/useQuestionCountdown';
 import { QuizQuestionType } from '../../../core/utils/enums/QuizQuestionType';
+import { LetterHints } from '../../../core/utils/game/letterHints';
 import type { OptionMap } from '../../../core/utils/game/optionMapsFor';
 import { AnswerOptionTile } from '../../../core/widgets/AnswerOptionTile';
 import { AppAsset } from '../../../core/widgets/AppAsset';
 import { DisabledGradientButton } from '../../../core/widgets/DisabledGradientButton';
 import { challengeGradient, GradientText } from '../../../core/widgets/GradientText';
 import { QuestionCountdown } from '../../../core/widgets/QuestionCountdown';
-import { firstAnswerForHint, hintLetters, hintStage, questionSeconds } from './letterHints';
 
 export interface QuizCardProps {
   question: string;
@@ -39,14 +42,12 @@ function challengeInstruction(challengeType: string | null): string {
 interface CardProgress {
   submitted: boolean;
   userHasTyped: boolean;
-  hintStage: number;
   fieldText: string;
 }
 
 const freshProgress = (): CardProgress => ({
   submitted: false,
   userHasTyped: false,
-  hintStage: 0,
   fieldText: '',
 });
 
@@ -62,73 +63,45 @@ export function QuizCard(props: QuizCardProps) {
     SoloCubit,
     (state) => state.questionType !== QuizQuestionType.main,
   );
-  const ticker = useSecondsTicker();
   const [selectedAnswer, setSelectedAnswer] = useState<string | null>(null);
   const [typedAnswer, setTypedAnswer] = useState<string | null>(null);
   const [fieldText, setFieldText] = useState('');
   const progress = useRef<CardProgress>(freshProgress());
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const [hints] = useState(() => new LetterHints());
 
-  const writeField = useCallback((text: string) => {
+  const writeField = (text: string) => {
     progress.current.fieldText = text;
     setFieldText(text);
     setTypedAnswer(text.trim());
-  }, []);
+  };
 
-  const applyHint = useCallback(
-    (remaining: number) => {
-      const stage = hintStage(remaining);
+  const countdown = useQuestionCountdown({
+    onSecondsLeft: (remaining) => {
       const card = progress.current;
-      if (stage <= card.hintStage) return;
-      card.hintStage = stage;
-      const { options: shown, correctAnswer } = latest.current;
-      if (shown.length > 0 || card.userHasTyped) return;
-      const hintSource = firstAnswerForHint(correctAnswer);
-      if (hintSource === null || hintSource.length <= 3) return;
-      const letters = hintLetters(stage, card.fieldText.length);
-      if (letters > 0) writeField(hintSource.slice(0, letters));
+      if (options.length > 0 || card.userHasTyped) return;
+      const hint = hints.next(remaining, card.fieldText, props.correctAnswer);
+      if (hint !== null) writeField(hint);
     },
-    [writeField],
-  );
-
-  const startCountdown = useCallback(() => {
-    ticker.start((elapsed) => {
-      // The display stays at 00:00 for the second before the time-out.
-      if (elapsed > questionSeconds) {
-        ticker.stop();
-        const card = latest.current;
-        if (!progress.current.submitted && card.questionType !== QuizQuestionType.main) {
-          card.onTimeUp();
-        }
-        return;
-      }
-      applyHint(questionSeconds - elapsed);
-    });
-  }, [ticker, applyHint]);
-
-  const reset = useCallback(() => {
-    progress.current = freshProgress();
-    setSelectedAnswer(null);
-    setFieldText('');
-    setTypedAnswer(null);
-    startCountdown();
-  }, [startCountdown]);
-
-  useEffect(() => {
-    startCountdown();
-  }, [startCountdown]);
+    onTimeOut: () => {
+      if (!progress.current.submitted && questionType !== QuizQuestionType.main) props.onTimeUp();
+    },
+  });
 
   // The same card shown again: a new text is a new question, and a failed send gives the player
   // a fresh countdown and a cleared answer.
   const shown = useRef({ question, isAnswering });
+  const { restart } = countdown;
   useEffect(() => {
     const before = shown.current;
     shown.current = { question, isAnswering };
-    if (before.question !== question || (before.isAnswering && !isAnswering)) reset();
-  }, [question, isAnswering, reset]);
+    if (before.question === question && !(before.isAnswering && !isAnswering)) return;
+    progress.current = freshProgress();
+    hints.reset();
+    setSelectedAnswer(null);
+    setFieldText('');
+    setTypedAnswer(null);
+    restart();
+  }, [question, isAnswering, hints, restart]);
 
   const onChangeText = (text: string) => {
     progress.current.userHasTyped = true;
@@ -146,7 +119,7 @@ export function QuizCard(props: QuizCardProps) {
     if (card.submitted) return;
     const answer = options.length > 0 ? selectedAnswer : typedAnswer;
     if (answer === null || answer === '') return;
-    ticker.stop();
+    countdown.stop();
     card.submitted = true;
     void cubit.setAnswer(answer);
   };
@@ -176,7 +149,7 @@ export function QuizCard(props: QuizCardProps) {
           </Text>
         </View>
       )}
-      {timed && <QuestionCountdown ticker={ticker} totalSeconds={questionSeconds} />}
+      {timed && <QuestionCountdown ticker={countdown.ticker} totalSeconds={questionSeconds} />}
       {questionType === QuizQuestionType.challenge && (
         <Text style={styles.instruction}>{challengeInstruction(challengeType)}</Text>
       )}

@@ -1,4 +1,4 @@
-import { firstAnswerForHint, hintLetters, hintStage } from '../letterHints';
+import { firstAnswerForHint, hintLetters, hintStage, LetterHints } from '../letterHints';
 
 describe('firstAnswerForHint', () => {
   it.each([
@@ -40,5 +40,19 @@ describe('hint stages', () => {
     [0, 0, 0],
   ])('stage %i with %i letters typed gives %i letters', (stage, typed, letters) => {
     expect(hintLetters(stage, typed)).toBe(letters);
+  });
+});
+
+describe('LetterHints', () => {
+  it('gives each stage once, when it is reached, even past a moment the timer missed', () => {
+    const hints = new LetterHints();
+    expect(hints.next(16, '', 'Salmon')).toBeNull();
+    expect(hints.next(15, '', 'Salmon')).toBe('S');
+    expect(hints.next(14, 'S', 'Salmon')).toBeNull();
+    // The timer was held back from 14 s to 4 s left: the last stage still comes.
+    expect(hints.next(4, 'S', 'Salmon')).toBe('Sal');
+    expect(hints.next(3, 'Sal', 'Salmon')).toBeNull();
+    hints.reset();
+    expect(hints.next(10, '', 'Salmon')).toBe('Sa');
   });
 });

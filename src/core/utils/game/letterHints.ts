@@ -1,6 +1,3 @@
-/** Seconds a question gives for an answer. */
-export const questionSeconds = 30;
-
 function answerText(value: unknown): string {
   if (typeof value === 'string') return value.trim();
   if (typeof value === 'number') return String(value);
@@ -53,4 +50,27 @@ export function hintLetters(stage: number, typedLength: number): number {
   if (stage === 2) return typedLength < 2 ? 2 : 0;
   if (stage === 3) return typedLength <= 2 ? 3 : 0;
   return 0;
+}
+
+/**
+ * The letter hints of one question's answer field, as its countdown runs: call `next` on each
+ * new reading of the seconds left; it gives the text to write into the field when a stage is
+ * newly reached and its hint applies. The caller stops asking once the player typed.
+ */
+export class LetterHints {
+  private stage = 0;
+
+  next(remaining: number, fieldText: string, correctAnswer: unknown): string | null {
+    const stage = hintStage(remaining);
+    if (stage <= this.stage) return null;
+    this.stage = stage;
+    const source = firstAnswerForHint(correctAnswer);
+    if (source === null || source.length <= 3) return null;
+    const letters = hintLetters(stage, fieldText.length);
+    return letters > 0 ? source.slice(0, letters) : null;
+  }
+
+  reset(): void {
+    this.stage = 0;
+  }
 }
