@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthCubit } from './blocs/auth/AuthCubit';
+import { TeamGameCubit } from './blocs/team_game/TeamGameCubit';
 import { appTheme } from './core/config/appTheme';
 import { CubitProvider, lazyCubit, useCubit, type CubitRegistration } from './core/cubit';
 import { AppRequestWithInterceptor } from './core/network/AppRequestWithInterceptor';
@@ -23,6 +24,7 @@ function appCubits(): CubitRegistration[] {
       AuthCubit,
       () => new AuthCubit(serviceLocator.get(AuthRepository), serviceLocator.get(CacheRepository)),
     ),
+    lazyCubit(TeamGameCubit, () => new TeamGameCubit()),
   ];
 }
 
