@@ -22,6 +22,11 @@ export interface GameSocketControl {
   receivedEvents(): readonly ClientEvent[];
   /** Resolves with the oldest client event of that name not yet handed out, waiting if none. */
   nextEvent(event: string): Promise<ClientEvent>;
+  /**
+   * Closes the transport of every socket of that user, as a lost network does: the clients
+   * reconnect by themselves. Gives the number of sockets dropped.
+   */
+  dropTransport(userId: string): number;
   /** Drops every client's connection and stops handling the namespace. */
   close(): void;
 }
@@ -107,6 +112,11 @@ export function attachGameSocket(
         return Promise.resolve(pending);
       }
       return new Promise((resolve) => waiters.push({ event, resolve }));
+    },
+    dropTransport(userId) {
+      const dropped = [...users].filter(([, id]) => id === userId).map(([socket]) => socket);
+      for (const socket of dropped) socket.conn.close();
+      return dropped.length;
     },
     close() {
       // A transport-level close, as when the server goes away: clients reconnect by themselves,
