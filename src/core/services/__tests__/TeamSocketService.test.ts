@@ -8,6 +8,7 @@ import { AppEnvironment } from '../../config/AppEnvironment';
 import { ConfigEnvironments } from '../../config/ConfigEnvironments';
 import { serviceLocator } from '../ServiceRegistry';
 import { type SocketMessage, TeamSocketService } from '../TeamSocketService';
+import { pumpFor, pumpUntil, realTurn, useFakeTimersWithRealIo } from '../testing/pumpFakeTime';
 
 const VALID_TOKEN = 'token-of-alice-7f3a';
 const sessions: Record<string, string> = { [VALID_TOKEN]: 'user-alice' };
@@ -38,27 +39,6 @@ class GameServer {
     if (!io) return;
     this.control.close();
     await io.close();
-  }
-}
-
-/** Settles real network I/O between steps of the faked clock (socket.io's timers are faked). */
-function realTurn(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
-}
-
-async function pumpUntil(condition: () => boolean, what: string, maxFakeMs = 10_000) {
-  for (let elapsed = 0; elapsed <= maxFakeMs; elapsed += 20) {
-    if (condition()) return;
-    await realTurn();
-    jest.advanceTimersByTime(20);
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
-async function pumpFor(fakeMs: number) {
-  for (let elapsed = 0; elapsed < fakeMs; elapsed += 20) {
-    await realTurn();
-    jest.advanceTimersByTime(20);
   }
 }
 
@@ -102,7 +82,7 @@ describe('TeamSocketService against a real Socket.IO server', () => {
   });
 
   beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    useFakeTimersWithRealIo();
     logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
 
