@@ -1,5 +1,11 @@
 import { ApiError } from './ApiError';
-import { type PlayedGame, questionAt, questionPlan, recordAnswer } from './playedGame';
+import {
+  newPlayedGame,
+  type PlayedGame,
+  questionAt,
+  questionPlan,
+  recordAnswer,
+} from './playedGame';
 import type { CategoryRecord, QuestionRecord } from './questionBank';
 import type { StandingsService } from './StandingsService';
 import { type Body, requiredText } from './validation';
@@ -45,25 +51,11 @@ export class SoloGameService {
 
   start(actorId: string, body: Body): SoloSessionRecord {
     this.requireOwnUserId(actorId, body);
-    const activeCount = this.world.categories.filter((category) => category.isActive).length;
-    const plan = questionPlan(this.world, this.started % activeCount);
+    const plan = questionPlan(this.world, this.started);
     this.started += 1;
-    const now = this.world.nowIso();
     const session: SoloSessionRecord = {
-      id: this.world.nextId('session'),
+      ...newPlayedGame(this.world.nextId('session'), plan, this.world.nowIso()),
       userId: actorId,
-      startTime: now,
-      endTime: null,
-      status: 'active',
-      position: 0,
-      plan,
-      answers: [],
-      totalScore: 0,
-      totalWrongScore: 0,
-      wrongStreak: 0,
-      pubQuizStreak: 0,
-      categoriesVisited: [plan[0].categoryId],
-      updatedAt: now,
     };
     this.sessions.set(session.id, session);
     return session;

@@ -32,10 +32,34 @@ export interface PlayedGame {
   updatedAt: string;
 }
 
+/** A game that starts now on `plan`, with nothing answered yet. */
+export function newPlayedGame(
+  id: string,
+  plan: readonly QuestionRecord[],
+  now: string,
+): PlayedGame {
+  return {
+    id,
+    startTime: now,
+    endTime: null,
+    status: 'active',
+    position: 0,
+    plan,
+    answers: [],
+    totalScore: 0,
+    totalWrongScore: 0,
+    wrongStreak: 0,
+    pubQuizStreak: 0,
+    categoriesVisited: [plan[0].categoryId],
+    updatedAt: now,
+  };
+}
+
 /**
- * The play order of a game: the active categories in turn from `firstCategory`, four questions
- * per visit. The first visit to a category brings its main question, two specific ones and a pop
- * quiz, the second the remaining specific and challenge questions.
+ * The play order of a game: the active categories in turn, starting with the `firstCategory`-th
+ * (counted round), four questions per visit. The first visit to a category brings its main
+ * question, two specific ones and a pop quiz, the second the remaining specific and challenge
+ * questions.
  */
 export function questionPlan(
   world: Pick<World, 'categories' | 'questions'>,

@@ -1,7 +1,13 @@
 import { ApiError } from '../ApiError';
 import type { BackendStore } from '../BackendStore';
 import { serializerAt } from '../http';
-import { type PlayedGame, questionAt, questionPlan, recordAnswer } from '../playedGame';
+import {
+  newPlayedGame,
+  type PlayedGame,
+  questionAt,
+  questionPlan,
+  recordAnswer,
+} from '../playedGame';
 import type { QuestionRecord } from '../questionBank';
 import type { BattleRecord, TeamRecord } from '../records';
 import { categoriesLeft, type GamePlayer, type Serializer } from '../serializers';
@@ -91,31 +97,20 @@ export class LiveGameService {
     this.transport.toSocket(client.socketId, 'sessionIsActive', this.activityFor(client.userId));
   }
 
+  /** The client events and what each does. */
+  private readonly handlers: Readonly<Record<string, (client: GameClient, body: Body) => void>> = {
+    startSession: (client, body) => this.startRanking(client, body),
+    startAdminBattleSession: (client, body) => this.startBattle(client, body),
+    joinSession: (client, body) => this.join(client, body),
+    submitModeratorAnswer: (client, body) => this.answer(client, body),
+    changeCategory: (client, body) => this.changeCategory(client, body),
+    endSession: (client, body) => this.endByModerator(client, body),
+  };
+
   handle(client: GameClient, event: string, payload: unknown): void {
-    const body = asBody(payload);
+    if (!Object.prototype.hasOwnProperty.call(this.handlers, event)) return;
     try {
-      switch (event) {
-        case 'startSession':
-          this.startRanking(client, body);
-          return;
-        case 'startAdminBattleSession':
-          this.startBattle(client, body);
-          return;
-        case 'joinSession':
-          this.join(client, body);
-          return;
-        case 'submitModeratorAnswer':
-          this.answer(client, body);
-          return;
-        case 'changeCategory':
-          this.changeCategory(client, body);
-          return;
-        case 'endSession':
-          this.endByModerator(client, body);
-          return;
-        default:
-          return;
-      }
+      this.handlers[event](client, asBody(payload));
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
       this.transport.toSocket(client.socketId, 'sessionError', { message: error.message });
@@ -213,13 +208,12 @@ export class LiveGameService {
   private begin(client: GameClient, team: TeamRecord, battle: BattleRecord | null): void {
     if (team.members.length < 2)
       throw ApiError.badRequest('A team needs at least two members to play');
-    const activeCount = this.store.categories.filter((category) => category.isActive).length;
-    const plan = questionPlan(this.store, this.started % activeCount);
+    // Games start in turn with another category, so two in a row do not open alike.
+    const plan = questionPlan(this.store, this.started);
     this.started += 1;
-    const now = this.store.now().toISOString();
     const startedAtMs = Date.now();
     const game: LiveGame = {
-      id: `team-session-${this.started}`,
+      ...newPlayedGame(`team-session-${this.started}`, plan, this.store.now().toISOString()),
       teamId: team.id,
       code: team.inviteCode,
       room: `team:${team.id}`,
@@ -232,18 +226,6 @@ export class LiveGameService {
         plannedSeconds: Math.round(this.timings.sessionMs / 1000),
       },
       serializer: serializerAt(client.baseUrl, this.store),
-      startTime: now,
-      endTime: null,
-      status: 'active',
-      position: 0,
-      plan,
-      answers: [],
-      totalScore: 0,
-      totalWrongScore: 0,
-      wrongStreak: 0,
-      pubQuizStreak: 0,
-      categoriesVisited: [plan[0].categoryId],
-      updatedAt: now,
       startedAtMs,
       deadlineMs: startedAtMs + this.timings.sessionMs,
       players: new Map(),

@@ -87,21 +87,6 @@ const feedbackStatuses: ReadonlySet<TeamGameStatus> = new Set([
 
 type EventData = Readonly<Record<string, unknown>> | null;
 
-const dispatchLines: Readonly<Record<string, string>> = {
-  connected: '✅✅ Connected to WebSocket ✅✅',
-  sessionStarted: '✅✅ Session Started ✅✅',
-  questionBroadcasted: '✅✅ Question Broadcasted ✅✅',
-  playerJoined: '✅✅ Player Joined ✅✅',
-  joinedSession: '✅✅ Joined Session ✅✅',
-  moderatorAnswered: '✅✅ Submit Moderator Answer ✅✅',
-  sessionEnded: '✅✅ Session Ended ✅✅',
-  sessionIsActive: '✅✅ Session Is Active Status✅✅',
-  timerChanged: '✅✅ Timer Changed ✅✅',
-  moderatorChangedCategory: '✅✅ Moderator Changed Category ✅✅',
-  reconnectedToSession: '✅✅ Reconnected To Session ✅✅',
-  sessionError: '❌❌ Session Error ❌❌',
-};
-
 function isPlainMap(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -569,52 +554,51 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
 
   // ---- Inner workings ----
 
+  /** Each server event the game reads: its log line and its handler. */
+  private readonly dispatchTable: Readonly<
+    Record<string, readonly [line: string, handle: (data: EventData) => void | Promise<void>]>
+  > = {
+    connected: ['✅✅ Connected to WebSocket ✅✅', () => this.rejoinOnConnect()],
+    sessionStarted: ['✅✅ Session Started ✅✅', (data) => this.onSessionStarted(data)],
+    questionBroadcasted: [
+      '✅✅ Question Broadcasted ✅✅',
+      (data) => this.onQuestionBroadcasted(data),
+    ],
+    playerJoined: ['✅✅ Player Joined ✅✅', (data) => this.onPlayerJoined(data)],
+    joinedSession: ['✅✅ Joined Session ✅✅', (data) => this.onJoinedSession(data)],
+    moderatorAnswered: [
+      '✅✅ Submit Moderator Answer ✅✅',
+      (data) => this.onModeratorAnswered(data),
+    ],
+    sessionEnded: ['✅✅ Session Ended ✅✅', (data) => this.onSessionEnded(data)],
+    sessionIsActive: ['✅✅ Session Is Active Status✅✅', (data) => this.onSessionIsActive(data)],
+    timerChanged: ['✅✅ Timer Changed ✅✅', (data) => this.onTimerChanged(data)],
+    moderatorChangedCategory: [
+      '✅✅ Moderator Changed Category ✅✅',
+      () => this.setStatusToReady(),
+    ],
+    reconnectedToSession: [
+      '✅✅ Reconnected To Session ✅✅',
+      (data) => this.onReconnectedToSession(data),
+    ],
+    sessionError: ['❌❌ Session Error ❌❌', (data) => this.onSessionError(data)],
+  };
+
+  /** Hands a server event to its handler; any other event, the relayed answer included, is ignored. */
   private dispatch(message: SocketMessage): void {
-    const line = dispatchLines[message.type];
-    if (line === undefined) return;
+    if (!Object.prototype.hasOwnProperty.call(this.dispatchTable, message.type)) return;
+    const [line, handle] = this.dispatchTable[message.type];
     debugLog(line);
     if (message.type !== 'connected' && message.type !== 'moderatorChangedCategory')
       debugLog(jsonText(message));
     const raw = message.data;
     if (raw !== null && raw !== undefined && !isPlainMap(raw)) return;
-    const data: EventData = raw ?? null;
     try {
-      const result = this.handle(message.type, data);
+      const result = handle(raw ?? null);
       // A handler that does not catch ends the handling of its event, and nothing else.
       if (result instanceof Promise) result.catch(() => {});
     } catch {
       // As above.
-    }
-  }
-
-  private handle(type: string, data: EventData): void | Promise<void> {
-    switch (type) {
-      case 'connected':
-        return this.rejoinOnConnect();
-      case 'sessionStarted':
-        return this.onSessionStarted(data);
-      case 'questionBroadcasted':
-        return this.onQuestionBroadcasted(data);
-      case 'playerJoined':
-        return this.onPlayerJoined(data);
-      case 'joinedSession':
-        return this.onJoinedSession(data);
-      case 'moderatorAnswered':
-        return this.onModeratorAnswered(data);
-      case 'sessionEnded':
-        return this.onSessionEnded(data);
-      case 'sessionIsActive':
-        return this.onSessionIsActive(data);
-      case 'timerChanged':
-        return this.onTimerChanged(data);
-      case 'moderatorChangedCategory':
-        return this.setStatusToReady();
-      case 'reconnectedToSession':
-        return this.onReconnectedToSession(data);
-      case 'sessionError':
-        return this.onSessionError(data);
-      default:
-        return undefined;
     }
   }
 

@@ -59,8 +59,8 @@ export class TeamSocketService {
   private socket: Socket | null = null;
   /** The token the current socket was opened with. */
   private socketToken: string | null = null;
-  private readonly sessionController = new BroadcastStream<SocketMessage>();
-  private readonly connectionLostController = new BroadcastStream<string>();
+  protected readonly sessionController = new BroadcastStream<SocketMessage>();
+  protected readonly connectionLostController = new BroadcastStream<string>();
   private listenersRegistered = false;
   /** Connects run one after another, so two overlapping calls cannot both open a socket. */
   private connectQueue: Promise<boolean> = Promise.resolve(true);
@@ -186,7 +186,8 @@ export class TeamSocketService {
     return TeamSocketService.wsUrl;
   }
 
-  private send(event: string, payload: Record<string, unknown>): void {
+  /** Every one of the six sends ends here. */
+  protected send(event: string, payload: Record<string, unknown>): void {
     const socket = this.socket;
     // Nothing is queued: a game event sent late would land in the wrong moment of the game.
     if (!socket?.connected) throw new Error(NOT_CONNECTED);
