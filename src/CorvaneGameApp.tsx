@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthCubit } from './blocs/auth/AuthCubit';
 import { SoloCubit } from './blocs/solo/SoloCubit';
+import { TeamGameCubit } from './blocs/team_game/TeamGameCubit';
 import { appTheme } from './core/config/appTheme';
 import { CubitProvider, lazyCubit, useCubit, type CubitRegistration } from './core/cubit';
 import { AppRequestWithInterceptor } from './core/network/AppRequestWithInterceptor';
@@ -25,6 +26,7 @@ function appCubits(): CubitRegistration[] {
       () => new AuthCubit(serviceLocator.get(AuthRepository), serviceLocator.get(CacheRepository)),
     ),
     lazyCubit(SoloCubit, () => new SoloCubit()),
+    lazyCubit(TeamGameCubit, () => new TeamGameCubit()),
   ];
 }
 
