@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthCubit } from './blocs/auth/AuthCubit';
+import { TeamCubit } from './blocs/team/TeamCubit';
 import { appTheme } from './core/config/appTheme';
 import { CubitProvider, lazyCubit, useCubit, type CubitRegistration } from './core/cubit';
 import { AppRequestWithInterceptor } from './core/network/AppRequestWithInterceptor';
@@ -15,6 +16,7 @@ import { serviceLocator } from './core/services/ServiceRegistry';
 import { AppOverlays } from './core/widgets/AppOverlays';
 import { AuthRepository } from './data/repositories/AuthRepository';
 import { CacheRepository } from './data/repositories/CacheRepository';
+import { TeamRepository } from './data/repositories/TeamRepository';
 
 /** The app-wide state holders, each created on first read and kept for the root's lifetime. */
 function appCubits(): CubitRegistration[] {
@@ -23,6 +25,7 @@ function appCubits(): CubitRegistration[] {
       AuthCubit,
       () => new AuthCubit(serviceLocator.get(AuthRepository), serviceLocator.get(CacheRepository)),
     ),
+    lazyCubit(TeamCubit, () => new TeamCubit(serviceLocator.get(TeamRepository))),
   ];
 }
 
