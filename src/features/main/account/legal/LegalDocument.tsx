@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from '../../../../core/config/appTheme';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
-import { BackArrowIcon } from './BackArrowIcon';
+import { ArrowBackIcon } from '../../../../core/widgets/icons/ArrowBackIcon';
 import { legalTextStyles } from './legalTextStyles';
 import { appFormalName } from './operatorDetails';
 
@@ -34,7 +34,7 @@ export function LegalDocument({ title, testID, children }: LegalDocumentProps) {
           onPress={() => AppNavigator.pop()}
           style={styles.backButton}
         >
-          <BackArrowIcon color="#000000" />
+          <ArrowBackIcon color="#000000" />
         </Pressable>
       </View>
       <ScrollView
