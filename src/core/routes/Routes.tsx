@@ -9,8 +9,10 @@ import { SigninView } from '../../features/auth_screens/SigninView';
 import { PrivacyPolicyView } from '../../features/main/account/PrivacyPolicyView';
 import { TermsOfServiceView } from '../../features/main/account/TermsOfServiceView';
 import { MainView } from '../../features/main/MainView';
+import { TeamProfileView } from '../../features/main/team/TeamProfileView';
 import { OnboardingView } from '../../features/onboading/OnboardingView';
 import { SplashView } from '../../features/splash/SplashView';
+import { Team } from '../../data/models/Team';
 import { RouteNames } from './RouteNames';
 
 type AnyProps = any;
@@ -30,6 +32,12 @@ function readEmailArgument(argument: unknown): { email: string } {
   return { email: argument };
 }
 
+/** A team's profile takes the `Team` itself as the argument. */
+function readTeamArgument(argument: unknown): { team: Team } {
+  if (!(argument instanceof Team)) throw new TypeError('Route argument must be a Team');
+  return { team: argument };
+}
+
 /**
  * The named-route table. A screen joins it when it exists; the generator builds the first
  * row whose name matches exactly.
@@ -46,6 +54,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: RouteNames.setNewPassword, screen: SetNewPassword, readArguments: readEmailArgument },
   { name: RouteNames.termsOfServiceView, screen: TermsOfServiceView },
   { name: RouteNames.privacyPolicyView, screen: PrivacyPolicyView },
+  { name: RouteNames.teamProfileView, screen: TeamProfileView, readArguments: readTeamArgument },
 ];
 
 export const Routes = {

@@ -6,7 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
-import { CubitProvider, lazyCubit } from '../../../core/cubit';
+import { CubitProvider, type CubitRegistration, lazyCubit } from '../../../core/cubit';
 import { navigatorKey } from '../../../core/routes/navigatorKey';
 import type { RouteParams } from '../../../core/routes/RouteParams';
 import { Routes } from '../../../core/routes/Routes';
@@ -31,10 +31,12 @@ export interface RouteRenderOptions {
   /** Every route the test can reach, by name; arguments are read through the route table. */
   readonly screens: Readonly<Record<string, ComponentType<any>>>;
   readonly authCubit: AuthCubit;
+  /** Further app-wide holders the screens read. */
+  readonly cubits?: readonly CubitRegistration[];
 }
 
 /**
- * Renders account screens the way the app does: in the navigator behind the global key, below a
+ * Renders screens the way the app does: in the navigator behind the global key, below a
  * provider of the given account holder, with the banner and overlay layers mounted. Pages switch
  * without the fade so a test sees the stack at once.
  */
@@ -43,8 +45,9 @@ export function renderRoutes({
   initialArgument,
   screens,
   authCubit,
+  cubits: others = [],
 }: RouteRenderOptions) {
-  const cubits = [lazyCubit(AuthCubit, () => authCubit)];
+  const cubits = [lazyCubit(AuthCubit, () => authCubit), ...others];
   // Built once per render so the screens keep their identity.
   const entries = Object.entries(screens).map(([name, screen]) => ({
     name,
