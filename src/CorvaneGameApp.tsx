@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthCubit } from './blocs/auth/AuthCubit';
+import { SoloCubit } from './blocs/solo/SoloCubit';
 import { TeamCubit } from './blocs/team/TeamCubit';
 import { appTheme } from './core/config/appTheme';
 import { CubitProvider, lazyCubit, useCubit, type CubitRegistration } from './core/cubit';
@@ -25,6 +26,7 @@ function appCubits(): CubitRegistration[] {
       AuthCubit,
       () => new AuthCubit(serviceLocator.get(AuthRepository), serviceLocator.get(CacheRepository)),
     ),
+    lazyCubit(SoloCubit, () => new SoloCubit()),
     lazyCubit(TeamCubit, () => new TeamCubit(serviceLocator.get(TeamRepository))),
   ];
 }

@@ -11,7 +11,9 @@ import { TermsOfServiceView } from '../../features/main/account/TermsOfServiceVi
 import { MainView } from '../../features/main/MainView';
 import { TeamProfileView } from '../../features/main/team/TeamProfileView';
 import { OnboardingView } from '../../features/onboading/OnboardingView';
+import { SoloGameView } from '../../features/solo/SoloGameView';
 import { SplashView } from '../../features/splash/SplashView';
+import { SoloGameQuestionsReviewScreen } from '../widgets/SoloGameQuestionsReviewScreen';
 import { Team } from '../../data/models/Team';
 import { RouteNames } from './RouteNames';
 
@@ -54,6 +56,8 @@ export const routeTable: readonly RouteEntry[] = [
   { name: RouteNames.setNewPassword, screen: SetNewPassword, readArguments: readEmailArgument },
   { name: RouteNames.termsOfServiceView, screen: TermsOfServiceView },
   { name: RouteNames.privacyPolicyView, screen: PrivacyPolicyView },
+  { name: RouteNames.soloGameView, screen: SoloGameView },
+  { name: RouteNames.soloGameQuestionsReviewView, screen: SoloGameQuestionsReviewScreen },
   { name: RouteNames.teamProfileView, screen: TeamProfileView, readArguments: readTeamArgument },
 ];
 

@@ -1,7 +1,7 @@
-import { pathIcon } from './pathIcon';
+import { strokeIcon } from './strokeIcon';
 
-/** A right-pointing arrow. */
-export const ArrowForwardIcon = pathIcon(
-  'ArrowForwardIcon',
-  'M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z',
-);
+/** An arrow pointing right. */
+export const ArrowForwardIcon = strokeIcon('ArrowForwardIcon', [
+  'M4 12 H19',
+  'M13 6 L19 12 L13 18',
+]);

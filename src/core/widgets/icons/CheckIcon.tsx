@@ -1,4 +1,4 @@
-import { pathIcon } from './pathIcon';
+import { strokeIcon } from './strokeIcon';
 
 /** A check mark. */
-export const CheckIcon = pathIcon('CheckIcon', 'M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z');
+export const CheckIcon = strokeIcon('CheckIcon', ['M5 12.5 L10 17.5 L19 7.5']);

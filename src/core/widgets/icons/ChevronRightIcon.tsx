@@ -1,7 +1,4 @@
-import { pathIcon } from './pathIcon';
+import { strokeIcon } from './strokeIcon';
 
 /** A chevron pointing right. */
-export const ChevronRightIcon = pathIcon(
-  'ChevronRightIcon',
-  'M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
-);
+export const ChevronRightIcon = strokeIcon('ChevronRightIcon', ['M9 6 L15 12 L9 18']);

@@ -1,7 +1,4 @@
-import { pathIcon } from './pathIcon';
+import { strokeIcon } from './strokeIcon';
 
-/** A cross: close or clear. */
-export const CloseIcon = pathIcon(
-  'CloseIcon',
-  'M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
-);
+/** A cross. */
+export const CloseIcon = strokeIcon('CloseIcon', ['M6 6 L18 18', 'M18 6 L6 18']);

@@ -6,7 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
-import { CubitProvider, type CubitRegistration, lazyCubit } from '../../../core/cubit';
+import { CubitProvider, lazyCubit, type CubitRegistration } from '../../../core/cubit';
 import { navigatorKey } from '../../../core/routes/navigatorKey';
 import type { RouteParams } from '../../../core/routes/RouteParams';
 import { Routes } from '../../../core/routes/Routes';
@@ -30,14 +30,14 @@ export interface RouteRenderOptions {
   readonly initialArgument?: unknown;
   /** Every route the test can reach, by name; arguments are read through the route table. */
   readonly screens: Readonly<Record<string, ComponentType<any>>>;
-  readonly authCubit: AuthCubit;
-  /** Further app-wide holders the screens read. */
+  readonly authCubit?: AuthCubit;
+  /** Further holders the screens read (the solo game's, say). */
   readonly cubits?: readonly CubitRegistration[];
 }
 
 /**
- * Renders screens the way the app does: in the navigator behind the global key, below a
- * provider of the given account holder, with the banner and overlay layers mounted. Pages switch
+ * Renders screens the way the app does: in the navigator behind the global key, below providers
+ * of the given account holder and other holders, with the banner and overlay layers mounted. Pages switch
  * without the fade so a test sees the stack at once.
  */
 export function renderRoutes({
@@ -45,9 +45,9 @@ export function renderRoutes({
   initialArgument,
   screens,
   authCubit,
-  cubits: others = [],
+  cubits: otherCubits = [],
 }: RouteRenderOptions) {
-  const cubits = [lazyCubit(AuthCubit, () => authCubit), ...others];
+  const cubits = [...(authCubit ? [lazyCubit(AuthCubit, () => authCubit)] : []), ...otherCubits];
   // Built once per render so the screens keep their identity.
   const entries = Object.entries(screens).map(([name, screen]) => ({
     name,

@@ -10,8 +10,8 @@ import { CubitValueProvider, useCubit, useCubitSelector } from '../../../core/cu
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { appClipboard } from '../../../core/services/adapters/appClipboard';
 import { appShare } from '../../../core/services/adapters/appShare';
+import { BackArrowButton } from '../../../core/widgets/BackArrowButton';
 import { Helper } from '../../../core/widgets/Helper';
-import { ArrowBackIcon } from '../../../core/widgets/icons/ArrowBackIcon';
 import { MoreVertIcon } from '../../../core/widgets/icons/MoreVertIcon';
 import {
   type ModalLayerHandle,
@@ -131,16 +131,7 @@ export function TeamProfileView({ team }: TeamProfileViewProps) {
   return (
     <View testID="team-profile-view" style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.appBar}>
-        <Pressable
-          testID="team-profile-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={() => AppNavigator.pop()}
-          style={styles.iconButton}
-        >
-          <ArrowBackIcon />
-        </Pressable>
+        <BackArrowButton testID="team-profile-back" onPressed={() => AppNavigator.pop()} />
         <Text accessibilityRole="header" style={styles.title}>
           Team Profile
         </Text>

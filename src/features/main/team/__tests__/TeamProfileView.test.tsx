@@ -106,7 +106,7 @@ describe('TeamProfileView', () => {
     expect(screen.getByText('Team Profile')).toBeOnTheScreen();
     expect(screen.getByText('Green Sprouts')).toBeOnTheScreen();
     expect(screen.getByTestId('team-profile-invite-code')).toHaveTextContent('GRN482');
-    expect(screen.getByTestId('team-profile-picture-fallback')).toBeOnTheScreen();
+    expect(screen.getByTestId('asset:assets/images/best-jkj.png')).toBeOnTheScreen();
     expect(teamRepository.getTeamDetails).toHaveBeenCalledWith('team-1');
     expect(screen.getByTestId('team-leader-card')).toHaveTextContent(/Demo Player.*Team Leader/);
     // The moderator, listed among the members too, gets no member card of their own.

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppAsset } from '../../../../core/widgets/AppAsset';
-import { FallbackNetworkImage } from '../../../../core/widgets/FallbackNetworkImage';
+import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
 import type { Team } from '../../../../data/models/Team';
 
 const fish = [
@@ -36,13 +36,11 @@ export function TeamProfileHeader({ team }: { team: Team }) {
           </Text>
         </View>
       </View>
-      <FallbackNetworkImage
+      <NetworkPicture
         testID="team-profile-picture"
-        uri={team.avatarUrl ?? ''}
         fallbackAsset="assets/images/best-jkj.png"
-        width={130}
-        height={130}
-        style={styles.picture}
+        uri={team.avatarUrl ?? ''}
+        style={[{ width: 130, height: 130 }, styles.picture]}
       />
     </View>
   );

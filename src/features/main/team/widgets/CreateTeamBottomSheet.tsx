@@ -16,7 +16,7 @@ import { appTheme } from '../../../../core/config/appTheme';
 import { useCubit, useCubitSelector } from '../../../../core/cubit';
 import { errorRed } from '../../../../core/widgets/AppTextformfield';
 import { CustomTextField } from '../../../../core/widgets/CustomTextField';
-import { FallbackNetworkImage } from '../../../../core/widgets/FallbackNetworkImage';
+import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
 import { GradientButtonWithShadow } from '../../../../core/widgets/GradientButtonWithShadow';
 import { Helper } from '../../../../core/widgets/Helper';
 import { ErrorIcon } from '../../../../core/widgets/icons/ErrorIcon';
@@ -140,13 +140,11 @@ export function CreateTeamBottomSheet({ onClose }: CreateTeamBottomSheetProps) {
         {selected === null ? (
           <AppAsset path="assets/images/team-icon.png" width={50} height={50} color="#FFFFFF" />
         ) : (
-          <FallbackNetworkImage
+          <NetworkPicture
             testID="create-team-preview"
-            uri={selected}
             fallbackAsset="assets/images/team-icon.png"
-            width={100}
-            height={100}
-            round
+            uri={selected ?? ''}
+            style={{ width: 100, height: 100, borderRadius: 50 }}
           />
         )}
       </LinearGradient>

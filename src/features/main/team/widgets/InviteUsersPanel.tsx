@@ -6,7 +6,7 @@ import { AuthCubit } from '../../../../blocs/auth/AuthCubit';
 import { TeamCubit } from '../../../../blocs/team/TeamCubit';
 import { appBlue, appTheme } from '../../../../core/config/appTheme';
 import { useCubit, useCubitListener, useCubitSelector } from '../../../../core/cubit';
-import { FallbackNetworkImage } from '../../../../core/widgets/FallbackNetworkImage';
+import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
 import { Helper } from '../../../../core/widgets/Helper';
 import { CloseIcon } from '../../../../core/widgets/icons/CloseIcon';
 import { SearchIcon } from '../../../../core/widgets/icons/SearchIcon';
@@ -38,12 +38,10 @@ function UserRow({
       onPress={onInvite}
       style={styles.row}
     >
-      <FallbackNetworkImage
-        uri={user.avatarUrl ?? ''}
+      <NetworkPicture
         fallbackAsset="assets/images/dev_avatar.png"
-        width={32}
-        height={32}
-        round
+        uri={user.avatarUrl ?? ''}
+        style={{ width: 32, height: 32, borderRadius: 16 }}
       />
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle} numberOfLines={1}>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppAsset } from '../../../../core/widgets/AppAsset';
-import { FallbackNetworkImage } from '../../../../core/widgets/FallbackNetworkImage';
+import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
 import { TeamPersonCardFrame } from './TeamPersonCardFrame';
 
 export interface TeamLeaderCardProps {
@@ -24,12 +24,10 @@ export function TeamLeaderCard({
       avatar={
         <View>
           <View style={styles.avatarFrame}>
-            <FallbackNetworkImage
-              uri={avatarUrl}
+            <NetworkPicture
               fallbackAsset="assets/images/dev_avatar.png"
-              width={35}
-              height={35}
-              style={styles.avatar}
+              uri={avatarUrl ?? ''}
+              style={[{ width: 35, height: 35 }, styles.avatar]}
             />
           </View>
           <View style={styles.crown}>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { FallbackNetworkImage } from '../../../../core/widgets/FallbackNetworkImage';
+import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
 import { LogoutIcon } from '../../../../core/widgets/icons/LogoutIcon';
 import { TeamPersonCardFrame } from './TeamPersonCardFrame';
 
@@ -30,12 +30,10 @@ export function TeamMemberCard({
       name={name}
       role="Team Member"
       avatar={
-        <FallbackNetworkImage
-          uri={avatarUrl}
+        <NetworkPicture
           fallbackAsset="assets/images/dev_avatar.png"
-          width={35}
-          height={35}
-          style={styles.avatar}
+          uri={avatarUrl ?? ''}
+          style={[{ width: 35, height: 35 }, styles.avatar]}
         />
       }
       trailing={

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FallbackNetworkImage } from '../../../../core/widgets/FallbackNetworkImage';
+import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
 import { ChevronRightIcon } from '../../../../core/widgets/icons/ChevronRightIcon';
 
 export interface TeamMemberCountCardProps {
@@ -28,12 +28,10 @@ export function TeamMemberCountCard({
       style={styles.card}
     >
       <View style={styles.start}>
-        <FallbackNetworkImage
-          uri={avatarUrl}
+        <NetworkPicture
           fallbackAsset="assets/images/best-jkj.png"
-          width={32}
-          height={32}
-          round
+          uri={avatarUrl ?? ''}
+          style={{ width: 32, height: 32, borderRadius: 16 }}
         />
         <Text style={styles.name} numberOfLines={1}>
           {teamName}

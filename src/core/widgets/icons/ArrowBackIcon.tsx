@@ -1,7 +1,0 @@
-import { pathIcon } from './pathIcon';
-
-/** A left-pointing arrow: the app bar's way back. */
-export const ArrowBackIcon = pathIcon(
-  'ArrowBackIcon',
-  'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
-);
