@@ -1,6 +1,7 @@
 import express, { type Express } from 'express';
 
 import type { BackendStore } from './BackendStore';
+import type { GameSocketControl } from './gameSocket';
 import { allowAnyOrigin, errorHandler, notFoundHandler } from './http';
 import { assetRoutes } from './routes/assetRoutes';
 import { authRoutes } from './routes/authRoutes';
@@ -15,6 +16,8 @@ import { userRoutes } from './routes/userRoutes';
 export interface AppOptions {
   /** Serve the routes only tests use; off unless a test runner asks for them. */
   readonly testRoutes: boolean;
+  /** The live-game namespace, which the test-only routes reset and inspect. */
+  readonly game?: () => GameSocketControl;
 }
 
 /** The REST side of the stand-in backend. */
@@ -29,7 +32,7 @@ export function createApp(store: BackendStore, options: AppOptions): Express {
     res.json({ name: 'Corvane stand-in backend', status: 'ok' });
   });
   app.use(assetRoutes(store));
-  if (options.testRoutes) app.use(testRoutes(store));
+  if (options.testRoutes) app.use(testRoutes(store, options.game));
   app.use(authRoutes(store));
   app.use(userRoutes(store));
   app.use(gameRoutes(store));

@@ -6,6 +6,7 @@ import { Server } from 'socket.io';
 import { BackendStore } from './BackendStore';
 import { createApp } from './createApp';
 import { attachGameSocket, type GameSocketControl } from './gameSocket';
+import type { GameTimings } from './liveGame/GameTimings';
 
 export interface StartBackendOptions {
   /** 0 or absent: any free port. */
@@ -19,6 +20,8 @@ export interface StartBackendOptions {
    * state). Only test runners turn them on; `npm run demo` and `npm run backend` never do.
    */
   readonly testRoutes?: boolean;
+  /** The live games' pace (answer delay, session length); short in tests. */
+  readonly game?: Partial<GameTimings>;
 }
 
 export interface RunningBackend {
@@ -35,9 +38,15 @@ export interface RunningBackend {
 /** Starts a stand-in backend with a fresh seeded store: REST routes and the live-game socket. */
 export async function startBackend(options: StartBackendOptions = {}): Promise<RunningBackend> {
   const store = new BackendStore({ now: options.now });
-  const httpServer = createServer(createApp(store, { testRoutes: options.testRoutes === true }));
+  // The routes come first, so Socket.IO's engine can put its own requests ahead of them.
+  const httpServer = createServer(
+    createApp(store, { testRoutes: options.testRoutes === true, game: () => game }),
+  );
   const io = new Server(httpServer, { cors: { origin: '*' } });
-  const game = attachGameSocket(io, (token) => store.userIdForToken(token));
+  const game = attachGameSocket(io, (token) => store.userIdForToken(token), {
+    store,
+    timings: options.game,
+  });
   const host = options.host ?? '127.0.0.1';
 
   await new Promise<void>((resolve, reject) => {

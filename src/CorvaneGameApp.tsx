@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthCubit } from './blocs/auth/AuthCubit';
 import { SoloCubit } from './blocs/solo/SoloCubit';
 import { TeamCubit } from './blocs/team/TeamCubit';
+import { TeamGameCubit } from './blocs/team_game/TeamGameCubit';
 import { appTheme } from './core/config/appTheme';
 import { CubitProvider, lazyCubit, useCubit, type CubitRegistration } from './core/cubit';
 import { AppRequestWithInterceptor } from './core/network/AppRequestWithInterceptor';
@@ -28,6 +29,7 @@ function appCubits(): CubitRegistration[] {
     ),
     lazyCubit(SoloCubit, () => new SoloCubit()),
     lazyCubit(TeamCubit, () => new TeamCubit(serviceLocator.get(TeamRepository))),
+    lazyCubit(TeamGameCubit, () => new TeamGameCubit()),
   ];
 }
 

@@ -2,15 +2,18 @@ import { Router } from 'express';
 
 import { ApiError } from '../ApiError';
 import type { BackendStore } from '../BackendStore';
-import { queryText } from '../http';
-import { asBody } from '../validation';
+import type { GameSocketControl } from '../gameSocket';
+import { pathParam, queryText } from '../http';
+import { asBody, optionalText } from '../validation';
 
 /**
  * Routes only the stand-in has. It sends no e-mail, so tests and local runs read the last
- * password-reset code of an address here; and they pin the questions of solo sessions, so that
- * what a test plays does not depend on how many sessions earlier tests started.
+ * password-reset code of an address here; they pin the questions of solo sessions, so that what
+ * a test plays does not depend on how many sessions earlier tests started. Browser tests run the
+ * stand-in in another process, so they drive the live games here too: reset them, set their
+ * pace, read what the devices sent and cut a device's connection.
  */
-export function testRoutes(store: BackendStore): Router {
+export function testRoutes(store: BackendStore, game?: () => GameSocketControl): Router {
   const router = Router();
 
   router.get('/__test__/reset-code', (req, res) => {
@@ -28,6 +31,61 @@ export function testRoutes(store: BackendStore): Router {
       throw ApiError.badRequest('question_ids must be a list of question ids or null');
     store.solo.pinPlan(ids as string[] | null);
     res.json({ question_ids: ids });
+  });
+
+  if (!game) return router;
+
+  /** The user named by "userId", or by "email" (what browser tests know). */
+  const userIdOf = (values: Readonly<Record<string, unknown>>): string | null => {
+    const userId = optionalText(values, 'userId');
+    if (userId !== null) return userId;
+    const email = optionalText(values, 'email');
+    if (email === null) return null;
+    const user = store.accounts.findByEmail(email);
+    if (!user) throw ApiError.notFound('No user with this email');
+    return user.id;
+  };
+
+  router.post('/__test__/game/reset', (_req, res) => {
+    game().reset();
+    res.json({ timings: game().gameTimings() });
+  });
+
+  router.get('/__test__/game/timings', (_req, res) => {
+    res.json({ timings: game().gameTimings() });
+  });
+
+  router.post('/__test__/game/timings', (req, res) => {
+    try {
+      res.json({ timings: game().configureGames(asBody(req.body)) });
+    } catch (error) {
+      if (error instanceof RangeError) throw ApiError.badRequest(error.message);
+      throw error;
+    }
+  });
+
+  router.get('/__test__/game/events', (req, res) => {
+    const event = queryText(req, 'event');
+    const userId = userIdOf({ userId: queryText(req, 'userId'), email: queryText(req, 'email') });
+    const events = game()
+      .receivedEvents()
+      .filter(
+        (each) =>
+          (event === null || each.event === event) && (userId === null || each.userId === userId),
+      );
+    res.json({ events });
+  });
+
+  router.post('/__test__/game/drop-transport', (req, res) => {
+    const userId = userIdOf(asBody(req.body));
+    if (userId === null) throw ApiError.badRequest('userId or email is required');
+    res.json({ dropped: game().dropTransport(userId) });
+  });
+
+  router.get('/__test__/game/teams/:teamId', (req, res) => {
+    const snapshot = game().gameOf(pathParam(req, 'teamId'));
+    if (!snapshot) throw ApiError.notFound('No game is running for this team');
+    res.json({ game: snapshot });
   });
 
   return router;
