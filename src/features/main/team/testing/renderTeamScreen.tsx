@@ -37,6 +37,11 @@ export interface TeamScreenOptions {
   /** The signed-in user, cached and in the account state; nobody when null. */
   readonly user: User | null;
   readonly cubits?: (cache: CacheRepository) => readonly CubitRegistration[];
+  /** Answers the repositories give from the first frame on. */
+  readonly prepare?: (fakes: {
+    teamRepository: FakeTeamRepository;
+    authRepository: FakeAuthRepository;
+  }) => void;
 }
 
 /**
@@ -47,6 +52,7 @@ export interface TeamScreenOptions {
 export async function renderTeamScreen(options: TeamScreenOptions) {
   const authRepository = new FakeAuthRepository();
   const teamRepository = new FakeTeamRepository();
+  options.prepare?.({ teamRepository, authRepository });
   const cache = new CacheRepository(new MemoryStore(), new MemoryStore());
   if (options.user) await cache.storeUser(options.user);
   const authCubit = new AuthCubit(authRepository, cache);
