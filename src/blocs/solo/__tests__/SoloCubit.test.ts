@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { addressWhereNothingListens } from '../../../../backend/testSupport';
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { FailureResponse } from '../../../core/error/FailureResponse';
 import { sessionEnd } from '../../../core/session/SessionEnd';
@@ -30,9 +31,7 @@ let downUrl: string;
 let solo: SoloCubitHarness;
 
 beforeAll(async () => {
-  const gone = await startBackend();
-  downUrl = gone.url;
-  await gone.close();
+  downUrl = await addressWhereNothingListens();
 });
 
 beforeEach(async () => {

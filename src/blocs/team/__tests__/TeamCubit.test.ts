@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { demoAccount, seededPassword } from '../../../../backend/seed';
+import { addressWhereNothingListens } from '../../../../backend/testSupport';
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { FailureResponse } from '../../../core/error/FailureResponse';
 import { HttpReply } from '../../../core/network/HttpReply';
@@ -16,9 +17,7 @@ const noah = { email: 'noah.jansen@corvane.test', password: seededPassword }; //
 const priya = { email: 'priya.nair@corvane.test', password: seededPassword }; // plays in team-3
 
 beforeAll(async () => {
-  const gone = await startBackend();
-  downUrl = gone.url;
-  await gone.close();
+  downUrl = await addressWhereNothingListens();
 });
 
 beforeEach(async () => {

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { addressWhereNothingListens } from '../../../../backend/testSupport';
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { SoloCubit } from '../../../blocs/solo/SoloCubit';
 import { SoloQuizStatus } from '../../../blocs/solo/SoloQuizStatus';
@@ -37,9 +38,7 @@ let downUrl: string;
 let solo: SoloCubitHarness;
 
 beforeAll(async () => {
-  const gone = await startBackend();
-  downUrl = gone.url;
-  await gone.close();
+  downUrl = await addressWhereNothingListens();
 });
 
 beforeEach(async () => {

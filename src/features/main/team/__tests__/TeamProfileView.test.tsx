@@ -11,14 +11,11 @@ import {
   type ShareOutcome,
 } from '../../../../core/services/adapters/ShareAdapter';
 import { serviceLocator } from '../../../../core/services/ServiceRegistry';
-import { Helper } from '../../../../core/widgets/Helper';
-import { LoadingScreen } from '../../../../core/widgets/loadingScreen/LoadingScreen';
-import { modalLayers } from '../../../../core/widgets/modalLayer/showModalLayer';
 import type { Team } from '../../../../data/models/Team';
 import { deferred, FakeAuthRepository } from '../../../auth_screens/testing/FakeAuthRepository';
 import { settle } from '../../../auth_screens/testing/renderAccountScreen';
 import { TeamProfileView } from '../TeamProfileView';
-import { push, renderTeamScreen, userFixture } from '../testing/renderTeamScreen';
+import { closeTeamLayers, push, renderTeamScreen, userFixture } from '../testing/renderTeamScreen';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
 const priya = { id: 'user-8', username: 'Priya Nair' };
@@ -90,11 +87,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    for (const layer of modalLayers.state.layers) modalLayers.remove(layer.id);
-    LoadingScreen.hide();
-    Helper.hideBanner();
-  });
+  closeTeamLayers();
   serviceLocator.reset();
   jest.useRealTimers();
 });

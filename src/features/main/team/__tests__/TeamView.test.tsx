@@ -6,18 +6,16 @@ import { ScriptedGameSocket } from '../../../../blocs/team_game/testing/Scripted
 import { TimedAudioPlayer } from '../../../../blocs/team_game/testing/TimedAudioPlayer';
 import { lazyCubit } from '../../../../core/cubit';
 import { HttpReply } from '../../../../core/network/HttpReply';
+import { Helper } from '../../../../core/widgets/Helper';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../../core/routes/RouteNames';
 import { AudioService } from '../../../../core/services/AudioService';
-import { Helper } from '../../../../core/widgets/Helper';
-import { LoadingScreen } from '../../../../core/widgets/loadingScreen/LoadingScreen';
-import { modalLayers } from '../../../../core/widgets/modalLayer/showModalLayer';
 import type { ITeamRepository } from '../../../../data/repositories/ITeamRepository';
 import type { Team } from '../../../../data/models/Team';
 import { deferred } from '../../../auth_screens/testing/FakeAuthRepository';
 import { routeStub, settle } from '../../../auth_screens/testing/renderAccountScreen';
 import { TeamView } from '../TeamView';
-import { renderTeamScreen, userFixture } from '../testing/renderTeamScreen';
+import { closeTeamLayers, renderTeamScreen, userFixture } from '../testing/renderTeamScreen';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
 const amira = { id: 'user-2', username: 'Amira Haddad' };
@@ -76,11 +74,7 @@ const joined = () => within(screen.getByTestId('joined-teams-segment'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  act(() => {
-    for (const layer of modalLayers.state.layers) modalLayers.remove(layer.id);
-    LoadingScreen.hide();
-    Helper.hideBanner();
-  });
+  closeTeamLayers();
   jest.useRealTimers();
 });
 

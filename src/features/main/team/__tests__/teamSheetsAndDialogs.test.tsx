@@ -3,14 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FakeTeamRepository, teamFixture } from '../../../../blocs/team/testing/FakeTeamRepository';
 import type { TeamCubit } from '../../../../blocs/team/TeamCubit';
 import { HttpReply } from '../../../../core/network/HttpReply';
-import { Helper } from '../../../../core/widgets/Helper';
-import { LoadingScreen } from '../../../../core/widgets/loadingScreen/LoadingScreen';
 import { modalLayers } from '../../../../core/widgets/modalLayer/showModalLayer';
 import { Avatar } from '../../../../data/models/Avatar';
 import type { Team } from '../../../../data/models/Team';
 import { deferred } from '../../../auth_screens/testing/FakeAuthRepository';
 import { settle } from '../../../auth_screens/testing/renderAccountScreen';
-import { renderTeamScreen, userFixture } from '../testing/renderTeamScreen';
+import { closeTeamLayers, renderTeamScreen, userFixture } from '../testing/renderTeamScreen';
 import { teamLayers } from '../widgets/teamLayers';
 
 const avatar = (id: number, path: string) =>
@@ -43,11 +41,7 @@ const overlayCaption = () => screen.queryByTestId('loading-caption');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  act(() => {
-    for (const layer of modalLayers.state.layers) modalLayers.remove(layer.id);
-    LoadingScreen.hide();
-    Helper.hideBanner();
-  });
+  closeTeamLayers();
   jest.useRealTimers();
 });
 

@@ -1,12 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { teamMembership } from '../../../../blocs/team/teamMembership';
-import { appBlue, appTheme } from '../../../../core/config/appTheme';
-import { AddIcon } from '../../../../core/widgets/icons/AddIcon';
 import type { Member } from '../../../../data/models/Member';
 import type { Team } from '../../../../data/models/Team';
 import { TeamLeaderCard } from '../widgets/TeamLeaderCard';
 import { TeamMemberCard } from '../widgets/TeamMemberCard';
+import { TeamSectionHeader } from '../widgets/TeamSectionHeader';
 
 export interface TeamMembersSectionProps {
   team: Team;
@@ -18,18 +17,12 @@ export interface TeamMembersSectionProps {
 export function TeamMembersSection({ team, onInvite, onRemove }: TeamMembersSectionProps) {
   return (
     <View style={styles.section}>
-      <View style={styles.header}>
-        <Text style={styles.title}>Team Members</Text>
-        <Pressable
-          testID="team-profile-invite"
-          accessibilityRole="button"
-          onPress={onInvite}
-          style={styles.invite}
-        >
-          <AddIcon size={18} color="#FFFFFF" />
-          <Text style={styles.inviteLabel}>Invite Member</Text>
-        </Pressable>
-      </View>
+      <TeamSectionHeader
+        title="Team Members"
+        actionLabel="Invite Member"
+        onAction={onInvite}
+        actionTestID="team-profile-invite"
+      />
       <TeamLeaderCard avatarUrl={team.moderator.avatarUrl} name={team.moderator.username} />
       <View style={styles.members}>
         {teamMembership.membersBesideModerator(team).map((member) => (
@@ -50,17 +43,5 @@ export function TeamMembersSection({ team, onInvite, onRemove }: TeamMembersSect
 
 const styles = StyleSheet.create({
   section: { gap: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...appTheme.textTheme.titleMedium, fontWeight: '700' },
-  invite: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: appBlue,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  inviteLabel: { color: '#FFFFFF', fontWeight: '700' },
   members: { gap: 8 },
 });

@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appBlue, appTheme } from '../../../../core/config/appTheme';
+import { appTheme } from '../../../../core/config/appTheme';
 import { GameMode } from '../../../../core/widgets/GameMode';
-import { AddIcon } from '../../../../core/widgets/icons/AddIcon';
 import type { Team } from '../../../../data/models/Team';
 import { TeamMemberCountCard } from '../widgets/TeamMemberCountCard';
+import { TeamSectionHeader } from '../widgets/TeamSectionHeader';
 
 export interface CreatedTeamsSegmentProps {
   /** Every team loaded. */
@@ -44,18 +44,12 @@ export function CreatedTeamsSegment({
       </Pressable>
       <View style={styles.gap} />
       {showCreate && (
-        <View style={styles.header}>
-          <Text style={styles.heading}>Created Teams</Text>
-          <Pressable
-            testID="create-team-button"
-            accessibilityRole="button"
-            onPress={onCreateTeam}
-            style={styles.create}
-          >
-            <AddIcon size={18} color="#FFFFFF" />
-            <Text style={styles.createLabel}>Create Team</Text>
-          </Pressable>
-        </View>
+        <TeamSectionHeader
+          title="Created Teams"
+          actionLabel="Create Team"
+          onAction={onCreateTeam}
+          actionTestID="create-team-button"
+        />
       )}
       {teams.length === 0 ? (
         <Text style={styles.none}>No teams found</Text>
@@ -80,18 +74,6 @@ export function CreatedTeamsSegment({
 const styles = StyleSheet.create({
   column: { gap: 10, paddingBottom: 24 },
   gap: { height: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { ...appTheme.textTheme.titleMedium, fontWeight: '700' },
-  create: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: appBlue,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  createLabel: { color: '#FFFFFF', fontWeight: '700' },
   none: { ...appTheme.textTheme.bodyLarge, textAlign: 'center', marginTop: 20 },
   list: { gap: 20 },
 });

@@ -8,6 +8,9 @@ import { type CubitRegistration, lazyCubit } from '../../../../core/cubit';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../../core/routes/RouteNames';
 import { SessionEnd } from '../../../../core/session/SessionEnd';
+import { Helper } from '../../../../core/widgets/Helper';
+import { LoadingScreen } from '../../../../core/widgets/loadingScreen/LoadingScreen';
+import { modalLayers } from '../../../../core/widgets/modalLayer/showModalLayer';
 import { User } from '../../../../data/models/User';
 import { CacheRepository } from '../../../../data/repositories/CacheRepository';
 import { MemoryStore } from '../../../../data/repositories/testing/MemoryStore';
@@ -75,5 +78,14 @@ export async function renderTeamScreen(options: TeamScreenOptions) {
 export function push(name: string, argument?: unknown): void {
   act(() => {
     AppNavigator.pushNamed(name, argument);
+  });
+}
+
+/** Closes every sheet, dialog and panel, the loading overlay and the banner a test left open. */
+export function closeTeamLayers(): void {
+  act(() => {
+    for (const layer of modalLayers.state.layers) modalLayers.remove(layer.id);
+    LoadingScreen.hide();
+    Helper.hideBanner();
   });
 }

@@ -18,13 +18,12 @@ import { errorRed } from '../../../../core/widgets/AppTextformfield';
 import { CustomTextField } from '../../../../core/widgets/CustomTextField';
 import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
 import { GradientButtonWithShadow } from '../../../../core/widgets/GradientButtonWithShadow';
-import { Helper } from '../../../../core/widgets/Helper';
 import { ErrorIcon } from '../../../../core/widgets/icons/ErrorIcon';
 import { AvatarShimmer } from '../../../../core/widgets/shimmer/AvatarShimmer';
 import { AppAsset } from '../../../../core/widgets/AppAsset';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { Avatar } from '../../../../data/models/Avatar';
-import { useOwnOutcome } from './useOwnOutcome';
+import { useSheetOutcome } from './useSheetOutcome';
 
 export interface CreateTeamBottomSheetProps {
   /** Closes the sheet: true once the team exists. */
@@ -94,23 +93,13 @@ export function CreateTeamBottomSheet({ onClose }: CreateTeamBottomSheetProps) {
   const [selected, setSelected] = useState<string | null>(null);
   const [submitted, setSubmitted] = useState(false);
 
-  const outcome = useOwnOutcome((state, _previous, overlay) => {
-    if (state.isCreatingTeam) {
-      overlay.show('Creating team');
-      return 'waiting';
-    }
-    overlay.hide();
-    if (state.teamCreated) {
-      onClose(true);
-      Helper.showSuccessBanner('Team created successfully');
-      return 'done';
-    }
-    if (state.error) {
-      setNameError(state.error.message);
-      Helper.showErrorBanner(state.error.message);
-      return 'done';
-    }
-    return 'waiting';
+  const started = useSheetOutcome({
+    busy: 'isCreatingTeam',
+    caption: 'Creating team',
+    success: 'teamCreated',
+    successMessage: 'Team created successfully',
+    onSuccess: () => onClose(true),
+    onFailure: setNameError,
   });
 
   useEffect(() => {
@@ -123,7 +112,7 @@ export function CreateTeamBottomSheet({ onClose }: CreateTeamBottomSheetProps) {
     setNameError(missingName);
     const missingAvatar = selected === null || selected === '';
     if (missingName !== null || missingAvatar) return;
-    outcome.started();
+    started();
     void teamCubit.createTeam(selected, user?.id ?? '', name);
   };
 

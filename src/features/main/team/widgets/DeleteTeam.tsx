@@ -2,10 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { TeamCubit } from '../../../../blocs/team/TeamCubit';
 import { useCubit, useCubitSelector } from '../../../../core/cubit';
-import { Helper } from '../../../../core/widgets/Helper';
 import { DeleteIcon } from '../../../../core/widgets/icons/DeleteIcon';
 import { TeamConfirmDialog } from './TeamConfirmDialog';
-import { useOwnOutcome } from './useOwnOutcome';
+import { useDialogOutcome } from './useDialogOutcome';
 
 export interface DeleteTeamProps {
   name: string;
@@ -19,18 +18,11 @@ export function DeleteTeam({ name, teamId, onClose }: DeleteTeamProps) {
   const teamCubit = useCubit(TeamCubit);
   const busy = useCubitSelector(TeamCubit, (state) => state.isDeletingTeam);
 
-  const outcome = useOwnOutcome((state, previous) => {
-    if (state.isDeleted !== previous.isDeleted && state.isDeleted) {
-      onClose(true);
-      Helper.showSuccessBanner('Team deleted successfully');
-      return 'done';
-    }
-    if (state.error !== previous.error && state.error) {
-      onClose(false);
-      Helper.showErrorBanner(state.error.message || 'Failed to delete');
-      return 'done';
-    }
-    return 'waiting';
+  const started = useDialogOutcome({
+    success: 'isDeleted',
+    successMessage: 'Team deleted successfully',
+    fallbackMessage: 'Failed to delete',
+    onClose,
   });
 
   return (
@@ -50,7 +42,7 @@ export function DeleteTeam({ name, teamId, onClose }: DeleteTeamProps) {
       busyLabel="Deleting"
       busy={busy}
       onConfirm={() => {
-        outcome.started();
+        started();
         void teamCubit.deleteTeam(teamId);
       }}
       onCancel={() => onClose()}

@@ -6,8 +6,7 @@ import { appTheme } from '../../../../core/config/appTheme';
 import { useCubit } from '../../../../core/cubit';
 import { AppTextformfield } from '../../../../core/widgets/AppTextformfield';
 import { GradientButton } from '../../../../core/widgets/GradientButton';
-import { Helper } from '../../../../core/widgets/Helper';
-import { useOwnOutcome } from './useOwnOutcome';
+import { useSheetOutcome } from './useSheetOutcome';
 
 export interface JoinByPinBottomsheetProps {
   /** Closes the sheet: true once the user joined, false when the code was refused. */
@@ -20,30 +19,20 @@ export function JoinByPinBottomsheet({ onClose }: JoinByPinBottomsheetProps) {
   const [code, setCode] = useState('');
   const [codeError, setCodeError] = useState<string | null>(null);
 
-  const outcome = useOwnOutcome((state, _previous, overlay) => {
-    if (state.isJoining) {
-      overlay.show('Verifying invitation code');
-      return 'waiting';
-    }
-    overlay.hide();
-    if (state.isVerified) {
-      onClose(true);
-      Helper.showSuccessBanner('Pin verified');
-      return 'done';
-    }
-    if (state.error) {
-      onClose(false);
-      Helper.showErrorBanner(state.error.message);
-      return 'done';
-    }
-    return 'waiting';
+  const started = useSheetOutcome({
+    busy: 'isJoining',
+    caption: 'Verifying invitation code',
+    success: 'isVerified',
+    successMessage: 'Pin verified',
+    onSuccess: () => onClose(true),
+    onFailure: () => onClose(false),
   });
 
   const onPinSubmit = () => {
     const missing = code === '' ? 'Invite code is required' : null;
     setCodeError(missing);
     if (missing !== null) return;
-    outcome.started();
+    started();
     void teamCubit.joinTeamWithPin(code);
   };
 

@@ -1,9 +1,8 @@
 import { TeamCubit } from '../../../../blocs/team/TeamCubit';
 import { useCubit, useCubitSelector } from '../../../../core/cubit';
-import { Helper } from '../../../../core/widgets/Helper';
 import { LogoutIcon } from '../../../../core/widgets/icons/LogoutIcon';
 import { TeamConfirmDialog } from './TeamConfirmDialog';
-import { useOwnOutcome } from './useOwnOutcome';
+import { useDialogOutcome } from './useDialogOutcome';
 
 export interface RemoveExitTeamProps {
   /** The team's name when leaving, the member's user name when removing. */
@@ -36,18 +35,11 @@ export function RemoveExitTeam({ name, teamId, memberId, onClose }: RemoveExitTe
   const busy = useCubitSelector(TeamCubit, (state) => state.isRemovingMember);
   const mode = memberId === undefined ? modes.leave : modes.remove;
 
-  const outcome = useOwnOutcome((state, previous) => {
-    if (state.isMemberRemoved !== previous.isMemberRemoved && state.isMemberRemoved) {
-      onClose(true);
-      Helper.showSuccessBanner('Member removed successfully');
-      return 'done';
-    }
-    if (state.error !== previous.error && state.error) {
-      onClose(false);
-      Helper.showErrorBanner(state.error.message || 'Failed to remove');
-      return 'done';
-    }
-    return 'waiting';
+  const started = useDialogOutcome({
+    success: 'isMemberRemoved',
+    successMessage: 'Member removed successfully',
+    fallbackMessage: 'Failed to remove',
+    onClose,
   });
 
   return (
@@ -63,7 +55,7 @@ export function RemoveExitTeam({ name, teamId, memberId, onClose }: RemoveExitTe
       busyLabel={mode.busyLabel}
       busy={busy}
       onConfirm={() => {
-        outcome.started();
+        started();
         if (memberId === undefined) void teamCubit.leaveTeam(teamId);
         else void teamCubit.removeTeamMember(memberId, teamId);
       }}

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appTheme } from '../../../../core/config/appTheme';
-import { GradientButton } from '../../../../core/widgets/GradientButton';
+import { DialogButtonRow } from '../../../../core/widgets/DialogButtonRow';
 
 export interface TeamConfirmDialogProps {
   icon: ReactNode;
@@ -47,27 +47,15 @@ export function TeamConfirmDialog({
       </Text>
       <Text style={[styles.subject, { color: subjectColor }]}>{subject}</Text>
       <Text style={[styles.message, { color: messageColor }]}>{message}</Text>
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <GradientButton
-            testID={`${testID}-confirm`}
-            text={busy ? busyLabel : actionLabel}
-            onPressed={() => {
-              if (!busy) onConfirm();
-            }}
-          />
-        </View>
-        <Pressable
-          testID={`${testID}-cancel`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          onPress={onCancel}
-          style={[styles.button, styles.cancel, busy && styles.disabled]}
-        >
-          <Text style={styles.cancelLabel}>Cancel</Text>
-        </Pressable>
-      </View>
+      <DialogButtonRow
+        testID={testID}
+        actionText={busy ? busyLabel : actionLabel}
+        onAction={() => {
+          if (!busy) onConfirm();
+        }}
+        onCancel={onCancel}
+        cancelDisabled={busy}
+      />
     </View>
   );
 }
@@ -77,17 +65,4 @@ const styles = StyleSheet.create({
   title: { ...appTheme.textTheme.titleLarge, fontWeight: '600', color: '#000000' },
   subject: { ...appTheme.textTheme.titleMedium, fontWeight: '700', textAlign: 'center' },
   message: { ...appTheme.textTheme.bodyMedium, textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch', marginTop: 8 },
-  button: { flex: 1 },
-  cancel: {
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#BDBDBD',
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 12,
-  },
-  disabled: { opacity: 0.5 },
-  cancelLabel: { ...appTheme.textTheme.labelLarge, color: '#000000', fontWeight: '600' },
 });
