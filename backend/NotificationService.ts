@@ -17,11 +17,12 @@ export class NotificationService {
     return this.world.data.notifications;
   }
 
-  /** Newest first. */
+  /** Newest first; of two made at the same moment, the one added later comes first. */
   listFor(userId: string): NotificationRecord[] {
+    const added = new Map(this.all.map((notification, index) => [notification, index]));
     return this.all
       .filter((notification) => notification.userId === userId)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id.localeCompare(a.id));
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || added.get(b)! - added.get(a)!);
   }
 
   add(userId: string, fields: NewNotification): NotificationRecord {

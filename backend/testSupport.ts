@@ -1,4 +1,5 @@
 import { demoAccount } from './seed';
+import { startBackend } from './startBackend';
 
 /** Helpers for tests that talk to a running stand-in backend over real HTTP. */
 
@@ -33,4 +34,11 @@ export async function signIn(
   const reply = await requestJson(`${baseUrl}/auth/login`, { method: 'POST', body: account });
   if (reply.status !== 200) throw new Error(`Sign-in failed with ${reply.status}`);
   return reply.body.data.token as string;
+}
+
+/** The address of a stand-in that was started and stopped again: nothing answers there. */
+export async function addressWhereNothingListens(): Promise<string> {
+  const gone = await startBackend();
+  await gone.close();
+  return gone.url;
 }

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthCubit } from './blocs/auth/AuthCubit';
 import { SoloCubit } from './blocs/solo/SoloCubit';
+import { TeamCubit } from './blocs/team/TeamCubit';
 import { TeamGameCubit } from './blocs/team_game/TeamGameCubit';
 import { appTheme } from './core/config/appTheme';
 import { CubitProvider, lazyCubit, useCubit, type CubitRegistration } from './core/cubit';
@@ -17,6 +18,7 @@ import { serviceLocator } from './core/services/ServiceRegistry';
 import { AppOverlays } from './core/widgets/AppOverlays';
 import { AuthRepository } from './data/repositories/AuthRepository';
 import { CacheRepository } from './data/repositories/CacheRepository';
+import { TeamRepository } from './data/repositories/TeamRepository';
 
 /** The app-wide state holders, each created on first read and kept for the root's lifetime. */
 function appCubits(): CubitRegistration[] {
@@ -26,6 +28,7 @@ function appCubits(): CubitRegistration[] {
       () => new AuthCubit(serviceLocator.get(AuthRepository), serviceLocator.get(CacheRepository)),
     ),
     lazyCubit(SoloCubit, () => new SoloCubit()),
+    lazyCubit(TeamCubit, () => new TeamCubit(serviceLocator.get(TeamRepository))),
     lazyCubit(TeamGameCubit, () => new TeamGameCubit()),
   ];
 }

@@ -124,6 +124,69 @@ describe('teams', () => {
   });
 });
 
+describe('what every member sees', () => {
+  const memberIds = async (token: string, teamId: string) => {
+    const teams = (await call(token, 'GET', '/teams')).body.data;
+    const team = teams.find((t: { id: string }) => t.id === teamId);
+    return team?.members.map((m: { id: string }) => m.id) ?? null;
+  };
+
+  it("shows a join, a removal, a leave and a deletion in every member's lists", async () => {
+    const emma = await signIn(backend.url, {
+      email: 'emma.larsen@corvane.test',
+      password: seededPassword,
+    });
+    await call(priya, 'POST', '/teams/accept', { invite_code: 'eco307' });
+    await call(emma, 'POST', '/teams/accept', { invite_code: 'ECO307' });
+    for (const token of [noah, priya, emma, demo]) {
+      expect(await memberIds(token, 'team-3')).toEqual(['user-7', 'user-8', 'user-10']);
+    }
+
+    await call(noah, 'DELETE', '/teams/team-3/members/user-8');
+    await call(emma, 'POST', '/teams/team-3/members/leave');
+    for (const token of [noah, priya, emma]) {
+      expect(await memberIds(token, 'team-3')).toEqual(['user-7']);
+      expect((await call(token, 'GET', '/teams/team-3')).body.data.members_count).toBe(1);
+    }
+
+    await call(noah, 'DELETE', '/teams/team-3');
+    for (const token of [noah, priya, emma]) {
+      expect(await memberIds(token, 'team-3')).toBeNull();
+    }
+  });
+
+  it("puts each invitation at the top of the invitee's unread notifications", async () => {
+    const invite = () =>
+      call(demo, 'POST', '/teams/team-1/invitations', { email: 'priya.nair@corvane.test' });
+    const newest = async () => (await call(priya, 'GET', '/notifications')).body.data;
+
+    // The clock is fixed, so they all carry the same moment; enough of them to pass ten ids.
+    let previous: { id: string } | null = null;
+    for (let round = 0; round < 8; round++) {
+      await invite();
+      const [top, next] = await newest();
+      expect(top).toMatchObject({
+        type: 'team_invitation',
+        read: false,
+        title: 'Team invitation',
+        body: 'You are invited to join Green Sprouts. Use the code GRN482 to join.',
+      });
+      if (previous) expect([top.id === previous.id, next.id]).toEqual([false, previous.id]);
+      previous = top;
+    }
+  });
+
+  it('lets only the moderator invite, and refuses a player already in the team', async () => {
+    const byMember = await call(priya, 'POST', '/teams/team-3/invitations', {
+      email: 'emma.larsen@corvane.test',
+    });
+    const member = await call(noah, 'POST', '/teams/team-3/invitations', {
+      email: 'priya.nair@corvane.test',
+    });
+    expect([byMember.status, member.status]).toEqual([403, 409]);
+  });
+});
+
 describe('challenges', () => {
   const challenge = {
     battle_name: 'Lunchtime Clash',

@@ -1,6 +1,7 @@
 import { copyState, Cubit } from '../../core/cubit';
 import { FailureResponse } from '../../core/error/FailureResponse';
 import { sessionEnd } from '../../core/session/SessionEnd';
+import { LatestRequest } from '../../core/utils/LatestRequest';
 import { debugLog } from '../../core/network/debugLog';
 import type { UploadFiles } from '../../core/network/IAppRequest';
 import type { PickedImage } from '../../core/services/adapters/ImagePickerAdapter';
@@ -54,6 +55,7 @@ function isUsableToken(token: string | null | undefined): token is string {
 export class AuthCubit extends Cubit<AuthState> {
   /** Filled by the form setters, read by `createAccount` and `updateProfile`; never emitted. */
   private pendingForm = PendingAuthForm.empty;
+  private readonly userSearches = new LatestRequest();
 
   constructor(
     private readonly authRepository: IAuthRepository,
@@ -203,6 +205,8 @@ export class AuthCubit extends Cubit<AuthState> {
    */
   async logout(): Promise<void> {
     this.forgetPendingPassword();
+    // A search still under way belongs to the user signing out.
+    this.userSearches.invalidate();
     this.patch({ isLoading: true, isProfileUpdated: false, error: null });
     let failure: unknown = null;
     try {
@@ -296,18 +300,19 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   /**
-   * The user search; an empty text lists everybody. Overlapping searches are not cancelled: each
-   * reply is applied as it arrives.
+   * The user search; an empty text lists everybody. Of overlapping searches only the newest is
+   * applied, so a slow reply to an older query never replaces the list for the newer one.
    */
   async getUsers(search: string): Promise<void> {
+    const ticket = this.userSearches.begin();
     this.patch({ isLoading: true, isProfileUpdated: false, error: null });
-    await this.attempt(
-      async () => {
-        const users = await this.authRepository.getUsers(search);
-        return { users: Object.freeze(users), isLoading: false, error: null };
-      },
-      { isLoading: false },
-    );
+    try {
+      const users = await this.authRepository.getUsers(search);
+      if (ticket.isCurrent())
+        this.patch({ users: Object.freeze(users), isLoading: false, error: null });
+    } catch (error) {
+      if (ticket.isCurrent()) this.patch({ isLoading: false, error: FailureResponse.from(error) });
+    }
   }
 
   // ---- Account screen ----

@@ -9,10 +9,12 @@ import { SigninView } from '../../features/auth_screens/SigninView';
 import { PrivacyPolicyView } from '../../features/main/account/PrivacyPolicyView';
 import { TermsOfServiceView } from '../../features/main/account/TermsOfServiceView';
 import { MainView } from '../../features/main/MainView';
+import { TeamProfileView } from '../../features/main/team/TeamProfileView';
 import { OnboardingView } from '../../features/onboading/OnboardingView';
 import { SoloGameView } from '../../features/solo/SoloGameView';
 import { SplashView } from '../../features/splash/SplashView';
 import { SoloGameQuestionsReviewScreen } from '../widgets/SoloGameQuestionsReviewScreen';
+import { Team } from '../../data/models/Team';
 import { RouteNames } from './RouteNames';
 
 type AnyProps = any;
@@ -30,6 +32,12 @@ export const isString = (value: unknown): value is string => typeof value === 's
 function readEmailArgument(argument: unknown): { email: string } {
   if (!isString(argument)) throw new TypeError('Route argument must be the e-mail text');
   return { email: argument };
+}
+
+/** A team's profile takes the `Team` itself as the argument. */
+function readTeamArgument(argument: unknown): { team: Team } {
+  if (!(argument instanceof Team)) throw new TypeError('Route argument must be a Team');
+  return { team: argument };
 }
 
 /**
@@ -50,6 +58,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: RouteNames.privacyPolicyView, screen: PrivacyPolicyView },
   { name: RouteNames.soloGameView, screen: SoloGameView },
   { name: RouteNames.soloGameQuestionsReviewView, screen: SoloGameQuestionsReviewScreen },
+  { name: RouteNames.teamProfileView, screen: TeamProfileView, readArguments: readTeamArgument },
 ];
 
 export const Routes = {

@@ -1,14 +1,17 @@
 import { AppDialogHost } from './AppDialogHost';
 import { BannerHost } from './BannerHost';
 import { LoadingOverlayHost } from './loadingScreen/LoadingOverlayHost';
+import { ModalLayerHost } from './modalLayer/ModalLayerHost';
 
 /**
- * The app-wide layers the kit's imperative calls draw into: banners, the logout dialog and the
- * loading overlay. Mount once inside the root's providers, after the navigator.
+ * The app-wide layers the kit's imperative calls draw into: sheets, dialogs and panels, banners
+ * over them, the logout dialog and the loading overlay. Mount once inside the root's providers,
+ * after the navigator.
  */
 export function AppOverlays() {
   return (
     <>
+      <ModalLayerHost />
       <BannerHost />
       <AppDialogHost />
       <LoadingOverlayHost />

@@ -1,6 +1,7 @@
 import { Cubit } from '../cubit/Cubit';
 
-export type BannerKind = 'error' | 'success' | 'default';
+/** `snack` is the plain dark bar of a passing notice, without an icon. */
+export type BannerKind = 'error' | 'success' | 'default' | 'snack';
 
 export interface Banner {
   /** Tells two showings of the same text apart, so each restarts its time. */
@@ -25,11 +26,11 @@ export class BannerCubit extends Cubit<BannerState> {
     super({ banner: null });
   }
 
-  show(kind: BannerKind, message: string): void {
+  show(kind: BannerKind, message: string, duration = bannerDuration): void {
     this.cancelTimer();
     const banner: Banner = { id: this.nextId++, kind, message };
     this.emit({ banner });
-    this.timer = setTimeout(() => this.dismiss(banner.id), bannerDuration);
+    this.timer = setTimeout(() => this.dismiss(banner.id), duration);
   }
 
   /** Closes the banner showing; with an id, only if that banner is still the one showing. */

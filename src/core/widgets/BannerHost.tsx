@@ -17,10 +17,11 @@ import type { AppIcon } from './icons/AppIcon';
 import { CheckCircleIcon } from './icons/CheckCircleIcon';
 import { ErrorIcon } from './icons/ErrorIcon';
 
-const looks: Record<BannerKind, { background: string; icon: AppIcon }> = {
+const looks: Record<BannerKind, { background: string; icon: AppIcon | null }> = {
   error: { background: '#F44336', icon: ErrorIcon },
   success: { background: '#4CAF50', icon: CheckCircleIcon },
   default: { background: '#242424', icon: ErrorIcon },
+  snack: { background: '#323232', icon: null },
 };
 
 /** A drag past this share of the width, or a quick fling, swipes the banner away. */

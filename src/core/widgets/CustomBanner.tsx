@@ -5,7 +5,8 @@ import type { AppIcon } from './icons/AppIcon';
 
 export interface CustomBannerProps {
   message: string;
-  icon: AppIcon;
+  /** None for a plain notice. */
+  icon: AppIcon | null;
   /** Colour of the text and the icon; white when absent. */
   color?: string;
 }
@@ -33,7 +34,7 @@ export function CustomBanner({ message, icon: Icon, color = '#FFFFFF' }: CustomB
       >
         {message}
       </Text>
-      <Icon color={color} size={24} />
+      {Icon && <Icon color={color} size={24} />}
     </View>
   );
 }

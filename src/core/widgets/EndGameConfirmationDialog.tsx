@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { appTheme } from '../config/appTheme';
+import { DialogButtonRow } from './DialogButtonRow';
 import { DialogCard } from './DialogCard';
-import { GradientButton } from './GradientButton';
 import { ExitIcon } from './icons/ExitIcon';
 
 export interface EndGameConfirmationDialogProps {
@@ -29,18 +29,11 @@ export function EndGameConfirmationDialog({ message, onResult }: EndGameConfirma
       <ExitIcon size={48} color="#F44336" />
       <Text style={styles.title}>End Game Session</Text>
       <Text style={styles.message}>{message}</Text>
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <GradientButton text="End" onPressed={() => onResult(true)} />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => onResult(false)}
-          style={[styles.button, styles.cancel]}
-        >
-          <Text style={styles.cancelLabel}>Cancel</Text>
-        </Pressable>
-      </View>
+      <DialogButtonRow
+        actionText="End"
+        onAction={() => onResult(true)}
+        onCancel={() => onResult(false)}
+      />
     </DialogCard>
   );
 }
@@ -48,16 +41,4 @@ export function EndGameConfirmationDialog({ message, onResult }: EndGameConfirma
 const styles = StyleSheet.create({
   title: { ...appTheme.textTheme.titleLarge, fontWeight: '700', marginTop: 16 },
   message: { ...appTheme.textTheme.bodyMedium, textAlign: 'center', marginTop: 8 },
-  buttons: { flexDirection: 'row', gap: 16, marginTop: 24, alignSelf: 'stretch' },
-  button: { flex: 1 },
-  cancel: {
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#BDBDBD',
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 14,
-  },
-  cancelLabel: { ...appTheme.textTheme.labelLarge, fontWeight: '700' },
 });

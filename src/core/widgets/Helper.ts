@@ -20,6 +20,11 @@ export class Helper {
     Helper.banners.show('default', 'Fetching teams, please wait...');
   }
 
+  /** A passing notice (a copy made), without an icon, for 4 s. */
+  static showSnackBar(message: string): void {
+    Helper.banners.show('snack', message, 4000);
+  }
+
   static hideBanner(): void {
     Helper.banners.dismiss();
   }

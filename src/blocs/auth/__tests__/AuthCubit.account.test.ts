@@ -7,7 +7,7 @@ import { User } from '../../../data/models/User';
 import { CacheKeys } from '../../../data/repositories/CacheRepository';
 import type { AuthCubit } from '../AuthCubit';
 import type { AuthState } from '../AuthState';
-import { authCubitAgainst, type AuthCubitHarness } from '../testing/authCubitHarness';
+import { authCubitAgainst, type AuthCubitHarness, holdResult } from '../testing/authCubitHarness';
 import { authCubitTestBed, networkError, somethingWentWrong } from '../testing/authCubitTestBed';
 
 const bed = authCubitTestBed();
@@ -189,6 +189,20 @@ describe('account lists', () => {
     expect(cubit.state.users).toBe(found);
     expect(cubit.state.error?.statusCode).toBe(401);
     expect(cubit.state.error?.message).not.toBe('Something went wrong');
+  });
+
+  it('shows the reply to the newest search only, however late an older one arrives', async () => {
+    const { cubit, repository, states } = await signedIn();
+    const slow = holdResult(repository, 'getUsers');
+    const older = cubit.getUsers('a');
+    slow.spy.mockRestore();
+
+    await cubit.getUsers('amira');
+    slow.release();
+    await older;
+
+    expect(cubit.state.users?.map((u) => u.username)).toEqual(['Amira Haddad']);
+    expect(flagTrail(states, 'isLoading')).toEqual([true, false]);
   });
 
   it('reads the current user from the cache, absent when none is cached', async () => {

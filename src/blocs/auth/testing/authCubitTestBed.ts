@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
+import { addressWhereNothingListens } from '../../../../backend/testSupport';
 import { FailureResponse } from '../../../core/error/FailureResponse';
 
 /** What the holder reports when nothing answers at the backend's address. */
@@ -38,9 +39,7 @@ export function authCubitTestBed(): AuthCubitTestBed {
     files = await mkdtemp(join(tmpdir(), 'auth-cubit-'));
     bed.selfiePath = join(files, 'selfie.png');
     await writeFile(bed.selfiePath, pngBytes);
-    const gone = await startBackend();
-    bed.downUrl = gone.url;
-    await gone.close();
+    bed.downUrl = await addressWhereNothingListens();
   });
 
   afterAll(() => rm(files, { recursive: true, force: true }));

@@ -1,4 +1,5 @@
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
+import { addressWhereNothingListens } from '../../../../backend/testSupport';
 import { pinSoloPlan, soloCubitAgainst, type SoloCubitHarness } from './soloCubitHarness';
 
 export interface SoloTestBed {
@@ -20,9 +21,7 @@ export function soloTestBed(plan: readonly string[], afterEachTest?: () => void)
   const bed = {} as { backend: RunningBackend; downUrl: string; solo: SoloCubitHarness };
 
   beforeAll(async () => {
-    const gone = await startBackend();
-    bed.downUrl = gone.url;
-    await gone.close();
+    bed.downUrl = await addressWhereNothingListens();
   });
 
   beforeEach(async () => {

@@ -11,6 +11,7 @@ import { AppNavigator } from '../AppNavigator';
 import { navigatorKey } from '../navigatorKey';
 import { RouteNames } from '../RouteNames';
 import { Routes } from '../Routes';
+import { Team } from '../../../data/models/Team';
 
 describe('Routes.generateRoute', () => {
   it.each([
@@ -35,6 +36,21 @@ describe('Routes.generateRoute', () => {
       expect(() => Routes.generateRoute(name, { email: 'ada@corvane.test' })).toThrow(TypeError);
       expect(() => Routes.generateRoute(name)).toThrow(TypeError);
     },
+  );
+});
+
+it("a team's profile takes the team itself and refuses anything else", () => {
+  const team = Team.fromJson({
+    id: 'team-1',
+    name: 'Green Sprouts',
+    invite_code: 'GRN482',
+    is_active: true,
+    moderator: { id: 'u', username: 'U', email: 'u@corvane.test', is_active: true, nickname: 'U' },
+    members_count: 1,
+  });
+  expect(Routes.generateRoute(RouteNames.teamProfileView, team)?.props).toEqual({ team });
+  expect(() => Routes.generateRoute(RouteNames.teamProfileView, { id: 'team-1' })).toThrow(
+    TypeError,
   );
 });
 

@@ -73,6 +73,18 @@ describe('Helper banners', () => {
     expect(screen.getByTestId(testID)).toHaveTextContent(text);
   });
 
+  it('shows a snack bar without an icon for 4 s', () => {
+    render(<BannerHost />);
+    act(() => Helper.showSnackBar('Invite code copied'));
+
+    expect(screen.getByTestId('snack-banner')).toHaveTextContent('Invite code copied');
+    expect(screen.UNSAFE_queryByType(ErrorIcon)).toBeNull();
+    act(() => jest.advanceTimersByTime(3999));
+    expect(screen.getByTestId('snack-banner')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('snack-banner')).toBeNull();
+  });
+
   it('replaces the banner on display at once instead of queueing', () => {
     render(<BannerHost />);
     act(() => Helper.showSuccessBanner('Team created'));

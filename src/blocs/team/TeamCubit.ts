@@ -1,0 +1,225 @@
+import { copyState, Cubit } from '../../core/cubit';
+import { FailureResponse } from '../../core/error/FailureResponse';
+import { serviceLocator } from '../../core/services/ServiceRegistry';
+import { type SessionEnd, sessionEnd as appSessionEnd } from '../../core/session/SessionEnd';
+import { LatestRequest } from '../../core/utils/LatestRequest';
+import { CacheRepository } from '../../data/repositories/CacheRepository';
+import type { ICacheRepository } from '../../data/repositories/ICacheRepository';
+import type { ITeamRepository } from '../../data/repositories/ITeamRepository';
+import { teamMembership } from './teamMembership';
+import { initialTeamState, type TeamState } from './TeamState';
+
+type Changes = Partial<TeamState>;
+
+/** The holder's collaborators besides the team repository; each one not given is looked up. */
+export interface TeamCubitDependencies {
+  readonly cacheRepository?: Pick<ICacheRepository, 'getUser'>;
+  /** The end of the signed-in session this holder joins; the app's own when not given. */
+  readonly sessionEnd?: SessionEnd;
+}
+
+/** The one-shot flags the team-list load clears, so a sheet reacts to one success only once. */
+const oneShotsCleared = {
+  teamCreated: false,
+  isVerified: false,
+  isMemberRemoved: false,
+  isBattleCreated: false,
+} as const;
+
+/**
+ * The state holder of the user's teams: the team list, one team's details, creating, inviting,
+ * joining by code, deleting, removing a member and leaving.
+ *
+ * No operation throws: a failure ends in a state whose `error` is `FailureResponse.from` of what
+ * was thrown, keeping the loaded data. Every emit copies the state current at that moment, and
+ * each operation writes only its own busy flag, so overlapping operations never end each other's
+ * busy states. Of two overlapping loads of the same kind only the newest is applied.
+ */
+export class TeamCubit extends Cubit<TeamState> {
+  private readonly _cacheRepository: Pick<ICacheRepository, 'getUser'>;
+  private readonly teamLoads = new LatestRequest();
+  private readonly detailLoads = new LatestRequest();
+  /** Bumped when the session ends, so replies to the previous user's requests are dropped. */
+  private session = 0;
+  private readonly leaveSessionEnd: () => void;
+
+  constructor(
+    private readonly teamRepository: ITeamRepository,
+    dependencies: TeamCubitDependencies = {},
+  ) {
+    super(initialTeamState);
+    this._cacheRepository = dependencies.cacheRepository ?? serviceLocator.get(CacheRepository);
+    this.leaveSessionEnd = (dependencies.sessionEnd ?? appSessionEnd).join(() => this.reset());
+  }
+
+  /** Loads every team the backend lists; without a signed-in user the list is emptied instead. */
+  async getTeams(): Promise<void> {
+    await this.operate(
+      {
+        isLoadingTeams: true,
+        isLoadingTeamsSuccess: false,
+        error: null,
+        ...oneShotsCleared,
+      },
+      async () => {
+        const done = { isLoadingTeams: false, error: null, ...oneShotsCleared };
+        const user = await this._cacheRepository.getUser();
+        if (user === null) {
+          return { ...done, teams: Object.freeze([]), isLoadingTeamsSuccess: false };
+        }
+        const teams = await this.teamRepository.getTeam();
+        return { ...done, teams: Object.freeze(teams), isLoadingTeamsSuccess: true };
+      },
+      { isLoadingTeams: false, isLoadingTeamsSuccess: false, ...oneShotsCleared },
+      this.teamLoads,
+    );
+  }
+
+  /**
+   * Loads one team for its profile. The previous team's details go at once, so a page never
+   * shows another team's members while its own load runs; a reply that is not the newest load,
+   * or that describes another team, is dropped. An earlier failure stays in `error`.
+   */
+  async getTeamDetails(teamId: string): Promise<void> {
+    await this.operate(
+      { isLoadingTeamDetails: true, teamDetails: null },
+      async () => {
+        const team = await this.teamRepository.getTeamDetails(teamId);
+        if (team.id !== teamId) return { isLoadingTeamDetails: false };
+        return { isLoadingTeamDetails: false, teamDetails: team };
+      },
+      { isLoadingTeamDetails: false },
+      this.detailLoads,
+    );
+  }
+
+  /**
+   * Whether the signed-in user (from the preferences cache) is listed among the members of a
+   * loaded team. Nothing is reloaded or emitted; a failure of the cache reaches the caller.
+   */
+  async isInATeam(): Promise<boolean> {
+    const user = await this._cacheRepository.getUser();
+    if (user === null) return false;
+    return this.state.teams.some((team) => teamMembership.isListedMember(team, user.id));
+  }
+
+  /** The new team is not added to `teams`: the opener reloads once its sheet closed. */
+  async createTeam(avatarUrl: string, moderatorId: string, name: string): Promise<void> {
+    const flags = { isVerified: false, isMemberRemoved: false, isBattleCreated: false } as const;
+    await this.operate(
+      { isCreatingTeam: true, teamCreated: false, error: null, ...flags },
+      async () => {
+        await this.teamRepository.createTeam({
+          name,
+          avatar_url: avatarUrl,
+          moderator_id: moderatorId,
+        });
+        return { teamCreated: true, isCreatingTeam: false, error: null, ...flags };
+      },
+      { teamCreated: false, isCreatingTeam: false, ...flags },
+    );
+  }
+
+  /** `invitingUserEmail` keeps the address after the end, so the invite panel knows whose it was. */
+  async inviteUserToTeam(email: string, teamId: string): Promise<void> {
+    const flags = {
+      invitingUserEmail: email,
+      teamCreated: false,
+      isVerified: false,
+      isMemberRemoved: false,
+      isBattleCreated: false,
+    } as const;
+    await this.operate(
+      { isInviting: true, error: null, ...flags },
+      async () => {
+        await this.teamRepository.inviteMembers(email, teamId);
+        return { isInviting: false, error: null, ...flags };
+      },
+      { isInviting: false, ...flags },
+    );
+  }
+
+  /** Sends the code as typed. */
+  async joinTeamWithPin(code: string): Promise<void> {
+    const flags = { isMemberRemoved: false, isBattleCreated: false } as const;
+    await this.operate(
+      { isJoining: true, isVerified: false, error: null, ...flags },
+      async () => {
+        await this.teamRepository.acceptInviteByPin(code);
+        return { isVerified: true, isJoining: false, error: null, ...flags };
+      },
+      { isJoining: false, isVerified: false, ...flags },
+    );
+  }
+
+  async deleteTeam(teamId: string): Promise<void> {
+    await this.operate(
+      { isDeletingTeam: true, isDeleted: false, error: null },
+      async () => {
+        await this.teamRepository.deleteTeam(teamId);
+        return { isDeletingTeam: false, isDeleted: true, error: null };
+      },
+      { isDeletingTeam: false, isDeleted: false },
+    );
+  }
+
+  async removeTeamMember(memberId: string, teamId: string): Promise<void> {
+    await this.removal(() => this.teamRepository.removeTeamMember(memberId, teamId));
+  }
+
+  async leaveTeam(teamId: string): Promise<void> {
+    await this.removal(() => this.teamRepository.leaveTeam(teamId));
+  }
+
+  override close(): void {
+    this.leaveSessionEnd();
+    super.close();
+  }
+
+  /** Removal and leaving share their flags: the one dialog that asks for either closes on them. */
+  private async removal(request: () => Promise<unknown>): Promise<void> {
+    const flags = { isVerified: false, isBattleCreated: false } as const;
+    await this.operate(
+      { isRemovingMember: true, isMemberRemoved: false, isBattleCreated: false, error: null },
+      async () => {
+        await request();
+        return { isMemberRemoved: true, isRemovingMember: false, error: null, ...flags };
+      },
+      { isRemovingMember: false, isMemberRemoved: false, ...flags },
+    );
+  }
+
+  /**
+   * One operation: the start emit, the awaited work, then its success or failure emit, each a
+   * copy of the state current at that moment. With `loads`, only the newest request of that kind
+   * emits its end; a request begun before the session ended emits nothing more.
+   */
+  private async operate(
+    start: Changes,
+    work: () => Promise<Changes>,
+    failure: Changes,
+    loads?: LatestRequest,
+  ): Promise<void> {
+    const ticket = loads?.begin();
+    const session = this.session;
+    const isCurrent = () => session === this.session && (ticket?.isCurrent() ?? true);
+    this.patch(start);
+    try {
+      const success = await work();
+      if (isCurrent()) this.patch(success);
+    } catch (error) {
+      if (isCurrent()) this.patch({ ...failure, error: FailureResponse.from(error) });
+    }
+  }
+
+  private reset(): void {
+    this.session += 1;
+    this.teamLoads.invalidate();
+    this.detailLoads.invalidate();
+    this.emit(initialTeamState);
+  }
+
+  private patch(changes: Changes): void {
+    this.emit(copyState(this.state, changes));
+  }
+}

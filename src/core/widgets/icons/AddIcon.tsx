@@ -1,0 +1,4 @@
+import { pathIcon } from './pathIcon';
+
+/** A plus sign. */
+export const AddIcon = pathIcon('AddIcon', 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z');

@@ -1,0 +1,72 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+
+export interface DialogFrameProps {
+  /** A tap on the barrier around the dialog. */
+  onDismiss: () => void;
+  /** The barrier's colour; black at 54 % unless told. */
+  barrierColor?: string;
+  /** Blurs what lies behind the barrier, where the platform can (the browser build). */
+  blurBackdrop?: boolean;
+  /** Fades in while scaling up with a slight overshoot, instead of only fading in. */
+  scaleIn?: boolean;
+  style?: ViewStyle;
+  testID?: string;
+  children: ReactNode;
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A centred dialog card over a barrier that dismisses it. Meant as the content of `showModalLayer`. */
+export function DialogFrame({
+  onDismiss,
+  barrierColor = 'rgba(0, 0, 0, 0.54)',
+  blurBackdrop = false,
+  scaleIn = false,
+  style,
+  testID,
+  children,
+}: DialogFrameProps) {
+  const [shown] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(shown, {
+      toValue: 1,
+      duration: 200,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver,
+    }).start();
+  }, [shown]);
+
+  const scale = scaleIn
+    ? shown.interpolate({ inputRange: [0, 0.7, 1], outputRange: [0.8, 1.04, 1] })
+    : 1;
+  // The browser blurs the page behind the barrier; the device build has no backdrop filter.
+  const blur =
+    blurBackdrop && Platform.OS === 'web' ? ({ backdropFilter: 'blur(5px)' } as object) : null;
+  return (
+    <Pressable
+      testID={testID ? `${testID}-barrier` : undefined}
+      accessible={false}
+      style={[styles.barrier, { backgroundColor: barrierColor }, blur]}
+      onPress={onDismiss}
+    >
+      {/* Taps inside the dialog must not reach the barrier. */}
+      <Pressable accessible={false} onPress={() => {}} style={styles.centre}>
+        <Animated.View
+          testID={testID}
+          accessibilityRole="alert"
+          style={[styles.card, { opacity: shown, transform: [{ scale }] }, style]}
+        >
+          {children}
+        </Animated.View>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { width: '100%', maxWidth: 480, cursor: 'auto' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20 },
+});

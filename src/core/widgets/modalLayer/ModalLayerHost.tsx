@@ -1,0 +1,47 @@
+import { useEffect } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+
+import { useStateOf } from '../../cubit/useStateOf';
+import { modalLayers } from './showModalLayer';
+
+/**
+ * Draws the layers of `showModalLayer`, each over the whole app and the later ones on top.
+ * Mount once after the navigator and before the banners. While a layer is open, the back button
+ * (and Escape in the browser) goes to the top layer instead of the screen beneath.
+ */
+export function ModalLayerHost() {
+  const { layers } = useStateOf(modalLayers);
+  const anyOpen = layers.length > 0;
+
+  useEffect(() => {
+    if (!anyOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      modalLayers.back(),
+    );
+    const doc = Platform.OS === 'web' ? (globalThis.document as Document | undefined) : undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && modalLayers.back()) event.preventDefault();
+    };
+    doc?.addEventListener('keydown', onKey);
+    return () => {
+      subscription.remove();
+      doc?.removeEventListener('keydown', onKey);
+    };
+  }, [anyOpen]);
+
+  return (
+    <>
+      {layers.map((layer) => (
+        <View
+          key={layer.id}
+          style={StyleSheet.absoluteFill}
+          accessibilityViewIsModal
+          aria-modal
+          pointerEvents="box-none"
+        >
+          {layer.content}
+        </View>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,170 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { AuthCubit } from '../../../blocs/auth/AuthCubit';
+import { TeamCubit } from '../../../blocs/team/TeamCubit';
+import { teamMembership } from '../../../blocs/team/teamMembership';
+import type { TeamState } from '../../../blocs/team/TeamState';
+import { TeamGameCubit } from '../../../blocs/team_game/TeamGameCubit';
+import { appBlue, appTheme } from '../../../core/config/appTheme';
+import { useCubit, useCubitListener, useCubitSelector, useCubitState } from '../../../core/cubit';
+import { AppNavigator } from '../../../core/routes/AppNavigator';
+import { RouteNames } from '../../../core/routes/RouteNames';
+import { Helper } from '../../../core/widgets/Helper';
+import { OngoingGameNotification } from '../../../core/widgets/OngoingGameNotification';
+import type { Team } from '../../../data/models/Team';
+import { SelectTeamDialog } from '../../team/widgets/SelectTeamDialog';
+import { CreatedTeamsSegment } from './teamView/CreatedTeamsSegment';
+import { JoinedTeamsSegment } from './teamView/JoinedTeamsSegment';
+import { type TeamSegment, TeamSegmentSelector } from './teamView/TeamSegmentSelector';
+import { teamLayers } from './widgets/teamLayers';
+
+/** The running-game banner's title for the game's mode. */
+function runningGameTitle(gameMode: string): string {
+  if (gameMode === 'ranking') return 'Ranking Mode Game Started';
+  if (gameMode === 'admin_competitive' || gameMode === 'moderator_competitive') {
+    return 'Competitive Mode Game Started';
+  }
+  return 'Game Started';
+}
+
+/**
+ * The "Team Mode" page of the main view: the running game of one of the user's teams, the
+ * ranking game, the teams the user created and joined, and creating, joining and leaving teams.
+ * The live-game connection starts here, once the teams have loaded.
+ *
+ * Who the user is in a team is decided by account id, never by a display name.
+ */
+export function TeamView() {
+  const authCubit = useCubit(AuthCubit);
+  const teamCubit = useCubit(TeamCubit);
+  const teamGameCubit = useCubit(TeamGameCubit);
+  const userId = useCubitSelector(AuthCubit, (state) => state.user?.id ?? null);
+  const { teams, isLoadingTeams } = useCubitState(TeamCubit);
+  const game = useCubitSelector(TeamGameCubit, (state) => ({
+    sessionIsActive: state.sessionIsActive,
+    gameMode: state.gameMode,
+    activeTeamId: state.activeTeamId,
+  }));
+  const [segment, setSegment] = useState<TeamSegment>(0);
+  const connected = useRef(false);
+
+  useEffect(() => {
+    void authCubit.getCurrentUser();
+    void authCubit.getUsers('');
+    void teamCubit.getTeams();
+  }, [authCubit, teamCubit]);
+
+  // One connection per visit, once the teams first load: later team states must not reconnect.
+  const connectOnce = (state: TeamState) => {
+    if (connected.current || !state.isLoadingTeamsSuccess) return;
+    connected.current = true;
+    void teamGameCubit.connectToWebSocket();
+  };
+  useCubitListener(TeamCubit, (state, previous) => {
+    connectOnce(state);
+    // A failure is reported when it happens, not again with each later state.
+    if (state.error && state.error !== previous.error) Helper.showErrorBanner(state.error.message);
+  });
+
+  const userTeams = teams.filter((team) => teamMembership.belongsTo(team, userId));
+  const moderatedTeams = teams.filter((team) => teamMembership.isModerator(team, userId));
+  const runningTeam = game.activeTeamId
+    ? teams.find((team) => team.id === game.activeTeamId)
+    : undefined;
+
+  const onRankingModeTap = async () => {
+    if (userTeams.length === 0) {
+      Helper.showErrorBanner('You are not in a team');
+      return;
+    }
+    await SelectTeamDialog.show(teamGameCubit, userTeams);
+  };
+
+  const onOngoingGameNotificationTap = () => {
+    if (!runningTeam) {
+      Helper.showErrorBanner('You are not in any of the teams');
+      return;
+    }
+    teamGameCubit.onTeamSelected(runningTeam);
+    if (teamGameCubit.state.gameMode === 'ranking') {
+      AppNavigator.pushNamed(RouteNames.teamGameView, { isJoiningSession: true });
+    } else {
+      AppNavigator.pushNamed(RouteNames.competitiveTeamGameView, {
+        isModeratorInitiated: true,
+        challengeId: '',
+      });
+    }
+  };
+
+  const reloadAfter = async (opened: Promise<boolean | undefined>) => {
+    if ((await opened) === true) void teamCubit.getTeams();
+  };
+
+  return (
+    <View testID="team-view" style={styles.page}>
+      {game.sessionIsActive && (
+        <OngoingGameNotification
+          title={runningGameTitle(game.gameMode)}
+          teamName={runningTeam?.name ?? ''}
+          teamAvatarUrl={runningTeam?.avatarUrl ?? ''}
+          onTap={onOngoingGameNotificationTap}
+        />
+      )}
+      <View style={styles.header}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Team Mode
+        </Text>
+      </View>
+      <TeamSegmentSelector selected={segment} onSelect={setSegment} />
+      <View style={styles.content}>
+        {isLoadingTeams ? (
+          <View style={styles.loading}>
+            <ActivityIndicator testID="teams-loading" color={appBlue} size="large" />
+          </View>
+        ) : (
+          <>
+            <View style={[styles.fill, segment !== 0 && styles.hidden]}>
+              <CreatedTeamsSegment
+                teams={teams}
+                moderatedTeams={moderatedTeams}
+                showCreate={userTeams.length === 0 || moderatedTeams.length > 0}
+                onRankingMode={() => void onRankingModeTap()}
+                onCreateTeam={() => void reloadAfter(teamLayers.createTeam(teamCubit))}
+                onOpenTeam={(team: Team) =>
+                  AppNavigator.pushNamed(RouteNames.teamProfileView, team)
+                }
+              />
+            </View>
+            <View style={[styles.fill, segment !== 1 && styles.hidden]}>
+              <JoinedTeamsSegment
+                userId={userId}
+                inATeam={userTeams.length > 0}
+                userTeams={userTeams}
+                onJoinByCode={() => void reloadAfter(teamLayers.joinByPin(teamCubit))}
+                onLeave={(team) =>
+                  void reloadAfter(teamLayers.removeExitTeam(teamCubit, team.name, team.id))
+                }
+              />
+            </View>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 16, paddingTop: 8, gap: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 48,
+  },
+  title: { ...appTheme.textTheme.headlineSmall, fontWeight: '700', color: '#000000' },
+  content: { flex: 1 },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

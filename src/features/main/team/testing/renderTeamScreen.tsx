@@ -1,0 +1,91 @@
+import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { AuthCubit } from '../../../../blocs/auth/AuthCubit';
+import { TeamCubit } from '../../../../blocs/team/TeamCubit';
+import { FakeTeamRepository } from '../../../../blocs/team/testing/FakeTeamRepository';
+import { type CubitRegistration, lazyCubit } from '../../../../core/cubit';
+import { AppNavigator } from '../../../../core/routes/AppNavigator';
+import { RouteNames } from '../../../../core/routes/RouteNames';
+import { SessionEnd } from '../../../../core/session/SessionEnd';
+import { Helper } from '../../../../core/widgets/Helper';
+import { LoadingScreen } from '../../../../core/widgets/loadingScreen/LoadingScreen';
+import { modalLayers } from '../../../../core/widgets/modalLayer/showModalLayer';
+import { User } from '../../../../data/models/User';
+import { CacheRepository } from '../../../../data/repositories/CacheRepository';
+import { MemoryStore } from '../../../../data/repositories/testing/MemoryStore';
+import { FakeAuthRepository } from '../../../auth_screens/testing/FakeAuthRepository';
+import { routeStub } from '../../../auth_screens/testing/renderAccountScreen';
+import { renderRoutes } from '../../../auth_screens/testing/renderRoutes';
+
+/** A signed-in user for the team screens. */
+export function userFixture(id: string, username: string): User {
+  return User.fromJson({
+    id,
+    username,
+    email: `${id}@corvane.test`,
+    nickname: username.split(' ')[0],
+    age_group: '18-25',
+    country: 'Ghana',
+    job_category: 'Engineering',
+    seniority: '3-5 years',
+  });
+}
+
+export interface TeamScreenOptions {
+  /** The screen under test, mounted as the main view's page is. */
+  readonly page?: ComponentType;
+  /** Every other route the test can reach, by name. */
+  readonly screens?: Readonly<Record<string, ComponentType<any>>>;
+  /** The signed-in user, cached and in the account state; nobody when null. */
+  readonly user: User | null;
+  readonly cubits?: (cache: CacheRepository) => readonly CubitRegistration[];
+  /** Answers the repositories give from the first frame on. */
+  readonly prepare?: (fakes: {
+    teamRepository: FakeTeamRepository;
+    authRepository: FakeAuthRepository;
+  }) => void;
+}
+
+/**
+ * Renders team screens in the app's navigator, with banners and layers, over a real account
+ * holder and a real teams holder on fake repositories and in-memory device stores. `page` is the
+ * first route, "/main-view"; the profile is reached by pushing its route.
+ */
+export async function renderTeamScreen(options: TeamScreenOptions) {
+  const authRepository = new FakeAuthRepository();
+  const teamRepository = new FakeTeamRepository();
+  options.prepare?.({ teamRepository, authRepository });
+  const cache = new CacheRepository(new MemoryStore(), new MemoryStore());
+  if (options.user) await cache.storeUser(options.user);
+  const authCubit = new AuthCubit(authRepository, cache);
+  await authCubit.getCurrentUser();
+  const sessionEnd = new SessionEnd();
+  const teamCubit = new TeamCubit(teamRepository, { cacheRepository: cache, sessionEnd });
+  const view = renderRoutes({
+    initialRoute: RouteNames.mainView,
+    screens: {
+      [RouteNames.mainView]: options.page ?? routeStub(RouteNames.mainView),
+      ...options.screens,
+    },
+    authCubit,
+    cubits: [lazyCubit(TeamCubit, () => teamCubit), ...(options.cubits?.(cache) ?? [])],
+  });
+  return { ...view, authCubit, authRepository, teamCubit, teamRepository, cache, sessionEnd };
+}
+
+/** Opens a route over the page, as a tap elsewhere in the app would. */
+export function push(name: string, argument?: unknown): void {
+  act(() => {
+    AppNavigator.pushNamed(name, argument);
+  });
+}
+
+/** Closes every sheet, dialog and panel, the loading overlay and the banner a test left open. */
+export function closeTeamLayers(): void {
+  act(() => {
+    for (const layer of modalLayers.state.layers) modalLayers.remove(layer.id);
+    LoadingScreen.hide();
+    Helper.hideBanner();
+  });
+}

@@ -1,0 +1,50 @@
+import type { TeamGameCubit } from '../../../blocs/team_game/TeamGameCubit';
+import { AppNavigator } from '../../../core/routes/AppNavigator';
+import { RouteNames } from '../../../core/routes/RouteNames';
+import { Helper } from '../../../core/widgets/Helper';
+import { DialogFrame } from '../../../core/widgets/modalLayer/DialogFrame';
+import { showModalLayer } from '../../../core/widgets/modalLayer/showModalLayer';
+import type { Team } from '../../../data/models/Team';
+import { TeamChoiceDialog } from './selectTeamDialog/TeamChoiceDialog';
+
+/**
+ * The team choice before a ranking game: picks the team (at once when there is one), selects it
+ * for the live game and opens the game screen. A member may enter only a game that the team's
+ * moderator has already started for that very team.
+ */
+export const SelectTeamDialog = {
+  async show(teamGameCubit: TeamGameCubit, teams: readonly Team[]): Promise<void> {
+    if (teams.length === 0) {
+      Helper.showErrorBanner('You are not in any team');
+      return;
+    }
+    if (teams.length === 1) {
+      await enter(teamGameCubit, teams[0]);
+      return;
+    }
+    const chosen = await showModalLayer<Team>((close) => (
+      <DialogFrame
+        testID="select-team"
+        barrierColor="rgba(0, 0, 0, 0.3)"
+        blurBackdrop
+        scaleIn
+        style={{ borderRadius: 20 }}
+        onDismiss={() => close()}
+      >
+        <TeamChoiceDialog teams={teams} onChoose={close} />
+      </DialogFrame>
+    )).result;
+    if (chosen) void enter(teamGameCubit, chosen);
+  },
+};
+
+async function enter(teamGameCubit: TeamGameCubit, team: Team): Promise<void> {
+  teamGameCubit.onTeamSelected(team);
+  const isModerator = await teamGameCubit.isModerator();
+  const { sessionIsActive, activeTeamId } = teamGameCubit.state;
+  if (!isModerator && !(sessionIsActive && activeTeamId === team.id)) {
+    Helper.showErrorBanner('Game has not started yet. Please wait for the moderator.');
+    return;
+  }
+  AppNavigator.pushNamed(RouteNames.teamGameView, { isJoiningSession: false });
+}
