@@ -32,3 +32,9 @@ jest.mock('expo-audio', () => {
     useAudioPlayer: jest.fn(() => createAudioPlayer()),
   };
 });
+
+// The device pager is a native view; Jest gets a pager that scrolls on the fake clock.
+jest.mock('react-native-pager-view', () => ({
+  __esModule: true,
+  default: jest.requireActual('./src/core/widgets/pageView/testing/FakePagerView').default,
+}));
