@@ -9,6 +9,7 @@ import { SigninView } from '../../features/auth_screens/SigninView';
 import { PrivacyPolicyView } from '../../features/main/account/PrivacyPolicyView';
 import { TermsOfServiceView } from '../../features/main/account/TermsOfServiceView';
 import { MainView } from '../../features/main/MainView';
+import { NotificationsView } from '../../features/notifications/NotificationsView';
 import { OnboardingView } from '../../features/onboading/OnboardingView';
 import { SplashView } from '../../features/splash/SplashView';
 import { RouteNames } from './RouteNames';
@@ -46,6 +47,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: RouteNames.setNewPassword, screen: SetNewPassword, readArguments: readEmailArgument },
   { name: RouteNames.termsOfServiceView, screen: TermsOfServiceView },
   { name: RouteNames.privacyPolicyView, screen: PrivacyPolicyView },
+  { name: RouteNames.notificationsView, screen: NotificationsView },
 ];
 
 export const Routes = {
