@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthCubit } from './blocs/auth/AuthCubit';
+import { LeaderboardCubit } from './blocs/leaderboard/LeaderboardCubit';
 import { NotificationsCubit } from './blocs/notifications/NotificationsCubit';
 import { appTheme } from './core/config/appTheme';
 import { CubitProvider, lazyCubit, useCubit, type CubitRegistration } from './core/cubit';
@@ -17,6 +18,7 @@ import { serviceLocator } from './core/services/ServiceRegistry';
 import { AppOverlays } from './core/widgets/AppOverlays';
 import { AuthRepository } from './data/repositories/AuthRepository';
 import { CacheRepository } from './data/repositories/CacheRepository';
+import { TeamRepository } from './data/repositories/TeamRepository';
 
 /** The app-wide state holders, each created on first read and kept for the root's lifetime. */
 function appCubits(): CubitRegistration[] {
@@ -25,6 +27,7 @@ function appCubits(): CubitRegistration[] {
       AuthCubit,
       () => new AuthCubit(serviceLocator.get(AuthRepository), serviceLocator.get(CacheRepository)),
     ),
+    lazyCubit(LeaderboardCubit, () => new LeaderboardCubit(serviceLocator.get(TeamRepository))),
     lazyCubit(NotificationsCubit, () => new NotificationsCubit()),
   ];
 }
