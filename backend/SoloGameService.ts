@@ -58,6 +58,8 @@ export function shownOptions(question: QuestionRecord): readonly string[] {
 export class SoloGameService {
   private readonly sessions = new Map<string, SoloSessionRecord>();
   private started = 0;
+  /** Set by tests: the questions every later session plays, in this order. */
+  private pinnedPlan: readonly QuestionRecord[] | null = null;
 
   constructor(
     private readonly world: World,
@@ -84,6 +86,27 @@ export class SoloGameService {
     return order;
   }
 
+  /**
+   * Makes every session started from now on play exactly these bank questions in this order
+   * (then again from the first), whatever sessions came before; null restores the rotation.
+   * The app reads the opening question's accepted answer as a text, as the bank's main
+   * questions have it.
+   *
+   * @throws ApiError 400 for an empty list or an id that is not in the bank.
+   */
+  pinPlan(questionIds: readonly string[] | null): void {
+    if (questionIds === null) {
+      this.pinnedPlan = null;
+      return;
+    }
+    if (questionIds.length === 0) throw ApiError.badRequest('question_ids must not be empty');
+    this.pinnedPlan = questionIds.map((id) => {
+      const question = this.world.questions.find((candidate) => candidate.id === id);
+      if (!question) throw ApiError.badRequest(`Unknown question: ${id}`);
+      return question;
+    });
+  }
+
   currentQuestion(session: SoloSessionRecord): QuestionRecord {
     return session.plan[session.position % session.plan.length];
   }
@@ -96,7 +119,7 @@ export class SoloGameService {
   start(actorId: string, body: Body): SoloSessionRecord {
     this.requireOwnUserId(actorId, body);
     const activeCount = this.world.categories.filter((category) => category.isActive).length;
-    const plan = this.playOrder(this.started % activeCount);
+    const plan = this.pinnedPlan ?? this.playOrder(this.started % activeCount);
     this.started += 1;
     const now = this.world.nowIso();
     const session: SoloSessionRecord = {

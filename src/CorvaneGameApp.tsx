@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthCubit } from './blocs/auth/AuthCubit';
 import { LeaderboardCubit } from './blocs/leaderboard/LeaderboardCubit';
 import { NotificationsCubit } from './blocs/notifications/NotificationsCubit';
+import { SoloCubit } from './blocs/solo/SoloCubit';
 import { appTheme } from './core/config/appTheme';
 import { CubitProvider, lazyCubit, useCubit, type CubitRegistration } from './core/cubit';
 import { AppRequestWithInterceptor } from './core/network/AppRequestWithInterceptor';
@@ -27,6 +28,7 @@ function appCubits(): CubitRegistration[] {
       AuthCubit,
       () => new AuthCubit(serviceLocator.get(AuthRepository), serviceLocator.get(CacheRepository)),
     ),
+    lazyCubit(SoloCubit, () => new SoloCubit()),
     lazyCubit(LeaderboardCubit, () => new LeaderboardCubit(serviceLocator.get(TeamRepository))),
     lazyCubit(NotificationsCubit, () => new NotificationsCubit()),
   ];

@@ -203,3 +203,80 @@ describe('solo session', () => {
     expect(reply).toMatchObject({ status: 404, body: { message: 'Session not found' } });
   });
 });
+
+describe('pinned question plan', () => {
+  let pinned: RunningBackend;
+  let pinnedToken: string;
+
+  beforeEach(async () => {
+    pinned = await startBackend({ testRoutes: true });
+    pinnedToken = await signIn(pinned.url);
+  });
+
+  afterEach(async () => {
+    await pinned.close();
+  });
+
+  const pin = (ids: unknown) =>
+    requestJson(`${pinned.url}/__test__/solo-plan`, {
+      method: 'POST',
+      body: { question_ids: ids },
+    });
+  const startPinned = async () =>
+    (
+      await requestJson(`${pinned.url}/game/start-solo-session`, {
+        method: 'POST',
+        token: pinnedToken,
+        body: { user_id: 'user-1' },
+      })
+    ).body.data;
+
+  it('plays the pinned questions in order, then from the first again, whatever came before', async () => {
+    await startPinned();
+    expect((await pin(['q-health-specific-2', 'q-sustainability-main-1'])).status).toBe(200);
+
+    for (let game = 0; game < 2; game++) {
+      let { session, question } = await startPinned();
+      const seen = [question.id];
+      for (let step = 0; step < 2; step++) {
+        ({ session, question } = (
+          await requestJson(`${pinned.url}/game/next-solo-question`, {
+            method: 'POST',
+            token: pinnedToken,
+            body: {
+              user_id: 'user-1',
+              session_id: session.id,
+              answer: 'x',
+              question_id: question.id,
+            },
+          })
+        ).body.data);
+        seen.push(question.id);
+      }
+      expect(seen).toEqual([
+        'q-health-specific-2',
+        'q-sustainability-main-1',
+        'q-health-specific-2',
+      ]);
+    }
+
+    await pin(null);
+    expect((await startPinned()).question.question_type).toBe('main');
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['an unknown id', ['q-nowhere-1']],
+    ['no list', 'q-health-main-1'],
+  ])('refuses %s', async (_case, ids) => {
+    expect((await pin(ids)).status).toBe(400);
+  });
+
+  it('exists only for tests', async () => {
+    const reply = await requestJson(`${backend.url}/__test__/solo-plan`, {
+      method: 'POST',
+      body: { question_ids: ['q-health-main-1'] },
+    });
+    expect(reply.status).toBe(404);
+  });
+});

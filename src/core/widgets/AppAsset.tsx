@@ -13,6 +13,11 @@ export interface AppAssetProps {
   height?: number;
   /** Paints every visible pixel of the picture in this colour. */
   color?: string;
+  /**
+   * How a bitmap fills a box of another shape: whole inside it (the default), covering it, or
+   * centred and only ever scaled down to fit.
+   */
+  fit?: 'contain' | 'cover' | 'center';
   style?: StyleProp<ImageStyle>;
   /** Defaults to "asset:" followed by the path. */
   testID?: string;
@@ -40,7 +45,15 @@ function sized(
 }
 
 /** Shows one of the app's bundled pictures or icons, named by its asset path. */
-export function AppAsset({ path, width, height, color, style, testID }: AppAssetProps) {
+export function AppAsset({
+  path,
+  width,
+  height,
+  color,
+  fit = 'contain',
+  style,
+  testID,
+}: AppAssetProps) {
   // Screen tests find a picture by its path unless the caller names it.
   const id = testID ?? `asset:${path}`;
   const svg = isSvgAssetPath(path) ? svgAssetXml[path] : undefined;
@@ -62,7 +75,7 @@ export function AppAsset({ path, width, height, color, style, testID }: AppAsset
         testID={id}
 
         source={image.source}
-        resizeMode="contain"
+        resizeMode={fit}
         style={[size, color ? { tintColor: color } : null, style]}
       />
     );

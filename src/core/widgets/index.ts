@@ -40,7 +40,6 @@ export { ClockIcon } from './icons/ClockIcon';
 export { CloseIcon } from './icons/CloseIcon';
 export { ErrorIcon } from './icons/ErrorIcon';
 export { ExpandMoreIcon } from './icons/ExpandMoreIcon';
-export { ForwardArrowIcon } from './icons/ForwardArrowIcon';
 export { InfoIcon } from './icons/InfoIcon';
 export { PersonIcon } from './icons/PersonIcon';
 export { TrophyCupIcon } from './icons/TrophyCupIcon';

@@ -5,10 +5,11 @@ import type { SoloSessionStart } from '../models/SoloSessionStart';
 
 export interface NextSoloQuestionRequest {
   readonly user_id: string;
-  readonly session_id: string;
+  /** Null when no session was started: the backend refuses the answer. */
+  readonly session_id: string | null;
   /** The chosen answer in whatever JSON form the question takes; "No answer" when time ran out. */
   readonly answer: unknown;
-  readonly question_id: string;
+  readonly question_id: string | null;
 }
 
 /** The solo game: the monthly standing and the start, next question and end of a session. */

@@ -33,6 +33,11 @@ export class AppColor implements ValueObject {
     return new AppColor(channel(red), channel(green), channel(blue), clamped);
   }
 
+  /** The same colour at `opacity` (0…1) instead of its own. */
+  withOpacity(opacity: number): AppColor {
+    return AppColor.fromRGBO(this.red, this.green, this.blue, opacity);
+  }
+
   get alpha(): number {
     return Math.round(this.opacity * 255);
   }

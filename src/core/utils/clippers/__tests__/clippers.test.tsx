@@ -5,6 +5,7 @@ import type { ClipShape } from '../ClipShape';
 import { ClippedView } from '../ClippedView';
 import { OnBoardUpCurveLeftClippper } from '../OnBoardUpCurveLeftClippper';
 import { OnBoardUpCurveRightClippper } from '../OnBoardUpCurveRightClippper';
+import { SeaClippper } from '../SeaClippper';
 
 type Command = { op: string; points: [number, number][] };
 
@@ -99,5 +100,15 @@ describe('an area without width or height', () => {
     expect(screen.getByTestId('clip-outline').props.d).toBe(
       new BottomNavClippper().getClip(100, 50),
     );
+  });
+});
+
+describe('SeaClippper', () => {
+  it('keeps the top edge and runs a wavy lower edge between the bottom corners', () => {
+    const d = new SeaClippper().getClip(200, 100);
+    expect(d).toBe(
+      'M0 0 L0 100 Q30 80 60 90 Q90 100 120 80 Q150 80 180 90 Q180 90 200 100 L200 0 Z',
+    );
+    expect(new SeaClippper().getClip(0, 100)).toBe('');
   });
 });

@@ -1,0 +1,382 @@
+import { copyState, Cubit } from '../../core/cubit';
+import { FailureResponse } from '../../core/error/FailureResponse';
+import { AudioService } from '../../core/services/AudioService';
+import { serviceLocator } from '../../core/services/ServiceRegistry';
+import { sessionEnd } from '../../core/session/SessionEnd';
+import { AudioType } from '../../core/utils/enums/AudioType';
+import { QuizQuestionType } from '../../core/utils/enums/QuizQuestionType';
+import { errorMessage } from '../../core/utils/errorMessage';
+import {
+  toFormatYearMonth,
+  toQuizQuestionType,
+} from '../../core/utils/extensions/StringExtensions';
+import { isAcceptedAnswer } from '../../core/utils/isAcceptedAnswer';
+import { LatestRequest, type RequestTicket } from '../../core/utils/LatestRequest';
+import type { SoloNextQuestion } from '../../data/models/SoloNextQuestion';
+import type { User } from '../../data/models/User';
+import { CacheRepository } from '../../data/repositories/CacheRepository';
+import type { ICacheRepository } from '../../data/repositories/ICacheRepository';
+import type { ISoloGameRepository } from '../../data/repositories/ISoloGameRepository';
+import { SoloGameRepository } from '../../data/repositories/SoloGameRepository';
+import { SoloQuizStatus } from './SoloQuizStatus';
+import { initialSoloState, type SoloState } from './SoloState';
+
+/** The answer the game screen gives when a question's countdown ran out. */
+export const timeUpAnswer = 'time_up';
+/** What the backend is told for a question that timed out. */
+const noAnswer = 'No answer';
+
+/** The steps of the loading bar while a session starts, 500 ms apart. */
+const loadingSteps = [0.2, 0.4, 0.6, 0.8] as const;
+const loadingStepMs = 500;
+/** A start waits this long at most for the intro sound to begin. */
+export const introWaitMs = 3000;
+
+/** What the holder needs of the audio service. */
+export type SoloAudio = Pick<AudioService, 'initialize' | 'playAudio' | 'stopAudio'>;
+
+export interface SoloCubitServices {
+  readonly audioService: SoloAudio;
+  readonly soloGameRepository: ISoloGameRepository;
+  readonly cacheRepository: Pick<ICacheRepository, 'getUser'>;
+}
+
+function registryServices(): SoloCubitServices {
+  return {
+    audioService: serviceLocator.get(AudioService),
+    soloGameRepository: serviceLocator.get(SoloGameRepository),
+    cacheRepository: serviceLocator.get(CacheRepository),
+  };
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function logFailure(title: string, error: unknown): void {
+  console.log(title);
+  console.log(errorMessage(error));
+}
+
+/** A judged answer on screen that the backend has not been told yet. */
+interface UnsentAnswer {
+  readonly questionId: string;
+  readonly answer: string;
+}
+
+/**
+ * Drives the solo game (start with its staged progress, local judging for feedback, next
+ * question with category changes, end) and loads the user's monthly solo standing. No
+ * operation throws: every failure ends in a state with `error`.
+ *
+ * Overlapping work is settled by "latest request wins": only the newest start writes the state,
+ * a standing for a month other than the one last asked for is dropped, and a next-question reply
+ * that arrives once the game was ended or restarted never brings the old game back on screen.
+ */
+export class SoloCubit extends Cubit<SoloState> {
+  private readonly audio: SoloAudio;
+  private readonly repository: ISoloGameRepository;
+  private readonly cache: SoloCubitServices['cacheRepository'];
+
+  private readonly starts = new LatestRequest();
+  /** Next-question replies; a start or an end makes the outstanding ones stale. */
+  private readonly answers = new LatestRequest();
+  private readonly boards = new LatestRequest();
+  /** The ticket of the game on screen: stale once another start began or the user left. */
+  private game: RequestTicket;
+  /** The answer being sent by a Continue, which an end waits for. */
+  private sending: Promise<SoloNextQuestion> | null = null;
+  private unsent: UnsentAnswer | null = null;
+  private readonly leaveSessionEnd: () => void;
+
+  constructor(services: SoloCubitServices = registryServices()) {
+    super(initialSoloState);
+    this.audio = services.audioService;
+    this.repository = services.soloGameRepository;
+    this.cache = services.cacheRepository;
+    this.game = this.starts.begin();
+    void this.audio.initialize();
+    this.leaveSessionEnd = sessionEnd.join(() => this.reset());
+  }
+
+  // ---- The game ----
+
+  async startSoloSession(): Promise<void> {
+    const ticket = this.starts.begin();
+    this.game = ticket;
+    this.answers.invalidate();
+    this.sending = null;
+    this.unsent = null;
+    this.patch({
+      status: SoloQuizStatus.loading,
+      questionType: QuizQuestionType.main,
+      isAnswering: false,
+      loadingProgress: 0.0,
+      error: null,
+      question: null,
+      endSession: null,
+      currentCategory: null,
+    });
+    try {
+      await this.playIntro();
+      for (const progress of loadingSteps) {
+        await delay(loadingStepMs);
+        if (!ticket.isCurrent()) return;
+        this.patch({ loadingProgress: progress });
+      }
+      const user = await this.requireUser();
+      if (!ticket.isCurrent()) return;
+      this.patch({ loadingProgress: 0.9 });
+      const start = await this.repository.startSoloSession({ user_id: user.id });
+      if (!ticket.isCurrent()) return;
+      this.patch({
+        status: SoloQuizStatus.ready,
+        questionType: toQuizQuestionType(start.question.questionType),
+        session: start.session,
+        question: start.question,
+        isAnswering: false,
+        loadingProgress: 1.0,
+      });
+    } catch (error) {
+      if (!ticket.isCurrent()) return;
+      logFailure('❌❌Start Session Cubit❌❌', error);
+      this.patch({ error: FailureResponse.from(error), isAnswering: false });
+    }
+  }
+
+  /** Judges `answer` for the feedback; "time_up" is a wrong answer that sends nothing yet. */
+  async setAnswer(answer: string): Promise<void> {
+    const question = this.state.question;
+    if (answer === timeUpAnswer) {
+      this.unsent = question ? { questionId: question.id, answer } : null;
+      this.patch({
+        status: SoloQuizStatus.isWrong,
+        answer,
+        isAnswering: false,
+        loadingProgress: 0.0,
+        error: null,
+      });
+      await this.audio.playAudio(AudioType.wrongAnswer);
+      return;
+    }
+    if (question === null || question.answer === null || question.answer === undefined) {
+      // Nothing to judge against: no feedback, straight on to the next question.
+      void this.nextQuestion(answer);
+      return;
+    }
+    const correct = isAcceptedAnswer(question.answer, answer);
+    this.unsent = { questionId: question.id, answer };
+    this.patch({
+      status: correct ? SoloQuizStatus.isCorrect : SoloQuizStatus.isWrong,
+      answer,
+      isAnswering: false,
+      loadingProgress: 0.0,
+      error: null,
+    });
+    await this.audio.playAudio(correct ? AudioType.correctAnswer : AudioType.wrongAnswer);
+  }
+
+  /** Sends `answer` for the question on screen and shows the next one. */
+  async nextQuestion(answer: string): Promise<void> {
+    const ticket = this.answers.begin();
+    this.patch({ isAnswering: true, loadingProgress: 0.0, error: null, endSession: null });
+    const sending = this.sendAnswer(answer);
+    this.sending = sending;
+    try {
+      const reply = await sending;
+      if (!ticket.isCurrent()) return;
+      const changedCategory = this.showNextQuestion(reply);
+      if (changedCategory) await this.audio.playAudio(AudioType.categoryChange);
+    } catch (error) {
+      if (!ticket.isCurrent()) return;
+      logFailure('❌❌Next Question Cubit❌❌', error);
+      this.patch({ error: FailureResponse.from(error), isAnswering: false, loadingProgress: 0.0 });
+    } finally {
+      if (this.sending === sending) this.sending = null;
+    }
+  }
+
+  /** Leaves the category-change scene for the question it announced. */
+  setStatusToReady(): void {
+    this.patch({ status: SoloQuizStatus.ready, error: null });
+  }
+
+  /**
+   * Ends the session. An answer on its way is waited for, and a judged answer still on screen
+   * is sent first, so the points the player was shown are kept; neither reply is shown.
+   */
+  async endSession(): Promise<void> {
+    const game = this.game;
+    this.answers.invalidate();
+    let lastReply: SoloNextQuestion | null = null;
+    try {
+      lastReply = await this.sendWhatIsPending();
+      const result = await this.repository.endSoloSession(this.state.session?.id ?? '');
+      if (!game.isCurrent()) return;
+      this.patch({
+        status: SoloQuizStatus.finished,
+        endSession: result,
+        loadingProgress: 0.0,
+        error: null,
+        question: null,
+        currentCategory: null,
+        ...(lastReply && { session: lastReply.session, isAnswering: false }),
+      });
+      await this.audio.playAudio(AudioType.gameOutro);
+    } catch (error) {
+      if (!game.isCurrent()) return;
+      logFailure('❌❌End Session Cubit❌❌', error);
+      // The game stays on screen; what the backend already took is shown, so Continue and End
+      // go on from there.
+      if (lastReply) this.showNextQuestion(lastReply);
+      this.patch({ error: FailureResponse.from(error), isAnswering: false, loadingProgress: 0.0 });
+    }
+  }
+
+  // ---- Sounds of the session clock ----
+
+  async playCountdown(): Promise<void> {
+    await this.audio.playAudio(AudioType.countdown);
+  }
+
+  async stopCountdown(): Promise<void> {
+    await this.audio.stopAudio();
+  }
+
+  // ---- The monthly standing ----
+
+  /** Loads the user's solo standing of `monthName` ("March") in the current year. */
+  async playerboard(monthName: string): Promise<void> {
+    const ticket = this.boards.begin();
+    this.patch({ isLoadingLeaderboard: true, loadingProgress: 0.0, error: null });
+    try {
+      const user = await this.requireUser();
+      const month = toFormatYearMonth(monthName);
+      const dashboard = await this.repository.leaderboardSolo(month, user.id);
+      if (!ticket.isCurrent()) return;
+      this.patch({
+        dashboard,
+        isLoadingLeaderboard: false,
+        loadingProgress: 0.0,
+        error: null,
+      });
+    } catch (error) {
+      if (!ticket.isCurrent()) return;
+      this.patch({
+        error: FailureResponse.from(error),
+        isAnswering: false,
+        loadingProgress: 0.0,
+        isLoadingLeaderboard: false,
+      });
+    }
+  }
+
+  override close(): void {
+    void this.audio.stopAudio().catch(() => {});
+    this.leaveSessionEnd();
+    super.close();
+  }
+
+  // ---- Steps ----
+
+  private patch(changes: Partial<SoloState>): void {
+    this.emit(copyState(this.state, changes));
+  }
+
+  private async requireUser(): Promise<User> {
+    const user = await this.cache.getUser();
+    if (!user) throw new Error('User not found');
+    return user;
+  }
+
+  /** Gives the intro a few seconds to start; a player that never reports back stalls nothing. */
+  private async playIntro(): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cap = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, introWaitMs);
+    });
+    try {
+      await Promise.race([this.audio.playAudio(AudioType.gameIntro), cap]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** Sends `answer` for the session and question of the state current at this moment. */
+  private async sendAnswer(answer: string): Promise<SoloNextQuestion> {
+    const user = await this.requireUser();
+    const { session, question } = this.state;
+    const questionId = question?.id ?? null;
+    const reply = await this.repository.nextSoloQuestion({
+      user_id: user.id,
+      session_id: session?.id ?? null,
+      answer: answer === timeUpAnswer ? noAnswer : answer,
+      question_id: questionId,
+    });
+    if (this.unsent?.questionId === questionId) this.unsent = null;
+    return reply;
+  }
+
+  /**
+   * Before an end: waits for an answer on its way, then sends a judged answer that is still on
+   * screen. Gives the last reply the backend sent, or null. A failed send does not stop the end.
+   */
+  private async sendWhatIsPending(): Promise<SoloNextQuestion | null> {
+    let lastReply: SoloNextQuestion | null = null;
+    if (this.sending) lastReply = await this.sending.catch(() => null);
+    const unsent = this.unsent;
+    if (unsent && unsent.questionId === this.state.question?.id) {
+      try {
+        lastReply = await this.sendAnswer(unsent.answer);
+      } catch (error) {
+        logFailure('❌❌Next Question Cubit❌❌', error);
+      }
+    }
+    return lastReply;
+  }
+
+  /** Puts the reply's question on screen; true when it belongs to another category. */
+  private showNextQuestion(reply: SoloNextQuestion): boolean {
+    const previous = this.state.question;
+    const next = reply.question;
+    const changes: Partial<SoloState> = {
+      questionType: toQuizQuestionType(next.questionType),
+      session: reply.session,
+      question: next,
+      isAnswering: false,
+      loadingProgress: 0.0,
+      answer: null,
+    };
+    const changedCategory =
+      next.category !== null &&
+      previous?.category != null &&
+      previous.category.name !== next.category.name;
+    if (changedCategory) {
+      this.patch({
+        ...changes,
+        status: SoloQuizStatus.categoryChange,
+        currentCategory: previous.category,
+        nextCategory: next.category,
+      });
+    } else {
+      this.patch({
+        ...changes,
+        status: SoloQuizStatus.ready,
+        currentCategory: null,
+        nextCategory: null,
+      });
+    }
+    return changedCategory;
+  }
+
+  /** Back to the initial state at the end of the signed-in session; nothing outstanding lands. */
+  private reset(): void {
+    this.starts.invalidate();
+    this.answers.invalidate();
+    this.boards.invalidate();
+    this.sending = null;
+    this.unsent = null;
+    this.emit(initialSoloState);
+    void this.audio.stopAudio().catch(() => {});
+  }
+}
