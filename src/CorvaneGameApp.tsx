@@ -17,6 +17,7 @@ import { webLinking } from './core/routes/webLinking';
 import { setGlobalNotificationsCubit } from './core/services/globalNotificationsSlot';
 import { serviceLocator } from './core/services/ServiceRegistry';
 import { AppOverlays } from './core/widgets/AppOverlays';
+import { GameStartDialogHost } from './features/main/widgets/GameStartDialogHost';
 import { AuthRepository } from './data/repositories/AuthRepository';
 import { CacheRepository } from './data/repositories/CacheRepository';
 import { TeamRepository } from './data/repositories/TeamRepository';
@@ -54,6 +55,7 @@ function AppShell() {
       >
         <AppStackNavigator />
       </NavigationContainer>
+      <GameStartDialogHost />
       <AppOverlays />
     </View>
   );
