@@ -8,6 +8,7 @@ import { SignupView } from '../../features/auth_screens/SignupView';
 import { SigninView } from '../../features/auth_screens/SigninView';
 import { PrivacyPolicyView } from '../../features/main/account/PrivacyPolicyView';
 import { TermsOfServiceView } from '../../features/main/account/TermsOfServiceView';
+import { HowToPlayPage } from '../../features/main/home/HowToPlayPage';
 import { MainView } from '../../features/main/MainView';
 import { NotificationsView } from '../../features/notifications/NotificationsView';
 import { OnboardingView } from '../../features/onboading/OnboardingView';
@@ -48,6 +49,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: RouteNames.termsOfServiceView, screen: TermsOfServiceView },
   { name: RouteNames.privacyPolicyView, screen: PrivacyPolicyView },
   { name: RouteNames.notificationsView, screen: NotificationsView },
+  { name: RouteNames.howToPlayView, screen: HowToPlayPage },
 ];
 
 export const Routes = {
