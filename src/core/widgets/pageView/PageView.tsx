@@ -6,6 +6,7 @@ import PagerView, {
 } from 'react-native-pager-view';
 
 import { PageSlot } from './PageSlot';
+import { PageViewParentContext, usePageViewNesting } from './PageViewNesting';
 import type { PageViewProps } from './PageViewProps';
 import { usePagePosition } from './usePagePosition';
 
@@ -24,6 +25,12 @@ export function PageView({
   ref,
 }: PageViewProps) {
   const pager = useRef<PagerView>(null);
+  const { swipeEnabled, asParent, claim } = usePageViewNesting();
+  const release = useRef<(() => void) | null>(null);
+  const letGo = () => {
+    release.current?.();
+    release.current = null;
+  };
   const { inView, onPosition, untilAt, releaseAll, position } = usePagePosition(
     pageCount,
     initialPage,
@@ -52,20 +59,29 @@ export function PageView({
   };
 
   return (
-    <PagerView
-      ref={pager}
-      testID={testID}
-      style={[styles.pager, style]}
-      initialPage={initialPage}
-      onPageScroll={onPageScroll}
-      onPageScrollStateChanged={onScrollState}
-    >
-      {Array.from({ length: pageCount }, (_, page) => (
-        <View key={page} style={styles.page} collapsable={false}>
-          <PageSlot page={page} pages={inView} renderPage={renderPage} />
-        </View>
-      ))}
-    </PagerView>
+    <PageViewParentContext value={asParent}>
+      <PagerView
+        ref={pager}
+        testID={testID}
+        style={[styles.pager, style]}
+        initialPage={initialPage}
+        scrollEnabled={swipeEnabled}
+        onPageScroll={onPageScroll}
+        onPageScrollStateChanged={onScrollState}
+        onTouchStart={() => {
+          letGo();
+          release.current = claim();
+        }}
+        onTouchEnd={letGo}
+        onTouchCancel={letGo}
+      >
+        {Array.from({ length: pageCount }, (_, page) => (
+          <View key={page} style={styles.page} collapsable={false}>
+            <PageSlot page={page} pages={inView} renderPage={renderPage} />
+          </View>
+        ))}
+      </PagerView>
+    </PageViewParentContext>
   );
 }
 

@@ -11,6 +11,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { PageSlot } from './PageSlot';
+import { PageViewParentContext, usePageViewNesting } from './PageViewNesting';
 import type { PagesInView } from './PagesInView';
 import type { PageViewProps } from './PageViewProps';
 import { usePagePosition } from './usePagePosition';
@@ -40,6 +41,7 @@ function PositionWatcher({
 
 interface PagerProps {
   index: number;
+  swipeEnabled: boolean;
   pageCount: number;
   onIndexChange: (index: number) => void;
   onPosition: (value: number) => void;
@@ -54,6 +56,7 @@ interface PagerProps {
  */
 const Pager = memo(function Pager({
   index,
+  swipeEnabled,
   pageCount,
   onIndexChange,
   onPosition,
@@ -66,6 +69,7 @@ const Pager = memo(function Pager({
   );
   return (
     <TabView
+      swipeEnabled={swipeEnabled}
       navigationState={{ index, routes }}
       onIndexChange={onIndexChange}
       renderTabBar={({ position }) => (
@@ -95,6 +99,14 @@ export function PageView({
   const [index, setIndex] = useState(initialPage);
   const { inView, onPosition, untilAt } = usePagePosition(pageCount, initialPage, onPageChanged);
   const onIndexChange = useCallback((page: number) => setIndex(page), []);
+  const { swipeEnabled, asParent, claim } = usePageViewNesting();
+
+  // The button may come up anywhere on the page, outside this view.
+  const onPointerDown = () => {
+    const release = claim();
+    window.addEventListener('pointerup', release, { once: true });
+    window.addEventListener('pointercancel', release, { once: true });
+  };
 
   useImperativeHandle(
     ref,
@@ -109,15 +121,18 @@ export function PageView({
   );
 
   return (
-    <View testID={testID} style={[styles.pager, style]}>
-      <Pager
-        index={index}
-        pageCount={pageCount}
-        onIndexChange={onIndexChange}
-        onPosition={onPosition}
-        pages={inView}
-        renderPage={renderPage}
-      />
+    <View testID={testID} style={[styles.pager, style]} onPointerDown={onPointerDown}>
+      <PageViewParentContext value={asParent}>
+        <Pager
+          index={index}
+          swipeEnabled={swipeEnabled}
+          pageCount={pageCount}
+          onIndexChange={onIndexChange}
+          onPosition={onPosition}
+          pages={inView}
+          renderPage={renderPage}
+        />
+      </PageViewParentContext>
     </View>
   );
 }
