@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
-import { Platform, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,6 +16,8 @@ import { navigatorKey } from './core/routes/navigatorKey';
 import { webLinking } from './core/routes/webLinking';
 import { setGlobalNotificationsCubit } from './core/services/globalNotificationsSlot';
 import { serviceLocator } from './core/services/ServiceRegistry';
+import { AppButton } from './core/widgets/AppButton';
+import { AppErrorBoundary } from './core/widgets/AppErrorBoundary';
 import { AppOverlays } from './core/widgets/AppOverlays';
 import { GameStartDialogHost } from './features/main/widgets/GameStartDialogHost';
 import { AuthRepository } from './data/repositories/AuthRepository';
@@ -45,17 +47,34 @@ function AppShell() {
   const notificationsCubit = useCubit(NotificationsCubit);
   serviceLocator.get(AppRequestWithInterceptor).getAuthCubit = () => authCubit;
   useEffect(() => setGlobalNotificationsCubit(notificationsCubit), [notificationsCubit]);
+  // Drawing the navigator afresh starts again at the splash screen, which leads on by itself.
+  const [generation, setGeneration] = useState(0);
   return (
     <View style={{ flex: 1 }}>
-      <NavigationContainer
-        ref={navigatorKey}
-        theme={appTheme.navigation}
-        linking={Platform.OS === 'web' ? webLinking : undefined}
-        documentTitle={{ enabled: false }}
+      <AppErrorBoundary
+        fallback={(retry) => (
+          <View testID="app-error-page" style={styles.failed}>
+            <AppButton
+              text="Start again"
+              onPressed={() => {
+                setGeneration((count) => count + 1);
+                retry();
+              }}
+            />
+          </View>
+        )}
       >
-        <AppStackNavigator />
-      </NavigationContainer>
-      <GameStartDialogHost />
+        <NavigationContainer
+          key={generation}
+          ref={navigatorKey}
+          theme={appTheme.navigation}
+          linking={Platform.OS === 'web' ? webLinking : undefined}
+          documentTitle={{ enabled: false }}
+        >
+          <AppStackNavigator />
+        </NavigationContainer>
+        <GameStartDialogHost />
+      </AppErrorBoundary>
       <AppOverlays />
     </View>
   );
@@ -74,3 +93,7 @@ export function CorvaneGameApp() {
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center', padding: 24 },
+});

@@ -1,6 +1,8 @@
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
+import { AppErrorBoundary } from '../widgets/AppErrorBoundary';
 import { pageRouteOptions } from './pageRouteOptions';
+import { RouteErrorPage } from './RouteErrorPage';
 import type { RouteParams } from './RouteParams';
 import { RouteNames } from './RouteNames';
 import { Routes, routeTable, type RouteEntry } from './Routes';
@@ -10,10 +12,19 @@ type StackParams = Record<string, RouteParams | undefined>;
 const Stack = createStackNavigator<StackParams>();
 
 function screenFor(entry: RouteEntry) {
-  function RouteScreen({ route }: StackScreenProps<StackParams>) {
-    const generated = Routes.generateRoute(entry.name, route.params?.argument);
+  function TableScreen({ argument }: { argument: unknown }) {
+    const generated = Routes.generateRoute(entry.name, argument);
     const Screen = entry.screen;
     return <Screen {...generated?.props} />;
+  }
+  // A page that throws while drawing (an argument of the wrong type, say) is replaced by a way
+  // out; the stack and everything else on screen stay.
+  function RouteScreen({ route }: StackScreenProps<StackParams>) {
+    return (
+      <AppErrorBoundary fallback={() => <RouteErrorPage />}>
+        <TableScreen argument={route.params?.argument} />
+      </AppErrorBoundary>
+    );
   }
   RouteScreen.displayName = `Route(${entry.name})`;
   return RouteScreen;

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
 import { AppRequestWithInterceptor } from '../../network/AppRequestWithInterceptor';
@@ -75,5 +75,33 @@ describe('the app navigator', () => {
     });
     expect(AppNavigator.stack()).toEqual([RouteNames.signinView]);
     app.unmount();
+  });
+
+  it('replaces a page that fails to draw with a way back, keeping the app and its banner', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const app = render(<CorvaneGameApp />);
+    act(() => {
+      AppNavigator.pushNamed(RouteNames.signinView);
+      // The code screen takes the address as a text; a map is a programming error.
+      AppNavigator.pushNamed(RouteNames.otpView, { email: 'ada@corvane.test' });
+    });
+
+    expect(screen.getByTestId('route-error-page')).toBeOnTheScreen();
+    expect(screen.getByTestId('error-banner')).toHaveTextContent('Something went wrong');
+    expect(AppNavigator.stack()).toEqual([
+      RouteNames.splashView,
+      RouteNames.signinView,
+      RouteNames.otpView,
+    ]);
+
+    await act(async () => {
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    });
+    fireEvent.press(screen.getByText('Back to Sign In'));
+    expect(AppNavigator.stack()).toEqual([RouteNames.signinView]);
+    expect(screen.queryByTestId('route-error-page')).toBeNull();
+    app.unmount();
+    jest.restoreAllMocks();
   });
 });
