@@ -1,7 +1,7 @@
 import express, { type Express } from 'express';
 
 import type { BackendStore } from './BackendStore';
-import { allowAnyOrigin, errorHandler, notFoundHandler } from './http';
+import { allowOrigins, errorHandler, notFoundHandler } from './http';
 import { assetRoutes } from './routes/assetRoutes';
 import { authRoutes } from './routes/authRoutes';
 import { battleRoutes } from './routes/battleRoutes';
@@ -15,6 +15,8 @@ import { userRoutes } from './routes/userRoutes';
 export interface AppOptions {
   /** Serve the routes only tests use; off unless a test runner asks for them. */
   readonly testRoutes: boolean;
+  /** The origins browsers may call from: the web build's own. */
+  readonly allowedOrigins?: readonly string[];
 }
 
 /** The REST side of the stand-in backend. */
@@ -22,7 +24,7 @@ export function createApp(store: BackendStore, options: AppOptions): Express {
   const app = express();
   app.disable('x-powered-by');
   app.set('etag', false);
-  app.use(allowAnyOrigin);
+  app.use(allowOrigins(options.allowedOrigins ?? []));
   app.use(express.json({ limit: '1mb' }));
 
   app.get('/', (_req, res) => {

@@ -22,6 +22,11 @@ export interface GameSocketControl {
   receivedEvents(): readonly ClientEvent[];
   /** Resolves with the oldest client event of that name not yet handed out, waiting if none. */
   nextEvent(event: string): Promise<ClientEvent>;
+  /**
+   * Forgets everything a store reset voids: every client is disconnected (their tokens are no
+   * longer sessions) and the events received so far are dropped.
+   */
+  reset(): void;
   /** Drops every client's connection and stops handling the namespace. */
   close(): void;
 }
@@ -107,6 +112,12 @@ export function attachGameSocket(
         return Promise.resolve(pending);
       }
       return new Promise((resolve) => waiters.push({ event, resolve }));
+    },
+    reset() {
+      for (const socket of users.keys()) socket.disconnect(true);
+      users.clear();
+      received.length = 0;
+      handedOut.clear();
     },
     close() {
       // A transport-level close, as when the server goes away: clients reconnect by themselves,

@@ -19,6 +19,20 @@ export interface StartBackendOptions {
    * state). Only test runners turn them on; `npm run demo` and `npm run backend` never do.
    */
   readonly testRoutes?: boolean;
+  /**
+   * The origins a browser may call from, REST and socket alike: the web build's own (for
+   * example "http://127.0.0.1:8081"). None by default: Node and the device app send no origin.
+   */
+  readonly allowedOrigins?: readonly string[];
+  /**
+   * Print each e-mail the stand-in would send (the password-reset codes) to the console, as a
+   * development mail catcher would. `npm run demo` does.
+   */
+  readonly printMail?: boolean;
+}
+
+function printMail(mail: { to: string; subject: string; text: string }): void {
+  console.log(`✉️  To ${mail.to}: ${mail.subject}. ${mail.text}`);
 }
 
 export interface RunningBackend {
@@ -34,10 +48,17 @@ export interface RunningBackend {
 
 /** Starts a stand-in backend with a fresh seeded store: REST routes and the live-game socket. */
 export async function startBackend(options: StartBackendOptions = {}): Promise<RunningBackend> {
-  const store = new BackendStore({ now: options.now });
-  const httpServer = createServer(createApp(store, { testRoutes: options.testRoutes === true }));
-  const io = new Server(httpServer, { cors: { origin: '*' } });
+  const store = new BackendStore({
+    now: options.now,
+    mail: options.printMail ? printMail : undefined,
+  });
+  const allowedOrigins = options.allowedOrigins ?? [];
+  const httpServer = createServer(
+    createApp(store, { testRoutes: options.testRoutes === true, allowedOrigins }),
+  );
+  const io = new Server(httpServer, { cors: { origin: [...allowedOrigins] } });
   const game = attachGameSocket(io, (token) => store.userIdForToken(token));
+  store.onReset(() => game.reset());
   const host = options.host ?? '127.0.0.1';
 
   await new Promise<void>((resolve, reject) => {
