@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,7 +13,8 @@ import { CubitProvider, lazyCubit, useCubit, type CubitRegistration } from './co
 import { AppRequestWithInterceptor } from './core/network/AppRequestWithInterceptor';
 import { AppStackNavigator } from './core/routes/AppStackNavigator';
 import { navigatorKey } from './core/routes/navigatorKey';
-import { webLinking } from './core/routes/webLinking';
+import { StackHistorySync } from './core/routes/StackHistorySync';
+import { browserSessionHistory } from './core/services/adapters/BrowserSessionHistory';
 import { setGlobalNotificationsCubit } from './core/services/globalNotificationsSlot';
 import { serviceLocator } from './core/services/ServiceRegistry';
 import { AppButton } from './core/widgets/AppButton';
@@ -38,6 +39,31 @@ function appCubits(): CubitRegistration[] {
 }
 
 /**
+ * In the browser build the session history follows the navigation stack (the navigator's own
+ * address handling is left off): routes show as address paths, and a replaced stack leaves
+ * nothing behind it for Back to bring back.
+ */
+function useStackHistory() {
+  const [sync, setSync] = useState<StackHistorySync | null>(null);
+  useEffect(() => () => sync?.stop(), [sync]);
+  return {
+    onReady: () => {
+      const history = browserSessionHistory();
+      if (!history) return;
+      const next = new StackHistorySync(history, {
+        routes: () => navigatorKey.getRootState()?.routes ?? [],
+        goBack: () => {
+          if (navigatorKey.canGoBack()) navigatorKey.goBack();
+        },
+      });
+      next.start();
+      setSync(next);
+    },
+    onStateChange: () => sync?.stackChanged(),
+  };
+}
+
+/**
  * Reads the account holder with the first frame and hands the HTTP client a way to reach it,
  * so an unauthorised reply can send the user back to sign-in; keeps the notification holder
  * where the push callback finds it.
@@ -49,6 +75,7 @@ function AppShell() {
   useEffect(() => setGlobalNotificationsCubit(notificationsCubit), [notificationsCubit]);
   // Drawing the navigator afresh starts again at the splash screen, which leads on by itself.
   const [generation, setGeneration] = useState(0);
+  const history = useStackHistory();
   return (
     <View style={{ flex: 1 }}>
       <AppErrorBoundary
@@ -68,7 +95,8 @@ function AppShell() {
           key={generation}
           ref={navigatorKey}
           theme={appTheme.navigation}
-          linking={Platform.OS === 'web' ? webLinking : undefined}
+          onReady={history.onReady}
+          onStateChange={history.onStateChange}
           documentTitle={{ enabled: false }}
         >
           <AppStackNavigator />

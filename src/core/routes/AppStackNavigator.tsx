@@ -1,4 +1,9 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { setInert } from '../services/adapters/setInert';
 
 import { AppErrorBoundary } from '../widgets/AppErrorBoundary';
 import { pageRouteOptions } from './pageRouteOptions';
@@ -11,6 +16,21 @@ type StackParams = Record<string, RouteParams | undefined>;
 
 const Stack = createStackNavigator<StackParams>();
 
+/**
+ * A page covered by another stays mounted (its listeners keep running), but neither the keyboard
+ * nor assistive technology can reach into it.
+ */
+function CoveredPage({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const page = useRef<View>(null);
+  useEffect(() => setInert(page.current, !focused), [focused]);
+  return (
+    <View ref={page} style={styles.page} aria-hidden={!focused}>
+      {children}
+    </View>
+  );
+}
+
 function screenFor(entry: RouteEntry) {
   function TableScreen({ argument }: { argument: unknown }) {
     const generated = Routes.generateRoute(entry.name, argument);
@@ -21,9 +41,11 @@ function screenFor(entry: RouteEntry) {
   // out; the stack and everything else on screen stay.
   function RouteScreen({ route }: StackScreenProps<StackParams>) {
     return (
-      <AppErrorBoundary fallback={() => <RouteErrorPage />}>
-        <TableScreen argument={route.params?.argument} />
-      </AppErrorBoundary>
+      <CoveredPage>
+        <AppErrorBoundary fallback={() => <RouteErrorPage />}>
+          <TableScreen argument={route.params?.argument} />
+        </AppErrorBoundary>
+      </CoveredPage>
     );
   }
   RouteScreen.displayName = `Route(${entry.name})`;
@@ -43,3 +65,7 @@ export function AppStackNavigator() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -138,6 +138,8 @@ export function PageView({
 }
 
 const styles = StyleSheet.create({
-  pager: { flex: 1 },
+  // A mouse dragging the pages would select their text on the way, and a selection made during
+  // a drag ends the drag.
+  pager: { flex: 1, userSelect: 'none' },
   watcher: { position: 'absolute', width: 0, height: 0 },
 });
