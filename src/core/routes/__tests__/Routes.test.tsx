@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
+import { NotificationsCubit } from '../../../blocs/notifications/NotificationsCubit';
+import { reloadNotifications } from '../../services/globalNotificationsSlot';
 import { AppRequestWithInterceptor } from '../../network/AppRequestWithInterceptor';
 import { AppEnvironment } from '../../config/AppEnvironment';
 import { ConfigEnvironments } from '../../config/ConfigEnvironments';
@@ -101,6 +103,20 @@ describe('the app navigator', () => {
     fireEvent.press(screen.getByText('Back to Sign In'));
     expect(AppNavigator.stack()).toEqual([RouteNames.signinView]);
     expect(screen.queryByTestId('route-error-page')).toBeNull();
+    app.unmount();
+    jest.restoreAllMocks();
+  });
+
+  it('keeps the notification holder where a push message reloads it', () => {
+    const load = jest
+      .spyOn(NotificationsCubit.prototype, 'loadNotifications')
+      .mockResolvedValue(undefined);
+    const app = render(<CorvaneGameApp />);
+    load.mockClear();
+
+    reloadNotifications('foreground');
+
+    expect(load).toHaveBeenCalledTimes(1);
     app.unmount();
     jest.restoreAllMocks();
   });
