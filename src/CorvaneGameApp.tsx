@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthCubit } from './blocs/auth/AuthCubit';
@@ -13,14 +12,15 @@ import { CubitProvider, lazyCubit, useCubit, type CubitRegistration } from './co
 import { AppRequestWithInterceptor } from './core/network/AppRequestWithInterceptor';
 import { AppStackNavigator } from './core/routes/AppStackNavigator';
 import { navigatorKey } from './core/routes/navigatorKey';
+import { preloadScreens } from './core/routes/lazyScreens';
 import { StackHistorySync } from './core/routes/StackHistorySync';
 import { browserSessionHistory } from './core/services/adapters/BrowserSessionHistory';
+import { GestureRoot } from './core/services/adapters/GestureRoot';
 import { setGlobalNotificationsCubit } from './core/services/globalNotificationsSlot';
 import { serviceLocator } from './core/services/ServiceRegistry';
 import { AppButton } from './core/widgets/AppButton';
 import { AppErrorBoundary } from './core/widgets/AppErrorBoundary';
 import { AppOverlays } from './core/widgets/AppOverlays';
-import { GameStartDialogHost } from './features/main/widgets/GameStartDialogHost';
 import { AuthRepository } from './data/repositories/AuthRepository';
 import { CacheRepository } from './data/repositories/CacheRepository';
 import { TeamRepository } from './data/repositories/TeamRepository';
@@ -73,6 +73,11 @@ function AppShell() {
   const notificationsCubit = useCubit(NotificationsCubit);
   serviceLocator.get(AppRequestWithInterceptor).getAuthCubit = () => authCubit;
   useEffect(() => setGlobalNotificationsCubit(notificationsCubit), [notificationsCubit]);
+  // The splash screen waits 6 s: time enough to load the screens after it.
+  useEffect(() => {
+    const later = setTimeout(preloadScreens, screensPreloadDelayMs);
+    return () => clearTimeout(later);
+  }, []);
   // Drawing the navigator afresh starts again at the splash screen, which leads on by itself.
   const [generation, setGeneration] = useState(0);
   const history = useStackHistory();
@@ -101,24 +106,37 @@ function AppShell() {
         >
           <AppStackNavigator />
         </NavigationContainer>
-        <GameStartDialogHost />
+        <Suspense fallback={null}>
+          <GameStartDialogHost />
+        </Suspense>
       </AppErrorBoundary>
       <AppOverlays />
     </View>
   );
 }
 
+// Only a tap on a play card opens it: its code (network pictures included) loads after the
+// first frame.
+const GameStartDialogHost = lazy(() =>
+  import('./features/main/widgets/GameStartDialogHost').then((module) => ({
+    default: module.GameStartDialogHost,
+  })),
+);
+
+/** How long after the first frame the other screens' code starts loading. */
+const screensPreloadDelayMs = 500;
+
 /** The root of the user interface. */
 export function CorvaneGameApp() {
   const cubits = useMemo(() => appCubits(), []);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <CubitProvider cubits={cubits}>
           <AppShell />
         </CubitProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { copyState, Cubit } from '../../core/cubit';
 import { FailureResponse } from '../../core/error/FailureResponse';

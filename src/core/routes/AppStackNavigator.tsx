@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, Suspense, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setInert } from '../services/adapters/setInert';
@@ -43,7 +43,9 @@ function screenFor(entry: RouteEntry) {
     return (
       <CoveredPage>
         <AppErrorBoundary fallback={() => <RouteErrorPage />}>
-          <TableScreen argument={route.params?.argument} />
+          <Suspense fallback={null}>
+            <TableScreen argument={route.params?.argument} />
+          </Suspense>
         </AppErrorBoundary>
       </CoveredPage>
     );

@@ -1,24 +1,30 @@
 import type { ComponentType } from 'react';
 
-import { ForgotPassword } from '../../features/auth_screens/ForgotPassword';
-import { OtpScreen } from '../../features/auth_screens/OtpScreen';
-import { ProfilePickerView } from '../../features/auth_screens/ProfilePickerView';
-import { SetNewPassword } from '../../features/auth_screens/SetNewPassword';
-import { SignupView } from '../../features/auth_screens/SignupView';
-import { SigninView } from '../../features/auth_screens/SigninView';
-import { PrivacyPolicyView } from '../../features/main/account/PrivacyPolicyView';
-import { TermsOfServiceView } from '../../features/main/account/TermsOfServiceView';
-import { HowToPlayPage } from '../../features/main/home/HowToPlayPage';
-import { MainView } from '../../features/main/MainView';
-import { NotificationsView } from '../../features/notifications/NotificationsView';
-import { OnboardingView } from '../../features/onboading/OnboardingView';
 import { SplashView } from '../../features/splash/SplashView';
+import {
+  ForgotPassword,
+  HowToPlayPage,
+  MainView,
+  NotificationsView,
+  OnboardingView,
+  OtpScreen,
+  PrivacyPolicyView,
+  ProfilePickerView,
+  SetNewPassword,
+  SignupView,
+  SigninView,
+  TermsOfServiceView,
+} from './lazyScreens';
 import { RouteNames } from './RouteNames';
 
 type AnyProps = any;
 
 export interface RouteEntry {
   readonly name: string;
+  /**
+   * The screen, or one from `lazyScreens` whose code loads when the route first opens (the
+   * splash screen is drawn at once: it is the first thing on screen).
+   */
   readonly screen: ComponentType<AnyProps>;
   /** Turns the caller's argument object into the screen's props; throws a TypeError on a bad one. */
   readonly readArguments?: (argument: unknown) => object;
