@@ -1,6 +1,7 @@
 import express, { type Express } from 'express';
 
 import type { BackendStore } from './BackendStore';
+import type { GameSocketControl } from './gameSocket';
 import { allowOrigins, errorHandler, notFoundHandler } from './http';
 import { assetRoutes } from './routes/assetRoutes';
 import { authRoutes } from './routes/authRoutes';
@@ -17,6 +18,8 @@ export interface AppOptions {
   readonly testRoutes: boolean;
   /** The origins browsers may call from: the web build's own. */
   readonly allowedOrigins?: readonly string[];
+  /** The live-game namespace, which the test-only routes reset and inspect. */
+  readonly game?: () => GameSocketControl;
 }
 
 /** The REST side of the stand-in backend. */
@@ -31,7 +34,7 @@ export function createApp(store: BackendStore, options: AppOptions): Express {
     res.json({ name: 'Corvane stand-in backend', status: 'ok' });
   });
   app.use(assetRoutes(store));
-  if (options.testRoutes) app.use(testRoutes(store));
+  if (options.testRoutes) app.use(testRoutes(store, options.game));
   app.use(authRoutes(store));
   app.use(userRoutes(store));
   app.use(gameRoutes(store));

@@ -1,5 +1,10 @@
 import type { Namespace, Server, Socket } from 'socket.io';
 
+import type { BackendStore } from './BackendStore';
+import type { GameClient, GameTransport } from './liveGame/GameTransport';
+import { defaultGameTimings, type GameTimings } from './liveGame/GameTimings';
+import { type LiveGameSnapshot, LiveGameService } from './liveGame/LiveGameService';
+
 export const GAME_NAMESPACE = '/ranked-game-session';
 
 /** A game event a client sent, with the user its handshake token belongs to. */
@@ -23,15 +28,31 @@ export interface GameSocketControl {
   /** Resolves with the oldest client event of that name not yet handed out, waiting if none. */
   nextEvent(event: string): Promise<ClientEvent>;
   /**
-   * Forgets everything a store reset voids: every client is disconnected (their tokens are no
-   * longer sessions) and the events received so far are dropped.
+   * Closes the transport of every socket of that user, as a lost network does: the clients
+   * reconnect by themselves. Gives the number of sockets dropped.
+   */
+  dropTransport(userId: string): number;
+  /** The games' pace now; `configureGames` changes it for the games started afterwards. */
+  gameTimings(): GameTimings;
+  configureGames(changes: Partial<Record<string, unknown>>): GameTimings;
+  /** The team's running game, or null. */
+  gameOf(teamId: string): LiveGameSnapshot | null;
+  /**
+   * Back to a fresh start between tests: no running game, the starting pace, no received
+   * events. Connected clients stay connected.
    */
   reset(): void;
   /** Drops every client's connection and stops handling the namespace. */
   close(): void;
 }
 
-/** The client events of the live game; the protocol behind them lands with the team game. */
+/** The games the namespace plays; without them it only admits clients and records their events. */
+export interface LiveGameOptions {
+  readonly store: BackendStore;
+  readonly timings?: Partial<GameTimings>;
+}
+
+/** The client events of the live game. */
 const CLIENT_EVENTS = [
   'startSession',
   'joinSession',
@@ -50,14 +71,29 @@ function payloadOf(args: unknown[]): unknown {
 /**
  * Registers the live-game namespace on the backend's Socket.IO server. A client is let in
  * only when the handshake's `auth.token` is a valid session: `authenticate` gives its user id
- * or null.
+ * or null. With `liveGames`, the namespace plays the games (`LiveGameService`).
  */
 export function attachGameSocket(
   io: Server,
   authenticate: (token: string) => string | null,
+  liveGames?: LiveGameOptions,
 ): GameSocketControl {
   const namespace: Namespace = io.of(GAME_NAMESPACE);
   const users = new Map<Socket, string>();
+  const transport: GameTransport = {
+    toSocket: (socketId, event, payload) => namespace.to(socketId).emit(event, payload),
+    toRoom: (room, event, payload) => namespace.to(room).emit(event, payload),
+    joinRoom: (socketId, room) => void namespace.sockets.get(socketId)?.join(room),
+    clearRoom: (room) => namespace.in(room).socketsLeave(room),
+    socketsOf: (userId) =>
+      [...users].filter(([, id]) => id === userId).map(([socket]) => socket.id),
+  };
+  const games = liveGames
+    ? new LiveGameService(liveGames.store, transport, {
+        ...defaultGameTimings,
+        ...liveGames.timings,
+      })
+    : null;
   const received: ClientEvent[] = [];
   const waiters: { event: string; resolve: (value: ClientEvent) => void }[] = [];
   // Events already given to a `nextEvent` caller, so each is handed out once.
@@ -78,10 +114,17 @@ export function attachGameSocket(
     const userId = socket.data.userId as string;
     users.set(socket, userId);
     socket.on('disconnect', () => users.delete(socket));
+    const client: GameClient = {
+      socketId: socket.id,
+      userId,
+      baseUrl: `http://${socket.handshake.headers.host ?? '127.0.0.1'}`,
+    };
+    games?.connected(client);
     for (const event of CLIENT_EVENTS) {
       socket.on(event, (...args: unknown[]) => {
         const record: ClientEvent = { userId, event, payload: payloadOf(args) };
         received.push(record);
+        games?.handle(client, event, record.payload);
         const index = waiters.findIndex((waiter) => waiter.event === event);
         if (index >= 0) {
           const [waiter] = waiters.splice(index, 1);
@@ -113,13 +156,27 @@ export function attachGameSocket(
       }
       return new Promise((resolve) => waiters.push({ event, resolve }));
     },
+    dropTransport(userId) {
+      const dropped = [...users].filter(([, id]) => id === userId).map(([socket]) => socket);
+      for (const socket of dropped) socket.conn.close();
+      return dropped.length;
+    },
+    gameTimings() {
+      return games?.currentTimings ?? defaultGameTimings;
+    },
+    configureGames(changes) {
+      return games?.configure(changes) ?? defaultGameTimings;
+    },
+    gameOf(teamId) {
+      return games?.snapshot(teamId) ?? null;
+    },
     reset() {
-      for (const socket of users.keys()) socket.disconnect(true);
-      users.clear();
+      games?.reset();
       received.length = 0;
       handedOut.clear();
     },
     close() {
+      games?.close();
       // A transport-level close, as when the server goes away: clients reconnect by themselves,
       // which a namespace disconnect would stop them from doing.
       for (const socket of users.keys()) socket.conn.close();

@@ -26,7 +26,12 @@ export function requireSession(store: BackendStore): RequestHandler {
 }
 
 export function serializerFor(req: Request, store: BackendStore): Serializer {
-  return new Serializer(`${req.protocol}://${req.get('host') ?? '127.0.0.1'}`, {
+  return serializerAt(`${req.protocol}://${req.get('host') ?? '127.0.0.1'}`, store);
+}
+
+/** A serialiser whose picture addresses start with `baseUrl` ("http://host:port"). */
+export function serializerAt(baseUrl: string, store: BackendStore): Serializer {
+  return new Serializer(baseUrl, {
     user: (id) => store.accounts.findUser(id),
     team: (id) => store.teams.find(id),
     category: (id) => store.solo.category(id),

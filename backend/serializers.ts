@@ -6,12 +6,31 @@ import type {
   TeamRecord,
   UserRecord,
 } from './records';
+import { countAnswers, otherQuestionTypes, type PlayedAnswer, type PlayedGame } from './playedGame';
 import type { SoloSessionRecord } from './SoloGameService';
-import { SoloGameService, shownOptions, soloSessionSeconds } from './SoloGameService';
+import { shownOptions, soloSessionSeconds } from './SoloGameService';
 import type { StandingRow } from './StandingsService';
 import { avatarPath, teamAvatarPath } from './seed';
 
 type Json = Record<string, unknown>;
+
+/** Who played a game and how it was meant to run: what a session and a result say of it. */
+export interface GamePlayer {
+  readonly playerType: 'user' | 'team';
+  readonly playerId: string;
+  readonly gameMode: string;
+  readonly battleId: string | null;
+  /** The planned length, reported while the game is open. */
+  readonly plannedSeconds: number;
+}
+
+const soloPlayer = (session: SoloSessionRecord): GamePlayer => ({
+  playerType: 'user',
+  playerId: session.userId,
+  gameMode: 'solo',
+  battleId: null,
+  plannedSeconds: soloSessionSeconds,
+});
 
 /**
  * Turns stored rows into the JSON the app reads. Paths on this server become full addresses of
@@ -168,48 +187,56 @@ export class Serializer {
   }
 
   soloSession(session: SoloSessionRecord): Json {
-    const correct = session.answers.filter((answer) => answer.isCorrect).length;
-    const startedMs = new Date(session.startTime).getTime();
-    // An open session reports its planned end and full length.
+    return this.playedSession(session, soloPlayer(session));
+  }
+
+  /** A game's session record; an open game reports its planned end and full length. */
+  playedSession(game: PlayedGame, player: GamePlayer): Json {
+    const correct = game.answers.filter((answer) => answer.isCorrect).length;
+    const startedMs = new Date(game.startTime).getTime();
     const endTime =
-      session.endTime ?? new Date(startedMs + soloSessionSeconds * 1000).toISOString();
-    const durationSeconds = session.endTime
-      ? Math.max(0, Math.round((new Date(session.endTime).getTime() - startedMs) / 1000))
-      : soloSessionSeconds;
+      game.endTime ?? new Date(startedMs + player.plannedSeconds * 1000).toISOString();
+    const durationSeconds = game.endTime
+      ? Math.max(0, Math.round((new Date(game.endTime).getTime() - startedMs) / 1000))
+      : player.plannedSeconds;
     return {
-      player_type: 'user',
-      player_id: session.userId,
-      start_time: session.startTime,
+      player_type: player.playerType,
+      player_id: player.playerId,
+      start_time: game.startTime,
       end_time: endTime,
       duration_seconds: durationSeconds,
-      battle_id: null,
-      categories_visited: session.categoriesVisited,
-      id: session.id,
-      game_status: session.status,
-      total_score: session.totalScore,
-      steps_completed: session.answers.length,
-      current_position: session.position,
+      battle_id: player.battleId,
+      categories_visited: game.categoriesVisited,
+      id: game.id,
+      game_status: game.status,
+      total_score: game.totalScore,
+      steps_completed: game.answers.length,
+      current_position: game.position,
       correct_questions_answered: correct,
-      wrong_questions_answered: session.answers.length - correct,
-      created_at: session.startTime,
-      updated_at: session.updatedAt,
+      wrong_questions_answered: game.answers.length - correct,
+      created_at: game.startTime,
+      updated_at: game.updatedAt,
       deleted_at: null,
     };
   }
 
-  /** The end-of-game result: the session's totals, a row per category and per other kind. */
-  soloResult(session: SoloSessionRecord, game: SoloGameService): Json {
-    const inCategory = (categoryId: string) => (answer: SoloSessionRecord['answers'][number]) =>
+  soloResult(session: SoloSessionRecord): Json {
+    return this.gameResult(session, soloPlayer(session));
+  }
+
+  /** The end-of-game result: the game's totals, a row per category and per other kind. */
+  gameResult(game: PlayedGame, player: GamePlayer): Json {
+    const inCategory = (categoryId: string) => (answer: PlayedAnswer) =>
       answer.question.categoryId === categoryId &&
-      !SoloGameService.otherTypes.includes(answer.question.type);
-    const categoryScores = session.categoriesVisited.flatMap((categoryId) => {
-      const category = game.category(categoryId);
-      const counts = game.countAnswers(session, inCategory(categoryId));
+      !otherQuestionTypes.includes(answer.question.type);
+    const categoryScores = game.categoriesVisited.flatMap((categoryId) => {
+      const category = this.lookup.category(categoryId);
+      const counts = countAnswers(game, inCategory(categoryId));
       if (!category || counts.correct + counts.wrong === 0) return [];
       return [
         {
-          id: `${session.id}-${category.id}`,
-          session_id: session.id,
+          id: `${game.id}-${category.id}`,
+          session_id: game.id,
           category_id: category.id,
           score: counts.score,
           wrong_score: counts.wrongScore,
@@ -226,13 +253,13 @@ export class Serializer {
         },
       ];
     });
-    const otherScores = SoloGameService.otherTypes.flatMap((type) => {
-      const counts = game.countAnswers(session, (answer) => answer.question.type === type);
+    const otherScores = otherQuestionTypes.flatMap((type) => {
+      const counts = countAnswers(game, (answer) => answer.question.type === type);
       if (counts.correct + counts.wrong === 0) return [];
       return [
         {
-          id: `${session.id}-${type}`,
-          session_id: session.id,
+          id: `${game.id}-${type}`,
+          session_id: game.id,
           category_id: null,
           question_type: type,
           score: counts.score,
@@ -243,37 +270,32 @@ export class Serializer {
         },
       ];
     });
-    const activeCategories = session.plan
-      .map((question) => question.categoryId)
-      .filter((id, i, all) => all.indexOf(id) === i);
-    const base = this.soloSession(session);
+    const base = this.playedSession(game, player);
     return {
-      id: session.id,
+      id: game.id,
       player_type: base.player_type,
       player_id: base.player_id,
       start_time: base.start_time,
       end_time: base.end_time,
       game_status: base.game_status,
       duration_seconds: base.duration_seconds,
-      total_score: session.totalScore,
-      total_wrong_score: session.totalWrongScore,
+      total_score: game.totalScore,
+      total_wrong_score: game.totalWrongScore,
       steps_completed: base.steps_completed,
       current_position: base.current_position,
-      battle_id: null,
-      categories_left: String(
-        activeCategories.filter((id) => !session.categoriesVisited.includes(id)).length,
-      ),
-      wrong_streak: session.wrongStreak,
+      battle_id: player.battleId,
+      categories_left: String(categoriesLeft(game)),
+      wrong_streak: game.wrongStreak,
       opponent_score: null,
-      pub_quiz_streak: session.pubQuizStreak,
-      game_mode: 'solo',
+      pub_quiz_streak: game.pubQuizStreak,
+      game_mode: player.gameMode,
       correct_questions_answered: base.correct_questions_answered,
       wrong_questions_answered: base.wrong_questions_answered,
       created_at: base.created_at,
       updated_at: base.updated_at,
       deleted_at: null,
       category_scores: categoryScores,
-      summary: session.answers.map((answer) => ({
+      summary: game.answers.map((answer) => ({
         step_number: answer.step,
         question_text: answer.question.question,
         question_type: answer.question.type,
@@ -322,4 +344,12 @@ export class Serializer {
       player_type: 'team',
     };
   }
+}
+
+/** The plan's categories the game has not reached yet. */
+export function categoriesLeft(game: PlayedGame): number {
+  const planned = game.plan
+    .map((question) => question.categoryId)
+    .filter((id, i, all) => all.indexOf(id) === i);
+  return planned.filter((id) => !game.categoriesVisited.includes(id)).length;
 }

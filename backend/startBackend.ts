@@ -6,6 +6,7 @@ import { Server } from 'socket.io';
 import { BackendStore } from './BackendStore';
 import { createApp } from './createApp';
 import { attachGameSocket, type GameSocketControl } from './gameSocket';
+import type { GameTimings } from './liveGame/GameTimings';
 
 export interface StartBackendOptions {
   /** 0 or absent: any free port. */
@@ -19,6 +20,8 @@ export interface StartBackendOptions {
    * state). Only test runners turn them on; `npm run demo` and `npm run backend` never do.
    */
   readonly testRoutes?: boolean;
+  /** The live games' pace (answer delay, session length); short in tests. */
+  readonly game?: Partial<GameTimings>;
   /**
    * The origins a browser may call from, REST and socket alike: the web build's own (for
    * example "http://127.0.0.1:8081"). None by default: Node and the device app send no origin.
@@ -53,12 +56,24 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
     mail: options.printMail ? printMail : undefined,
   });
   const allowedOrigins = options.allowedOrigins ?? [];
+  // The routes come first, so Socket.IO's engine can put its own requests ahead of them.
   const httpServer = createServer(
-    createApp(store, { testRoutes: options.testRoutes === true, allowedOrigins }),
+    createApp(store, {
+      testRoutes: options.testRoutes === true,
+      allowedOrigins,
+      game: () => game,
+    }),
   );
   const io = new Server(httpServer, { cors: { origin: [...allowedOrigins] } });
-  const game = attachGameSocket(io, (token) => store.userIdForToken(token));
-  store.onReset(() => game.reset());
+  const game = attachGameSocket(io, (token) => store.userIdForToken(token), {
+    store,
+    timings: options.game,
+  });
+  // A store reset voids every token: the devices' connections go too, and the games.
+  store.onReset(() => {
+    for (const userId of new Set(game.connectedUsers())) game.dropTransport(userId);
+    game.reset();
+  });
   const host = options.host ?? '127.0.0.1';
 
   await new Promise<void>((resolve, reject) => {

@@ -7,6 +7,7 @@ import { AuthCubit } from './blocs/auth/AuthCubit';
 import { LeaderboardCubit } from './blocs/leaderboard/LeaderboardCubit';
 import { NotificationsCubit } from './blocs/notifications/NotificationsCubit';
 import { SoloCubit } from './blocs/solo/SoloCubit';
+import { TeamGameCubit } from './blocs/team_game/TeamGameCubit';
 import { appTheme } from './core/config/appTheme';
 import { CubitProvider, lazyCubit, useCubit, type CubitRegistration } from './core/cubit';
 import { AppRequestWithInterceptor } from './core/network/AppRequestWithInterceptor';
@@ -33,6 +34,7 @@ function appCubits(): CubitRegistration[] {
       () => new AuthCubit(serviceLocator.get(AuthRepository), serviceLocator.get(CacheRepository)),
     ),
     lazyCubit(SoloCubit, () => new SoloCubit()),
+    lazyCubit(TeamGameCubit, () => new TeamGameCubit()),
     lazyCubit(LeaderboardCubit, () => new LeaderboardCubit(serviceLocator.get(TeamRepository))),
     lazyCubit(NotificationsCubit, () => new NotificationsCubit()),
   ];

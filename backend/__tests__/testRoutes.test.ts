@@ -47,9 +47,9 @@ describe('adding a notification for a user', () => {
   });
 
   it.each([
-    ['an unknown user', { user_id: 'user-99', title: 't', body: 'b' }, 404],
-    ['no title', { user_id: 'user-1', body: 'b' }, 400],
-    ['data that is no object', { user_id: 'user-1', title: 't', body: 'b', data: [1] }, 400],
+    ['an unknown user', { userId: 'user-99', title: 't', body: 'b' }, 404],
+    ['no title', { userId: 'user-1', body: 'b' }, 400],
+    ['data that is no object', { userId: 'user-1', title: 't', body: 'b', data: [1] }, 400],
   ])('refuses %s', async (_, body, status) => {
     expect((await post('/__test__/notifications', body)).status).toBe(status);
   });
@@ -63,7 +63,7 @@ describe('putting the store back to its seeded state', () => {
     const firstSession = (await post('/game/start-solo-session', { user_id: 'user-1' }, token)).body
       .data.session.id;
     await post('/notifications/mark-all-as-read', undefined, token);
-    await post('/__test__/notifications', { user_id: 'user-1', title: 't', body: 'b' });
+    await post('/__test__/notifications', { userId: 'user-1', title: 't', body: 'b' });
     await post('/teams', { name: 'Reset Rangers', avatar_url: '', moderator_id: 'user-1' }, token);
     await post('/auth/request-password-reset', { email: demoAccount.email });
     const socket = connectSocket(`${backend.url}${GAME_NAMESPACE}`, {
@@ -88,7 +88,7 @@ describe('putting the store back to its seeded state', () => {
     expect((await get('/notifications', again)).body.data).toEqual(seeded);
     expect((await get('/teams', again)).body.data).toEqual(teamsBefore);
     const added = await post('/__test__/notifications', {
-      user_id: 'user-1',
+      userId: 'user-1',
       title: 't',
       body: 'b',
     });

@@ -38,7 +38,7 @@ export function gameRoutes(store: BackendStore): Router {
     const session = solo.end(actorOf(res), pathParam(req, 'sessionId'));
     res.json({
       message: 'Session ended',
-      data: serializerFor(req, store).soloResult(session, solo),
+      data: serializerFor(req, store).soloResult(session),
     });
   });
 

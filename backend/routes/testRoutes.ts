@@ -2,16 +2,19 @@ import { Router } from 'express';
 
 import { ApiError } from '../ApiError';
 import type { BackendStore } from '../BackendStore';
-import { queryText } from '../http';
-import { asBody } from '../validation';
+import type { GameSocketControl } from '../gameSocket';
+import { pathParam, queryText } from '../http';
+import { asBody, optionalText } from '../validation';
 
 /**
  * Routes only the stand-in has. It sends no e-mail, so tests and local runs read the last
- * password-reset code of an address here; they pin the questions of solo sessions, so that
- * what a test plays does not depend on how many sessions earlier tests started; they add a
- * notification for a user; and they put the whole store back to its seeded state.
+ * password-reset code of an address here, and pin the questions of solo sessions, so that what a
+ * test plays does not depend on how many sessions earlier tests started. They add a notification
+ * for a user and put the whole store back to its seeded state. Browser tests run the stand-in in
+ * another process, so they drive the live games here too: reset them, set their pace, read what
+ * the devices sent and cut a device's connection.
  */
-export function testRoutes(store: BackendStore): Router {
+export function testRoutes(store: BackendStore, game?: () => GameSocketControl): Router {
   const router = Router();
 
   router.get('/__test__/reset-code', (req, res) => {
@@ -31,6 +34,17 @@ export function testRoutes(store: BackendStore): Router {
     res.json({ question_ids: ids });
   });
 
+  /** The user named by "userId", or by "email" (what browser tests know). */
+  const userIdOf = (values: Readonly<Record<string, unknown>>): string | null => {
+    const userId = optionalText(values, 'userId');
+    if (userId !== null) return userId;
+    const email = optionalText(values, 'email');
+    if (email === null) return null;
+    const user = store.accounts.findByEmail(email);
+    if (!user) throw ApiError.notFound('No user with this email');
+    return user.id;
+  };
+
   // The whole store back to its seeded state, so that a test does not depend on the ones
   // before it. Every session ends: sign in again afterwards.
   router.post('/__test__/reset', (_req, res) => {
@@ -38,17 +52,11 @@ export function testRoutes(store: BackendStore): Router {
     res.json({ message: 'The store is back to its seeded state' });
   });
 
-  // {"email" or "user_id", "title", "body", "type"?, "data"?}: a new unread notification, as the
+  // {"userId" or "email", "title", "body", "type"?, "data"?}: a new unread notification, as the
   // backend adds one when something happens to the user.
   router.post('/__test__/notifications', (req, res) => {
     const body = asBody(req.body);
-    const email = typeof body.email === 'string' ? body.email : null;
-    const userId =
-      typeof body.user_id === 'string'
-        ? body.user_id
-        : email !== null
-          ? (store.accounts.findByEmail(email)?.id ?? null)
-          : null;
+    const userId = userIdOf(body);
     if (userId === null || !store.accounts.findUser(userId))
       throw ApiError.notFound('No such user');
     if (typeof body.title !== 'string' || typeof body.body !== 'string')
@@ -63,6 +71,50 @@ export function testRoutes(store: BackendStore): Router {
       data: data as Record<string, unknown>,
     });
     res.status(201).json({ data: { id: notification.id } });
+  });
+
+  if (!game) return router;
+
+  router.post('/__test__/game/reset', (_req, res) => {
+    game().reset();
+    res.json({ timings: game().gameTimings() });
+  });
+
+  router.get('/__test__/game/timings', (_req, res) => {
+    res.json({ timings: game().gameTimings() });
+  });
+
+  router.post('/__test__/game/timings', (req, res) => {
+    try {
+      res.json({ timings: game().configureGames(asBody(req.body)) });
+    } catch (error) {
+      if (error instanceof RangeError) throw ApiError.badRequest(error.message);
+      throw error;
+    }
+  });
+
+  router.get('/__test__/game/events', (req, res) => {
+    const event = queryText(req, 'event');
+    const userId = userIdOf({ userId: queryText(req, 'userId'), email: queryText(req, 'email') });
+    const events = game()
+      .receivedEvents()
+      .filter(
+        (each) =>
+          (event === null || each.event === event) && (userId === null || each.userId === userId),
+      );
+    res.json({ events });
+  });
+
+  router.post('/__test__/game/drop-transport', (req, res) => {
+    const userId = userIdOf(asBody(req.body));
+    if (userId === null) throw ApiError.badRequest('userId or email is required');
+    res.json({ dropped: game().dropTransport(userId) });
+  });
+
+  router.get('/__test__/game/teams/:teamId', (req, res) => {
+    const snapshot = game().gameOf(pathParam(req, 'teamId'));
+    if (!snapshot) throw ApiError.notFound('No game is running for this team');
+    res.json({ game: snapshot });
   });
 
   return router;

@@ -13,6 +13,8 @@ import {
   SetNewPassword,
   SignupView,
   SigninView,
+  SoloGameQuestionsReviewScreen,
+  SoloGameView,
   TermsOfServiceView,
 } from './lazyScreens';
 import { RouteNames } from './RouteNames';
@@ -56,6 +58,8 @@ export const routeTable: readonly RouteEntry[] = [
   { name: RouteNames.privacyPolicyView, screen: PrivacyPolicyView },
   { name: RouteNames.notificationsView, screen: NotificationsView },
   { name: RouteNames.howToPlayView, screen: HowToPlayPage },
+  { name: RouteNames.soloGameView, screen: SoloGameView },
+  { name: RouteNames.soloGameQuestionsReviewView, screen: SoloGameQuestionsReviewScreen },
 ];
 
 export const Routes = {

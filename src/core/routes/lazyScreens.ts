@@ -82,6 +82,14 @@ export const NotificationsView = lazyScreen(
   () => import('../../features/notifications/NotificationsView'),
   'NotificationsView',
 );
+export const SoloGameView = lazyScreen(
+  () => import('../../features/solo/SoloGameView'),
+  'SoloGameView',
+);
+export const SoloGameQuestionsReviewScreen = lazyScreen(
+  () => import('../widgets/SoloGameQuestionsReviewScreen'),
+  'SoloGameQuestionsReviewScreen',
+);
 export const OnboardingView = lazyScreen(
   () => import('../../features/onboading/OnboardingView'),
   'OnboardingView',

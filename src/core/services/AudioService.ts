@@ -1,9 +1,15 @@
 import { CacheRepository } from '../../data/repositories/CacheRepository';
 import type { ICacheRepository } from '../../data/repositories/ICacheRepository';
-import { type AudioType, audioTypeAssets } from '../utils/enums/AudioType';
+import { type AudioType, audioTypeAssets, audioTypeLengthsMs } from '../utils/enums/AudioType';
 import type { AudioPlayer } from './adapters/AudioPlayer';
 import { DeviceAudioPlayer } from './adapters/DeviceAudioPlayer';
 import { serviceLocator } from './ServiceRegistry';
+
+/**
+ * Extra time a sound is given beyond its length before the service frees itself: a player
+ * that failed to load a file or was interrupted may never report the end.
+ */
+export const releaseGraceMs = 500;
 
 /** What the service needs of the preferences cache. */
 export type AudioSettingsSource = Pick<ICacheRepository, 'getAudioSettings'>;
@@ -24,6 +30,9 @@ export class AudioService {
   private isInitialized = false;
   private cacheRepository: AudioSettingsSource | null = null;
   private playingAudio: AudioType | null = null;
+  /** Which playback the release timer belongs to; a newer playback or a stop supersedes it. */
+  private playback = 0;
+  private releaseTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly audioPlayer: AudioPlayer = new DeviceAudioPlayer(),
@@ -66,14 +75,21 @@ export class AudioService {
       // A new effect never cuts off one that is playing.
       if (this.audioPlayer.playing) return;
       let completed = false;
+      const playback = this.beginPlayback();
       await this.audioPlayer.play(audioTypeAssets[audio], () => {
         completed = true;
-        this.playingAudio = null;
+        if (this.playback === playback) this.endPlayback();
       });
       // A very short sound may already have ended by the time its start is reported.
-      if (!completed) this.playingAudio = audio;
+      if (!completed) {
+        this.playingAudio = audio;
+        this.releaseTimer = setTimeout(
+          () => this.release(playback),
+          audioTypeLengthsMs[audio] + releaseGraceMs,
+        );
+      }
     } catch {
-      this.playingAudio = null;
+      this.endPlayback();
     }
   }
 
@@ -81,6 +97,27 @@ export class AudioService {
   async stopAudio(): Promise<void> {
     if (this.playingAudio === null) return;
     await this.audioPlayer.stop();
+    this.endPlayback();
+  }
+
+  private beginPlayback(): number {
+    this.endPlayback();
+    this.playback += 1;
+    return this.playback;
+  }
+
+  private endPlayback(): void {
+    if (this.releaseTimer !== null) clearTimeout(this.releaseTimer);
+    this.releaseTimer = null;
     this.playingAudio = null;
+  }
+
+  /** A sound that outlived its length: stop the player, so the next effect can play. */
+  private release(playback: number): void {
+    if (this.playback !== playback) return;
+    this.endPlayback();
+    this.audioPlayer.stop().catch(() => {
+      // Nothing more to free.
+    });
   }
 }

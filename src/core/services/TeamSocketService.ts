@@ -57,8 +57,15 @@ export class TeamSocketService {
   private static wsUrl: string | null = null;
 
   private socket: Socket | null = null;
-  private readonly sessionController = new BroadcastStream<SocketMessage>();
+  /** The token the current socket was opened with. */
+  private socketToken: string | null = null;
+  protected readonly sessionController = new BroadcastStream<SocketMessage>();
+  protected readonly connectionLostController = new BroadcastStream<string>();
   private listenersRegistered = false;
+  /** Connects run one after another, so two overlapping calls cannot both open a socket. */
+  private connectQueue: Promise<boolean> = Promise.resolve(true);
+  /** Moves on at every `disconnect()`: a connect that began before it opens nothing. */
+  private generation = 0;
   private readonly cacheRepository: () => SocketTokenSource;
   private readonly baseUrl: string | undefined;
 
@@ -77,19 +84,46 @@ export class TeamSocketService {
   }
 
   /**
-   * Opens a new socket in place of any earlier one. True once the attempt has started; the
-   * handshake's outcome arrives later as a "connected" message or only as log lines.
+   * A socket's drops that the app did not ask for (the server went away, the network was lost),
+   * with the library's reason. The library reconnects by itself; each success is another
+   * "connected" message on `teamSessionStream`.
    */
-  async connect(): Promise<boolean> {
+  get connectionLostStream(): Stream<string> {
+    return this.connectionLostController;
+  }
+
+  /**
+   * Opens the live connection with the stored token. While a socket opened with that same token
+   * is connected or still connecting, it is kept and nothing happens; otherwise a new socket
+   * replaces the earlier one. True once the attempt has started (or the kept socket stands); the
+   * handshake's outcome arrives later as a "connected" message or only as log lines. False when
+   * it could not be prepared, or when `disconnect()` was called before it got its turn.
+   */
+  connect(): Promise<boolean> {
+    const generation = this.generation;
+    const attempt = this.connectQueue.then(() => this.connectInTurn(generation));
+    this.connectQueue = attempt;
+    return attempt;
+  }
+
+  private async connectInTurn(generation: number): Promise<boolean> {
     try {
-      if (this.socket) this.disconnect();
       const token = (await this.cacheRepository().getUserToken()) ?? null;
+      // A disconnect while this call waited (a logout) has the last word.
+      if (generation !== this.generation) return false;
+      const current = this.socket;
+      // `active`: connected, or the library is still trying; a refused handshake is neither.
+      if (current && this.socketToken === token && (current.connected || current.active)) {
+        return true;
+      }
+      if (current) this.closeSocket();
       const address = `${this.apiBase()}${GAME_NAMESPACE}`;
       this.socket = io(address, {
         transports: ['websocket'],
         autoConnect: false,
         auth: { token },
       });
+      this.socketToken = token;
       console.log(`💨💨connecting to: ${address}`);
       if (!this.listenersRegistered) {
         this.setupEventListeners();
@@ -103,12 +137,19 @@ export class TeamSocketService {
     }
   }
 
+  /** Closes and forgets the current socket; a connect still waiting for its turn opens none. */
   disconnect(): void {
+    this.generation += 1;
+    this.closeSocket();
+  }
+
+  private closeSocket(): void {
     if (this.socket) {
       const socket = this.socket;
+      // Forgotten first: every handler of a socket that is no longer current ignores it.
       this.socket = null;
+      this.socketToken = null;
       socket.disconnect();
-      // Drops every handler, so a replaced socket can never feed the stream again.
       socket.removeAllListeners();
       socket.offAny();
     }
@@ -145,7 +186,8 @@ export class TeamSocketService {
     return TeamSocketService.wsUrl;
   }
 
-  private send(event: string, payload: Record<string, unknown>): void {
+  /** Every one of the six sends ends here. */
+  protected send(event: string, payload: Record<string, unknown>): void {
     const socket = this.socket;
     // Nothing is queued: a game event sent late would land in the wrong moment of the game.
     if (!socket?.connected) throw new Error(NOT_CONNECTED);
@@ -155,23 +197,32 @@ export class TeamSocketService {
   private setupEventListeners(): void {
     const socket = this.socket;
     if (!socket) return;
+    // A replaced socket may still report (its own disconnect, a late packet): only the current
+    // one speaks for the connection.
+    const current = () => this.socket === socket;
     socket.on('connect', () => {
+      if (!current()) return;
       console.log('✅✅Socket.IO Connected✅✅');
       this.sessionController.add({ type: 'connected', data: null });
     });
-    socket.on('disconnect', () => {
+    socket.on('disconnect', (reason) => {
+      if (!current()) return;
       console.log('❌❌Socket.IO Disconnected❌❌');
+      this.connectionLostController.add(reason);
     });
     socket.on('connect_error', (error) => {
+      if (!current()) return;
       console.log(`❌❌Socket.IO Connection Error: ${errorMessage(error)}❌❌`);
     });
     for (const [event, logLine] of RELAYED_EVENTS) {
       socket.on(event, (...args: unknown[]) => {
+        if (!current()) return;
         console.log(logLine);
         this.sessionController.add({ type: event, data: payloadOf(args) });
       });
     }
     socket.on('sessionError', (...args: unknown[]) => {
+      if (!current()) return;
       const data = payloadOf(args);
       console.log(`❌❌ Session Error: ${describe(data)}❌❌`);
       this.sessionController.add({ type: 'sessionError', data });

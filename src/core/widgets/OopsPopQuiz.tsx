@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppAsset } from './AppAsset';
 import { CardFrame } from './answerFeedback/CardFrame';
 import { cardColors } from './answerFeedback/cardColors';
+import { TintedBox } from './answerFeedback/TintedBox';
 import { WhiteLabel } from './answerFeedback/WhiteLabel';
 
 /** The announcement above a recovery pop-quiz question. */
@@ -10,24 +11,16 @@ export function OopsPopQuiz() {
   return (
     <CardFrame testID="oops-pop-quiz">
       <AppAsset path="assets/images/pop_quiz.png" width={100} height={100} />
-      <View style={styles.box}>
+      <TintedBox tint="rgba(229, 57, 70, 0.08)">
         <Text style={styles.oops}>Oops !</Text>
         <WhiteLabel text="2 Wrong Answers" color={cardColors.darkRed} />
         <Text style={styles.line}>You&apos;ve answered 2 questions incorrectly in a row</Text>
-      </View>
+      </TintedBox>
     </CardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    gap: 8,
-    borderRadius: 12,
-    padding: 12,
-    backgroundColor: 'rgba(229, 57, 70, 0.08)',
-  },
   oops: { fontSize: 20, fontWeight: '700', color: cardColors.darkRed },
   line: { fontSize: 14, color: cardColors.darkRed, textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 import type { HttpReply } from '../../core/network/HttpReply';
+import { checkJsonDepth } from '../models/codec';
 
 type JsonObject = Record<string, unknown>;
 
@@ -7,9 +8,14 @@ export function acceptOnly(reply: HttpReply, accepted: readonly number[]): void 
   if (!accepted.includes(reply.statusCode)) throw reply;
 }
 
-/** The reply's body decoded as JSON; a body that is not JSON fails with the parse error. */
+/**
+ * The reply's body decoded as JSON; a body that is not JSON fails with the parse error, and JSON
+ * nested absurdly deep with the codec's `RecordDecodeError`, before anything walks it.
+ */
 export function decodeBody(reply: HttpReply): unknown {
-  return JSON.parse(reply.body);
+  const decoded: unknown = JSON.parse(reply.body);
+  checkJsonDepth(decoded);
+  return decoded;
 }
 
 export function asObject(value: unknown, what: string): JsonObject {

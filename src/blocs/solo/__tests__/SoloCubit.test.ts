@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { FailureResponse } from '../../../core/error/FailureResponse';
 import { sessionEnd } from '../../../core/session/SessionEnd';
 import { AudioType } from '../../../core/utils/enums/AudioType';
@@ -10,11 +9,11 @@ import { introWaitMs } from '../SoloCubit';
 import { SoloQuizStatus } from '../SoloQuizStatus';
 import { initialSoloState, type SoloState } from '../SoloState';
 import {
-  pinSoloPlan,
   soloCubitAgainst,
   untilSoloState,
   type SoloCubitHarness,
 } from '../testing/soloCubitHarness';
+import { soloTestBed } from '../testing/soloTestBed';
 
 /** Nutrition's opening questions, then a true/false question of Health: a category change. */
 const plan = [
@@ -25,35 +24,12 @@ const plan = [
   'q-health-specific-3', // open, Vitamin D or D
 ];
 
-let backend: RunningBackend;
-let downUrl: string;
-let solo: SoloCubitHarness;
-
-beforeAll(async () => {
-  const gone = await startBackend();
-  downUrl = gone.url;
-  await gone.close();
-});
-
-beforeEach(async () => {
-  backend = await startBackend({ testRoutes: true });
-  await pinSoloPlan(backend.url, plan);
-  solo = await soloCubitAgainst(backend.url);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  solo.cubit.close();
-  await backend.close();
-});
+const bed = soloTestBed(plan);
 
 const progressOf = (states: readonly SoloState[]) => states.map((s) => s.loadingProgress);
 
 /** Starts a session and waits until its first question is on screen. */
-async function started(harness: SoloCubitHarness = solo): Promise<SoloState> {
+async function started(harness: SoloCubitHarness = bed.solo): Promise<SoloState> {
   void harness.cubit.startSoloSession();
   await jest.advanceTimersByTimeAsync(2000);
   return untilSoloState(harness.cubit, (s) => s.status === SoloQuizStatus.ready || !!s.error);
@@ -61,46 +37,50 @@ async function started(harness: SoloCubitHarness = solo): Promise<SoloState> {
 
 /** Answers, waits for the feedback, continues and waits for the next question. */
 async function answerAndContinue(answer: string): Promise<SoloState> {
-  await solo.cubit.setAnswer(answer);
-  await solo.cubit.nextQuestion(solo.cubit.state.answer!);
-  return solo.cubit.state;
+  await bed.solo.cubit.setAnswer(answer);
+  await bed.solo.cubit.nextQuestion(bed.solo.cubit.state.answer!);
+  return bed.solo.cubit.state;
 }
 
 describe('starting a session', () => {
   it('steps its progress 500 ms apart, then shows the first question with its session', async () => {
-    void solo.cubit.startSoloSession();
+    void bed.solo.cubit.startSoloSession();
     await jest.advanceTimersByTimeAsync(1999);
-    expect(solo.cubit.state.loadingProgress).toBe(0.6);
+    expect(bed.solo.cubit.state.loadingProgress).toBe(0.6);
     await jest.advanceTimersByTimeAsync(1);
-    const ready = await untilSoloState(solo.cubit, (s) => s.status === SoloQuizStatus.ready);
+    const ready = await untilSoloState(bed.solo.cubit, (s) => s.status === SoloQuizStatus.ready);
 
-    expect(progressOf(solo.states)).toEqual([0.0, 0.2, 0.4, 0.6, 0.8, 0.9, 1.0]);
-    expect(solo.states.slice(0, -1).every((s) => s.status === SoloQuizStatus.loading)).toBe(true);
+    expect(progressOf(bed.solo.states)).toEqual([0.0, 0.2, 0.4, 0.6, 0.8, 0.9, 1.0]);
+    expect(bed.solo.states.slice(0, -1).every((s) => s.status === SoloQuizStatus.loading)).toBe(
+      true,
+    );
     expect(ready).toMatchObject({ questionType: QuizQuestionType.main, isAnswering: false });
     expect(ready.question?.id).toBe('q-nutrition-main-1');
     expect(ready.session?.totalScore).toBe(0);
-    expect(solo.audio.played).toEqual([AudioType.gameIntro]);
+    expect(bed.solo.audio.played).toEqual([AudioType.gameIntro]);
   });
 
   it('does not wait more than a few seconds for an intro sound that never starts', async () => {
-    jest.spyOn(solo.audio, 'playAudio').mockImplementation(() => new Promise(() => {}));
-    void solo.cubit.startSoloSession();
+    jest.spyOn(bed.solo.audio, 'playAudio').mockImplementation(() => new Promise(() => {}));
+    void bed.solo.cubit.startSoloSession();
     await jest.advanceTimersByTimeAsync(introWaitMs + 2000);
-    await untilSoloState(solo.cubit, (s) => s.status === SoloQuizStatus.ready);
+    await untilSoloState(bed.solo.cubit, (s) => s.status === SoloQuizStatus.ready);
   });
 
   it('lets only the newest of overlapping starts write the state', async () => {
-    void solo.cubit.startSoloSession();
+    void bed.solo.cubit.startSoloSession();
     await jest.advanceTimersByTimeAsync(1200);
-    const fromSecond = solo.states.length;
+    const fromSecond = bed.solo.states.length;
     const second = started();
     const ready = await second;
 
-    expect(progressOf(solo.states.slice(fromSecond))).toEqual([0.0, 0.2, 0.4, 0.6, 0.8, 0.9, 1.0]);
+    expect(progressOf(bed.solo.states.slice(fromSecond))).toEqual([
+      0.0, 0.2, 0.4, 0.6, 0.8, 0.9, 1.0,
+    ]);
     // The first start never reached the backend, so only one session was opened.
-    expect(ready.session?.id).toBe(solo.cubit.state.session?.id);
+    expect(ready.session?.id).toBe(bed.solo.cubit.state.session?.id);
     await jest.advanceTimersByTimeAsync(5000);
-    expect(solo.cubit.state).toBe(ready);
+    expect(bed.solo.cubit.state).toBe(ready);
   });
 
   it.each([
@@ -121,7 +101,9 @@ describe('starting a session', () => {
     ],
   ])('stays on the loading screen when %s', async (_case, setup, progress, error) => {
     const harness =
-      setup === 'down' ? await soloCubitAgainst(backend.url, { apiUrl: downUrl }) : solo;
+      setup === 'down'
+        ? await soloCubitAgainst(bed.backend.url, { apiUrl: bed.downUrl })
+        : bed.solo;
     if (setup === 'no user') await harness.cache.clearUser();
     const state = await started(harness);
 
@@ -139,27 +121,33 @@ describe('playing', () => {
   it('judges, sends the answer, changes category and moves on', async () => {
     await started();
 
-    await solo.cubit.setAnswer(' carbohydrates ');
-    expect(solo.cubit.state).toMatchObject({
+    await bed.solo.cubit.setAnswer(' carbohydrates ');
+    expect(bed.solo.cubit.state).toMatchObject({
       status: SoloQuizStatus.isCorrect,
       answer: ' carbohydrates ',
     });
-    expect(solo.audio.played.at(-1)).toBe(AudioType.correctAnswer);
+    expect(bed.solo.audio.played.at(-1)).toBe(AudioType.correctAnswer);
 
-    const continuing = solo.cubit.nextQuestion(solo.cubit.state.answer!);
-    expect(solo.cubit.state).toMatchObject({ status: SoloQuizStatus.isCorrect, isAnswering: true });
+    const continuing = bed.solo.cubit.nextQuestion(bed.solo.cubit.state.answer!);
+    expect(bed.solo.cubit.state).toMatchObject({
+      status: SoloQuizStatus.isCorrect,
+      isAnswering: true,
+    });
     await continuing;
-    expect(solo.cubit.state).toMatchObject({
+    expect(bed.solo.cubit.state).toMatchObject({
       status: SoloQuizStatus.ready,
       questionType: QuizQuestionType.specific,
       answer: null,
       isAnswering: false,
     });
-    expect(solo.cubit.state.session?.totalScore).toBe(1);
+    expect(bed.solo.cubit.state.session?.totalScore).toBe(1);
 
     // Wrong, then the next question belongs to Health.
     const changed = await answerAndContinue('1 g');
-    expect(solo.audio.played.slice(-2)).toEqual([AudioType.wrongAnswer, AudioType.categoryChange]);
+    expect(bed.solo.audio.played.slice(-2)).toEqual([
+      AudioType.wrongAnswer,
+      AudioType.categoryChange,
+    ]);
     expect(changed.status).toBe(SoloQuizStatus.categoryChange);
     expect([changed.currentCategory?.name, changed.nextCategory?.name]).toEqual([
       'Nutrition',
@@ -167,9 +155,9 @@ describe('playing', () => {
     ]);
     expect(changed.answer).toBeNull();
 
-    solo.cubit.setStatusToReady();
-    expect(solo.cubit.state).toMatchObject({ status: SoloQuizStatus.ready });
-    expect(solo.cubit.state.nextCategory).toBe(changed.nextCategory);
+    bed.solo.cubit.setStatusToReady();
+    expect(bed.solo.cubit.state).toMatchObject({ status: SoloQuizStatus.ready });
+    expect(bed.solo.cubit.state.nextCategory).toBe(changed.nextCategory);
 
     const sameCategory = await answerAndContinue('True');
     expect(sameCategory).toMatchObject({
@@ -182,27 +170,30 @@ describe('playing', () => {
 
   it('takes a time-out as a wrong answer and tells the backend "No answer" on Continue', async () => {
     await started();
-    const sent = jest.spyOn(solo.repository, 'nextSoloQuestion');
+    const sent = jest.spyOn(bed.solo.repository, 'nextSoloQuestion');
 
-    await solo.cubit.setAnswer('time_up');
-    expect(solo.cubit.state).toMatchObject({ status: SoloQuizStatus.isWrong, answer: 'time_up' });
-    expect(solo.audio.played.at(-1)).toBe(AudioType.wrongAnswer);
+    await bed.solo.cubit.setAnswer('time_up');
+    expect(bed.solo.cubit.state).toMatchObject({
+      status: SoloQuizStatus.isWrong,
+      answer: 'time_up',
+    });
+    expect(bed.solo.audio.played.at(-1)).toBe(AudioType.wrongAnswer);
     expect(sent).not.toHaveBeenCalled();
 
-    await solo.cubit.nextQuestion('time_up');
+    await bed.solo.cubit.nextQuestion('time_up');
     expect(sent.mock.calls[0][0]).toMatchObject({ answer: 'No answer', question_id: plan[0] });
-    expect(solo.cubit.state.session?.wrongQuestionsAnswered).toBe(1);
+    expect(bed.solo.cubit.state.session?.wrongQuestionsAnswered).toBe(1);
   });
 
   it('keeps the feedback and the answer when the next question cannot be loaded', async () => {
     await started();
-    await solo.cubit.setAnswer('Carbohydrates');
+    await bed.solo.cubit.setAnswer('Carbohydrates');
     jest
-      .spyOn(solo.repository, 'nextSoloQuestion')
+      .spyOn(bed.solo.repository, 'nextSoloQuestion')
       .mockRejectedValueOnce(new Error('connection reset'));
 
-    await solo.cubit.nextQuestion('Carbohydrates');
-    expect(solo.cubit.state).toMatchObject({
+    await bed.solo.cubit.nextQuestion('Carbohydrates');
+    expect(bed.solo.cubit.state).toMatchObject({
       status: SoloQuizStatus.isCorrect,
       answer: 'Carbohydrates',
       isAnswering: false,
@@ -211,23 +202,23 @@ describe('playing', () => {
     expect(console.log).toHaveBeenCalledWith('❌❌Next Question Cubit❌❌');
 
     // Continue again works.
-    await solo.cubit.nextQuestion('Carbohydrates');
-    expect(solo.cubit.state).toMatchObject({ status: SoloQuizStatus.ready, error: null });
+    await bed.solo.cubit.nextQuestion('Carbohydrates');
+    expect(bed.solo.cubit.state).toMatchObject({ status: SoloQuizStatus.ready, error: null });
   });
 
   it('goes straight to the next question when there is no accepted answer to judge against', async () => {
-    const start = solo.repository.startSoloSession.bind(solo.repository);
-    jest.spyOn(solo.repository, 'startSoloSession').mockImplementation(async (payload) => {
+    const start = bed.solo.repository.startSoloSession.bind(bed.solo.repository);
+    jest.spyOn(bed.solo.repository, 'startSoloSession').mockImplementation(async (payload) => {
       const json = (await start(payload)).toJson() as { question: object };
       return SoloSessionStart.fromJson({ ...json, question: { ...json.question, answer: null } });
     });
     await started();
 
-    await solo.cubit.setAnswer('anything');
-    const state = await untilSoloState(solo.cubit, (s) => s.question?.id === plan[1]);
+    await bed.solo.cubit.setAnswer('anything');
+    const state = await untilSoloState(bed.solo.cubit, (s) => s.question?.id === plan[1]);
     expect(state.status).toBe(SoloQuizStatus.ready);
-    expect(solo.states.some((s) => s.status === SoloQuizStatus.isWrong)).toBe(false);
-    expect(solo.audio.played).toEqual([AudioType.gameIntro]);
+    expect(bed.solo.states.some((s) => s.status === SoloQuizStatus.isWrong)).toBe(false);
+    expect(bed.solo.audio.played).toEqual([AudioType.gameIntro]);
   });
 });
 
@@ -236,21 +227,21 @@ describe('ending', () => {
     await started();
     await answerAndContinue('Carbohydrates');
 
-    await solo.cubit.endSession();
-    const state = solo.cubit.state;
+    await bed.solo.cubit.endSession();
+    const state = bed.solo.cubit.state;
     expect(state.status).toBe(SoloQuizStatus.finished);
     expect(state.question).toBeNull();
     expect(state.endSession?.totalScore).toBe(1);
     expect(state.endSession?.summary.map((item) => item.playerAnswer)).toEqual(['Carbohydrates']);
-    expect(solo.audio.played.at(-1)).toBe(AudioType.gameOutro);
+    expect(bed.solo.audio.played.at(-1)).toBe(AudioType.gameOutro);
   });
 
   it('sends a judged answer still on screen before ending, so its points are kept', async () => {
     await started();
-    await solo.cubit.setAnswer('Carbohydrates');
+    await bed.solo.cubit.setAnswer('Carbohydrates');
 
-    await solo.cubit.endSession();
-    const state = solo.cubit.state;
+    await bed.solo.cubit.endSession();
+    const state = bed.solo.cubit.state;
     expect(state.status).toBe(SoloQuizStatus.finished);
     expect(state.endSession?.totalScore).toBe(1);
     // The completion card's counters come from the session, which knows of that answer too.
@@ -259,29 +250,29 @@ describe('ending', () => {
 
   it('does not bring the game back when a Continue answers after the end', async () => {
     await started();
-    await solo.cubit.setAnswer('Carbohydrates');
-    const held = holdResult(solo.repository, 'nextSoloQuestion');
-    const continuing = solo.cubit.nextQuestion('Carbohydrates');
-    const ending = solo.cubit.endSession();
+    await bed.solo.cubit.setAnswer('Carbohydrates');
+    const held = holdResult(bed.solo.repository, 'nextSoloQuestion');
+    const continuing = bed.solo.cubit.nextQuestion('Carbohydrates');
+    const ending = bed.solo.cubit.endSession();
 
     held.release();
     await Promise.all([continuing, ending]);
-    expect(solo.cubit.state.status).toBe(SoloQuizStatus.finished);
-    expect(solo.cubit.state.isAnswering).toBe(false);
-    expect(solo.states.some((s) => s.question?.id === plan[1])).toBe(false);
+    expect(bed.solo.cubit.state.status).toBe(SoloQuizStatus.finished);
+    expect(bed.solo.cubit.state.isAnswering).toBe(false);
+    expect(bed.solo.states.some((s) => s.question?.id === plan[1])).toBe(false);
     // Sent once, not again by the end.
     expect(held.spy).toHaveBeenCalledTimes(1);
-    expect(solo.cubit.state.endSession?.summary).toHaveLength(1);
+    expect(bed.solo.cubit.state.endSession?.summary).toHaveLength(1);
   });
 
   it('keeps the game on screen when the end fails', async () => {
     await started();
     jest
-      .spyOn(solo.repository, 'endSoloSession')
+      .spyOn(bed.solo.repository, 'endSoloSession')
       .mockRejectedValueOnce(new Error('connection reset'));
 
-    await solo.cubit.endSession();
-    expect(solo.cubit.state).toMatchObject({
+    await bed.solo.cubit.endSession();
+    expect(bed.solo.cubit.state).toMatchObject({
       status: SoloQuizStatus.ready,
       endSession: null,
       error: FailureResponse.unknownError('Something went wrong'),
@@ -290,43 +281,45 @@ describe('ending', () => {
   });
 
   it('ends a game that never started with an empty id', async () => {
-    const ended = jest.spyOn(solo.repository, 'endSoloSession');
-    await solo.cubit.endSession();
+    const ended = jest.spyOn(bed.solo.repository, 'endSoloSession');
+    await bed.solo.cubit.endSession();
     expect(ended).toHaveBeenCalledWith('');
-    expect(solo.cubit.state.error).toEqual(FailureResponse.unknownError('Session not found', 404));
+    expect(bed.solo.cubit.state.error).toEqual(
+      FailureResponse.unknownError('Session not found', 404),
+    );
   });
 });
 
 describe('the monthly standing', () => {
   it('loads the standing of the month, busy meanwhile', async () => {
-    const loading = solo.cubit.playerboard('March');
-    expect(solo.cubit.state).toMatchObject({ isLoadingLeaderboard: true, error: null });
+    const loading = bed.solo.cubit.playerboard('March');
+    expect(bed.solo.cubit.state).toMatchObject({ isLoadingLeaderboard: true, error: null });
     await loading;
 
     const year = new Date().getFullYear();
-    expect(solo.cubit.state.isLoadingLeaderboard).toBe(false);
-    expect(solo.cubit.state.dashboard?.month).toBe(`${year}-03`);
+    expect(bed.solo.cubit.state.isLoadingLeaderboard).toBe(false);
+    expect(bed.solo.cubit.state.dashboard?.month).toBe(`${year}-03`);
   });
 
   it('drops a standing that arrives for a month other than the one last asked for', async () => {
-    const held = holdResult(solo.repository, 'leaderboardSolo');
-    const march = solo.cubit.playerboard('March');
+    const held = holdResult(bed.solo.repository, 'leaderboardSolo');
+    const march = bed.solo.cubit.playerboard('March');
     held.spy.mockRestore();
-    await solo.cubit.playerboard('April');
+    await bed.solo.cubit.playerboard('April');
 
     held.release();
     await march;
-    expect(solo.cubit.state.dashboard?.month.endsWith('-04')).toBe(true);
-    expect(solo.cubit.state.isLoadingLeaderboard).toBe(false);
+    expect(bed.solo.cubit.state.dashboard?.month.endsWith('-04')).toBe(true);
+    expect(bed.solo.cubit.state.isLoadingLeaderboard).toBe(false);
   });
 
   it('keeps the previous standing when loading fails', async () => {
-    await solo.cubit.playerboard('March');
-    const before = solo.cubit.state.dashboard;
-    await solo.cubit.playerboard('Smarch');
+    await bed.solo.cubit.playerboard('March');
+    const before = bed.solo.cubit.state.dashboard;
+    await bed.solo.cubit.playerboard('Smarch');
 
-    expect(solo.cubit.state.dashboard).toBe(before);
-    expect(solo.cubit.state).toMatchObject({
+    expect(bed.solo.cubit.state.dashboard).toBe(before);
+    expect(bed.solo.cubit.state).toMatchObject({
       isLoadingLeaderboard: false,
       error: FailureResponse.unknownError('Something went wrong'),
     });
@@ -336,15 +329,15 @@ describe('the monthly standing', () => {
 describe('the end of the signed-in session', () => {
   it('returns to the initial state and drops what was still under way', async () => {
     await started();
-    await solo.cubit.setAnswer('Carbohydrates');
-    const held = holdResult(solo.repository, 'nextSoloQuestion');
-    const continuing = solo.cubit.nextQuestion('Carbohydrates');
+    await bed.solo.cubit.setAnswer('Carbohydrates');
+    const held = holdResult(bed.solo.repository, 'nextSoloQuestion');
+    const continuing = bed.solo.cubit.nextQuestion('Carbohydrates');
 
     await sessionEnd.run();
-    expect(solo.cubit.state).toBe(initialSoloState);
+    expect(bed.solo.cubit.state).toBe(initialSoloState);
     held.release();
     await continuing;
-    expect(solo.cubit.state.status).toBe(SoloQuizStatus.loading);
-    expect(solo.cubit.state.session).toBeNull();
+    expect(bed.solo.cubit.state.status).toBe(SoloQuizStatus.loading);
+    expect(bed.solo.cubit.state.session).toBeNull();
   });
 });

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CacheRepository } from '../../../data/repositories/CacheRepository';
-import { AudioType, audioTypeText } from '../../utils/enums/AudioType';
+import { AudioType, audioTypeLengthsMs, audioTypeText } from '../../utils/enums/AudioType';
 import type { AudioPlayer } from '../adapters/AudioPlayer';
-import { AudioService, type AudioSettingsSource } from '../AudioService';
+import { AudioService, type AudioSettingsSource, releaseGraceMs } from '../AudioService';
 import { serviceLocator } from '../ServiceRegistry';
 
 // The shared instance drives the device player; under test it gets an inert one.
@@ -195,6 +195,44 @@ describe('AudioService', () => {
     await service.playAudio(AudioType.gameIntro);
     player.failStop = true;
     await expect(service.stopAudio()).rejects.toThrow('stop failed');
+  });
+
+  it('frees itself when the player never reports the end of a sound', async () => {
+    jest.useFakeTimers();
+    try {
+      const service = new AudioService(player, () => soundSwitch(true));
+      await service.playAudio(AudioType.correctAnswer);
+      const length = audioTypeLengthsMs[AudioType.correctAnswer] + releaseGraceMs;
+
+      jest.advanceTimersByTime(length - 1);
+      await service.playAudio(AudioType.countdown);
+      expect(player.played).toEqual(['audios/correct_answer.mp3']);
+      expect(service.currentAudio).toBe(AudioType.correctAnswer);
+
+      jest.advanceTimersByTime(1);
+      expect(service.currentAudio).toBeNull();
+      expect(player.stops).toBe(1);
+      await service.playAudio(AudioType.countdown);
+      expect(player.played).toEqual(['audios/correct_answer.mp3', 'audios/count_down.mp3']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('leaves a sound that ended or was stopped alone when its length is over', async () => {
+    jest.useFakeTimers();
+    try {
+      const service = new AudioService(player, () => soundSwitch(true));
+      await service.playAudio(AudioType.gameIntro);
+      player.finish();
+      await service.playAudio(AudioType.wrongAnswer);
+      await service.stopAudio();
+      jest.advanceTimersByTime(10_000);
+      expect(player.stops).toBe(1);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("shares one instance and takes the registry's preferences cache", async () => {

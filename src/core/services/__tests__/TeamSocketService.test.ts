@@ -8,6 +8,7 @@ import { AppEnvironment } from '../../config/AppEnvironment';
 import { ConfigEnvironments } from '../../config/ConfigEnvironments';
 import { serviceLocator } from '../ServiceRegistry';
 import { type SocketMessage, TeamSocketService } from '../TeamSocketService';
+import { pumpFor, pumpUntil, realTurn, useFakeTimersWithRealIo } from '../testing/pumpFakeTime';
 
 const VALID_TOKEN = 'token-of-alice-7f3a';
 const sessions: Record<string, string> = { [VALID_TOKEN]: 'user-alice' };
@@ -38,27 +39,6 @@ class GameServer {
     if (!io) return;
     this.control.close();
     await io.close();
-  }
-}
-
-/** Settles real network I/O between steps of the faked clock (socket.io's timers are faked). */
-function realTurn(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
-}
-
-async function pumpUntil(condition: () => boolean, what: string, maxFakeMs = 10_000) {
-  for (let elapsed = 0; elapsed <= maxFakeMs; elapsed += 20) {
-    if (condition()) return;
-    await realTurn();
-    jest.advanceTimersByTime(20);
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
-async function pumpFor(fakeMs: number) {
-  for (let elapsed = 0; elapsed < fakeMs; elapsed += 20) {
-    await realTurn();
-    jest.advanceTimersByTime(20);
   }
 }
 
@@ -102,7 +82,7 @@ describe('TeamSocketService against a real Socket.IO server', () => {
   });
 
   beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    useFakeTimersWithRealIo();
     logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
 
@@ -286,6 +266,127 @@ describe('TeamSocketService against a real Socket.IO server', () => {
       { type: 'connected', data: null },
       { type: 'timerChanged', data: 30 },
     ]);
+  });
+
+  describe('one live connection', () => {
+    it('keeps a socket with the same token that is connecting or connected', async () => {
+      const service = makeService();
+      const { messages } = recordMessages(service);
+
+      expect(await service.connect()).toBe(true);
+      // Still connecting: the handshake has not been answered yet.
+      expect(await service.connect()).toBe(true);
+      await pumpUntil(() => connectedCount(messages) === 1, '"connected"');
+      expect(await service.connect()).toBe(true);
+      await pumpFor(500);
+
+      expect(server.authenticate).toHaveBeenCalledTimes(1);
+      expect(server.control.connectedCount()).toBe(1);
+      expect(connectedCount(messages)).toBe(1);
+    });
+
+    it('overlapping connects open one socket, so each event arrives once', async () => {
+      const service = makeService();
+      const { messages } = recordMessages(service);
+
+      expect(await Promise.all([service.connect(), service.connect(), service.connect()])).toEqual([
+        true,
+        true,
+        true,
+      ]);
+      await pumpUntil(() => connectedCount(messages) === 1, '"connected"');
+      server.control.emitToAll('timerChanged', { timeLeft: 5000 });
+      await pumpUntil(() => messages.length === 2, 'the event');
+      await pumpFor(300);
+
+      expect(server.authenticate).toHaveBeenCalledTimes(1);
+      expect(server.control.connectedCount()).toBe(1);
+      expect(messages.map((message) => message.type)).toEqual(['connected', 'timerChanged']);
+    });
+
+    it("replaces the socket when the stored token changed, without reporting the old one's drop", async () => {
+      sessions['token-of-bruno-22c1'] = 'user-bruno';
+      const cache = tokenCache(VALID_TOKEN);
+      const service = new TeamSocketService({ cacheRepository: cache });
+      services.push(service);
+      const { messages } = await connected(service);
+      const drops: string[] = [];
+      service.connectionLostStream.listen((reason) => drops.push(reason));
+
+      cache.getUserToken.mockResolvedValue('token-of-bruno-22c1');
+      expect(await service.connect()).toBe(true);
+      await pumpUntil(() => connectedCount(messages) === 2, 'the second "connected"');
+      await pumpUntil(() => server.control.connectedUsers().join() === 'user-bruno', 'the swap');
+      server.control.emitToAll('sessionStarted', { n: 2 });
+      await pumpUntil(() => messages.length === 3, 'the event');
+      await pumpFor(300);
+
+      expect(messages.filter((message) => message.type === 'sessionStarted')).toHaveLength(1);
+      expect(drops).toEqual([]);
+    });
+
+    it('tries again after a refused handshake instead of keeping the refused socket', async () => {
+      const service = makeService('token-not-yet-valid');
+      const { messages } = recordMessages(service);
+      await service.connect();
+      await pumpUntil(
+        () => logged().includes('❌❌Socket.IO Connection Error: Unauthorized❌❌'),
+        'the refusal',
+      );
+
+      sessions['token-not-yet-valid'] = 'user-carla';
+      expect(await service.connect()).toBe(true);
+      await pumpUntil(() => connectedCount(messages) === 1, '"connected"');
+      expect(server.control.connectedUsers()).toEqual(['user-carla']);
+    });
+
+    it('opens nothing when disconnected while a connect still reads the token', async () => {
+      let releaseToken: (token: string) => void = () => {};
+      const cache = {
+        getUserToken: jest.fn(() => new Promise<string>((resolve) => (releaseToken = resolve))),
+      };
+      const service = new TeamSocketService({ cacheRepository: cache });
+      services.push(service);
+      const { messages } = recordMessages(service);
+
+      const attempt = service.connect();
+      await realTurn();
+      service.disconnect();
+      releaseToken(VALID_TOKEN);
+
+      expect(await attempt).toBe(false);
+      await pumpFor(1000);
+      expect(server.authenticate).not.toHaveBeenCalled();
+      expect(messages).toEqual([]);
+    });
+
+    it('reports a dropped transport once, then reconnects by itself', async () => {
+      const service = makeService();
+      const { messages } = await connected(service);
+      const drops: string[] = [];
+      service.connectionLostStream.listen((reason) => drops.push(reason));
+
+      expect(server.control.dropTransport('user-alice')).toBe(1);
+      await pumpUntil(() => drops.length === 1, 'the drop');
+      await pumpUntil(() => connectedCount(messages) === 2, 'the reconnection', 15_000);
+
+      expect(drops).toEqual(['transport close']);
+      expect(server.control.connectedCount()).toBe(1);
+    });
+
+    it('reports nothing for a disconnect the app asked for', async () => {
+      const service = makeService();
+      await connected(service);
+      const drops: string[] = [];
+      service.connectionLostStream.listen((reason) => drops.push(reason));
+
+      service.disconnect();
+      await pumpUntil(() => server.control.connectedCount() === 0, 'the server to see it go');
+      await pumpFor(300);
+
+      expect(drops).toEqual([]);
+      expect(() => service.joinTeamSession({})).toThrow('Socket.IO not connected');
+    });
   });
 
   describe('sending', () => {

@@ -18,6 +18,20 @@ export const audioTypeAssets: Readonly<Record<AudioType, string>> = Object.freez
   [AudioType.categoryChange]: 'audios/category_change.wav',
 });
 
+/**
+ * How long each bundled effect plays at most, in milliseconds (the files written by
+ * scripts/generate-sounds.sh, rounded up). The audio service frees itself after this long even
+ * when the player never reports the end of a sound.
+ */
+export const audioTypeLengthsMs: Readonly<Record<AudioType, number>> = Object.freeze({
+  [AudioType.gameIntro]: 1200,
+  [AudioType.gameOutro]: 1500,
+  [AudioType.countdown]: 150,
+  [AudioType.correctAnswer]: 500,
+  [AudioType.wrongAnswer]: 550,
+  [AudioType.categoryChange]: 500,
+});
+
 export function audioTypeText(type: AudioType): string {
   return `AudioType.${type}`;
 }

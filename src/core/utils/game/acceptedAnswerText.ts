@@ -6,7 +6,7 @@ import { textForm } from '../../../data/models/codec';
  * an object) "No answer".
  */
 export function acceptedAnswerText(answer: unknown): string {
-  if (Array.isArray(answer)) return answer.map(textForm).join(' | ');
+  if (Array.isArray(answer)) return answer.map((element) => textForm(element)).join(' | ');
   if (typeof answer === 'string') return answer;
   if (typeof answer === 'number' || typeof answer === 'boolean') return textForm(answer);
   return 'No answer';

@@ -21,7 +21,7 @@ function Tile({ children, onPress }: { children: ReactNode; onPress?: () => void
   const content = <View style={styles.tile}>{children}</View>;
   if (!onPress) return content;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.stretch}>
       {content}
     </Pressable>
   );
@@ -103,6 +103,7 @@ const styles = StyleSheet.create({
   completed: { color: '#757575', marginTop: 4 },
   counts: { flexDirection: 'row', gap: 12, marginTop: 20, alignSelf: 'stretch' },
   gap16: { height: 16 },
+  stretch: { alignSelf: 'stretch' },
   gap15: { height: 15 },
   tile: {
     alignSelf: 'stretch',

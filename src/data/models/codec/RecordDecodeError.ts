@@ -1,5 +1,8 @@
-/** What went wrong: a JSON value of the wrong kind, or a text that does not parse (a date-time). */
-export type DecodeProblem = 'type' | 'format';
+/**
+ * What went wrong: a JSON value of the wrong kind, a text that does not parse (a date-time), or
+ * JSON nested deeper than any reply of the backend is.
+ */
+export type DecodeProblem = 'type' | 'format' | 'depth';
 
 function describePath(path: readonly (string | number)[]): string {
   let text = '';

@@ -22,4 +22,11 @@ export {
   type RecordOf,
 } from './defineRecord';
 export { textForm } from './textForm';
-export { cloneJson, describeJsonKind, isJsonObject, type JsonObject } from './jsonValue';
+export {
+  checkJsonDepth,
+  cloneJson,
+  describeJsonKind,
+  isJsonObject,
+  maxJsonDepth,
+  type JsonObject,
+} from './jsonValue';

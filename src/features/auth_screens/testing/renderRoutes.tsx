@@ -30,14 +30,14 @@ export interface RouteRenderOptions {
   readonly initialArgument?: unknown;
   /** Every route the test can reach, by name; arguments are read through the route table. */
   readonly screens: Readonly<Record<string, ComponentType<any>>>;
-  readonly authCubit: AuthCubit;
-  /** The other holders the screens read. */
+  readonly authCubit?: AuthCubit;
+  /** Further holders the screens read (the solo game's, say). */
   readonly cubits?: readonly CubitRegistration[];
 }
 
 /**
- * Renders account screens the way the app does: in the navigator behind the global key, below a
- * provider of the given account holder, with the banner and overlay layers mounted. Pages switch
+ * Renders screens the way the app does: in the navigator behind the global key, below providers
+ * of the given account holder and other holders, with the banner and overlay layers mounted. Pages switch
  * without the fade so a test sees the stack at once.
  */
 export function renderRoutes({
@@ -45,9 +45,9 @@ export function renderRoutes({
   initialArgument,
   screens,
   authCubit,
-  cubits: others = [],
+  cubits: otherCubits = [],
 }: RouteRenderOptions) {
-  const cubits = [lazyCubit(AuthCubit, () => authCubit), ...others];
+  const cubits = [...(authCubit ? [lazyCubit(AuthCubit, () => authCubit)] : []), ...otherCubits];
   // Built once per render so the screens keep their identity.
   const entries = Object.entries(screens).map(([name, screen]) => ({
     name,

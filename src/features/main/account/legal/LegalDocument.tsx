@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from '../../../../core/config/appTheme';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
-import { BackArrowIcon } from '../../../../core/widgets/icons/BackArrowIcon';
+import { BackArrowButton } from '../../../../core/widgets/BackArrowButton';
 import { legalTextStyles } from './legalTextStyles';
 import { appFormalName } from './operatorDetails';
 
@@ -26,16 +26,7 @@ export function LegalDocument({ title, testID, children }: LegalDocumentProps) {
   return (
     <View testID={testID} style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.appBar}>
-        <Pressable
-          testID="legal-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={() => AppNavigator.pop()}
-          style={styles.backButton}
-        >
-          <BackArrowIcon color="#000000" />
-        </Pressable>
+        <BackArrowButton testID="legal-back" onPressed={() => AppNavigator.pop()} />
       </View>
       <ScrollView
         testID={`${testID}-scroll`}
@@ -62,13 +53,6 @@ const styles = StyleSheet.create({
   // Pages fade in over the one beneath, so the document paints its own background.
   page: { flex: 1, backgroundColor: appTheme.colorScheme.surface },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  backButton: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   column: { padding: 16 },
   end: { height: 32 },
 });

@@ -1,0 +1,457 @@
+import { ApiError } from '../ApiError';
+import type { BackendStore } from '../BackendStore';
+import { serializerAt } from '../http';
+import {
+  newPlayedGame,
+  type PlayedGame,
+  questionAt,
+  questionPlan,
+  recordAnswer,
+} from '../playedGame';
+import type { QuestionRecord } from '../questionBank';
+import type { BattleRecord, TeamRecord } from '../records';
+import { categoriesLeft, type GamePlayer, type Serializer } from '../serializers';
+import { isTeamMember } from '../TeamService';
+import { asBody, type Body } from '../validation';
+import type { GameClient, GameTransport } from './GameTransport';
+import { defaultGameTimings, type GameTimings, withTimings } from './GameTimings';
+
+/** The session's clock speaks once a second. */
+const tickMs = 1000;
+
+interface LivePlayer {
+  readonly id: string;
+  readonly name: string;
+  readonly teamId: string;
+  socketId: string;
+  readonly isModerator: boolean;
+  readonly joinedAt: string;
+  readonly avatarUrl: string;
+}
+
+interface LiveGame extends PlayedGame {
+  readonly teamId: string;
+  readonly code: string;
+  readonly room: string;
+  readonly moderatorId: string;
+  readonly player: GamePlayer;
+  readonly serializer: Serializer;
+  readonly startedAtMs: number;
+  readonly deadlineMs: number;
+  /** By user id, in the order they joined. */
+  readonly players: Map<string, LivePlayer>;
+  /** The question last broadcast; none until two players are in. */
+  shownQuestion: QuestionRecord | null;
+  /** The shown question has its answer; the next one follows after the answer delay. */
+  answered: boolean;
+  /** The shown question opened a new category, and no device has confirmed the change yet. */
+  categoryChangePending: boolean;
+  ticker: ReturnType<typeof setInterval> | null;
+  nextQuestionTimer: ReturnType<typeof setTimeout> | null;
+}
+
+/** What a test reads of a running game. */
+export interface LiveGameSnapshot {
+  readonly teamId: string;
+  readonly sessionId: string;
+  readonly gameMode: string;
+  readonly battleId: string | null;
+  readonly players: readonly string[];
+  /** The shown question as the devices got it, accepted answer included. */
+  readonly question: Record<string, unknown> | null;
+  readonly answered: boolean;
+  readonly categoryChangePending: boolean;
+  readonly timeLeft: number;
+  readonly totalScore: number;
+}
+
+function text(body: Body, key: string): string | null {
+  const value = body[key];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+}
+
+const isPlayable = (battle: BattleRecord) =>
+  battle.status === 'accepted' || battle.status === 'scheduled';
+
+/**
+ * The game server's part of the live team game: one game per team, played by the team's members
+ * (known by user id, whatever socket they use), led by the team's moderator, who alone starts,
+ * answers for the team and ends the game. Every refusal goes back to the sender alone as
+ * "sessionError".
+ */
+export class LiveGameService {
+  private readonly games = new Map<string, LiveGame>();
+  private timings: GameTimings;
+  private started = 0;
+
+  constructor(
+    private readonly store: BackendStore,
+    private readonly transport: GameTransport,
+    private readonly initialTimings: GameTimings = defaultGameTimings,
+  ) {
+    this.timings = initialTimings;
+  }
+
+  /** A socket came in: it learns whether a game of one of the user's teams is running. */
+  connected(client: GameClient): void {
+    this.transport.toSocket(client.socketId, 'sessionIsActive', this.activityFor(client.userId));
+  }
+
+  /** The client events and what each does. */
+  private readonly handlers: Readonly<Record<string, (client: GameClient, body: Body) => void>> = {
+    startSession: (client, body) => this.startRanking(client, body),
+    startAdminBattleSession: (client, body) => this.startBattle(client, body),
+    joinSession: (client, body) => this.join(client, body),
+    submitModeratorAnswer: (client, body) => this.answer(client, body),
+    changeCategory: (client, body) => this.changeCategory(client, body),
+    endSession: (client, body) => this.endByModerator(client, body),
+  };
+
+  handle(client: GameClient, event: string, payload: unknown): void {
+    if (!Object.prototype.hasOwnProperty.call(this.handlers, event)) return;
+    try {
+      this.handlers[event](client, asBody(payload));
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      this.transport.toSocket(client.socketId, 'sessionError', { message: error.message });
+    }
+  }
+
+  /** Replaces the pace of the games started from now on (the answer delay applies at once). */
+  configure(changes: Partial<Record<string, unknown>>): GameTimings {
+    this.timings = withTimings(this.timings, changes);
+    return this.timings;
+  }
+
+  get currentTimings(): GameTimings {
+    return this.timings;
+  }
+
+  /** Drops every game without a word to the devices, and goes back to the starting pace. */
+  reset(): void {
+    for (const game of this.games.values()) this.stopTimers(game);
+    this.games.clear();
+    this.timings = this.initialTimings;
+  }
+
+  /** Stops every timer, so a closing server leaves nothing behind. */
+  close(): void {
+    this.reset();
+  }
+
+  snapshot(teamId: string): LiveGameSnapshot | null {
+    const game = this.games.get(teamId);
+    if (!game) return null;
+    return {
+      teamId,
+      sessionId: game.id,
+      gameMode: game.player.gameMode,
+      battleId: game.player.battleId,
+      players: [...game.players.keys()],
+      question: game.shownQuestion && game.serializer.question(game.shownQuestion),
+      answered: game.answered,
+      categoryChangePending: game.categoryChangePending,
+      timeLeft: this.timeLeft(game),
+      totalScore: game.totalScore,
+    };
+  }
+
+  // ---- Entering a game ----
+
+  private startRanking(client: GameClient, body: Body): void {
+    const team = this.teamFor(client, body, 'teamId');
+    this.requireModerator(team, client, 'start a game');
+    if (this.games.has(team.id)) throw ApiError.conflict('A game is already running for this team');
+    this.begin(client, team, null);
+  }
+
+  /**
+   * A moderator opening the battle screen: starts the battle's game, or, when the team's battle
+   * game already runs (or the screen came from the running-game banner with no battle id), takes
+   * the moderator back into it.
+   */
+  private startBattle(client: GameClient, body: Body): void {
+    const team = this.teamFor(client, body, 'teamId');
+    this.requireModerator(team, client, 'start a battle game');
+    const battleId = text(body, 'challengeId');
+    const running = this.games.get(team.id);
+    if (running) {
+      if (battleId === null || battleId === running.player.battleId) {
+        this.enter(client, running);
+        return;
+      }
+      throw ApiError.conflict('Another game is running for this team');
+    }
+    if (battleId === null) throw ApiError.notFound('No battle game is running for this team');
+    const battle = this.store.battles.find(battleId);
+    if (!battle) throw ApiError.notFound('Battle not found');
+    if (!battle.teamIds.includes(team.id))
+      throw ApiError.forbidden('Your team does not play in this battle');
+    if (!isPlayable(battle)) throw ApiError.badRequest('This battle cannot be played');
+    this.begin(client, team, battle);
+  }
+
+  private join(client: GameClient, body: Body): void {
+    const team = this.teamFor(client, body, 'teamId');
+    const game = this.games.get(team.id);
+    if (!game) {
+      // Nothing to join (a device rejoining after the game ended): it only learns that.
+      this.transport.toSocket(client.socketId, 'sessionIsActive', this.activityFor(client.userId));
+      return;
+    }
+    const battleId = text(body, 'challengeId');
+    if (battleId !== null && battleId !== game.player.battleId)
+      throw ApiError.badRequest('Your team is not playing this battle now');
+    this.enter(client, game);
+  }
+
+  private begin(client: GameClient, team: TeamRecord, battle: BattleRecord | null): void {
+    if (team.members.length < 2)
+      throw ApiError.badRequest('A team needs at least two members to play');
+    // Games start in turn with another category, so two in a row do not open alike.
+    const plan = questionPlan(this.store, this.started);
+    this.started += 1;
+    const startedAtMs = Date.now();
+    const game: LiveGame = {
+      ...newPlayedGame(`team-session-${this.started}`, plan, this.store.now().toISOString()),
+      teamId: team.id,
+      code: team.inviteCode,
+      room: `team:${team.id}`,
+      moderatorId: team.moderatorId,
+      player: {
+        playerType: 'team',
+        playerId: team.id,
+        gameMode: battle?.gameMode ?? 'ranking',
+        battleId: battle?.id ?? null,
+        plannedSeconds: Math.round(this.timings.sessionMs / 1000),
+      },
+      serializer: serializerAt(client.baseUrl, this.store),
+      startedAtMs,
+      deadlineMs: startedAtMs + this.timings.sessionMs,
+      players: new Map(),
+      shownQuestion: null,
+      answered: false,
+      categoryChangePending: false,
+      ticker: null,
+      nextQuestionTimer: null,
+    };
+    this.games.set(team.id, game);
+    this.addPlayer(game, client);
+    this.transport.toSocket(client.socketId, 'sessionStarted', { session: this.session(game) });
+    game.ticker = setInterval(() => this.tick(game), tickMs);
+    this.announce(team.id);
+  }
+
+  /**
+   * A join of a running game. A newcomer is added and the room hears of it; a player back on a
+   * new socket (a lost connection) resumes where the game is; a player on the same socket (the
+   * game screen opened again) is told the game as it stands.
+   */
+  private enter(client: GameClient, game: LiveGame): void {
+    const known = game.players.get(client.userId);
+    if (!known) {
+      const player = this.addPlayer(game, client);
+      this.transport.toSocket(client.socketId, 'joinedSession', this.joinedPayload(game, player));
+      this.transport.toRoom(game.room, 'playerJoined', this.presence(game, player));
+      if (game.players.size >= 2 && game.shownQuestion === null) this.broadcastQuestion(game);
+      return;
+    }
+    this.transport.joinRoom(client.socketId, game.room);
+    if (known.socketId !== client.socketId) {
+      known.socketId = client.socketId;
+      this.transport.toSocket(client.socketId, 'reconnectedToSession', {
+        question: game.shownQuestion && game.serializer.question(game.shownQuestion),
+        session: this.session(game),
+        timeLeft: this.timeLeft(game),
+      });
+    } else {
+      this.transport.toSocket(client.socketId, 'joinedSession', this.joinedPayload(game, known));
+    }
+    this.transport.toSocket(client.socketId, 'playerJoined', this.presence(game, known));
+  }
+
+  private addPlayer(game: LiveGame, client: GameClient): LivePlayer {
+    const user = this.store.accounts.findUser(client.userId);
+    const player: LivePlayer = {
+      id: client.userId,
+      name: user?.username ?? '',
+      teamId: game.teamId,
+      socketId: client.socketId,
+      isModerator: client.userId === game.moderatorId,
+      joinedAt: this.store.now().toISOString(),
+      avatarUrl: game.serializer.url(user?.avatarUrl ?? null) ?? '',
+    };
+    game.players.set(player.id, player);
+    this.transport.joinRoom(client.socketId, game.room);
+    return player;
+  }
+
+  private joinedPayload(game: LiveGame, player: LivePlayer) {
+    return {
+      player: { ...player },
+      question: game.shownQuestion && game.serializer.question(game.shownQuestion),
+      session: this.session(game),
+      timeLeft: this.timeLeft(game),
+    };
+  }
+
+  private presence(game: LiveGame, player: LivePlayer) {
+    return {
+      player: { ...player },
+      players: [...game.players.values()].map((each) => ({ ...each })),
+      totalPlayers: game.players.size,
+    };
+  }
+
+  // ---- Playing ----
+
+  private broadcastQuestion(game: LiveGame): void {
+    game.nextQuestionTimer = null;
+    const question = questionAt(game, game.position);
+    const previous = game.shownQuestion;
+    game.categoryChangePending = previous !== null && previous.categoryId !== question.categoryId;
+    game.shownQuestion = question;
+    game.answered = false;
+    this.transport.toRoom(game.room, 'questionBroadcasted', {
+      question: game.serializer.question(question),
+      session: this.session(game),
+    });
+  }
+
+  private answer(client: GameClient, body: Body): void {
+    const game = this.requireGame(this.teamFor(client, body, 'teamId'));
+    if (client.userId !== game.moderatorId)
+      throw ApiError.forbidden("Only the team's moderator can answer for the team");
+    const shown = game.shownQuestion;
+    if (shown === null || text(body, 'questionId') !== shown.id)
+      throw ApiError.badRequest('This question is not the one being played');
+    if (game.answered) throw ApiError.conflict('This question has already been answered');
+    const raw = body.answer;
+    if (typeof raw !== 'string' && typeof raw !== 'number' && typeof raw !== 'boolean')
+      throw ApiError.badRequest('answer is required');
+    const recorded = recordAnswer(game, String(raw), this.store.now().toISOString());
+    game.answered = true;
+    this.transport.toRoom(game.room, 'moderatorAnswered', {
+      answer: recorded.playerAnswer,
+      questionId: shown.id,
+      isCorrect: recorded.isCorrect,
+    });
+    game.nextQuestionTimer = setTimeout(
+      () => this.broadcastQuestion(game),
+      this.timings.answerDelayMs,
+    );
+  }
+
+  /** Every device sends the change when its animation ends; the room hears the first one. */
+  private changeCategory(client: GameClient, body: Body): void {
+    const game = this.games.get(this.teamFor(client, body, 'teamId').id);
+    if (!game || !game.categoryChangePending) return;
+    game.categoryChangePending = false;
+    this.transport.toRoom(game.room, 'moderatorChangedCategory', { teamId: game.teamId });
+  }
+
+  private endByModerator(client: GameClient, body: Body): void {
+    const game = this.requireGame(this.teamFor(client, body, 'team_id'));
+    if (client.userId !== game.moderatorId)
+      throw ApiError.forbidden("Only the team's moderator can end the game");
+    this.finish(game);
+  }
+
+  private tick(game: LiveGame): void {
+    const timeLeft = this.timeLeft(game);
+    this.transport.toRoom(game.room, 'timerChanged', { timeLeft });
+    if (timeLeft === 0) this.finish(game);
+  }
+
+  /** Ends a game for everyone in it, once, and counts its score for the team (and battle). */
+  private finish(game: LiveGame): void {
+    if (this.games.get(game.teamId) !== game) return;
+    this.stopTimers(game);
+    this.games.delete(game.teamId);
+    const now = this.store.now().toISOString();
+    game.status = 'completed';
+    game.endTime = now;
+    game.updatedAt = now;
+    this.store.standings.recordTeamGame(game.teamId, game.totalScore, game.player.battleId);
+    this.transport.toRoom(game.room, 'sessionEnded', {
+      data: game.serializer.gameResult(game, game.player),
+    });
+    this.transport.clearRoom(game.room);
+    this.announce(game.teamId);
+  }
+
+  private stopTimers(game: LiveGame): void {
+    if (game.ticker !== null) clearInterval(game.ticker);
+    if (game.nextQuestionTimer !== null) clearTimeout(game.nextQuestionTimer);
+    game.ticker = null;
+    game.nextQuestionTimer = null;
+  }
+
+  // ---- Shared ----
+
+  private timeLeft(game: LiveGame): number {
+    return Math.max(0, game.deadlineMs - Date.now());
+  }
+
+  private session(game: LiveGame): Record<string, unknown> {
+    return {
+      ...game.serializer.playedSession(game, game.player),
+      game_mode: game.player.gameMode,
+      competitive_battle_id: game.player.battleId,
+      total_wrong_score: game.totalWrongScore,
+      wrong_streak: game.wrongStreak,
+      pub_quiz_streak: game.pubQuizStreak,
+      categories_left: categoriesLeft(game),
+      code: game.code,
+    };
+  }
+
+  /** The team named by `key`, which the sender must belong to; its session code must match. */
+  private teamFor(client: GameClient, body: Body, key: string): TeamRecord {
+    const teamId = text(body, key);
+    const team = teamId === null ? undefined : this.store.teams.find(teamId);
+    if (!team || !team.isActive) throw ApiError.notFound('Team not found');
+    if (!isTeamMember(team, client.userId))
+      throw ApiError.forbidden('You are not a member of this team');
+    const code = text(body, 'sessionCode');
+    if (code !== null && code.toUpperCase() !== team.inviteCode)
+      throw ApiError.badRequest('This session code does not belong to the team');
+    return team;
+  }
+
+  private requireModerator(team: TeamRecord, client: GameClient, action: string): void {
+    if (team.moderatorId !== client.userId)
+      throw ApiError.forbidden(`Only the team's moderator can ${action}`);
+  }
+
+  private requireGame(team: TeamRecord): LiveGame {
+    const game = this.games.get(team.id);
+    if (!game) throw ApiError.badRequest('No game is running for this team');
+    return game;
+  }
+
+  /**
+   * Whether a game of one of the user's teams runs, for the running-game banner: the newest such
+   * game, else none.
+   */
+  private activityFor(userId: string) {
+    let newest: LiveGame | null = null;
+    for (const game of this.games.values()) {
+      const team = this.store.teams.find(game.teamId);
+      if (team && isTeamMember(team, userId) && (!newest || game.startedAtMs >= newest.startedAtMs))
+        newest = game;
+    }
+    return newest
+      ? { isActive: true, gameMode: newest.player.gameMode, teamId: newest.teamId }
+      : { isActive: false, gameMode: 'ranking' };
+  }
+
+  /** Tells every connected member of the team whether a game of theirs runs now. */
+  private announce(teamId: string): void {
+    const team = this.store.teams.find(teamId);
+    if (!team) return;
+    for (const member of team.members)
+      for (const socketId of this.transport.socketsOf(member.userId))
+        this.transport.toSocket(socketId, 'sessionIsActive', this.activityFor(member.userId));
+  }
+}

@@ -1,0 +1,21 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { useTickerValue } from '../utils/clock/useSecondsTicker';
+import { toTimeString } from '../utils/extensions/NumberExtensions';
+import type { QuestionCountdownProps } from './QuestionCountdown';
+
+/** A question's time left as "mm:ss". */
+export function CountdownText({ ticker, totalSeconds }: QuestionCountdownProps) {
+  const text = useTickerValue(ticker, (elapsed) =>
+    toTimeString(Math.max(0, totalSeconds - elapsed)),
+  );
+  return (
+    <Text testID="countdown-text" style={styles.text}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontWeight: '700', fontSize: 14, color: '#212121', minWidth: 44, textAlign: 'right' },
+});
