@@ -41,6 +41,8 @@ function startsWith(routes: readonly StackRoute[], prefix: readonly StackRoute[]
 
 /** A browser that never reports the move (a test page closing, say) must not hold the sync up. */
 const popTimeoutMs = 1000;
+/** How long a Back waits to see the stack pop; a screen may refuse to be left (a running game). */
+const refusalCheckMs = 100;
 
 /**
  * Keeps the browser's history equal to the navigation stack: one entry per route, the bottom
@@ -124,15 +126,30 @@ export class StackHistorySync {
     if (state.generation === this.generation && state.index < this.index) {
       // Back, by one entry or more (a long press on the button).
       const steps = this.index - state.index;
+      const before = [...this.navigator.routes()];
       this.index = state.index;
       this.poppedByBrowser += steps;
       for (let i = 0; i < steps; i += 1) this.navigator.goBack();
+      setTimeout(() => this.keepIfRefused(before, steps), refusalCheckMs);
       return;
     }
     // An entry of a replaced stack, or one ahead of this page whose screen is gone: the browser
     // goes back where it was.
     const back = this.index - state.index;
     this.work = this.work.then(() => this.move(back)).catch(() => {});
+  }
+
+  /**
+   * A screen that refuses to be left (a running game asks first) keeps the stack as it was:
+   * the browser goes forward again to the entry of the screen still on display.
+   */
+  private keepIfRefused(before: readonly StackRoute[], steps: number): void {
+    const now = this.navigator.routes();
+    if (now.length !== before.length || !startsWith(now, before)) return;
+    if (this.poppedByBrowser < steps) return;
+    this.poppedByBrowser -= steps;
+    this.index += steps;
+    this.work = this.work.then(() => this.move(steps)).catch(() => {});
   }
 
   private move(delta: number): Promise<void> {

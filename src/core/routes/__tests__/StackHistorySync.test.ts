@@ -61,13 +61,15 @@ class FakeBrowserHistory implements SessionHistory {
 }
 
 /** A navigation stack that tells the sync of every change, as the navigator does. */
-function stack(history: FakeBrowserHistory) {
+function stack(history: FakeBrowserHistory, refuseBackFrom: string | null = null) {
   let routes: StackRoute[] = [{ key: 'splash-1', name: '/splash-view' }];
   let nextKey = 1;
   const route = (name: string) => ({ key: `${name}-${++nextKey}`, name });
   const sync = new StackHistorySync(history, {
     routes: () => routes,
     goBack: () => {
+      // A screen may refuse to be left, as the solo game does while it runs.
+      if (routes[routes.length - 1]?.name === refuseBackFrom) return;
       routes = routes.slice(0, -1);
       sync.stackChanged();
     },
@@ -88,8 +90,8 @@ function stack(history: FakeBrowserHistory) {
 }
 
 /** Lets the browser's moves and the sync's answers to them land. */
-async function settle(sync: StackHistorySync) {
-  for (let i = 0; i < 5; i += 1) {
+async function settle(sync: StackHistorySync, ms = 25) {
+  for (let waited = 0; waited < ms; waited += 5) {
     await realDelay(5);
     await sync.settled();
   }
@@ -165,5 +167,26 @@ describe('StackHistorySync', () => {
     // A new push takes the place of the entry ahead.
     await app.push('/how-to-play-view');
     expect(history.paths()).toEqual(['about:blank', '/main-view', '/how-to-play-view']);
+  });
+
+  it('goes forward again when the screen on top refuses to be left', async () => {
+    const history = new FakeBrowserHistory();
+    const app = stack(history, '/solo-game-view');
+    await app.replaceAll('/main-view');
+    await app.push('/solo-game-view');
+
+    history.back();
+    await settle(app.sync, 200);
+    expect(app.names()).toEqual(['/main-view', '/solo-game-view']);
+    expect(history.path).toBe('/solo-game-view');
+
+    // Refused again: Back never leaves the app from under the game.
+    history.back();
+    await settle(app.sync, 200);
+    expect(history.path).toBe('/solo-game-view');
+    await app.replaceAll('/main-view');
+    await settle(app.sync);
+    expect(history.paths().slice(0, 2)).toEqual(['about:blank', '/main-view']);
+    expect(history.at).toBe(1);
   });
 });
