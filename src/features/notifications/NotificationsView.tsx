@@ -9,7 +9,7 @@ import { AppNavigator } from '../../core/routes/AppNavigator';
 import { NotificationService } from '../../core/services/NotificationService';
 import { stringTimeAgo } from '../../core/utils/extensions/StringDateTimeExtensions';
 import { Helper } from '../../core/widgets/Helper';
-import { BackArrowIcon } from '../../core/widgets/icons/BackArrowIcon';
+import { BackArrowButton } from '../../core/widgets/BackArrowButton';
 import { NotificationItem } from './notificationsView/NotificationItem';
 import { NotificationItemShimmer } from './notificationsView/NotificationItemShimmer';
 
@@ -69,14 +69,7 @@ export function NotificationsView() {
   return (
     <View testID="notifications-view" style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Pressable
-          role="button"
-          aria-label="Back"
-          onPress={() => AppNavigator.pop()}
-          style={styles.back}
-        >
-          <BackArrowIcon />
-        </Pressable>
+        <BackArrowButton onPressed={() => AppNavigator.pop()} />
         <Text role="heading" style={styles.title}>
           Notifications
         </Text>
@@ -102,7 +95,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 8,
   },
-  back: { padding: 8, borderRadius: 20 },
   title: { flex: 1, fontSize: 20, fontWeight: '700', color: '#000000' },
   markAll: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 20 },
   markAllText: { color: appBlue, fontSize: 14, fontWeight: '500' },
