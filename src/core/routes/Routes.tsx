@@ -1,21 +1,25 @@
 import type { ComponentType } from 'react';
 
-import { ForgotPassword } from '../../features/auth_screens/ForgotPassword';
-import { OtpScreen } from '../../features/auth_screens/OtpScreen';
-import { ProfilePickerView } from '../../features/auth_screens/ProfilePickerView';
-import { SetNewPassword } from '../../features/auth_screens/SetNewPassword';
-import { SignupView } from '../../features/auth_screens/SignupView';
-import { SigninView } from '../../features/auth_screens/SigninView';
-import { PrivacyPolicyView } from '../../features/main/account/PrivacyPolicyView';
-import { TermsOfServiceView } from '../../features/main/account/TermsOfServiceView';
-import { MainView } from '../../features/main/MainView';
-import { TeamProfileView } from '../../features/main/team/TeamProfileView';
-import { OnboardingView } from '../../features/onboading/OnboardingView';
-import { SoloGameView } from '../../features/solo/SoloGameView';
 import { SplashView } from '../../features/splash/SplashView';
-import { RankingTeamGameView } from '../../features/team/RankingTeamGameView';
-import { SoloGameQuestionsReviewScreen } from '../widgets/SoloGameQuestionsReviewScreen';
-import { TeamGameQuestionsReviewScreen } from '../widgets/TeamGameQuestionsReviewScreen';
+import {
+  ForgotPassword,
+  HowToPlayPage,
+  MainView,
+  NotificationsView,
+  OnboardingView,
+  OtpScreen,
+  PrivacyPolicyView,
+  RankingTeamGameView,
+  ProfilePickerView,
+  SetNewPassword,
+  SignupView,
+  SigninView,
+  SoloGameQuestionsReviewScreen,
+  SoloGameView,
+  TeamGameQuestionsReviewScreen,
+  TeamProfileView,
+  TermsOfServiceView,
+} from './lazyScreens';
 import { Team } from '../../data/models/Team';
 import { RouteNames } from './RouteNames';
 
@@ -23,6 +27,10 @@ type AnyProps = any;
 
 export interface RouteEntry {
   readonly name: string;
+  /**
+   * The screen, or one from `lazyScreens` whose code loads when the route first opens (the
+   * splash screen is drawn at once: it is the first thing on screen).
+   */
   readonly screen: ComponentType<AnyProps>;
   /** Turns the caller's argument object into the screen's props; throws a TypeError on a bad one. */
   readonly readArguments?: (argument: unknown) => object;
@@ -66,6 +74,8 @@ export const routeTable: readonly RouteEntry[] = [
   { name: RouteNames.setNewPassword, screen: SetNewPassword, readArguments: readEmailArgument },
   { name: RouteNames.termsOfServiceView, screen: TermsOfServiceView },
   { name: RouteNames.privacyPolicyView, screen: PrivacyPolicyView },
+  { name: RouteNames.notificationsView, screen: NotificationsView },
+  { name: RouteNames.howToPlayView, screen: HowToPlayPage },
   { name: RouteNames.soloGameView, screen: SoloGameView },
   { name: RouteNames.soloGameQuestionsReviewView, screen: SoloGameQuestionsReviewScreen },
   { name: RouteNames.teamProfileView, screen: TeamProfileView, readArguments: readTeamArgument },

@@ -18,7 +18,6 @@ import {
 import { serviceLocator } from '../../../core/services/ServiceRegistry';
 import { Helper } from '../../../core/widgets/Helper';
 import { LoadingScreen } from '../../../core/widgets/loadingScreen/LoadingScreen';
-import { MainView } from '../../main/MainView';
 import { ProfilePickerView } from '../ProfilePickerView';
 import { SignupView } from '../SignupView';
 import { renderRoutes, untilState } from '../testing/renderRoutes';
@@ -66,7 +65,7 @@ const screens = {
   [RouteNames.signinView]: routeStub(RouteNames.signinView),
   [RouteNames.signupView]: SignupView,
   [RouteNames.profilePickerView]: ProfilePickerView,
-  [RouteNames.mainView]: MainView,
+  [RouteNames.mainView]: routeStub(RouteNames.mainView),
   [RouteNames.termsOfServiceView]: routeStub(RouteNames.termsOfServiceView),
   [RouteNames.privacyPolicyView]: routeStub(RouteNames.privacyPolicyView),
 };
