@@ -217,11 +217,28 @@ test('a moderator and a member play a whole ranking game together, then the next
   const next = await shownQuestion(request);
   for (const page of [host, guest]) await expect(card(page)).toContainText(next.question);
 
-  // Ended again; both go home, where no running game is announced any more.
+  // Back on the moderator's device asks first; Cancel plays on.
+  await host.goBack();
+  await expect(
+    host.getByText(
+      'Leaving this screen will end the game and your points will be saved. Do you want to end the game?',
+    ),
+  ).toBeVisible();
+  await host.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(card(host)).toContainText(next.question);
+
+  // Back on the member's device only leaves: the game goes on for the moderator.
+  await guest.goBack();
+  await expect(guest.getByTestId('main-view')).toBeVisible();
+  await expect(guest.getByTestId('ranking-team-game-view')).toHaveCount(0);
+  await expect(card(host)).toContainText(next.question);
+  expect(await eventsOf(request, 'endSession', member)).toEqual([]);
+
+  // The moderator ends it and goes home; neither device announces a running game any more.
   await tap(host, 'End Game');
   await host.getByRole('button', { name: 'End', exact: true }).click();
+  await tap(host, 'Return Home');
   for (const page of [host, guest]) {
-    await tap(page, 'Return Home');
     await expect(page.getByTestId('main-view')).toBeVisible();
     await page.getByRole('tab', { name: 'Team', exact: true }).click();
     await expect(page.getByTestId('team-view')).toBeVisible();
