@@ -8,6 +8,8 @@ import { SignupView } from '../../features/auth_screens/SignupView';
 import { SigninView } from '../../features/auth_screens/SigninView';
 import { PrivacyPolicyView } from '../../features/main/account/PrivacyPolicyView';
 import { TermsOfServiceView } from '../../features/main/account/TermsOfServiceView';
+import { UpdateAvatarView } from '../../features/main/account/UpdateAvatarView';
+import { UpdateProfileView } from '../../features/main/account/UpdateProfileView';
 import { MainView } from '../../features/main/MainView';
 import { OnboardingView } from '../../features/onboading/OnboardingView';
 import { SplashView } from '../../features/splash/SplashView';
@@ -30,6 +32,18 @@ function readEmailArgument(argument: unknown): { email: string } {
   return { email: argument };
 }
 
+/** The avatar editor takes a map whose "avatarUrl" holds the current picture's address, or null. */
+function readAvatarArgument(argument: unknown): { avatarUrl: string | null } {
+  if (typeof argument !== 'object' || argument === null) {
+    throw new TypeError('Route argument must be a map with "avatarUrl"');
+  }
+  const avatarUrl = (argument as Record<string, unknown>).avatarUrl ?? null;
+  if (avatarUrl !== null && !isString(avatarUrl)) {
+    throw new TypeError('"avatarUrl" must be a text or null');
+  }
+  return { avatarUrl };
+}
+
 /**
  * The named-route table. A screen joins it when it exists; the generator builds the first
  * row whose name matches exactly.
@@ -46,6 +60,12 @@ export const routeTable: readonly RouteEntry[] = [
   { name: RouteNames.setNewPassword, screen: SetNewPassword, readArguments: readEmailArgument },
   { name: RouteNames.termsOfServiceView, screen: TermsOfServiceView },
   { name: RouteNames.privacyPolicyView, screen: PrivacyPolicyView },
+  { name: RouteNames.updateProfileView, screen: UpdateProfileView },
+  {
+    name: RouteNames.updateAvatarView,
+    screen: UpdateAvatarView,
+    readArguments: readAvatarArgument,
+  },
 ];
 
 export const Routes = {

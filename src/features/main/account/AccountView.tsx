@@ -1,0 +1,188 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AuthCubit } from '../../../blocs/auth/AuthCubit';
+import { appBlue, appTheme } from '../../../core/config/appTheme';
+import { useCubit, useCubitSelector } from '../../../core/cubit';
+import { AppNavigator } from '../../../core/routes/AppNavigator';
+import { RouteNames } from '../../../core/routes/RouteNames';
+import { Helper } from '../../../core/widgets/Helper';
+import { showAppDialog } from '../../../core/widgets/showAppDialog';
+import { AccountCard, AccountCardDivider } from './accountView/AccountCard';
+import { RowChevron, SettingsRow } from './accountView/SettingsRow';
+import { SupportSection } from './accountView/SupportSection';
+import { UserCard } from './accountView/UserCard';
+
+const logoutRed = '#F44336';
+
+function PreferenceSwitch({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <Switch
+      accessibilityLabel={label}
+      value={value}
+      onValueChange={onChange}
+      trackColor={{ true: appBlue, false: appTheme.colorScheme.outlineVariant }}
+      thumbColor="#FFFFFF"
+    />
+  );
+}
+
+/**
+ * The account tab: the signed-in user's card, the entrances to avatar and profile editing, the
+ * sound and notification switches, the legal documents, the support contacts and logout.
+ */
+export function AccountView() {
+  const authCubit = useCubit(AuthCubit);
+  const user = useCubitSelector(AuthCubit, (s) => s.user);
+  const audioEnabled = useCubitSelector(AuthCubit, (s) => s.audioEnabled);
+  const notificationEnabled = useCubitSelector(AuthCubit, (s) => s.notificationEnabled);
+  const insets = useSafeAreaInsets();
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    void authCubit.getAccountSettings();
+  }, [authCubit]);
+
+  const openAvatarEditor = () => {
+    // The picture of the moment of the tap, not of the last render.
+    const avatarUrl = authCubit.state.user?.avatarUrl ?? null;
+    AppNavigator.pushNamed(RouteNames.updateAvatarView, { avatarUrl });
+  };
+
+  const onLogout = async () => {
+    const confirmed = await showAppDialog(() => {});
+    if (confirmed !== true || !mounted.current) return;
+    await authCubit.logout();
+    AppNavigator.pushNamedAndRemoveAll(RouteNames.signinView);
+    // Signed out either way; a sign-in the device could not forget is not kept quiet.
+    const failure = authCubit.state.error;
+    if (failure !== null) Helper.showErrorBanner(failure.message);
+  };
+
+  return (
+    <ScrollView
+      testID="account-view"
+      style={styles.page}
+      contentContainerStyle={{ paddingTop: insets.top }}
+      persistentScrollbar
+      showsVerticalScrollIndicator
+    >
+      <View style={styles.header}>
+        <Text accessibilityRole="header" style={styles.headerTitle}>
+          My Account
+        </Text>
+      </View>
+
+      <UserCard user={user} />
+
+      <AccountCard heading="Account Settings">
+        <SettingsRow
+          testID="account-avatar"
+          glyph="face"
+          title="Avatar"
+          subtitle="Change your profile avatar"
+          onPress={openAvatarEditor}
+          trailing={<RowChevron />}
+        />
+        <AccountCardDivider />
+        <SettingsRow
+          testID="account-personal-information"
+          glyph="badge"
+          title="Personal Information"
+          subtitle="Update your profile details"
+          onPress={() => AppNavigator.pushNamed(RouteNames.updateProfileView)}
+          trailing={<RowChevron />}
+        />
+      </AccountCard>
+
+      <AccountCard heading="Game Preferences">
+        <SettingsRow
+          glyph="bell"
+          title="Push Notification"
+          subtitle="Get notified about new games and updates"
+          trailing={
+            <PreferenceSwitch
+              label="Push Notification"
+              value={notificationEnabled}
+              onChange={(enabled) => void authCubit.updateNotificationToggle(enabled)}
+            />
+          }
+        />
+        <AccountCardDivider />
+        <SettingsRow
+          glyph="volume"
+          title="Sound Effects"
+          subtitle="Play sounds during gameplay"
+          trailing={
+            <PreferenceSwitch
+              label="Sound Effects"
+              value={audioEnabled}
+              onChange={(enabled) => void authCubit.updateSoundToggle(enabled)}
+            />
+          }
+        />
+      </AccountCard>
+
+      <AccountCard heading="Legal">
+        <SettingsRow
+          testID="account-terms"
+          glyph="document"
+          title="Terms of Service"
+          onTitlePress={() => AppNavigator.pushNamed(RouteNames.termsOfServiceView)}
+        />
+        <AccountCardDivider />
+        <SettingsRow
+          testID="account-privacy"
+          glyph="shield"
+          title="Privacy Policy"
+          onTitlePress={() => AppNavigator.pushNamed(RouteNames.privacyPolicyView)}
+        />
+      </AccountCard>
+
+      <SupportSection />
+
+      <AccountCard>
+        <SettingsRow
+          testID="account-logout"
+          glyph="logout"
+          title="Logout"
+          tint={logoutRed}
+          onPress={() => void onLogout()}
+          trailing={<RowChevron color={logoutRed} />}
+        />
+      </AccountCard>
+
+      <View style={styles.end} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F7FB' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    minHeight: 56,
+  },
+  headerTitle: { ...appTheme.textTheme.titleLarge, fontWeight: '700' },
+  end: { height: 24 },
+});
