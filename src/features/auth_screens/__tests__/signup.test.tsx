@@ -12,9 +12,9 @@ import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import {
   ImagePickerAdapter,
-  type ImageSource,
   type PickedImage,
 } from '../../../core/services/adapters/ImagePickerAdapter';
+import { FakeImagePicker } from '../../../core/services/adapters/testing/FakeImagePicker';
 import { serviceLocator } from '../../../core/services/ServiceRegistry';
 import { Helper } from '../../../core/widgets/Helper';
 import { LoadingScreen } from '../../../core/widgets/loadingScreen/LoadingScreen';
@@ -23,17 +23,6 @@ import { ProfilePickerView } from '../ProfilePickerView';
 import { SignupView } from '../SignupView';
 import { renderRoutes, untilState } from '../testing/renderRoutes';
 import { routeStub, settle } from '../testing/renderAccountScreen';
-
-/** Answers each pick with the next queued result; null is a cancelled picker. */
-class FakeImagePicker extends ImagePickerAdapter {
-  readonly calls: { source: ImageSource; imageQuality: number }[] = [];
-  readonly results: (PickedImage | null)[] = [];
-
-  async pickImage(source: ImageSource, options: { imageQuality: number }) {
-    this.calls.push({ source, imageQuality: options.imageQuality });
-    return this.results.shift() ?? null;
-  }
-}
 
 const pngBytes = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82]);
 
