@@ -10,28 +10,41 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import { Helper } from '../../../core/widgets/Helper';
 import { showAppDialog } from '../../../core/widgets/showAppDialog';
 import { AccountCard, AccountCardDivider } from './accountView/AccountCard';
+import type { AccountGlyphName } from './accountView/AccountGlyph';
 import { RowChevron, SettingsRow } from './accountView/SettingsRow';
 import { SupportSection } from './accountView/SupportSection';
 import { UserCard } from './accountView/UserCard';
 
 const logoutRed = '#F44336';
 
-function PreferenceSwitch({
-  label,
+/** A row of "Game Preferences": its switch shows the stored value and moves once it is stored. */
+function PreferenceRow({
+  glyph,
+  title,
+  subtitle,
   value,
   onChange,
 }: {
-  label: string;
+  glyph: AccountGlyphName;
+  title: string;
+  subtitle: string;
   value: boolean;
   onChange: (value: boolean) => void;
 }) {
   return (
-    <Switch
-      accessibilityLabel={label}
-      value={value}
-      onValueChange={onChange}
-      trackColor={{ true: appBlue, false: appTheme.colorScheme.outlineVariant }}
-      thumbColor="#FFFFFF"
+    <SettingsRow
+      glyph={glyph}
+      title={title}
+      subtitle={subtitle}
+      trailing={
+        <Switch
+          accessibilityLabel={title}
+          value={value}
+          onValueChange={onChange}
+          trackColor={{ true: appBlue, false: appTheme.colorScheme.outlineVariant }}
+          thumbColor="#FFFFFF"
+        />
+      }
     />
   );
 }
@@ -112,30 +125,20 @@ export function AccountView() {
       </AccountCard>
 
       <AccountCard heading="Game Preferences">
-        <SettingsRow
+        <PreferenceRow
           glyph="bell"
           title="Push Notification"
           subtitle="Get notified about new games and updates"
-          trailing={
-            <PreferenceSwitch
-              label="Push Notification"
-              value={notificationEnabled}
-              onChange={(enabled) => void authCubit.updateNotificationToggle(enabled)}
-            />
-          }
+          value={notificationEnabled}
+          onChange={(enabled) => void authCubit.updateNotificationToggle(enabled)}
         />
         <AccountCardDivider />
-        <SettingsRow
+        <PreferenceRow
           glyph="volume"
           title="Sound Effects"
           subtitle="Play sounds during gameplay"
-          trailing={
-            <PreferenceSwitch
-              label="Sound Effects"
-              value={audioEnabled}
-              onChange={(enabled) => void authCubit.updateSoundToggle(enabled)}
-            />
-          }
+          value={audioEnabled}
+          onChange={(enabled) => void authCubit.updateSoundToggle(enabled)}
         />
       </AccountCard>
 

@@ -7,26 +7,28 @@ import { useCubit, useCubitListener, useCubitSelector } from '../../../core/cubi
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { AppAsset } from '../../../core/widgets/AppAsset';
 import { AppButtonWhite } from '../../../core/widgets/AppButtonWhite';
-import { AppFormDropdown } from '../../../core/widgets/AppFormDropdown';
-import { AppTextformfield } from '../../../core/widgets/AppTextformfield';
-import { DropdownItem } from '../../../data/models/DropdownItem';
+import type { DropdownItem } from '../../../data/models/DropdownItem';
 import { AuthGradientPage } from '../../auth_screens/authPage/AuthGradientPage';
-import { seniorityLevels } from '../../auth_screens/seniorityLevels';
+import { ChoiceFields } from '../../auth_screens/profileFields/ChoiceFields';
+import { NameFields } from '../../auth_screens/profileFields/NameFields';
+import {
+  namedEntries,
+  type ProfileChoice,
+  type ProfileDetails,
+  type ProfileDetailsMessages,
+  profileDetailsMessages,
+} from '../../auth_screens/profileFields/ProfileDetails';
 import { useAuthOperationListener } from '../../auth_screens/useAuthOperationListener';
 import { BackArrowIcon } from './legal/BackArrowIcon';
 import { profilePrefill } from './updateProfile/profilePrefill';
 
-type ProfileField = 'fullName' | 'nickname' | 'country' | 'jobCategory' | 'seniority';
-type ProfileMessages = Readonly<Partial<Record<ProfileField, string>>>;
-
-/** The account lists go out by name: the backend stores the country and job category as texts. */
-function namedEntries(list: readonly { readonly name: string }[]): DropdownItem[] {
-  return list.map((entry) => new DropdownItem(entry.name));
-}
-
-function icon(path: string) {
-  return <AppAsset path={path} width={20} height={20} />;
-}
+const emptyDetails: ProfileDetails = {
+  fullName: '',
+  nickname: '',
+  country: null,
+  jobCategory: null,
+  seniority: null,
+};
 
 /**
  * Edits the signed-in user's name, nickname, country, job category and seniority. The form is
@@ -42,23 +44,16 @@ export function UpdateProfileView() {
   const countryItems = useMemo(() => namedEntries(countries), [countries]);
   const jobTypeItems = useMemo(() => namedEntries(jobTypes), [jobTypes]);
 
-  const [fullName, setFullName] = useState('');
-  const [nickname, setNickname] = useState('');
-  const [country, setCountry] = useState<DropdownItem | null>(null);
-  const [jobCategory, setJobCategory] = useState<DropdownItem | null>(null);
-  const [seniority, setSeniority] = useState<DropdownItem | null>(null);
-  const [messages, setMessages] = useState<ProfileMessages>({});
+  const [details, setDetails] = useState<ProfileDetails>(emptyDetails);
+  const [messages, setMessages] = useState<ProfileDetailsMessages>({});
+  const change = (changes: Partial<ProfileDetails>) =>
+    setDetails((current) => ({ ...current, ...changes }));
 
   /** Fills the form from the user the holder has now, with the lists it has now. */
   const prefill = () => {
     const { user, countries: heldCountries, jobTypes: heldJobTypes } = authCubit.state;
     if (user === null) return;
-    const values = profilePrefill(user, namedEntries(heldCountries), namedEntries(heldJobTypes));
-    setFullName(values.fullName);
-    setNickname(values.nickname);
-    setCountry(values.country);
-    setJobCategory(values.jobCategory);
-    setSeniority(values.seniority);
+    setDetails(profilePrefill(user, namedEntries(heldCountries), namedEntries(heldJobTypes)));
   };
 
   // Once per opening, even when a development build mounts effects twice.
@@ -86,30 +81,21 @@ export function UpdateProfileView() {
     onSuccess: () => AppNavigator.pop(),
   });
 
-  const choose =
-    (field: ProfileField, set: (item: DropdownItem) => void) => (item: DropdownItem) => {
-      set(item);
-      setMessages((current) => ({ ...current, [field]: undefined }));
-    };
+  const choose = (choice: ProfileChoice, item: DropdownItem) => {
+    change({ [choice]: item });
+    setMessages((current) => ({ ...current, [choice]: undefined }));
+  };
 
   const onUpdateProfile = () => {
-    const name = fullName.trim();
-    const nick = nickname.trim();
-    const next: ProfileMessages = {
-      fullName: name === '' ? 'Full name is required' : undefined,
-      nickname: nick === '' ? 'Nickname is required' : undefined,
-      country: country === null ? 'Select a country' : undefined,
-      jobCategory: jobCategory === null ? 'Select a job category' : undefined,
-      seniority: seniority === null ? 'Select a seniority level' : undefined,
-    };
+    const next = profileDetailsMessages(details);
     setMessages(next);
     if (Object.values(next).some((message) => message !== undefined)) return;
 
-    authCubit.updateUsername(name);
-    authCubit.updateNickname(nick);
-    authCubit.updateCountry(country!.label);
-    authCubit.updateJobCategory(jobCategory!.label);
-    authCubit.updateSeniority(seniority!.label);
+    authCubit.updateUsername(details.fullName.trim());
+    authCubit.updateNickname(details.nickname.trim());
+    authCubit.updateCountry(details.country!.label);
+    authCubit.updateJobCategory(details.jobCategory!.label);
+    authCubit.updateSeniority(details.seniority!.label);
     void authCubit.updateProfile();
   };
 
@@ -136,56 +122,22 @@ export function UpdateProfileView() {
           <Text accessibilityRole="header" style={styles.title}>
             Personal Information
           </Text>
-          <AppTextformfield
-            testID="update-profile-full-name"
-            label="Full Name"
-            hint="Enter your username"
-            prefixIcon={icon('assets/icons/profile.svg')}
-            isRequired
-            value={fullName}
-            onChangeText={setFullName}
-            textColor="#000000"
-            errorText={messages.fullName}
+          <NameFields
+            testIDPrefix="update-profile"
+            fullName={details.fullName}
+            nickname={details.nickname}
+            onFullNameChange={(fullName) => change({ fullName })}
+            onNicknameChange={(nickname) => change({ nickname })}
+            fullNameError={messages.fullName}
+            nicknameError={messages.nickname}
           />
-          <AppTextformfield
-            testID="update-profile-nickname"
-            label="Nick Name"
-            hint="Nickname"
-            prefixIcon={icon('assets/icons/fish.svg')}
-            value={nickname}
-            onChangeText={setNickname}
-            textColor="#000000"
-            errorText={messages.nickname}
-          />
-          <AppFormDropdown
-            testID="update-profile-country"
-            label="Based Country"
-            hint="Select country"
-            prefixIcon={icon('assets/icons/world.svg')}
-            value={country}
-            items={countryItems}
-            onChanged={choose('country', setCountry)}
-            errorText={messages.country}
-          />
-          <AppFormDropdown
-            testID="update-profile-job-category"
-            label="Job Category"
-            hint="Select job category"
-            prefixIcon={icon('assets/icons/category.svg')}
-            value={jobCategory}
-            items={jobTypeItems}
-            onChanged={choose('jobCategory', setJobCategory)}
-            errorText={messages.jobCategory}
-          />
-          <AppFormDropdown
-            testID="update-profile-seniority"
-            label="Seniority Level"
-            hint="Select seniority level"
-            prefixIcon={icon('assets/icons/email.svg')}
-            value={seniority}
-            items={seniorityLevels}
-            onChanged={choose('seniority', setSeniority)}
-            errorText={messages.seniority}
+          <ChoiceFields
+            testIDPrefix="update-profile"
+            values={details}
+            countries={countryItems}
+            jobTypes={jobTypeItems}
+            messages={messages}
+            onChoose={choose}
           />
           <View style={styles.actions}>
             <AppButtonWhite

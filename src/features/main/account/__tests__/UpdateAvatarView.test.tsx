@@ -1,52 +1,16 @@
 /** @jest-environment node */
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startBackend, type RunningBackend } from '../../../../../backend/startBackend';
 import type { AuthCubit } from '../../../../blocs/auth/AuthCubit';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../../core/routes/RouteNames';
-import { ImagePickerAdapter } from '../../../../core/services/adapters/ImagePickerAdapter';
-import { FakeImagePicker } from '../../../../core/services/adapters/testing/FakeImagePicker';
-import { serviceLocator } from '../../../../core/services/ServiceRegistry';
-import { Helper } from '../../../../core/widgets/Helper';
-import { LoadingScreen } from '../../../../core/widgets/loadingScreen/LoadingScreen';
+import { pictureChoiceTestBed, pngBytes } from '../../../auth_screens/testing/pictureChoiceTestBed';
 import { settle } from '../../../auth_screens/testing/renderAccountScreen';
 import { untilState } from '../../../auth_screens/testing/renderRoutes';
 import { demoRecord, openSignedInAccount } from '../testing/openSignedInAccount';
 
-const pngBytes = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82]);
-
-let backend: RunningBackend;
-let files: string;
-let picker: FakeImagePicker;
-
-beforeAll(async () => {
-  files = await mkdtemp(join(tmpdir(), 'avatar-photos-'));
-  await writeFile(join(files, 'selfie.png'), pngBytes);
-  // Named like a picture, but not one: the stand-in judges uploads by their bytes.
-  await writeFile(join(files, 'notes.png'), 'not a picture');
-});
-afterAll(() => rm(files, { recursive: true, force: true }));
-
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  backend = await startBackend();
-  picker = new FakeImagePicker();
-  serviceLocator.registerLazySingleton(ImagePickerAdapter, () => picker);
-});
-
-afterEach(async () => {
-  LoadingScreen.hide();
-  Helper.hideBanner();
-  serviceLocator.reset();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-  await backend.close();
-});
+// "notes.png" is named like a picture but is none: the stand-in judges uploads by their bytes.
+const bed = pictureChoiceTestBed({ 'notes.png': 'not a picture' });
 
 /** Opens the avatar editor from the account page and waits for the avatar list. */
 async function openAvatarEditor(cubit: AuthCubit) {
@@ -62,7 +26,7 @@ const previewAddress = () =>
   (screen.getByTestId('profile-preview-avatar').props.source as { uri: string }[])[0].uri;
 
 async function pickFromGallery(fileName: string) {
-  picker.results.push({ uri: join(files, fileName), name: fileName });
+  bed.picker.results.push({ uri: bed.photoPath(fileName), name: fileName });
   fireEvent.press(screen.getByTestId('profile-preview'));
   fireEvent.press(screen.getByText('Gallery'));
   await settle();
@@ -70,10 +34,10 @@ async function pickFromGallery(fileName: string) {
 
 describe('UpdateAvatarView without a choice', () => {
   it('shows the current picture, asks for a choice and sends nothing', async () => {
-    const { cubit, repository } = await openSignedInAccount(backend);
+    const { cubit, repository } = await openSignedInAccount(bed.backend);
     const update = jest.spyOn(repository, 'updaterAvatar');
     await openAvatarEditor(cubit);
-    expect(previewAddress()).toBe(`${backend.url}/static/avatars/1.png`);
+    expect(previewAddress()).toBe(`${bed.backend.url}/static/avatars/1.png`);
 
     tapUpdate();
     expect(screen.getByTestId('error-banner')).toHaveTextContent(
@@ -84,8 +48,8 @@ describe('UpdateAvatarView without a choice', () => {
   });
 
   it('shows "A" for a user without a picture', async () => {
-    const { cubit } = await openSignedInAccount(backend, () => {
-      demoRecord(backend).avatarUrl = null;
+    const { cubit } = await openSignedInAccount(bed.backend, () => {
+      demoRecord(bed.backend).avatarUrl = null;
     });
     await openAvatarEditor(cubit);
     expect(screen.getByText('A')).toBeOnTheScreen();
@@ -95,10 +59,10 @@ describe('UpdateAvatarView without a choice', () => {
 
 describe('UpdateAvatarView saving', () => {
   it('sends a chosen avatar’s address and shows it on the account card', async () => {
-    const { cubit } = await openSignedInAccount(backend);
+    const { cubit } = await openSignedInAccount(bed.backend);
     await openAvatarEditor(cubit);
     fireEvent.press(avatarCell('Reef Ranger'));
-    const chosen = `${backend.url}/static/avatars/4.png`;
+    const chosen = `${bed.backend.url}/static/avatars/4.png`;
     expect(previewAddress()).toBe(chosen);
 
     tapUpdate();
@@ -111,25 +75,25 @@ describe('UpdateAvatarView saving', () => {
     expect(screen.getByTestId('account-user-avatar').props.source).toEqual([
       expect.objectContaining({ uri: chosen }),
     ]);
-    expect(demoRecord(backend).avatarUrl).toBe(chosen);
+    expect(demoRecord(bed.backend).avatarUrl).toBe(chosen);
   });
 
   it('uploads a photo from the gallery as a multipart file the stand-in stores', async () => {
-    const { cubit, cache } = await openSignedInAccount(backend);
+    const { cubit, cache } = await openSignedInAccount(bed.backend);
     await openAvatarEditor(cubit);
     await pickFromGallery('selfie.png');
-    expect(picker.calls).toEqual([{ source: 'gallery', imageQuality: 85 }]);
+    expect(bed.picker.calls).toEqual([{ source: 'gallery', imageQuality: 85 }]);
     expect(screen.getByTestId('profile-preview-photo')).toBeOnTheScreen();
 
     tapUpdate();
     await untilState(cubit, (s) => !s.isUpdatingAvatar);
 
     expect(AppNavigator.stack()).toEqual([RouteNames.mainView]);
-    const stored = demoRecord(backend).avatarUrl!;
+    const stored = demoRecord(bed.backend).avatarUrl!;
     expect(stored).toMatch(/^\/uploads\/avatar-\d+\.png$/);
-    const upload = backend.store.uploads.get(stored.replace('/uploads/', ''));
+    const upload = bed.backend.store.uploads.get(stored.replace('/uploads/', ''));
     expect(upload?.data.equals(pngBytes)).toBe(true);
-    const shown = `${backend.url}${stored}`;
+    const shown = `${bed.backend.url}${stored}`;
     expect((await cache.getUser())?.avatarUrl).toBe(shown);
     expect(screen.getByTestId('account-user-avatar').props.source).toEqual([
       expect.objectContaining({ uri: shown }),
@@ -137,7 +101,7 @@ describe('UpdateAvatarView saving', () => {
   });
 
   it('a refused upload keeps the editor open with the photo for another try', async () => {
-    const { cubit } = await openSignedInAccount(backend);
+    const { cubit } = await openSignedInAccount(bed.backend);
     await openAvatarEditor(cubit);
     await pickFromGallery('notes.png');
 
@@ -149,16 +113,16 @@ describe('UpdateAvatarView saving', () => {
     );
     expect(AppNavigator.stack().at(-1)).toBe(RouteNames.updateAvatarView);
     expect(screen.getByTestId('profile-preview-photo')).toBeOnTheScreen();
-    expect(demoRecord(backend).avatarUrl).toBe('/static/avatars/1.png');
+    expect(demoRecord(bed.backend).avatarUrl).toBe('/static/avatars/1.png');
   });
 });
 
 describe('UpdateAvatarView choices', () => {
   it('keeps at most one choice and a cancelled picker changes nothing', async () => {
-    const { cubit } = await openSignedInAccount(backend);
+    const { cubit } = await openSignedInAccount(bed.backend);
     await openAvatarEditor(cubit);
     fireEvent.press(avatarCell('Golden Gull'));
-    picker.results.push(null);
+    bed.picker.results.push(null);
     fireEvent.press(screen.getByTestId('profile-preview'));
     fireEvent.press(screen.getByText('Camera'));
     await settle();
@@ -172,7 +136,7 @@ describe('UpdateAvatarView choices', () => {
   });
 
   it('a second opening shows the avatars at once without asking again', async () => {
-    const { cubit, repository } = await openSignedInAccount(backend);
+    const { cubit, repository } = await openSignedInAccount(bed.backend);
     const load = jest.spyOn(repository, 'getAvatars');
     await openAvatarEditor(cubit);
     act(() => AppNavigator.pop());

@@ -1,14 +1,7 @@
 import type { DropdownItem } from '../../../../data/models/DropdownItem';
 import type { User } from '../../../../data/models/User';
+import type { ProfileDetails } from '../../../auth_screens/profileFields/ProfileDetails';
 import { seniorityLevels } from '../../../auth_screens/seniorityLevels';
-
-export interface ProfileFormValues {
-  readonly fullName: string;
-  readonly nickname: string;
-  readonly country: DropdownItem | null;
-  readonly jobCategory: DropdownItem | null;
-  readonly seniority: DropdownItem | null;
-}
 
 /** The drop-down entry labelled `value`, or none: never a stand-in the user did not choose. */
 function entryLabelled(entries: readonly DropdownItem[], value: string): DropdownItem | null {
@@ -24,7 +17,7 @@ export function profilePrefill(
   user: User,
   countries: readonly DropdownItem[],
   jobTypes: readonly DropdownItem[],
-): ProfileFormValues {
+): ProfileDetails {
   return {
     fullName: user.username,
     nickname: user.nickname ?? '',
