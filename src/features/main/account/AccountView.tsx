@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
 import { appBlue, appTheme } from '../../../core/config/appTheme';
@@ -58,7 +57,6 @@ export function AccountView() {
   const user = useCubitSelector(AuthCubit, (s) => s.user);
   const audioEnabled = useCubitSelector(AuthCubit, (s) => s.audioEnabled);
   const notificationEnabled = useCubitSelector(AuthCubit, (s) => s.notificationEnabled);
-  const insets = useSafeAreaInsets();
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -92,7 +90,6 @@ export function AccountView() {
     <ScrollView
       testID="account-view"
       style={styles.page}
-      contentContainerStyle={{ paddingTop: insets.top }}
       persistentScrollbar
       showsVerticalScrollIndicator
     >
@@ -177,7 +174,8 @@ export function AccountView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7FB' },
+  // The main view pads the status bar's height above its pages.
+  page: { flex: 1, backgroundColor: '#F3F6FB' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
