@@ -11,6 +11,7 @@ import { TermsOfServiceView } from '../../features/main/account/TermsOfServiceVi
 import { UpdateAvatarView } from '../../features/main/account/UpdateAvatarView';
 import { UpdateProfileView } from '../../features/main/account/UpdateProfileView';
 import { MainView } from '../../features/main/MainView';
+import { NotificationsView } from '../../features/notifications/NotificationsView';
 import { OnboardingView } from '../../features/onboading/OnboardingView';
 import { SplashView } from '../../features/splash/SplashView';
 import { RouteNames } from './RouteNames';
@@ -60,6 +61,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: RouteNames.setNewPassword, screen: SetNewPassword, readArguments: readEmailArgument },
   { name: RouteNames.termsOfServiceView, screen: TermsOfServiceView },
   { name: RouteNames.privacyPolicyView, screen: PrivacyPolicyView },
+  { name: RouteNames.notificationsView, screen: NotificationsView },
   { name: RouteNames.updateProfileView, screen: UpdateProfileView },
   {
     name: RouteNames.updateAvatarView,

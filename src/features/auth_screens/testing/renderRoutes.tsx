@@ -6,7 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
-import { CubitProvider, lazyCubit } from '../../../core/cubit';
+import { CubitProvider, lazyCubit, type CubitRegistration } from '../../../core/cubit';
 import { navigatorKey } from '../../../core/routes/navigatorKey';
 import type { RouteParams } from '../../../core/routes/RouteParams';
 import { Routes } from '../../../core/routes/Routes';
@@ -31,6 +31,8 @@ export interface RouteRenderOptions {
   /** Every route the test can reach, by name; arguments are read through the route table. */
   readonly screens: Readonly<Record<string, ComponentType<any>>>;
   readonly authCubit: AuthCubit;
+  /** The other holders the screens read. */
+  readonly cubits?: readonly CubitRegistration[];
 }
 
 /**
@@ -43,8 +45,9 @@ export function renderRoutes({
   initialArgument,
   screens,
   authCubit,
+  cubits: others = [],
 }: RouteRenderOptions) {
-  const cubits = [lazyCubit(AuthCubit, () => authCubit)];
+  const cubits = [lazyCubit(AuthCubit, () => authCubit), ...others];
   // Built once per render so the screens keep their identity.
   const entries = Object.entries(screens).map(([name, screen]) => ({
     name,

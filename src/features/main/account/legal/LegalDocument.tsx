@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appTheme } from '../../../../core/config/appTheme';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
-import { BackArrowIcon } from './BackArrowIcon';
+import { BackArrowIcon } from '../../../../core/widgets/icons/BackArrowIcon';
 import { legalTextStyles } from './legalTextStyles';
 import { appFormalName } from './operatorDetails';
 

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import type { AppIconProps } from '../../../../core/widgets/icons/AppIcon';
+import type { AppIconProps } from './AppIcon';
 
 /** A left-pointing arrow: the app bar's way back. */
 export function BackArrowIcon({ size = 24, color = '#000000', testID }: AppIconProps) {
