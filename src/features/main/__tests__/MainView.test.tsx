@@ -35,9 +35,7 @@ jest.mock('../placeholders/TeamViewPlaceholder', () => ({
 jest.mock('../placeholders/LeaderboardViewPlaceholder', () => ({
   LeaderboardViewPlaceholder: mockLoggedPage('leaderboard'),
 }));
-jest.mock('../placeholders/AccountViewPlaceholder', () => ({
-  AccountViewPlaceholder: mockLoggedPage('account'),
-}));
+jest.mock('../account/AccountView', () => ({ AccountView: mockLoggedPage('account') }));
 
 const labels = ['Home', 'Solo', 'Team', 'Leaderboard', 'Account'];
 

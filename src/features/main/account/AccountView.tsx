@@ -2,12 +2,14 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
+import { NotificationsCubit } from '../../../blocs/notifications/NotificationsCubit';
 import { appBlue, appTheme } from '../../../core/config/appTheme';
 import { useCubit, useCubitSelector } from '../../../core/cubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { Helper } from '../../../core/widgets/Helper';
 import { showAppDialog } from '../../../core/widgets/showAppDialog';
+import { NotificationBell } from '../../notifications/NotificationBell';
 import { AccountCard, AccountCardDivider } from './accountView/AccountCard';
 import type { AccountGlyphName } from './accountView/AccountGlyph';
 import { RowChevron, SettingsRow } from './accountView/SettingsRow';
@@ -49,11 +51,12 @@ function PreferenceRow({
 }
 
 /**
- * The account tab: the signed-in user's card, the entrances to avatar and profile editing, the
+ * The account tab: the notification bell, the signed-in user's card, the entrances to avatar and profile editing, the
  * sound and notification switches, the legal documents, the support contacts and logout.
  */
 export function AccountView() {
   const authCubit = useCubit(AuthCubit);
+  const notificationsCubit = useCubit(NotificationsCubit);
   const user = useCubitSelector(AuthCubit, (s) => s.user);
   const audioEnabled = useCubitSelector(AuthCubit, (s) => s.audioEnabled);
   const notificationEnabled = useCubitSelector(AuthCubit, (s) => s.notificationEnabled);
@@ -68,7 +71,9 @@ export function AccountView() {
 
   useEffect(() => {
     void authCubit.getAccountSettings();
-  }, [authCubit]);
+    // For the bell's count.
+    void notificationsCubit.loadNotifications();
+  }, [authCubit, notificationsCubit]);
 
   const openAvatarEditor = () => {
     // The picture of the moment of the tap, not of the last render.
@@ -97,6 +102,7 @@ export function AccountView() {
         <Text accessibilityRole="header" style={styles.headerTitle}>
           My Account
         </Text>
+        <NotificationBell />
       </View>
 
       <UserCard user={user} />

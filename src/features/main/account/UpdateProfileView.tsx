@@ -7,6 +7,7 @@ import { useCubit, useCubitListener, useCubitSelector } from '../../../core/cubi
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { AppAsset } from '../../../core/widgets/AppAsset';
 import { AppButtonWhite } from '../../../core/widgets/AppButtonWhite';
+import { BackArrowIcon } from '../../../core/widgets/icons/BackArrowIcon';
 import type { DropdownItem } from '../../../data/models/DropdownItem';
 import { AuthGradientPage } from '../../auth_screens/authPage/AuthGradientPage';
 import { ChoiceFields } from '../../auth_screens/profileFields/ChoiceFields';
@@ -19,7 +20,6 @@ import {
   profileDetailsMessages,
 } from '../../auth_screens/profileFields/ProfileDetails';
 import { useAuthOperationListener } from '../../auth_screens/useAuthOperationListener';
-import { BackArrowIcon } from './legal/BackArrowIcon';
 import { profilePrefill } from './updateProfile/profilePrefill';
 
 const emptyDetails: ProfileDetails = {

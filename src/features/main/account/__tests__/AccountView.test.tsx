@@ -1,12 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FlakyStore } from '../../../../blocs/auth/testing/authCubitHarness';
+import { NotificationsCubit } from '../../../../blocs/notifications/NotificationsCubit';
+import {
+  FakeNotificationRepository,
+  notificationFixture,
+} from '../../../../blocs/notifications/testing/FakeNotificationRepository';
+import { lazyCubit } from '../../../../core/cubit';
 import { logoutIncompleteMessage } from '../../../../blocs/auth/AuthCubit';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
 import { navigatorKey } from '../../../../core/routes/navigatorKey';
 import { RouteNames } from '../../../../core/routes/RouteNames';
 import { Helper } from '../../../../core/widgets/Helper';
 import { LoadingScreen } from '../../../../core/widgets/loadingScreen/LoadingScreen';
+import type { Notification } from '../../../../data/models/Notification';
 import { User } from '../../../../data/models/User';
 import { CacheKeys, CacheRepository } from '../../../../data/repositories/CacheRepository';
 import { signedInUser } from '../../../auth_screens/testing/FakeAuthRepository';
@@ -25,6 +32,7 @@ const screens = {
   [RouteNames.updateProfileView]: routeStub(RouteNames.updateProfileView),
   [RouteNames.termsOfServiceView]: routeStub(RouteNames.termsOfServiceView),
   [RouteNames.privacyPolicyView]: routeStub(RouteNames.privacyPolicyView),
+  [RouteNames.notificationsView]: routeStub(RouteNames.notificationsView),
 };
 
 function userWith(avatarUrl: string | null): User {
@@ -54,12 +62,22 @@ async function signedInDevice(
   return device;
 }
 
-/** The app started on this device with the account tab open. */
-async function openAccount(device: Device) {
-  const view = renderAccountScreen({ initialRoute: RouteNames.mainView, screens, ...device });
+/** The app started on this device with the account tab open; the backend holds `notifications`. */
+async function openAccount(device: Device, notifications: Notification[] = []) {
+  const notificationRepository = new FakeNotificationRepository(notifications);
+  const notificationsCubit = new NotificationsCubit(notificationRepository);
+  openHolders.push(notificationsCubit);
+  const view = renderAccountScreen({
+    initialRoute: RouteNames.mainView,
+    screens,
+    ...device,
+    cubits: [lazyCubit(NotificationsCubit, () => notificationsCubit)],
+  });
   await settle();
-  return view;
+  return { ...view, notificationsCubit };
 }
+
+const openHolders: NotificationsCubit[] = [];
 
 // Android's switch is a native view the queries do not know as a switch: read its "on" flag.
 const soundSwitch = () => screen.getByLabelText('Sound Effects');
@@ -70,6 +88,7 @@ const topArgument = () =>
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => {
+  for (const holder of openHolders.splice(0)) holder.close();
   LoadingScreen.hide();
   Helper.hideBanner();
   jest.useRealTimers();
@@ -122,6 +141,18 @@ describe('AccountView user card', () => {
 });
 
 describe('AccountView entries', () => {
+  it('loads the notification list on opening; the bell counts the unread ones and opens them', async () => {
+    await openAccount(await signedInDevice(), [
+      notificationFixture('n1', false),
+      notificationFixture('n2', true),
+      notificationFixture('n3', false),
+    ]);
+    expect(screen.getByTestId('notification-badge')).toHaveTextContent('2');
+
+    fireEvent.press(screen.getByTestId('notification-bell'));
+    expect(AppNavigator.stack()).toEqual([RouteNames.mainView, RouteNames.notificationsView]);
+  });
+
   it.each([
     ['account-personal-information', RouteNames.updateProfileView],
     ['account-terms', RouteNames.termsOfServiceView],

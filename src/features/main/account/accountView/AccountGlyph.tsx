@@ -4,7 +4,6 @@ import type { AppIconProps } from '../../../../core/widgets/icons/AppIcon';
 
 /** The line glyphs of the account page, each drawn on a 24-unit square. */
 export type AccountGlyphName =
-  | 'person'
   | 'face'
   | 'badge'
   | 'bell'
@@ -14,9 +13,7 @@ export type AccountGlyphName =
   | 'help'
   | 'email'
   | 'logout'
-  | 'chevronRight'
-  | 'expandMore'
-  | 'expandLess';
+  | 'chevronRight';
 
 function shapes(name: AccountGlyphName, color: string) {
   const line = {
@@ -27,13 +24,6 @@ function shapes(name: AccountGlyphName, color: string) {
     fill: 'none',
   };
   switch (name) {
-    case 'person':
-      return (
-        <>
-          <Circle cx={12} cy={8} r={4} fill={color} />
-          <Path d="M4 20c0-3.6 3.6-6 8-6s8 2.4 8 6v1H4z" fill={color} />
-        </>
-      );
     case 'face':
       return (
         <>
@@ -95,10 +85,6 @@ function shapes(name: AccountGlyphName, color: string) {
       );
     case 'chevronRight':
       return <Path d="m9.5 6 6 6-6 6" {...line} />;
-    case 'expandMore':
-      return <Path d="m6 9.5 6 6 6-6" {...line} />;
-    case 'expandLess':
-      return <Path d="m6 14.5 6-6 6 6" {...line} />;
   }
 }
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { ExpandMoreIcon } from '../../../../core/widgets/icons/ExpandMoreIcon';
 
 import { supportContacts } from '../legal/operatorDetails';
 import { AccountCard } from './AccountCard';
-import { AccountGlyph } from './AccountGlyph';
 import { SettingsRow } from './SettingsRow';
 
 /** "Support & Help": a row that unfolds the two support contacts; collapsed on every opening. */
@@ -18,7 +19,9 @@ export function SupportSection() {
         expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         trailing={
-          <AccountGlyph name={expanded ? 'expandLess' : 'expandMore'} size={22} color="#757575" />
+          <View style={expanded && styles.turned}>
+            <ExpandMoreIcon size={22} color="#757575" />
+          </View>
         }
       />
       {expanded && (
@@ -37,3 +40,7 @@ export function SupportSection() {
     </AccountCard>
   );
 }
+
+const styles = StyleSheet.create({
+  turned: { transform: [{ rotate: '180deg' }] },
+});

@@ -5,8 +5,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { appTheme } from '../../../../core/config/appTheme';
 import { AppAsset } from '../../../../core/widgets/AppAsset';
+import { PersonIcon } from '../../../../core/widgets/icons/PersonIcon';
 import type { User } from '../../../../data/models/User';
-import { AccountGlyph } from './AccountGlyph';
 
 const avatarSize = 60;
 
@@ -45,7 +45,7 @@ function UserAvatar({ address }: { address: string | null }) {
         <ActivityIndicator testID="account-user-avatar-loading" size="small" color="#FFFFFF" />
       )}
       {status === 'failed' && (
-        <AccountGlyph testID="account-user-avatar-failed" name="person" size={32} color="#FFFFFF" />
+        <PersonIcon testID="account-user-avatar-failed" size={32} color="#FFFFFF" />
       )}
     </View>
   );

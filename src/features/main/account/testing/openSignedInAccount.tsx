@@ -3,6 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { demoAccount } from '../../../../../backend/seed';
 import type { RunningBackend } from '../../../../../backend/startBackend';
 import { authCubitAgainst } from '../../../../blocs/auth/testing/authCubitHarness';
+import { NotificationsCubit } from '../../../../blocs/notifications/NotificationsCubit';
+import { FakeNotificationRepository } from '../../../../blocs/notifications/testing/FakeNotificationRepository';
+import { lazyCubit } from '../../../../core/cubit';
 import { RouteNames } from '../../../../core/routes/RouteNames';
 import { routeStub, settle } from '../../../auth_screens/testing/renderAccountScreen';
 import { renderRoutes, untilState } from '../../../auth_screens/testing/renderRoutes';
@@ -34,13 +37,16 @@ export async function openSignedInAccount(
   beforeSignIn();
   const harness = authCubitAgainst(backend.url);
   await harness.cubit.login(demoAccount.email, demoAccount.password);
+  // The account page's bell needs a list; the page's own tests look into it.
+  const notifications = new NotificationsCubit(new FakeNotificationRepository());
   const view = renderRoutes({
     initialRoute: RouteNames.mainView,
     screens,
     authCubit: harness.cubit,
+    cubits: [lazyCubit(NotificationsCubit, () => notifications)],
   });
   await settle();
-  return { ...harness, view };
+  return { ...harness, view, notifications };
 }
 
 /** Opens the profile editor from the account page and waits for its lists. */
