@@ -17,6 +17,8 @@ import {
   SoloGameView,
   TeamProfileView,
   TermsOfServiceView,
+  UpdateAvatarView,
+  UpdateProfileView,
 } from './lazyScreens';
 import { Team } from '../../data/models/Team';
 import { RouteNames } from './RouteNames';
@@ -48,6 +50,18 @@ function readTeamArgument(argument: unknown): { team: Team } {
   return { team: argument };
 }
 
+/** The avatar editor takes a map whose "avatarUrl" holds the current picture's address, or null. */
+function readAvatarArgument(argument: unknown): { avatarUrl: string | null } {
+  if (typeof argument !== 'object' || argument === null) {
+    throw new TypeError('Route argument must be a map with "avatarUrl"');
+  }
+  const avatarUrl = (argument as Record<string, unknown>).avatarUrl ?? null;
+  if (avatarUrl !== null && !isString(avatarUrl)) {
+    throw new TypeError('"avatarUrl" must be a text or null');
+  }
+  return { avatarUrl };
+}
+
 /**
  * The named-route table. A screen joins it when it exists; the generator builds the first
  * row whose name matches exactly.
@@ -69,6 +83,12 @@ export const routeTable: readonly RouteEntry[] = [
   { name: RouteNames.soloGameView, screen: SoloGameView },
   { name: RouteNames.soloGameQuestionsReviewView, screen: SoloGameQuestionsReviewScreen },
   { name: RouteNames.teamProfileView, screen: TeamProfileView, readArguments: readTeamArgument },
+  { name: RouteNames.updateProfileView, screen: UpdateProfileView },
+  {
+    name: RouteNames.updateAvatarView,
+    screen: UpdateAvatarView,
+    readArguments: readAvatarArgument,
+  },
 ];
 
 export const Routes = {

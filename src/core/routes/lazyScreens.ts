@@ -98,3 +98,11 @@ export const TeamProfileView = lazyScreen(
   () => import('../../features/main/team/TeamProfileView'),
   'TeamProfileView',
 );
+export const UpdateProfileView = lazyScreen(
+  () => import('../../features/main/account/UpdateProfileView'),
+  'UpdateProfileView',
+);
+export const UpdateAvatarView = lazyScreen(
+  () => import('../../features/main/account/UpdateAvatarView'),
+  'UpdateAvatarView',
+);
