@@ -19,6 +19,8 @@ import {
   TeamGameQuestionsReviewScreen,
   TeamProfileView,
   TermsOfServiceView,
+  UpdateAvatarView,
+  UpdateProfileView,
 } from './lazyScreens';
 import { Team } from '../../data/models/Team';
 import { RouteNames } from './RouteNames';
@@ -58,6 +60,18 @@ function readJoiningArgument(argument: unknown): { isJoiningSession: boolean } {
   return { isJoiningSession: joining };
 }
 
+/** The avatar editor takes a map whose "avatarUrl" holds the current picture's address, or null. */
+function readAvatarArgument(argument: unknown): { avatarUrl: string | null } {
+  if (typeof argument !== 'object' || argument === null) {
+    throw new TypeError('Route argument must be a map with "avatarUrl"');
+  }
+  const avatarUrl = (argument as Record<string, unknown>).avatarUrl ?? null;
+  if (avatarUrl !== null && !isString(avatarUrl)) {
+    throw new TypeError('"avatarUrl" must be a text or null');
+  }
+  return { avatarUrl };
+}
+
 /**
  * The named-route table. A screen joins it when it exists; the generator builds the first
  * row whose name matches exactly.
@@ -85,6 +99,12 @@ export const routeTable: readonly RouteEntry[] = [
     readArguments: readJoiningArgument,
   },
   { name: RouteNames.teamGameQuestionsReviewView, screen: TeamGameQuestionsReviewScreen },
+  { name: RouteNames.updateProfileView, screen: UpdateProfileView },
+  {
+    name: RouteNames.updateAvatarView,
+    screen: UpdateAvatarView,
+    readArguments: readAvatarArgument,
+  },
 ];
 
 export const Routes = {

@@ -106,3 +106,11 @@ export const TeamGameQuestionsReviewScreen = lazyScreen(
   () => import('../widgets/TeamGameQuestionsReviewScreen'),
   'TeamGameQuestionsReviewScreen',
 );
+export const UpdateProfileView = lazyScreen(
+  () => import('../../features/main/account/UpdateProfileView'),
+  'UpdateProfileView',
+);
+export const UpdateAvatarView = lazyScreen(
+  () => import('../../features/main/account/UpdateAvatarView'),
+  'UpdateAvatarView',
+);

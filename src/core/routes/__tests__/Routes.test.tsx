@@ -39,6 +39,24 @@ describe('Routes.generateRoute', () => {
       expect(() => Routes.generateRoute(name)).toThrow(TypeError);
     },
   );
+
+  it.each([
+    ['an address', { avatarUrl: 'https://cdn.test/a.png' }, 'https://cdn.test/a.png'],
+    ['null', { avatarUrl: null }, null],
+    ['nothing (the key left out)', {}, null],
+  ])('the avatar editor reads a map whose "avatarUrl" holds %s', (_case, argument, avatarUrl) => {
+    expect(Routes.generateRoute(RouteNames.updateAvatarView, argument)?.props).toEqual({
+      avatarUrl,
+    });
+  });
+
+  it.each([
+    ['the address text itself', 'https://cdn.test/a.png'],
+    ['no argument', undefined],
+    ['an address that is not a text', { avatarUrl: 42 }],
+  ])('the avatar editor refuses %s', (_case, argument) => {
+    expect(() => Routes.generateRoute(RouteNames.updateAvatarView, argument)).toThrow(TypeError);
+  });
 });
 
 it("a team's profile takes the team itself and refuses anything else", () => {

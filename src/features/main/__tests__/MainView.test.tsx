@@ -33,9 +33,7 @@ jest.mock('../team/TeamView', () => ({ TeamView: mockLoggedPage('team') }));
 jest.mock('../placeholders/LeaderboardViewPlaceholder', () => ({
   LeaderboardViewPlaceholder: mockLoggedPage('leaderboard'),
 }));
-jest.mock('../placeholders/AccountViewPlaceholder', () => ({
-  AccountViewPlaceholder: mockLoggedPage('account'),
-}));
+jest.mock('../account/AccountView', () => ({ AccountView: mockLoggedPage('account') }));
 
 const labels = ['Home', 'Solo', 'Team', 'Leaderboard', 'Account'];
 
