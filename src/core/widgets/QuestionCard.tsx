@@ -233,13 +233,17 @@ export function QuestionCard(props: QuestionCardProps) {
         </View>
       )}
       {rights.confirm !== 'none' && (
-        <DisabledGradientButton
-          testID="confirm-answer"
-          text="Confirm"
-          onPressed={onConfirm}
-          isEnabled={rights.confirm === 'always' || selectedAnswer !== null || typedAnswer !== null}
-          isLoading={isAnswering}
-        />
+        <View style={styles.confirm}>
+          <DisabledGradientButton
+            testID="confirm-answer"
+            text="Confirm"
+            onPressed={onConfirm}
+            isEnabled={
+              rights.confirm === 'always' || selectedAnswer !== null || typedAnswer !== null
+            }
+            isLoading={isAnswering}
+          />
+        </View>
       )}
     </View>
   );
@@ -264,7 +268,9 @@ const styles = StyleSheet.create({
   popQuizTitle: { color: '#B01723', fontWeight: '700', fontSize: 18 },
   instruction: { fontSize: 14, color: '#616161', minHeight: 20 },
   question: { fontWeight: '700', fontSize: 18, color: '#212121', marginBottom: 14 },
-  options: { gap: 10, marginBottom: 30 },
-  fieldBox: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 12, marginBottom: 30 },
+  options: { gap: 10 },
+  fieldBox: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 12 },
+  // 40 px above "Confirm" with the column's gap.
+  confirm: { marginTop: 30 },
   field: { padding: 16, fontSize: 15, color: '#212121' },
 });

@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import { TeamGameCubit } from '../../../blocs/team_game/TeamGameCubit';
 import { useCubitSelector } from '../../../core/cubit';
 import { toTimerDisplay } from '../../../core/utils/extensions/IntTimerExtensions';
@@ -12,5 +14,12 @@ export function TeamGameClock() {
     TeamGameCubit,
     (state) => toTimerDisplay(state.timeLeft).minutes,
   );
-  return <GameHeader minutes={minutes} />;
+  return (
+    <View style={styles.start}>
+      <GameHeader minutes={minutes} />
+    </View>
+  );
 }
+
+// At the start of the top row, "End Game" at its end.
+const styles = StyleSheet.create({ start: { alignSelf: 'flex-start' } });
