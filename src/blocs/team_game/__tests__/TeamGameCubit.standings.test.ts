@@ -3,6 +3,7 @@ import { demoAccount, seededPassword } from '../../../../backend/seed';
 import { type RunningBackend, startBackend } from '../../../../backend/startBackend';
 import { FailureResponse } from '../../../core/error/FailureResponse';
 import { HttpReply } from '../../../core/network/HttpReply';
+import type { LoginCredentials } from '../../../data/repositories/IAuthRepository';
 import { pumpUntil, useFakeTimersWithRealIo } from '../../../core/services/testing/pumpFakeTime';
 import { SessionEnd } from '../../../core/session/SessionEnd';
 import { holdResult } from '../../auth/testing/authCubitHarness';
@@ -26,7 +27,10 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-async function device(credentials = demoAccount, end?: SessionEnd): Promise<LiveGameDevice> {
+async function device(
+  credentials: LoginCredentials = demoAccount,
+  end?: SessionEnd,
+): Promise<LiveGameDevice> {
   const made = await liveGameDevice(backend.url, credentials, { sessionEnd: end });
   devices.push(made);
   return made;
