@@ -13,7 +13,9 @@ import { TeamProfileView } from '../../features/main/team/TeamProfileView';
 import { OnboardingView } from '../../features/onboading/OnboardingView';
 import { SoloGameView } from '../../features/solo/SoloGameView';
 import { SplashView } from '../../features/splash/SplashView';
+import { RankingTeamGameView } from '../../features/team/RankingTeamGameView';
 import { SoloGameQuestionsReviewScreen } from '../widgets/SoloGameQuestionsReviewScreen';
+import { TeamGameQuestionsReviewScreen } from '../widgets/TeamGameQuestionsReviewScreen';
 import { Team } from '../../data/models/Team';
 import { RouteNames } from './RouteNames';
 
@@ -40,6 +42,14 @@ function readTeamArgument(argument: unknown): { team: Team } {
   return { team: argument };
 }
 
+/** The ranking game takes a map whose "isJoiningSession" holds a bool. */
+function readJoiningArgument(argument: unknown): { isJoiningSession: boolean } {
+  const joining = (argument as { isJoiningSession?: unknown } | null | undefined)?.isJoiningSession;
+  if (typeof argument !== 'object' || typeof joining !== 'boolean')
+    throw new TypeError('Route argument must be a map with the bool "isJoiningSession"');
+  return { isJoiningSession: joining };
+}
+
 /**
  * The named-route table. A screen joins it when it exists; the generator builds the first
  * row whose name matches exactly.
@@ -59,6 +69,12 @@ export const routeTable: readonly RouteEntry[] = [
   { name: RouteNames.soloGameView, screen: SoloGameView },
   { name: RouteNames.soloGameQuestionsReviewView, screen: SoloGameQuestionsReviewScreen },
   { name: RouteNames.teamProfileView, screen: TeamProfileView, readArguments: readTeamArgument },
+  {
+    name: RouteNames.teamGameView,
+    screen: RankingTeamGameView,
+    readArguments: readJoiningArgument,
+  },
+  { name: RouteNames.teamGameQuestionsReviewView, screen: TeamGameQuestionsReviewScreen },
 ];
 
 export const Routes = {

@@ -13,9 +13,9 @@ export function CountdownBar({ ticker, totalSeconds }: QuestionCountdownProps) {
   return (
     <View testID="countdown-bar" style={styles.track}>
       <LinearGradient
-        colors={['#F44336', '#4CAF50']}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
+        colors={['#B01723', '#1FC16B']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
         style={[styles.fill, { width: `${fraction * 100}%` }]}
       />
     </View>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { appBlue } from '../config/appTheme';
 import { useTickerValue } from '../utils/clock/useSecondsTicker';
 import { toTimeString } from '../utils/extensions/NumberExtensions';
 import type { QuestionCountdownProps } from './QuestionCountdown';
@@ -17,5 +18,5 @@ export function CountdownText({ ticker, totalSeconds }: QuestionCountdownProps) 
 }
 
 const styles = StyleSheet.create({
-  text: { fontWeight: '700', fontSize: 14, color: '#212121', minWidth: 44, textAlign: 'right' },
+  text: { fontWeight: '700', fontSize: 14, color: appBlue, minWidth: 44, textAlign: 'right' },
 });

@@ -4,16 +4,27 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppAsset } from './AppAsset';
 
-export interface NetworkPictureProps {
+/** What shows when the address cannot be loaded. */
+type Fallback =
+  | {
+      /** A bundled picture, scaled to cover. */
+      fallbackAsset: string;
+      fallback?: never;
+    }
+  | {
+      /** Drawn in the picture's box. */
+      fallback: ReactNode;
+      fallbackAsset?: never;
+    };
+
+export type NetworkPictureProps = Fallback & {
   uri: string;
-  /** The bundled picture shown, scaled to cover, when the address cannot be loaded. */
-  fallbackAsset: string;
   /** Shown in the picture's place while it loads. */
   placeholder?: ReactNode;
   /** Size and shape of the picture's box; the picture covers it. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
-}
+};
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 
@@ -21,6 +32,7 @@ type LoadStatus = 'loading' | 'loaded' | 'failed';
 export function NetworkPicture({
   uri,
   fallbackAsset,
+  fallback,
   placeholder,
   style,
   testID,
@@ -35,7 +47,11 @@ export function NetworkPicture({
     <View style={[styles.box, style]}>
       {status === 'failed' ? (
         <View style={StyleSheet.absoluteFill}>
-          <AppAsset path={fallbackAsset} fit="cover" style={styles.cover} />
+          {fallbackAsset === undefined ? (
+            fallback
+          ) : (
+            <AppAsset path={fallbackAsset} fit="cover" style={styles.cover} />
+          )}
         </View>
       ) : (
         <Image

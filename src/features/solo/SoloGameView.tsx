@@ -1,6 +1,5 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback, useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SoloCubit, timeUpAnswer } from '../../blocs/solo/SoloCubit';
@@ -10,32 +9,18 @@ import { appTheme } from '../../core/config/appTheme';
 import { useCubit, useCubitListener, useCubitState } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
+import { useBackGuard } from '../../core/routes/useBackGuard';
 import { useSecondsTicker } from '../../core/utils/clock/useSecondsTicker';
-import { QuizQuestionType } from '../../core/utils/enums/QuizQuestionType';
-import { acceptedAnswerText } from '../../core/utils/game/acceptedAnswerText';
-import { categoryColor } from '../../core/utils/game/categoryColor';
-import { optionMapsFor } from '../../core/utils/game/optionMapsFor';
 import { resultRowsFor } from '../../core/utils/game/resultRowsFor';
 import { months } from '../../core/utils/months';
-import { categoryBannerDefaultImage, CategoryBanner } from '../../core/widgets/CategoryBanner';
-import { CategoryChangeAnimation } from '../../core/widgets/CategoryChangeAnimation';
-import { ChallengeConquered } from '../../core/widgets/ChallengeConquered';
-import { ChallengeGreatAttempt } from '../../core/widgets/ChallengeGreatAttempt';
-import { ChallengePerfectScore } from '../../core/widgets/ChallengePerfectScore';
-import { EndGameButton } from '../../core/widgets/EndGameButton';
 import {
   EndGameConfirmationDialog,
   endGameConfirmationMessage,
 } from '../../core/widgets/EndGameConfirmationDialog';
-import { ExcellentAnswerCard } from '../../core/widgets/ExcellentAnswerCard';
+import { GameColumn, type GamePhase } from '../../core/widgets/GameColumn';
 import { GameCompletionCard } from '../../core/widgets/GameCompletionCard';
 import { Helper } from '../../core/widgets/Helper';
-import { OopsPopQuiz } from '../../core/widgets/OopsPopQuiz';
-import { PointsCard } from '../../core/widgets/PointsCard';
-import { PopQuizCorrect } from '../../core/widgets/PopQuizCorrect';
-import { PopQuizWrong } from '../../core/widgets/PopQuizWrong';
 import { useModalDialog } from '../../core/widgets/useModalDialog';
-import { WrongAnswerCard } from '../../core/widgets/WrongAnswerCard';
 import { QuestionPayload } from '../../data/models/QuestionPayload';
 import { QuizCard } from './soloGameView/QuizCard';
 import { sessionSeconds, SessionClock } from './soloGameView/SessionClock';
@@ -45,10 +30,7 @@ import { TimeUpAlert } from './soloGameView/TimeUpAlert';
 /** The countdown sound plays every second of the session's last minute. */
 const countdownSeconds = 60;
 
-/** Navigation actions that would take the player off the game by going back. */
-const backActions: readonly string[] = ['GO_BACK', 'POP', 'POP_TO_TOP'];
-
-const { ready, isCorrect, isWrong, categoryChange, finished, loading } = SoloQuizStatus;
+const { finished, loading } = SoloQuizStatus;
 
 /**
  * A solo session on one screen: the loading page while it starts, then one scrolling column
@@ -61,8 +43,6 @@ export function SoloGameView() {
   const state = useCubitState(SoloCubit);
   const sessionClock = useSecondsTicker();
   const dialog = useModalDialog<boolean>();
-  const navigation = useNavigation();
-  const leaving = useRef(false);
 
   const showTimeUpDialog = useCallback(() => {
     void dialog.open((close) => (
@@ -101,7 +81,6 @@ export function SoloGameView() {
 
   const onReturnToHome = useCallback(() => {
     void cubit.playerboard(months[new Date().getMonth()]);
-    leaving.current = true;
     AppNavigator.pushNamedAndRemoveAll(RouteNames.mainView);
   }, [cubit]);
 
@@ -125,27 +104,8 @@ export function SoloGameView() {
     [cubit, dialog, onReturnToHome, stopTimer],
   );
 
-  // The device's back button asks before it ends the game, while this screen is on top.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        void onEndGame(false);
-        return true;
-      });
-      return () => subscription.remove();
-    }, [onEndGame]),
-  );
-
-  // The browser's Back goes through the navigator: refused the same way.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (leaving.current || !backActions.includes(event.data.action.type)) return;
-        event.preventDefault();
-        void onEndGame(false);
-      }),
-    [navigation, onEndGame],
-  );
+  // The device's back button and the browser's Back ask before they end the game.
+  useBackGuard(() => void onEndGame(false));
 
   const onPlayAgain = useCallback(() => {
     stopTimer();
@@ -166,7 +126,7 @@ export function SoloGameView() {
       {state.status === loading ? (
         <SoloLoadingScreen progress={state.loadingProgress} message="Preparing your game..." />
       ) : (
-        <GameColumn
+        <SoloGameColumn
           state={state}
           header={<SessionClock ticker={sessionClock} />}
           onEndGame={onEndGameClicked}
@@ -182,7 +142,7 @@ export function SoloGameView() {
   );
 }
 
-interface GameColumnProps {
+interface SoloGameColumnProps {
   state: SoloState;
   header: ReactNode;
   onEndGame: () => void;
@@ -194,7 +154,7 @@ interface GameColumnProps {
 }
 
 /** The scrolling column of a game phase, built from the state on screen. */
-function GameColumn({
+function SoloGameColumn({
   state,
   header,
   onEndGame,
@@ -203,88 +163,25 @@ function GameColumn({
   onCategoryContinue,
   onPlayAgain,
   onReturnHome,
-}: GameColumnProps) {
-  const { status, questionType, question, session, endSession } = state;
-  const points = session?.totalScore ?? 0;
-  const level = question?.level ?? 1;
-  const explanation = question?.explanation ?? 'No explanation';
-  const challenge = questionType === QuizQuestionType.challenge;
-  const popQuiz = questionType === QuizQuestionType.popQuiz;
-  const answered = status === isCorrect || status === isWrong;
-  const category = question?.category ?? null;
-  const answerFormat = question instanceof QuestionPayload ? question.answerFormat : null;
-
+}: SoloGameColumnProps) {
+  const { question, session, endSession } = state;
+  const game: GamePhase = {
+    status: state.status,
+    questionType: state.questionType,
+    question,
+    answerFormat: question instanceof QuestionPayload ? question.answerFormat : null,
+    points: session?.totalScore ?? 0,
+    currentCategory: state.currentCategory,
+    nextCategory: state.nextCategory,
+    isAnswering: state.isAnswering,
+  };
   return (
-    <ScrollView
+    <GameColumn
       testID="solo-game-column"
-      style={styles.column}
-      contentContainerStyle={styles.columnContent}
-      bounces
-      alwaysBounceVertical
-      overScrollMode="always"
-      persistentScrollbar
-      showsVerticalScrollIndicator
-    >
-      {status !== finished && (
-        <View style={styles.topRow}>
-          <View style={styles.clock}>{header}</View>
-          <EndGameButton onPressed={onEndGame} />
-        </View>
-      )}
-      {status !== finished && <PointsCard points={points} />}
-      {status === ready && challenge && <ChallengePerfectScore />}
-      {status === isWrong && challenge && <ChallengeGreatAttempt />}
-      {status === isCorrect && challenge && <ChallengeConquered />}
-      {status === ready && popQuiz && <OopsPopQuiz />}
-      {status === isWrong && popQuiz && <PopQuizWrong />}
-      {status === isCorrect && popQuiz && <PopQuizCorrect points={level} />}
-      {status === categoryChange && (
-        <CategoryChangeAnimation
-          points={points}
-          currentCategoryName={state.currentCategory?.name ?? 'No Category'}
-          nextCategoryName={state.nextCategory?.name ?? 'No Category'}
-          currentCategoryColor={categoryColor(state.currentCategory?.color)}
-          nextCategoryColor={categoryColor(state.nextCategory?.color)}
-          onContinue={onCategoryContinue}
-        />
-      )}
-      {(status === ready || answered) && category && (
-        <CategoryBanner
-          categoryName={category.name ?? 'No Category'}
-          imageUrl={category.imageUrl ?? categoryBannerDefaultImage}
-          color={categoryColor(category.color)}
-        />
-      )}
-      {status === ready && (
-        <QuizCard
-          key={question?.id ?? 'no-question'}
-          question={question?.question ?? 'No question'}
-          options={optionMapsFor(question, answerFormat)}
-          isAnswering={state.isAnswering}
-          questionType={questionType}
-          onTimeUp={onTimeUp}
-          challengeType={question?.challengeType ?? null}
-          correctAnswer={question?.answer}
-        />
-      )}
-      {status === isCorrect && (
-        <ExcellentAnswerCard
-          points={level}
-          explanation={explanation}
-          onContinue={onContinue}
-          isLoading={state.isAnswering}
-        />
-      )}
-      {status === isWrong && (
-        <WrongAnswerCard
-          title=""
-          correctAnswer={acceptedAnswerText(question?.answer)}
-          explanation={explanation}
-          onContinue={onContinue}
-          isLoading={state.isAnswering}
-        />
-      )}
-      {status === finished && (
+      game={game}
+      clock={header}
+      renderQuizCard={(values) => <QuizCard {...values} onTimeUp={onTimeUp} />}
+      completion={
         <GameCompletionCard
           correctCount={session?.correctQuestionsAnswered ?? 0}
           wrongCount={session?.wrongQuestionsAnswered ?? 0}
@@ -294,16 +191,14 @@ function GameColumn({
           onReturnHome={onReturnHome}
           isTeam={false}
         />
-      )}
-    </ScrollView>
+      }
+      onEndGame={onEndGame}
+      onContinue={onContinue}
+      onCategoryContinue={onCategoryContinue}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.colorScheme.surface },
-  column: { flex: 1 },
-  // Every item is followed by a 16 px gap; the category-change scene brings its own spacing.
-  columnContent: { padding: 16, gap: 16, paddingBottom: 32 },
-  topRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  clock: { flex: 1 },
 });

@@ -54,6 +54,23 @@ it("a team's profile takes the team itself and refuses anything else", () => {
   );
 });
 
+describe('the ranking game route', () => {
+  it.each([true, false])('takes the joining flag %s from its map', (isJoiningSession) => {
+    expect(Routes.generateRoute(RouteNames.teamGameView, { isJoiningSession })?.props).toEqual({
+      isJoiningSession,
+    });
+  });
+
+  it.each([
+    ['no argument', undefined],
+    ['a map without the flag', {}],
+    ['a flag as text', { isJoiningSession: 'true' }],
+    ['the bool itself', true],
+  ])('refuses %s', (_case, argument) => {
+    expect(() => Routes.generateRoute(RouteNames.teamGameView, argument)).toThrow(TypeError);
+  });
+});
+
 describe('the app navigator', () => {
   beforeAll(() => {
     ConfigEnvironments.currentEnvironment = AppEnvironment.production;

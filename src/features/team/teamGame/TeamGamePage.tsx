@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { TeamGameCubit } from '../../../blocs/team_game/TeamGameCubit';
+import { TeamGameStatus } from '../../../blocs/team_game/TeamGameStatus';
+import { useCubit, useCubitListener } from '../../../core/cubit';
+import { AppNavigator } from '../../../core/routes/AppNavigator';
+import { RouteNames } from '../../../core/routes/RouteNames';
+import { useBackGuard } from '../../../core/routes/useBackGuard';
+import {
+  EndGameConfirmationDialog,
+  endGameConfirmationMessage,
+} from '../../../core/widgets/EndGameConfirmationDialog';
+import { Helper } from '../../../core/widgets/Helper';
+import { useModalDialog } from '../../../core/widgets/useModalDialog';
+import { TeamGameScreenBuilder } from './TeamGameScreenBuilder';
+
+/** Starts or joins the game for this device, once its role is known. */
+export type EnterTeamGame = (cubit: TeamGameCubit, isModerator: boolean) => Promise<void>;
+
+export interface TeamGamePageProps {
+  testID: string;
+  /** Run on the first frame, and again by "Play Again". */
+  enterGame: EnterTeamGame;
+  /** The completion card offers "Play Again", which enters the next game with the role read afresh. */
+  offersPlayAgain?: boolean;
+}
+
+/** Stages in which leaving needs no confirmation: nothing is being played yet, or any more. */
+const leavesUnasked: ReadonlySet<TeamGameStatus> = new Set([
+  TeamGameStatus.finished,
+  TeamGameStatus.loading,
+  TeamGameStatus.waiting,
+  TeamGameStatus.teamSizeConstraint,
+]);
+
+/**
+ * The page of a live team game, shared by the ranking and the battle screens: it enters the
+ * game on its first frame, shows what `TeamGameScreenBuilder` builds for each state with an
+ * error banner for each new failure, and owns the ways out.
+ *
+ * Ending is the moderator's: End Game and the back controls ask first and then end the game for
+ * everyone, and the page stays until the result arrives. On a member's device they only leave
+ * the game, which goes on for the others. Before a game runs, and after it ended, they leave at
+ * once. Leaving (home, or the page going away) stops this device's game sounds and any start
+ * still loading; the running game is never ended by it.
+ */
+export function TeamGamePage({ testID, enterGame, offersPlayAgain = false }: TeamGamePageProps) {
+  const cubit = useCubit(TeamGameCubit);
+  // A member's rights until the answer is known: nobody confirms for the team on a guess.
+  const [isModerator, setIsModerator] = useState(false);
+  const dialog = useModalDialog<boolean>();
+  const mounted = useRef(true);
+  const enter = useRef(enterGame);
+  useLayoutEffect(() => {
+    enter.current = enterGame;
+  });
+
+  const enterWithRole = useCallback(async () => {
+    const moderator = await cubit.isModerator();
+    if (!mounted.current) return;
+    setIsModerator(moderator);
+    await enter.current(cubit, moderator);
+  }, [cubit]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void enterWithRole();
+    return () => {
+      mounted.current = false;
+      cubit.leaveGame();
+    };
+  }, [cubit, enterWithRole]);
+
+  useCubitListener(TeamGameCubit, (next, previous) => {
+    if (next.error && next.error !== previous.error) Helper.showErrorBanner(next.error.message);
+  });
+
+  const onReturnToHome = useCallback(() => {
+    cubit.leaveGame();
+    AppNavigator.pushNamedAndRemoveAll(RouteNames.mainView);
+  }, [cubit]);
+
+  const onEndGame = useCallback(
+    async (isEndGameClicked: boolean) => {
+      if (leavesUnasked.has(cubit.state.status)) {
+        onReturnToHome();
+        return;
+      }
+      if (!(await cubit.isModerator())) {
+        await cubit.endSession();
+        onReturnToHome();
+        return;
+      }
+      const confirmed = await dialog.open((close) => (
+        <EndGameConfirmationDialog
+          message={endGameConfirmationMessage(isEndGameClicked)}
+          onResult={close}
+        />
+      ));
+      if (confirmed !== true) return;
+      try {
+        if ((await cubit.endSession()) === 'leftGame') onReturnToHome();
+      } catch {
+        // No connection to send the end on: the game goes on, and End can be pressed again.
+      }
+    },
+    [cubit, dialog, onReturnToHome],
+  );
+
+  useBackGuard(() => void onEndGame(false));
+
+  const onEndGameClicked = useCallback(() => void onEndGame(true), [onEndGame]);
+  const onPlayAgain = useCallback(() => void enterWithRole(), [enterWithRole]);
+
+  return (
+    <SafeAreaView testID={testID} style={styles.page}>
+      <TeamGameScreenBuilder
+        isModerator={isModerator}
+        onEndGame={onEndGameClicked}
+        onReturnHome={onReturnToHome}
+        onPlayAgain={offersPlayAgain ? onPlayAgain : undefined}
+      />
+      {dialog.element}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F6FB' },
+});
