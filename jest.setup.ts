@@ -32,3 +32,8 @@ jest.mock('expo-audio', () => {
     useAudioPlayer: jest.fn(() => createAudioPlayer()),
   };
 });
+
+// The platform pickers are native dialogs; under Jest a test answers `open` itself.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(() => Promise.resolve(true)) },
+}));

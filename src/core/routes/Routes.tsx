@@ -13,9 +13,13 @@ import { TeamProfileView } from '../../features/main/team/TeamProfileView';
 import { OnboardingView } from '../../features/onboading/OnboardingView';
 import { SoloGameView } from '../../features/solo/SoloGameView';
 import { SplashView } from '../../features/splash/SplashView';
+import { CompetitiveBattleView } from '../../features/team/CompetitiveBattleView';
+import { CompetitiveModeView } from '../../features/team/CompetitiveModeView';
+import { CompetitiveTeamGameView } from '../../features/team/CompetitiveTeamGameView';
 import { RankingTeamGameView } from '../../features/team/RankingTeamGameView';
 import { SoloGameQuestionsReviewScreen } from '../widgets/SoloGameQuestionsReviewScreen';
 import { TeamGameQuestionsReviewScreen } from '../widgets/TeamGameQuestionsReviewScreen';
+import { CompetitiveBattle } from '../../data/models/CompetitiveBattle';
 import { Team } from '../../data/models/Team';
 import { RouteNames } from './RouteNames';
 
@@ -50,6 +54,39 @@ function readJoiningArgument(argument: unknown): { isJoiningSession: boolean } {
   return { isJoiningSession: joining };
 }
 
+/** The argument as a string-keyed map; anything else is refused. */
+function argumentMap(argument: unknown, what: string): Readonly<Record<string, unknown>> {
+  if (typeof argument !== 'object' || argument === null || Array.isArray(argument))
+    throw new TypeError(`Route argument must be a map with ${what}`);
+  return argument as Readonly<Record<string, unknown>>;
+}
+
+/** A battle's page takes the battle and two bools, each required with its type. */
+function readBattleArguments(argument: unknown): {
+  competitiveBattle: CompetitiveBattle;
+  showPlayBtn: boolean;
+  isAvailable: boolean;
+} {
+  const what = '"competitiveBattle", "showPlayBtn" and "isAvailable"';
+  const { competitiveBattle, showPlayBtn, isAvailable } = argumentMap(argument, what);
+  if (
+    !(competitiveBattle instanceof CompetitiveBattle) ||
+    typeof showPlayBtn !== 'boolean' ||
+    typeof isAvailable !== 'boolean'
+  )
+    throw new TypeError(`Route argument must be a map with ${what}`);
+  return { competitiveBattle, showPlayBtn, isAvailable };
+}
+
+/** A battle's game takes the battle id; "isModeratorInitiated" must be a bool but is not used. */
+function readBattleGameArguments(argument: unknown): { challengeId: string } {
+  const what = 'the text "challengeId" and the bool "isModeratorInitiated"';
+  const { challengeId, isModeratorInitiated } = argumentMap(argument, what);
+  if (!isString(challengeId) || typeof isModeratorInitiated !== 'boolean')
+    throw new TypeError(`Route argument must be a map with ${what}`);
+  return { challengeId };
+}
+
 /**
  * The named-route table. A screen joins it when it exists; the generator builds the first
  * row whose name matches exactly.
@@ -75,6 +112,17 @@ export const routeTable: readonly RouteEntry[] = [
     readArguments: readJoiningArgument,
   },
   { name: RouteNames.teamGameQuestionsReviewView, screen: TeamGameQuestionsReviewScreen },
+  { name: RouteNames.teamIndexView, screen: CompetitiveModeView },
+  {
+    name: RouteNames.competitiveBattleView,
+    screen: CompetitiveBattleView,
+    readArguments: readBattleArguments,
+  },
+  {
+    name: RouteNames.competitiveTeamGameView,
+    screen: CompetitiveTeamGameView,
+    readArguments: readBattleGameArguments,
+  },
 ];
 
 export const Routes = {

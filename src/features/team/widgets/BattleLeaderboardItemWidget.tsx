@@ -65,7 +65,13 @@ export function BattleLeaderboardItemWidget({ item, showRank }: BattleLeaderboar
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
-  place: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  place: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   placeText: { color: '#000000', fontSize: 12, fontWeight: '700' },
   team: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   picture: { width: 32, height: 32, borderRadius: 16 },

@@ -2,27 +2,13 @@ import {
   toMonthDayYear,
   toMonthDayYearWithTime,
 } from '../../../../core/utils/extensions/DatetimeExtensions';
-import type { AppGradient } from '../../../../core/widgets/appGradient';
 import { CheckIcon } from '../../../../core/widgets/icons/CheckIcon';
 import { SettingsIcon } from '../../../../core/widgets/icons/SettingsIcon';
 import type { BattleTeam } from '../../../../data/models/BattleTeam';
 import type { CompetitiveBattle } from '../../../../data/models/CompetitiveBattle';
 import type { EventCardProps } from '../EventCard';
 import type { ReceivedRequestProps } from '../ReceivedRequest';
-
-/** The header of a challenge between two teams. */
-export const challengeGradient: AppGradient = {
-  colors: ['#F97316', '#EF4543'],
-  start: { x: 0, y: 0 },
-  end: { x: 1, y: 1 },
-};
-
-/** The header of a battle the company schedules. */
-export const companyBattleGradient: AppGradient = {
-  colors: ['#3B81F6', '#18A9E1'],
-  start: { x: 0, y: 0.5 },
-  end: { x: 1, y: 0.5 },
-};
+import { challengeGradient, companyBattleGradient } from './battleGradients';
 
 type EventCardInputs = Omit<EventCardProps, 'testID'>;
 export type ChallengeInputs = Pick<
