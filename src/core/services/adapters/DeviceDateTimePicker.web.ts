@@ -58,17 +58,21 @@ function askInDialog({ type, title, value, min, max }: InputDialog): Promise<str
     form.append(heading, input, buttons);
     dialog.append(form);
 
-    let answer: string | null = null;
-    form.addEventListener('submit', (event) => {
-      event.preventDefault();
-      answer = input.value === '' ? null : input.value;
-      dialog.close();
-    });
-    cancel.addEventListener('click', () => dialog.close());
-    dialog.addEventListener('close', () => {
+    let settled = false;
+    const finish = (answer: string | null) => {
+      if (settled) return;
+      settled = true;
+      if (dialog.open && typeof dialog.close === 'function') dialog.close();
       dialog.remove();
       resolve(answer);
+    };
+    form.addEventListener('submit', (event) => {
+      event.preventDefault();
+      finish(input.value === '' ? null : input.value);
     });
+    cancel.addEventListener('click', () => finish(null));
+    // Escape closes a modal dialog by itself.
+    dialog.addEventListener('close', () => finish(null));
 
     document.body.append(dialog);
     if (typeof dialog.showModal === 'function') dialog.showModal();
