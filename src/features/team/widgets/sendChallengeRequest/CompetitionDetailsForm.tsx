@@ -1,11 +1,4 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { appBlue } from '../../../../core/config/appTheme';
 import { ArrowDropDownIcon } from '../../../../core/widgets/icons/ArrowDropDownIcon';
@@ -17,6 +10,7 @@ import {
   type ChallengeFormValues,
   formattedDateTime,
 } from './challengeForm';
+import { ChoiceBox } from './ChoiceBox';
 import { FormDropdown } from './FormDropdown';
 import { FormField } from './FormField';
 
@@ -55,6 +49,7 @@ function chosen<T>(
 
 const durations = [entry('5 mins', '5'), entry('10 mins', '10'), entry('15 mins', '15')];
 const sameTeam = (a: Team, b: Team) => a.id === b.id;
+const calendar = <CalendarIcon size={20} color="#616161" />;
 
 /** The competition's title, start and end, categories, duration, difficulty and own team. */
 export function CompetitionDetailsForm({
@@ -95,47 +90,41 @@ export function CompetitionDetailsForm({
         />
       </FormField>
       <FormField title="Start Date/Time" error={errors.startDateTime}>
-        <Pressable
+        <ChoiceBox
           testID="start-date-time"
-          accessibilityRole="button"
-          accessibilityLabel="Start Date/Time"
+          label="Start Date/Time"
+          text={start}
+          isHint={!startSet}
+          icon={calendar}
           onPress={onSelectStartDateTime}
-          style={styles.box}
-        >
-          <Text style={[styles.value, !startSet && styles.hint]}>{start}</Text>
-          <CalendarIcon size={20} color="#616161" />
-        </Pressable>
+        />
       </FormField>
       <FormField title="End Date/Time" error={errors.endDateTime}>
-        <Pressable
+        <ChoiceBox
           testID="end-date-time"
-          accessibilityRole="button"
-          accessibilityLabel="End Date/Time"
+          label="End Date/Time"
+          text={end}
+          isHint={!endSet}
+          icon={calendar}
           onPress={onSelectEndDateTime}
-          style={styles.box}
-        >
-          <Text style={[styles.value, !endSet && styles.hint]}>{end}</Text>
-          <CalendarIcon size={20} color="#616161" />
-        </Pressable>
+        />
       </FormField>
       <FormField title="Competition Categories" error={errors.categories}>
-        <Pressable
+        <ChoiceBox
           testID="categories-field"
-          accessibilityRole="button"
-          accessibilityLabel="Competition Categories"
-          disabled={!hasCategories}
-          onPress={onSelectCategories}
-          style={styles.box}
-        >
-          <Text style={[styles.value, values.categories.length === 0 && styles.hint]}>
-            {values.categories.length > 0
+          label="Competition Categories"
+          text={
+            values.categories.length > 0
               ? values.categories.map((category) => category.label).join(', ')
               : hasCategories
                 ? 'Select categories'
-                : 'No categories available'}
-          </Text>
-          <ArrowDropDownIcon color="#616161" />
-        </Pressable>
+                : 'No categories available'
+          }
+          isHint={values.categories.length === 0}
+          icon={<ArrowDropDownIcon color="#616161" />}
+          disabled={!hasCategories}
+          onPress={onSelectCategories}
+        />
       </FormField>
       <FormField title="Duration" error={errors.duration}>
         <FormDropdown
@@ -148,7 +137,7 @@ export function CompetitionDetailsForm({
       </FormField>
       <FormField title="Difficulty Level" error={errors.difficulty}>
         {isFetchingDifficultyLevel ? (
-          <ActivityIndicator testID="difficulty-loading" color={appBlue} style={styles.box} />
+          <ActivityIndicator testID="difficulty-loading" color={appBlue} style={styles.loading} />
         ) : (
           <FormDropdown
             label="Difficulty Level"
@@ -175,7 +164,5 @@ export function CompetitionDetailsForm({
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 24, paddingBottom: 52 },
   input: { flex: 1, paddingHorizontal: 14, fontSize: 15, color: '#212121' },
-  box: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, gap: 8 },
-  value: { flex: 1, fontSize: 15, color: '#212121' },
-  hint: { color: '#9E9E9E' },
+  loading: { flex: 1 },
 });
