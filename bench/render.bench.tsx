@@ -1,27 +1,38 @@
 /**
- * Which parts of the solo game screen redraw while its clocks run.
+ * Which parts of the game screens redraw while their clocks run.
  *
  *     npm run bench:render
  *
- * Mounts the game screen on a ready, timed question with fake timers, lets 60 seconds pass one
- * second at a time, and prints how often each part's body ran per second, and the commits that
- * React's Profiler saw. The goal: per second only the clock, the question's countdown text and
- * its time bar redraw (the countdown stands at 00:00 after 30 s, so those two redraw for half the
+ * The solo game screen: mounted on a ready, timed question with fake timers, 60 seconds pass one
+ * second at a time. The goal: per second only the clock, the question's countdown text and its
+ * time bar redraw (the countdown stands at 00:00 after 30 s, so those two redraw for half the
  * seconds); the screen with its column, the quiz card, the option tiles and the other cards
  * never do.
+ *
+ * The team game screen: mounted on a ready, timed question, the server's "timerChanged" comes
+ * once a second for 60 seconds. The goal: per tick only the clock (when its minute changes) and
+ * the question's countdown text and time bar redraw; the page, its builder, the quiz card, the
+ * option tiles, the players and the other cards never do.
+ *
+ * Each prints how often each part's body ran per second, and the commits React's Profiler saw.
  */
 import { act, render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Profiler } from 'react';
+import { type ComponentType, Profiler } from 'react';
 
 import { SoloCubit } from '../src/blocs/solo/SoloCubit';
 import { SoloQuizStatus } from '../src/blocs/solo/SoloQuizStatus';
 import { inertSoloServices } from '../src/blocs/solo/testing/inertSoloServices';
-import { CubitProvider, lazyCubit } from '../src/core/cubit';
+import { playerJson, questionJson } from '../src/blocs/team_game/testing/gameFixtures';
+import { scriptedTeamGame } from '../src/blocs/team_game/testing/scriptedTeamGame';
+import { TeamGameCubit } from '../src/blocs/team_game/TeamGameCubit';
+import { TeamGameStatus } from '../src/blocs/team_game/TeamGameStatus';
+import { type CubitRegistration, CubitProvider, lazyCubit } from '../src/core/cubit';
 import { SoloSessionStart } from '../src/data/models/SoloSessionStart';
 import { User } from '../src/data/models/User';
 import { SoloGameView } from '../src/features/solo/SoloGameView';
+import { RankingTeamGameView } from '../src/features/team/RankingTeamGameView';
 import { renderCounts } from './renderCounter';
 
 jest.mock('../src/features/solo/SoloGameView', () =>
@@ -67,6 +78,35 @@ jest.mock('../src/core/widgets/CountdownBar', () =>
     .countedExports('../src/core/widgets/CountdownBar', { CountdownBar: 'time bar' }),
 );
 
+jest.mock('../src/features/team/teamGame/TeamGamePage', () =>
+  jest
+    .requireActual('./renderCounter')
+    .countedExports('../src/features/team/teamGame/TeamGamePage', { TeamGamePage: 'page' }),
+);
+jest.mock('../src/features/team/teamGame/TeamGameScreenBuilder', () =>
+  jest
+    .requireActual('./renderCounter')
+    .countedExports('../src/features/team/teamGame/TeamGameScreenBuilder', {
+      TeamGameScreenBuilder: 'builder and column',
+    }),
+);
+jest.mock('../src/features/team/widgets/QuizCard', () =>
+  jest
+    .requireActual('./renderCounter')
+    .countedExports('../src/features/team/widgets/QuizCard', { QuizCard: 'quiz card' }),
+);
+jest.mock('../src/features/team/teamGame/PlayersRow', () =>
+  jest
+    .requireActual('./renderCounter')
+    .countedExports('../src/features/team/teamGame/PlayersRow', { PlayersRow: 'players row' }),
+);
+jest.mock('../src/features/team/teamGame/TeamGameClock', () =>
+  jest
+    .requireActual('./renderCounter')
+    .countedExports('../src/features/team/teamGame/TeamGameClock', {
+      TeamGameClock: 'header clock',
+    }),
+);
 const seconds = 60;
 
 const startReply = {
@@ -122,19 +162,13 @@ class BenchSoloCubit extends SoloCubit {
 
 const Stack = createStackNavigator();
 
-function perSecond(count: number): string {
-  return `${String(count).padStart(4)} renders  ${(count / seconds).toFixed(2)} per second`;
-}
-
-it(`renders only the clocks during ${seconds} s of a question`, async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  const cubit = new BenchSoloCubit();
+/** The screen as its route shows it, under the holders, with React's Profiler measuring on demand. */
+function mountMeasured(route: string, screen: ComponentType, cubits: CubitRegistration[]) {
   const profile = { measuring: false, commits: 0, ms: 0 };
   render(
-    <CubitProvider cubits={[lazyCubit(SoloCubit, () => cubit)]}>
+    <CubitProvider cubits={cubits}>
       <Profiler
-        id="solo-game"
+        id={route}
         onRender={(_id, _phase, actualMs) => {
           if (!profile.measuring) return;
           profile.commits += 1;
@@ -143,20 +177,64 @@ it(`renders only the clocks during ${seconds} s of a question`, async () => {
       >
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="/solo-game-view" component={SoloGameView} />
+            <Stack.Screen name={route} component={screen} />
           </Stack.Navigator>
         </NavigationContainer>
       </Profiler>
     </CubitProvider>,
   );
+  return {
+    /** Counts the renders and commits of what `run` does. */
+    async measure(run: () => Promise<void>) {
+      for (const label of renderCounts.keys()) renderCounts.set(label, 0);
+      profile.measuring = true;
+      await run();
+      profile.measuring = false;
+    },
+    profile,
+  };
+}
+
+/** Prints each part's renders per `unit`; `still` are the parts that must not redraw. */
+function report(
+  title: string,
+  unit: string,
+  profile: { commits: number; ms: number },
+  order: readonly string[],
+  still: readonly string[],
+) {
+  const count = (label: string) => renderCounts.get(label) ?? 0;
+  const per = (n: number, what: string) =>
+    `${String(n).padStart(4)} ${what}  ${(n / seconds).toFixed(2)} per ${unit}`;
+  const redrew = still.filter((label) => count(label) > 0);
+  const lines = [
+    title,
+    ...order.map((label) => `  ${label.padEnd(20)}${per(count(label), 'renders')}`),
+    `  React commits       ${per(profile.commits, 'commits')}, ` +
+      `${(profile.ms / Math.max(1, profile.commits)).toFixed(2)} ms of rendering each`,
+    redrew.length === 0
+      ? 'Only the clock, the countdown and the time bar redrew.'
+      : `Parts other than the clocks redrew: ${redrew.join(', ')}.`,
+  ];
+  process.stdout.write(`${lines.join('\n')}\n`);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+it(`renders only the clocks during ${seconds} s of a solo question`, async () => {
+  const cubit = new BenchSoloCubit();
+  const screen = mountMeasured('/solo-game-view', SoloGameView, [
+    lazyCubit(SoloCubit, () => cubit),
+  ]);
   await act(() => jest.advanceTimersByTimeAsync(2500));
   if (cubit.state.status !== SoloQuizStatus.ready) throw new Error('No question on screen');
 
-  for (const label of renderCounts.keys()) renderCounts.set(label, 0);
-  profile.measuring = true;
-  for (let tick = 0; tick < seconds; tick++) await act(() => jest.advanceTimersByTimeAsync(1000));
-  profile.measuring = false;
-
+  await screen.measure(async () => {
+    for (let tick = 0; tick < seconds; tick++) await act(() => jest.advanceTimersByTimeAsync(1000));
+  });
   const order = [
     'screen and column',
     'quiz card',
@@ -167,19 +245,69 @@ it(`renders only the clocks during ${seconds} s of a question`, async () => {
     'countdown text',
     'time bar',
   ];
-  const count = (label: string) => renderCounts.get(label) ?? 0;
-  const stillParts = order.slice(0, 5);
-  const onlyClocks =
-    stillParts.every((label) => count(label) === 0) && count('header clock') === seconds;
-  const lines = [
+  report(
     `Solo game screen on a ready question, ${seconds} s of fake time, one second at a time:`,
-    ...order.map((label) => `  ${label.padEnd(20)}${perSecond(count(label))}`),
-    `  React commits       ${perSecond(profile.commits).replace('renders', 'commits')}, ` +
-      `${(profile.ms / Math.max(1, profile.commits)).toFixed(2)} ms of rendering each`,
-    onlyClocks
-      ? 'Only the clock, the countdown and the time bar redrew.'
-      : `Parts other than the clocks redrew: ${stillParts.filter((l) => count(l) > 0).join(', ')}.`,
-  ];
-  process.stdout.write(`${lines.join('\n')}\n`);
+    'second',
+    screen.profile,
+    order,
+    order.slice(0, 5),
+  );
   cubit.close();
+});
+
+/** The server's clock starts 30 s into a minute, so the minute changes once during the run. */
+const serverStartMs = 10 * 60_000 + 30_000;
+
+it(`renders only the clocks during ${seconds} "timerChanged" ticks of a team question`, async () => {
+  const game = await scriptedTeamGame();
+  // The question stays on screen: its time-out goes nowhere.
+  jest.spyOn(game.cubit, 'setAnswer').mockResolvedValue();
+  const Joining = () => <RankingTeamGameView isJoiningSession />;
+  const screen = mountMeasured('/team-game-view', Joining, [
+    lazyCubit(TeamGameCubit, () => game.cubit),
+  ]);
+  await act(async () => {
+    // The page's own join goes out first.
+    await jest.advanceTimersByTimeAsync(0);
+    await game.server('joinedSession', {
+      player: playerJson('user-1', true),
+      question: questionJson('q1', { type: 'specific' }),
+      timeLeft: serverStartMs,
+    });
+    await game.server('playerJoined', {
+      player: playerJson('user-3'),
+      players: [playerJson('user-1', true), playerJson('user-3')],
+      totalPlayers: 2,
+    });
+  });
+  if (game.cubit.state.status !== TeamGameStatus.ready) throw new Error('No question on screen');
+
+  await screen.measure(async () => {
+    for (let tick = 1; tick <= seconds; tick++) {
+      await act(async () => {
+        game.socket.emit('timerChanged', { timeLeft: serverStartMs - tick * 1000 });
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+    }
+  });
+  const order = [
+    'page',
+    'builder and column',
+    'quiz card',
+    'option tiles',
+    'players row',
+    'points card',
+    'category banner',
+    'header clock',
+    'countdown text',
+    'time bar',
+  ];
+  report(
+    `Team game screen on a ready question, ${seconds} "timerChanged" ticks, one a second:`,
+    'tick',
+    screen.profile,
+    order,
+    order.slice(0, 7),
+  );
+  game.cubit.close();
 });

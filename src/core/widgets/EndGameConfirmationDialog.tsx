@@ -4,6 +4,7 @@ import { appTheme } from '../config/appTheme';
 import { DialogButtonRow } from './DialogButtonRow';
 import { DialogCard } from './DialogCard';
 import { ExitIcon } from './icons/ExitIcon';
+import type { ModalDialog } from './useModalDialog';
 
 export interface EndGameConfirmationDialogProps {
   /** The question under the title. */
@@ -42,3 +43,20 @@ const styles = StyleSheet.create({
   title: { ...appTheme.textTheme.titleLarge, fontWeight: '700', marginTop: 16 },
   message: { ...appTheme.textTheme.bodyMedium, textAlign: 'center', marginTop: 8 },
 });
+
+/**
+ * Asks on the screen's own dialog whether to end the running game; true only for "End". A tap
+ * outside does not close it.
+ */
+export async function askToEndGame(
+  dialog: ModalDialog<boolean>,
+  isEndGameClicked: boolean,
+): Promise<boolean> {
+  const confirmed = await dialog.open((close) => (
+    <EndGameConfirmationDialog
+      message={endGameConfirmationMessage(isEndGameClicked)}
+      onResult={close}
+    />
+  ));
+  return confirmed === true;
+}

@@ -37,6 +37,31 @@ export interface GamePhase {
   readonly isAnswering: boolean;
 }
 
+/** What a solo and a team game state both hold for the column. */
+export interface GameStateFields {
+  readonly status: string;
+  readonly questionType: QuizQuestionType;
+  readonly question: BaseQuestion | null;
+  readonly session: { readonly totalScore?: number | null } | null;
+  readonly currentCategory: Category | null;
+  readonly nextCategory: Category | null;
+  readonly isAnswering: boolean;
+}
+
+/** The column's view of a game state; `answerFormat` is the question's, where its record has one. */
+export function gamePhaseOf(state: GameStateFields, answerFormat: string | null): GamePhase {
+  return {
+    status: state.status,
+    questionType: state.questionType,
+    question: state.question,
+    answerFormat,
+    points: state.session?.totalScore ?? 0,
+    currentCategory: state.currentCategory,
+    nextCategory: state.nextCategory,
+    isAnswering: state.isAnswering,
+  };
+}
+
 /** The question card's values for the question on screen. */
 export interface QuizCardValues {
   readonly question: string;

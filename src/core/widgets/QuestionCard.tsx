@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { type Cubit, type CubitType, useCubit, useCubitSelector } from '../cubit';
 import { questionSeconds, useQuestionCountdown } from '../utils/clock/useQuestionCountdown';
 import { QuizQuestionType } from '../utils/enums/QuizQuestionType';
 import { LetterHints } from '../utils/game/letterHints';
@@ -65,6 +66,27 @@ export interface QuestionCardProps {
   /** The accepted answer, the source of the letter hints. */
   correctAnswer: unknown;
   rights: AnswerRights;
+}
+
+/** What a question card needs of its game's holder. */
+type AnsweringCubit = Cubit<{ readonly questionType: QuizQuestionType }> & {
+  setAnswer(answer: string): Promise<void>;
+};
+
+/**
+ * A question card's ties to its game's holder: the time row follows the question kind the game
+ * stands on, and the confirmed answer goes to the holder.
+ */
+export function useAnsweringIn<C extends AnsweringCubit>(
+  type: CubitType<C>,
+): Pick<QuestionCardProps, 'timed' | 'onConfirm'> {
+  const cubit = useCubit(type);
+  const timed = useCubitSelector(
+    type,
+    (state: { readonly questionType: QuizQuestionType }) =>
+      state.questionType !== QuizQuestionType.main,
+  );
+  return { timed, onConfirm: (answer) => void cubit.setAnswer(answer) };
 }
 
 const flash = 'assets/icons/flash.png';

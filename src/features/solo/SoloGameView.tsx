@@ -13,11 +13,8 @@ import { useBackGuard } from '../../core/routes/useBackGuard';
 import { useSecondsTicker } from '../../core/utils/clock/useSecondsTicker';
 import { resultRowsFor } from '../../core/utils/game/resultRowsFor';
 import { months } from '../../core/utils/months';
-import {
-  EndGameConfirmationDialog,
-  endGameConfirmationMessage,
-} from '../../core/widgets/EndGameConfirmationDialog';
-import { GameColumn, type GamePhase } from '../../core/widgets/GameColumn';
+import { askToEndGame } from '../../core/widgets/EndGameConfirmationDialog';
+import { GameColumn, gamePhaseOf } from '../../core/widgets/GameColumn';
 import { GameCompletionCard } from '../../core/widgets/GameCompletionCard';
 import { Helper } from '../../core/widgets/Helper';
 import { useModalDialog } from '../../core/widgets/useModalDialog';
@@ -91,13 +88,7 @@ export function SoloGameView() {
         onReturnToHome();
         return;
       }
-      const confirmed = await dialog.open((close) => (
-        <EndGameConfirmationDialog
-          message={endGameConfirmationMessage(isEndGameClicked)}
-          onResult={close}
-        />
-      ));
-      if (confirmed !== true) return;
+      if (!(await askToEndGame(dialog, isEndGameClicked))) return;
       stopTimer();
       void cubit.endSession();
     },
@@ -165,20 +156,11 @@ function SoloGameColumn({
   onReturnHome,
 }: SoloGameColumnProps) {
   const { question, session, endSession } = state;
-  const game: GamePhase = {
-    status: state.status,
-    questionType: state.questionType,
-    question,
-    answerFormat: question instanceof QuestionPayload ? question.answerFormat : null,
-    points: session?.totalScore ?? 0,
-    currentCategory: state.currentCategory,
-    nextCategory: state.nextCategory,
-    isAnswering: state.isAnswering,
-  };
+  const answerFormat = question instanceof QuestionPayload ? question.answerFormat : null;
   return (
     <GameColumn
       testID="solo-game-column"
-      game={game}
+      game={gamePhaseOf(state, answerFormat)}
       clock={header}
       renderQuizCard={(values) => <QuizCard {...values} onTimeUp={onTimeUp} />}
       completion={

@@ -1,12 +1,8 @@
 import { FailureResponse } from '../../../core/error/FailureResponse';
-import { AudioService } from '../../../core/services/AudioService';
-import { SessionEnd } from '../../../core/session/SessionEnd';
 import { MonotonicClock } from '../../../core/utils/clock/MonotonicClock';
 import { AudioType } from '../../../core/utils/enums/AudioType';
 import { QuizQuestionType } from '../../../core/utils/enums/QuizQuestionType';
-import type { Team } from '../../../data/models/Team';
 import type { User } from '../../../data/models/User';
-import type { ITeamRepository } from '../../../data/repositories/ITeamRepository';
 import {
   memberUser,
   moderatorUser,
@@ -15,62 +11,29 @@ import {
   resultJson,
   teamOf,
 } from '../testing/gameFixtures';
-import { ScriptedGameSocket } from '../testing/ScriptedGameSocket';
-import { TimedAudioPlayer } from '../testing/TimedAudioPlayer';
+import {
+  type ScriptedTeamGame,
+  scriptedTeamGame,
+  type ScriptedTeamGameOptions,
+  settleFakeTime,
+} from '../testing/scriptedTeamGame';
 import { TeamGameCubit } from '../TeamGameCubit';
-import { initialTeamGameState, type TeamGameState } from '../TeamGameState';
+import { initialTeamGameState } from '../TeamGameState';
 import { TeamGameStatus } from '../TeamGameStatus';
 
 const somethingWentWrong = FailureResponse.unknownError('Something went wrong');
 
-/** Lets the stream deliver and the holder's awaits finish, moving fake time by `ms`. */
-const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
+const settle = settleFakeTime;
 
-interface Holder {
-  readonly cubit: TeamGameCubit;
-  readonly socket: ScriptedGameSocket;
-  readonly sounds: TimedAudioPlayer;
-  readonly states: TeamGameState[];
-  readonly end: SessionEnd;
-  /** Plays one server event and lets it be handled. */
-  server(type: string, data?: unknown): Promise<void>;
-}
+type Holder = ScriptedTeamGame;
 
 let holders: TeamGameCubit[] = [];
 
 /** A listening holder with a team selected, signed in as `user` (the moderator by default). */
-async function holder(
-  options: { user?: User | null; team?: Team | null; listening?: boolean } = {},
-): Promise<Holder> {
-  const socket = new ScriptedGameSocket();
-  const sounds = new TimedAudioPlayer();
-  const user = options.user === undefined ? moderatorUser : options.user;
-  const end = new SessionEnd();
-  const cubit = new TeamGameCubit({
-    audioService: new AudioService(sounds, () => ({ getAudioSettings: async () => true })),
-    socketService: socket,
-    cacheRepository: { getUser: async () => user },
-    teamRepository: {} as ITeamRepository,
-    sessionEnd: end,
-  });
-  holders.push(cubit);
-  const states: TeamGameState[] = [];
-  cubit.subscribe(() => states.push(cubit.state));
-  if (options.listening !== false) await cubit.connectToWebSocket();
-  const team = options.team === undefined ? teamOf(3) : options.team;
-  if (team) cubit.onTeamSelected(team);
-  states.length = 0;
-  return {
-    cubit,
-    socket,
-    sounds,
-    states,
-    end,
-    async server(type, data = null) {
-      socket.emit(type, data);
-      await settle();
-    },
-  };
+async function holder(options: ScriptedTeamGameOptions = {}): Promise<Holder> {
+  const made = await scriptedTeamGame(options);
+  holders.push(made.cubit);
+  return made;
 }
 
 /** The holder has joined a running game with `players` players and shows question `q1`. */

@@ -16,17 +16,17 @@ export const PlayersRow = memo(function PlayersRow({
     <View testID="players-row" style={styles.row}>
       <Text style={styles.label}>{'Players:\t'}</Text>
       {players.map((player, i) => (
-        <NetworkPicture
-          key={`${i}:${player.id}`}
-          testID={`player:${player.id}`}
-          uri={player.avatarUrl}
-          fallback={
-            <View style={styles.icon}>
-              <PersonIcon size={14} color="#FFFFFF" />
-            </View>
-          }
-          style={styles.avatar}
-        />
+        <View key={`${i}:${player.id}`} testID={`player:${player.id}`}>
+          <NetworkPicture
+            uri={player.avatarUrl}
+            fallback={
+              <View style={styles.icon}>
+                <PersonIcon size={14} color="#FFFFFF" />
+              </View>
+            }
+            style={styles.avatar}
+          />
+        </View>
       ))}
     </View>
   );

@@ -8,10 +8,7 @@ import { useCubit, useCubitListener } from '../../../core/cubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { useBackGuard } from '../../../core/routes/useBackGuard';
-import {
-  EndGameConfirmationDialog,
-  endGameConfirmationMessage,
-} from '../../../core/widgets/EndGameConfirmationDialog';
+import { askToEndGame } from '../../../core/widgets/EndGameConfirmationDialog';
 import { Helper } from '../../../core/widgets/Helper';
 import { useModalDialog } from '../../../core/widgets/useModalDialog';
 import { TeamGameScreenBuilder } from './TeamGameScreenBuilder';
@@ -93,13 +90,7 @@ export function TeamGamePage({ testID, enterGame, offersPlayAgain = false }: Tea
         onReturnToHome();
         return;
       }
-      const confirmed = await dialog.open((close) => (
-        <EndGameConfirmationDialog
-          message={endGameConfirmationMessage(isEndGameClicked)}
-          onResult={close}
-        />
-      ));
-      if (confirmed !== true) return;
+      if (!(await askToEndGame(dialog, isEndGameClicked))) return;
       try {
         if ((await cubit.endSession()) === 'leftGame') onReturnToHome();
       } catch {

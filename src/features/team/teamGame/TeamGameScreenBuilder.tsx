@@ -3,7 +3,7 @@ import type { TeamGameState } from '../../../blocs/team_game/TeamGameState';
 import { TeamGameStatus } from '../../../blocs/team_game/TeamGameStatus';
 import { useCubit, useCubitSelector } from '../../../core/cubit';
 import { resultRowsFor } from '../../../core/utils/game/resultRowsFor';
-import { GameColumn, type GamePhase } from '../../../core/widgets/GameColumn';
+import { GameColumn, gamePhaseOf } from '../../../core/widgets/GameColumn';
 import { GameCompletionCard } from '../../../core/widgets/GameCompletionCard';
 import { TeamQuestion } from '../../../data/models/TeamQuestion';
 import { QuizCard } from '../widgets/QuizCard';
@@ -84,20 +84,11 @@ function GamePage({
 }: TeamGameScreenBuilderProps & { game: ShownGame }) {
   const cubit = useCubit(TeamGameCubit);
   const { question, endSession } = game;
-  const phase: GamePhase = {
-    status: game.status,
-    questionType: game.questionType,
-    question,
-    answerFormat: question instanceof TeamQuestion ? question.answerFormat : null,
-    points: game.session?.totalScore ?? 0,
-    currentCategory: game.currentCategory,
-    nextCategory: game.nextCategory,
-    isAnswering: game.isAnswering,
-  };
+  const answerFormat = question instanceof TeamQuestion ? question.answerFormat : null;
   return (
     <GameColumn
       testID="team-game-column"
-      game={phase}
+      game={gamePhaseOf(game, answerFormat)}
       clock={<TeamGameClock />}
       belowTopRow={<PlayersRow players={game.players} />}
       renderQuizCard={(values) => (
