@@ -11,6 +11,15 @@ function dayText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** The veil behind a picker: a dialog's backdrop takes no inline style, so one rule is added. */
+function ensureBackdropRule(): void {
+  if (document.getElementById('picker-backdrop-rule')) return;
+  const style = document.createElement('style');
+  style.id = 'picker-backdrop-rule';
+  style.textContent = 'dialog[data-picker]::backdrop{background:rgba(0,0,0,0.4);}';
+  document.head.append(style);
+}
+
 interface InputDialog {
   readonly type: 'date' | 'time';
   readonly title: string;
@@ -26,7 +35,9 @@ interface InputDialog {
  */
 function askInDialog({ type, title, value, min, max }: InputDialog): Promise<string | null> {
   return new Promise((resolve) => {
+    ensureBackdropRule();
     const dialog = document.createElement('dialog');
+    dialog.dataset.picker = type;
     dialog.setAttribute('aria-label', title);
     dialog.style.cssText =
       'border:none;border-radius:16px;padding:20px;font-family:sans-serif;min-width:260px;';
