@@ -33,6 +33,37 @@ jest.mock('expo-audio', () => {
   };
 });
 
+// The device pager is a native view; Jest gets a pager that scrolls on the fake clock.
+jest.mock('react-native-pager-view', () => ({
+  __esModule: true,
+  default: jest.requireActual('./src/core/widgets/pageView/testing/FakePagerView').default,
+}));
+
+// expo-notifications reaches its native modules as it loads, and so does every screen that
+// clears the device's shown notifications. Under Jest the device shows none and sends nothing;
+// the tests of the push adapter itself replace this with their own scripted device.
+jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
+jest.mock('expo-notifications', () => {
+  const subscription = () => ({ remove: jest.fn() });
+  const resolved = (value?: unknown) => jest.fn(() => Promise.resolve(value));
+  return {
+    AndroidAudioUsage: { NOTIFICATION: 5 },
+    AndroidImportance: { HIGH: 5 },
+    AndroidNotificationPriority: { HIGH: 'high' },
+    IosAuthorizationStatus: { PROVISIONAL: 3 },
+    addNotificationReceivedListener: jest.fn(subscription),
+    addNotificationResponseReceivedListener: jest.fn(subscription),
+    dismissAllNotificationsAsync: resolved(),
+    getDevicePushTokenAsync: resolved({ type: 'android', data: '' }),
+    getLastNotificationResponseAsync: resolved(null),
+    registerTaskAsync: resolved(),
+    requestPermissionsAsync: resolved({ granted: false, status: 'denied' }),
+    scheduleNotificationAsync: resolved('notification'),
+    setNotificationChannelAsync: resolved(null),
+    setNotificationHandler: jest.fn(),
+  };
+});
+
 // The platform pickers are native dialogs; under Jest a test answers `open` itself.
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(() => Promise.resolve(true)) },

@@ -49,6 +49,13 @@ function sameText(a: string, b: string): boolean {
   return a.toLowerCase() === b.toLowerCase();
 }
 
+/** Receives the e-mails the stand-in would send: for now, password-reset codes. */
+export type MailCatcher = (mail: {
+  readonly to: string;
+  readonly subject: string;
+  readonly text: string;
+}) => void;
+
 /** Accounts, sessions (bearer tokens), profile changes and password resets. */
 export class AccountService {
   private readonly tokens = new Map<string, string>();
@@ -59,7 +66,14 @@ export class AccountService {
   constructor(
     private readonly world: World,
     private readonly uploads: UploadStore,
-  ) {}
+    private readonly mail: MailCatcher = () => {},
+  ) {
+    world.onReset(() => {
+      this.tokens.clear();
+      this.resets.clear();
+      this.codes.restart();
+    });
+  }
 
   get users(): readonly UserRecord[] {
     return this.world.data.users;
@@ -257,11 +271,17 @@ export class AccountService {
     const email = requiredEmail(body);
     const user = this.findByEmail(email);
     if (!user) return;
+    const code = this.codes.digits(6);
     this.resets.set(user.email, {
-      code: this.codes.digits(6),
+      code,
       issuedAt: this.world.now().getTime(),
       attempts: 0,
       verifiedAt: null,
+    });
+    this.mail({
+      to: user.email,
+      subject: 'Your password reset code',
+      text: `Your code is ${code}. It is valid for 15 minutes.`,
     });
   }
 

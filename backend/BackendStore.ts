@@ -1,9 +1,9 @@
-import { AccountService, hashPassword } from './AccountService';
+import { AccountService, hashPassword, type MailCatcher } from './AccountService';
 import { BattleService } from './BattleService';
 import { NotificationService } from './NotificationService';
 import { categories, difficultyLevels, questionBank } from './questionBank';
 import { SeededRandom } from './random';
-import { buildSeed } from './seed';
+import { buildSeed, type SeedData } from './seed';
 import { SoloGameService } from './SoloGameService';
 import { StandingsService } from './StandingsService';
 import { TeamService } from './TeamService';
@@ -13,6 +13,8 @@ import type { World } from './World';
 export interface BackendStoreOptions {
   /** The clock behind every "now" of the store; the real time unless a test fixes it. */
   readonly now?: () => Date;
+  /** Where the e-mails the stand-in would send go; nowhere unless given. */
+  readonly mail?: MailCatcher;
 }
 
 /**
@@ -32,21 +34,19 @@ export class BackendStore {
   readonly questions = questionBank;
   readonly difficultyLevels = difficultyLevels;
 
+  private readonly random = new SeededRandom(0x5eed0001);
+  private readonly world: World;
+  private readonly counters = new Map<string, number>();
+  private readonly resetSteps: (() => void)[] = [];
+
   constructor(options: BackendStoreOptions = {}) {
     this.now = options.now ?? (() => new Date());
-    const random = new SeededRandom(0x5eed0001);
-    const data = buildSeed(this.now(), (password) => hashPassword(random, password));
-    const counters = new Map<string, number>([
-      ['user', data.users.length],
-      ['team', data.teams.length],
-      ['battle', data.battles.length],
-      ['notification', data.notifications.length],
-    ]);
+    const counters = this.counters;
     const world: World = {
-      data,
+      data: this.freshSeed(),
       categories,
       questions: questionBank,
-      random,
+      random: this.random,
       now: () => this.now(),
       nowIso: () => this.now().toISOString(),
       nextId: (prefix) => {
@@ -54,13 +54,47 @@ export class BackendStore {
         counters.set(prefix, next);
         return `${prefix}-${next}`;
       },
+      onReset: (step) => this.onReset(step),
     };
-    this.accounts = new AccountService(world, this.uploads);
+    this.world = world;
+    world.onReset(() => this.uploads.clear());
+    this.accounts = new AccountService(world, this.uploads, options.mail);
     this.notifications = new NotificationService(world);
     this.teams = new TeamService(world, this.accounts, this.notifications);
     this.battles = new BattleService(world, this.teams, this.notifications, difficultyLevels);
     this.standings = new StandingsService(world);
     this.solo = new SoloGameService(world, this.standings);
+  }
+
+  /**
+   * Puts the whole store back to the state it started in, so that tests need not run in any
+   * order: the seeded rows (dated from the clock's now), the id counters and the random sequence,
+   * then every part that joined with `onReset` (sessions, reset codes, uploads, solo sessions and
+   * plans, live games). Every bearer token issued so far stops working.
+   */
+  reset(): void {
+    this.random.restart();
+    Object.assign(this.world.data, this.freshSeed());
+    for (const step of this.resetSteps) step();
+  }
+
+  /**
+   * Joins a part with state of its own outside the store's services, such as the live-game
+   * server, to `reset`. Services built on the store's world join through `world.onReset`.
+   */
+  onReset(step: () => void): void {
+    this.resetSteps.push(step);
+  }
+
+  /** The seeded rows, and the id counters set to count on from them. */
+  private freshSeed(): SeedData {
+    const data = buildSeed(this.now(), (password) => hashPassword(this.random, password));
+    this.counters.clear();
+    this.counters.set('user', data.users.length);
+    this.counters.set('team', data.teams.length);
+    this.counters.set('battle', data.battles.length);
+    this.counters.set('notification', data.notifications.length);
+    return data;
   }
 
   /** The signed-in user behind a bearer token, or null for a missing or unknown one. */

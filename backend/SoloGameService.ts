@@ -36,7 +36,13 @@ export class SoloGameService {
   constructor(
     private readonly world: World,
     private readonly standings: StandingsService,
-  ) {}
+  ) {
+    world.onReset(() => {
+      this.sessions.clear();
+      this.started = 0;
+      this.pinnedPlan = null;
+    });
+  }
 
   category(categoryId: string): CategoryRecord | undefined {
     return this.world.categories.find((category) => category.id === categoryId);

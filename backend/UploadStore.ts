@@ -45,4 +45,9 @@ export class UploadStore {
   get(name: string): StoredUpload | undefined {
     return this.files.get(name);
   }
+
+  clear(): void {
+    this.files.clear();
+    this.count = 0;
+  }
 }

@@ -13,4 +13,10 @@ export interface World {
   nowIso(): string;
   /** "<prefix>-<n>", counting on from the seeded rows of that kind. */
   nextId(prefix: string): string;
+  /**
+   * A part that keeps state of its own beside `data` (sessions, codes, uploads, live games)
+   * joins here, once, with a step that forgets it; the store runs every step when it is put
+   * back to its seeded state, after `data`, the ids and the random sequence.
+   */
+  onReset(step: () => void): void;
 }

@@ -2,7 +2,7 @@ import express, { type Express } from 'express';
 
 import type { BackendStore } from './BackendStore';
 import type { GameSocketControl } from './gameSocket';
-import { allowAnyOrigin, errorHandler, notFoundHandler } from './http';
+import { allowOrigins, errorHandler, notFoundHandler } from './http';
 import { assetRoutes } from './routes/assetRoutes';
 import { authRoutes } from './routes/authRoutes';
 import { battleRoutes } from './routes/battleRoutes';
@@ -16,6 +16,8 @@ import { userRoutes } from './routes/userRoutes';
 export interface AppOptions {
   /** Serve the routes only tests use; off unless a test runner asks for them. */
   readonly testRoutes: boolean;
+  /** The origins browsers may call from: the web build's own. */
+  readonly allowedOrigins?: readonly string[];
   /** The live-game namespace, which the test-only routes reset and inspect. */
   readonly game?: () => GameSocketControl;
 }
@@ -25,7 +27,7 @@ export function createApp(store: BackendStore, options: AppOptions): Express {
   const app = express();
   app.disable('x-powered-by');
   app.set('etag', false);
-  app.use(allowAnyOrigin);
+  app.use(allowOrigins(options.allowedOrigins ?? []));
   app.use(express.json({ limit: '1mb' }));
 
   app.get('/', (_req, res) => {

@@ -92,17 +92,29 @@ export function notFoundHandler(req: Request, res: Response) {
   res.status(404).json(ApiError.notFound(`No route for ${req.method} ${req.path}`).toBody());
 }
 
-/** The browser build calls from another origin; the app itself sends no cookies. */
-export const allowAnyOrigin: RequestHandler = (req, res, next) => {
-  res.set({
-    'Access-Control-Allow-Origin': '*',
-    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
-    'Access-Control-Allow-Methods': 'GET, POST, PATCH, DELETE, OPTIONS',
-    'Access-Control-Max-Age': '600',
-  });
-  if (req.method === 'OPTIONS') {
-    res.status(204).end();
-    return;
-  }
-  next();
-};
+/**
+ * The browser build is served from its own origin and calls this one. Only the origins given
+ * (the web build's) are answered with CORS headers, so no other page a browser opens can read
+ * the replies; the app itself sends no cookies. Requests without an origin (the device app,
+ * tests under Node) need none.
+ */
+export function allowOrigins(origins: readonly string[]): RequestHandler {
+  const allowed = new Set(origins.map((origin) => origin.replace(/\/+$/, '')));
+  return (req, res, next) => {
+    res.vary('Origin');
+    const origin = req.get('origin');
+    if (origin !== undefined && allowed.has(origin)) {
+      res.set({
+        'Access-Control-Allow-Origin': origin,
+        'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+        'Access-Control-Allow-Methods': 'GET, POST, PATCH, DELETE, OPTIONS',
+        'Access-Control-Max-Age': '600',
+      });
+    }
+    if (req.method === 'OPTIONS') {
+      res.status(204).end();
+      return;
+    }
+    next();
+  };
+}

@@ -5,8 +5,13 @@
 export class SeededRandom {
   private state: number;
 
-  constructor(seed: number) {
+  constructor(private readonly seed: number) {
     this.state = seed >>> 0;
+  }
+
+  /** Back to the first value, as a new generator with the same seed would be. */
+  restart(): void {
+    this.state = this.seed >>> 0;
   }
 
   /** A float in [0, 1). */

@@ -22,6 +22,20 @@ export interface StartBackendOptions {
   readonly testRoutes?: boolean;
   /** The live games' pace (answer delay, session length); short in tests. */
   readonly game?: Partial<GameTimings>;
+  /**
+   * The origins a browser may call from, REST and socket alike: the web build's own (for
+   * example "http://127.0.0.1:8081"). None by default: Node and the device app send no origin.
+   */
+  readonly allowedOrigins?: readonly string[];
+  /**
+   * Print each e-mail the stand-in would send (the password-reset codes) to the console, as a
+   * development mail catcher would. `npm run demo` does.
+   */
+  readonly printMail?: boolean;
+}
+
+function printMail(mail: { to: string; subject: string; text: string }): void {
+  console.log(`✉️  To ${mail.to}: ${mail.subject}. ${mail.text}`);
 }
 
 export interface RunningBackend {
@@ -37,15 +51,28 @@ export interface RunningBackend {
 
 /** Starts a stand-in backend with a fresh seeded store: REST routes and the live-game socket. */
 export async function startBackend(options: StartBackendOptions = {}): Promise<RunningBackend> {
-  const store = new BackendStore({ now: options.now });
+  const store = new BackendStore({
+    now: options.now,
+    mail: options.printMail ? printMail : undefined,
+  });
+  const allowedOrigins = options.allowedOrigins ?? [];
   // The routes come first, so Socket.IO's engine can put its own requests ahead of them.
   const httpServer = createServer(
-    createApp(store, { testRoutes: options.testRoutes === true, game: () => game }),
+    createApp(store, {
+      testRoutes: options.testRoutes === true,
+      allowedOrigins,
+      game: () => game,
+    }),
   );
-  const io = new Server(httpServer, { cors: { origin: '*' } });
+  const io = new Server(httpServer, { cors: { origin: [...allowedOrigins] } });
   const game = attachGameSocket(io, (token) => store.userIdForToken(token), {
     store,
     timings: options.game,
+  });
+  // A store reset voids every token: the devices' connections go too, and the games.
+  store.onReset(() => {
+    for (const userId of new Set(game.connectedUsers())) game.dropTransport(userId);
+    game.reset();
   });
   const host = options.host ?? '127.0.0.1';
 

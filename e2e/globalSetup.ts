@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 
 import { startBackend } from '../backend/startBackend';
 import { buildWebExport, projectRoot } from '../scripts/web/buildWebExport';
-import { startStaticServer } from '../scripts/web/startStaticServer';
+import { startStaticServer, webOrigins } from '../scripts/web/startStaticServer';
 
 const outputDir = resolve(projectRoot, 'dist/e2e');
 
@@ -11,10 +11,19 @@ const outputDir = resolve(projectRoot, 'dist/e2e');
  * free ports of 127.0.0.1. The returned function is the global teardown.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const backend = await startBackend({ host: '127.0.0.1', port: 0, testRoutes: true });
+  // The web server comes first: the backend answers browsers from its origin only.
+  const web = await startStaticServer({ root: outputDir, host: '127.0.0.1', port: 0 });
+  const backend = await startBackend({
+    host: '127.0.0.1',
+    port: 0,
+    testRoutes: true,
+    allowedOrigins: webOrigins(web.port),
+  }).catch(async (error: unknown) => {
+    await web.close();
+    throw error;
+  });
   try {
     await buildWebExport({ apiBaseUrl: backend.url, outputDir, timeoutMs: 5 * 60_000 });
-    const web = await startStaticServer({ root: outputDir, host: '127.0.0.1', port: 0 });
     // Workers start after the set-up and inherit these.
     process.env.E2E_WEB_URL = web.url;
     process.env.E2E_API_URL = backend.url;
@@ -22,7 +31,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       await Promise.allSettled([web.close(), backend.close()]);
     };
   } catch (error) {
-    await backend.close();
+    await Promise.allSettled([web.close(), backend.close()]);
     throw error;
   }
 }

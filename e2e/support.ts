@@ -54,3 +54,27 @@ export async function wheelUntilInViewport(
   }
   await expect(target).toBeInViewport({ ratio: 1 });
 }
+
+/** Signs in through the form as a returning user and waits for the main view. */
+export async function signInAs(page: Page, email: string, password = 'Corvane123!'): Promise<void> {
+  await openSignin(page);
+  const signin = page.getByTestId('signin-view');
+  await signin.getByPlaceholder('Email Address').fill(email);
+  await signin.getByPlaceholder('Password', { exact: true }).fill(password);
+  await signin.getByRole('button', { name: 'Log In', exact: true }).click();
+  await expect(page.getByTestId('main-view')).toBeVisible();
+}
+
+/** Drags the mouse across the page from `fromX` to `toX` at height `y`, as a finger swipes. */
+export async function swipeWithMouse(
+  page: Page,
+  { fromX, toX, y, steps = 12 }: { fromX: number; toX: number; y: number; steps?: number },
+): Promise<void> {
+  await page.mouse.move(fromX, y);
+  await page.mouse.down();
+  for (let step = 1; step <= steps; step++) {
+    await page.mouse.move(fromX + ((toX - fromX) * step) / steps, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}

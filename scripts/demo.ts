@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { demoAccount } from '../backend/seed';
 import { startBackend, type RunningBackend } from '../backend/startBackend';
 import { buildWebExport, projectRoot } from './web/buildWebExport';
-import { startStaticServer, type RunningStaticServer } from './web/startStaticServer';
+import { startStaticServer, type RunningStaticServer, webOrigins } from './web/startStaticServer';
 
 const host = '127.0.0.1';
 const outputDir = resolve(projectRoot, 'dist/web');
@@ -49,11 +49,17 @@ async function main(): Promise<void> {
   process.once('SIGTERM', () => stop(0));
 
   try {
-    backend = await startBackend({ host, port: portSetting('API_PORT', process.env.API_PORT, 0) });
+    // The web server comes first: its origin is the only one the backend answers browsers from.
+    web = await serveWeb(portSetting('WEB_PORT', process.env.WEB_PORT, 8081));
+    backend = await startBackend({
+      host,
+      port: portSetting('API_PORT', process.env.API_PORT, 0),
+      allowedOrigins: webOrigins(web.port),
+      printMail: true,
+    });
     console.log(`Stand-in backend listening on ${backend.url}`);
     console.log('Exporting the web build (this takes a little while)...');
     await buildWebExport({ apiBaseUrl: backend.url, outputDir });
-    web = await serveWeb(portSetting('WEB_PORT', process.env.WEB_PORT, 8081));
   } catch (error) {
     console.error('The demo could not start:', error instanceof Error ? error.message : error);
     stop(1);
@@ -63,6 +69,8 @@ async function main(): Promise<void> {
   console.log('');
   console.log(`  Open the app:  ${web.url}/`);
   console.log(`  Sign in with:  ${demoAccount.email} / ${demoAccount.password}`);
+  console.log('');
+  console.log('  Password-reset codes are printed here, as the stand-in sends no e-mail.');
   console.log('');
   console.log('Press Ctrl+C to stop.');
 }

@@ -5,6 +5,7 @@
  * PNG assets are the same kind of SVG rasterised with rsvg-convert (Debian: librsvg2-bin).
  * The results are committed, so the app and CI need none of this. To redraw everything:
  *   node scripts/drawAssets.mjs && node scripts/generateAssetRegistry.mjs
+ * or only some assets, named by their paths: node scripts/drawAssets.mjs assets/favicon.png
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -316,6 +317,17 @@ ${star(GOLD, 50, 64, 18)}`),
   'assets/icons/share_link.png': [svg(shareGlyph(BLUE)), 64, 64],
   'assets/icons/shield.png': [svg(shield(WHITE, BLUE)), 180, 180],
 
+  // The web build's tab icon: the logo on the app's blue.
+  'assets/favicon.png': [
+    svg(`<rect width="100" height="100" rx="22" fill="${BLUE}"/>
+<g transform="translate(12 12) scale(0.76)">
+<path d="M74 24 A34 34 0 1 0 74 76" fill="none" stroke="${WHITE}" stroke-width="12" stroke-linecap="round"/>
+<path d="M40 50 Q50 38 60 50 T80 50" fill="none" stroke="${WHITE}" stroke-width="7" stroke-linecap="round"/>
+</g>`),
+    48,
+    48,
+  ],
+
   // Pictures.
   'assets/images/Corvane_Logo_White.png': [
     svg(`<path d="M74 24 A34 34 0 1 0 74 76" fill="none" stroke="${WHITE}" stroke-width="12" stroke-linecap="round"/>
@@ -506,9 +518,14 @@ ${star(GOLD, 50, 64, 18)}`),
   'assets/images/bgyellow_img3.png': [svg(`${blob('#FFCA28', 0.9)}\n${bolt(WHITE)}`), 220, 220],
 };
 
+const only = process.argv.slice(2);
+const unknown = only.filter((path) => !(path in assets));
+if (unknown.length > 0) throw new Error(`No such asset: ${unknown.join(', ')}`);
+const chosen = Object.entries(assets).filter(([path]) => only.length === 0 || only.includes(path));
+
 const work = mkdtempSync(join(tmpdir(), 'assets-'));
 try {
-  for (const [path, [text, width, height]] of Object.entries(assets)) {
+  for (const [path, [text, width, height]] of chosen) {
     const target = join(root, path);
     mkdirSync(dirname(target), { recursive: true });
     if (path.endsWith('.svg')) {
@@ -522,4 +539,4 @@ try {
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
-console.log(`Drew ${Object.keys(assets).length} assets.`);
+console.log(`Drew ${chosen.length} assets.`);

@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useMemo } from 'react';
-import { Platform, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthCubit } from './blocs/auth/AuthCubit';
+import { LeaderboardCubit } from './blocs/leaderboard/LeaderboardCubit';
+import { NotificationsCubit } from './blocs/notifications/NotificationsCubit';
 import { SoloCubit } from './blocs/solo/SoloCubit';
 import { TeamCubit } from './blocs/team/TeamCubit';
 import { TeamGameCubit } from './blocs/team_game/TeamGameCubit';
@@ -13,8 +14,14 @@ import { CubitProvider, lazyCubit, useCubit, type CubitRegistration } from './co
 import { AppRequestWithInterceptor } from './core/network/AppRequestWithInterceptor';
 import { AppStackNavigator } from './core/routes/AppStackNavigator';
 import { navigatorKey } from './core/routes/navigatorKey';
-import { webLinking } from './core/routes/webLinking';
+import { preloadScreens } from './core/routes/lazyScreens';
+import { StackHistorySync } from './core/routes/StackHistorySync';
+import { browserSessionHistory } from './core/services/adapters/BrowserSessionHistory';
+import { GestureRoot } from './core/services/adapters/GestureRoot';
+import { setGlobalNotificationsCubit } from './core/services/globalNotificationsSlot';
 import { serviceLocator } from './core/services/ServiceRegistry';
+import { AppButton } from './core/widgets/AppButton';
+import { AppErrorBoundary } from './core/widgets/AppErrorBoundary';
 import { AppOverlays } from './core/widgets/AppOverlays';
 import { AuthRepository } from './data/repositories/AuthRepository';
 import { CacheRepository } from './data/repositories/CacheRepository';
@@ -30,41 +37,113 @@ function appCubits(): CubitRegistration[] {
     lazyCubit(SoloCubit, () => new SoloCubit()),
     lazyCubit(TeamCubit, () => new TeamCubit(serviceLocator.get(TeamRepository))),
     lazyCubit(TeamGameCubit, () => new TeamGameCubit()),
+    lazyCubit(LeaderboardCubit, () => new LeaderboardCubit(serviceLocator.get(TeamRepository))),
+    lazyCubit(NotificationsCubit, () => new NotificationsCubit()),
   ];
 }
 
 /**
+ * In the browser build the session history follows the navigation stack (the navigator's own
+ * address handling is left off): routes show as address paths, and a replaced stack leaves
+ * nothing behind it for Back to bring back.
+ */
+function useStackHistory() {
+  const [sync, setSync] = useState<StackHistorySync | null>(null);
+  useEffect(() => () => sync?.stop(), [sync]);
+  return {
+    onReady: () => {
+      const history = browserSessionHistory();
+      if (!history) return;
+      const next = new StackHistorySync(history, {
+        routes: () => navigatorKey.getRootState()?.routes ?? [],
+        goBack: () => {
+          if (navigatorKey.canGoBack()) navigatorKey.goBack();
+        },
+      });
+      next.start();
+      setSync(next);
+    },
+    onStateChange: () => sync?.stackChanged(),
+  };
+}
+
+/**
  * Reads the account holder with the first frame and hands the HTTP client a way to reach it,
- * so an unauthorised reply can send the user back to sign-in.
+ * so an unauthorised reply can send the user back to sign-in; keeps the notification holder
+ * where the push callback finds it.
  */
 function AppShell() {
   const authCubit = useCubit(AuthCubit);
+  const notificationsCubit = useCubit(NotificationsCubit);
   serviceLocator.get(AppRequestWithInterceptor).getAuthCubit = () => authCubit;
+  useEffect(() => setGlobalNotificationsCubit(notificationsCubit), [notificationsCubit]);
+  // The splash screen waits 6 s: time enough to load the screens after it.
+  useEffect(() => {
+    const later = setTimeout(preloadScreens, screensPreloadDelayMs);
+    return () => clearTimeout(later);
+  }, []);
+  // Drawing the navigator afresh starts again at the splash screen, which leads on by itself.
+  const [generation, setGeneration] = useState(0);
+  const history = useStackHistory();
   return (
     <View style={{ flex: 1 }}>
-      <NavigationContainer
-        ref={navigatorKey}
-        theme={appTheme.navigation}
-        linking={Platform.OS === 'web' ? webLinking : undefined}
-        documentTitle={{ enabled: false }}
+      <AppErrorBoundary
+        fallback={(retry) => (
+          <View testID="app-error-page" style={styles.failed}>
+            <AppButton
+              text="Start again"
+              onPressed={() => {
+                setGeneration((count) => count + 1);
+                retry();
+              }}
+            />
+          </View>
+        )}
       >
-        <AppStackNavigator />
-      </NavigationContainer>
+        <NavigationContainer
+          key={generation}
+          ref={navigatorKey}
+          theme={appTheme.navigation}
+          onReady={history.onReady}
+          onStateChange={history.onStateChange}
+          documentTitle={{ enabled: false }}
+        >
+          <AppStackNavigator />
+        </NavigationContainer>
+        <Suspense fallback={null}>
+          <GameStartDialogHost />
+        </Suspense>
+      </AppErrorBoundary>
       <AppOverlays />
     </View>
   );
 }
 
+// Only a tap on a play card opens it: its code (network pictures included) loads after the
+// first frame.
+const GameStartDialogHost = lazy(() =>
+  import('./features/main/widgets/GameStartDialogHost').then((module) => ({
+    default: module.GameStartDialogHost,
+  })),
+);
+
+/** How long after the first frame the other screens' code starts loading. */
+const screensPreloadDelayMs = 500;
+
 /** The root of the user interface. */
 export function CorvaneGameApp() {
   const cubits = useMemo(() => appCubits(), []);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <CubitProvider cubits={cubits}>
           <AppShell />
         </CubitProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center', padding: 24 },
+});

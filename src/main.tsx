@@ -27,9 +27,16 @@ function startupGate(started: Promise<void>) {
 }
 
 /**
+ * The longest the first frame waits for the push set-up. A permission request nobody answers or
+ * a token request without a network can take for ever; the app starts without them and the
+ * set-up goes on behind it.
+ */
+export const pushSetupTimeBoxMs = 3000;
+
+/**
  * Start-up, strictly in this order. The first frame waits for the push set-up, which handles its
- * own failures; a push message then reloads the notification list once the root has filled the
- * slot (the message that launched the app is kept until then).
+ * own failures, for at most `pushSetupTimeBoxMs`; a push message then reloads the notification
+ * list once the root has filled the slot (the message that launched the app is kept until then).
  */
 export async function main(): Promise<void> {
   ConfigEnvironments.currentEnvironment = AppEnvironment.production;
@@ -37,9 +44,15 @@ export async function main(): Promise<void> {
   let finishStartup!: () => void;
   const started = new Promise<void>((resolve) => (finishStartup = resolve));
   registerRootComponent(startupGate(started));
+  let timeBox: ReturnType<typeof setTimeout> | undefined;
+  const pushSetup = NotificationService.initializeFirebaseMessaging(reloadNotifications);
   try {
-    await NotificationService.initializeFirebaseMessaging(reloadNotifications);
+    await Promise.race([
+      pushSetup,
+      new Promise<void>((resolve) => (timeBox = setTimeout(resolve, pushSetupTimeBoxMs))),
+    ]);
   } finally {
+    clearTimeout(timeBox);
     finishStartup();
   }
 }

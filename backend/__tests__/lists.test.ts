@@ -207,19 +207,41 @@ describe('notifications', () => {
 });
 
 describe('browser access', () => {
-  it('answers a preflight from any origin', async () => {
-    const reply = await fetch(`${backend.url}/teams`, {
+  const webOrigin = 'http://127.0.0.1:8081';
+  const preflight = (url: string, origin: string) =>
+    fetch(`${url}/teams`, {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://localhost:8081',
+        Origin: origin,
         'Access-Control-Request-Method': 'PATCH',
         'Access-Control-Request-Headers': 'authorization,content-type',
       },
     });
-    expect(reply.status).toBe(204);
-    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
-    expect(reply.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
-    expect(reply.headers.get('access-control-allow-methods')).toMatch(/PATCH/);
+
+  it("answers the web build's own origin only", async () => {
+    const web = await startBackend({ allowedOrigins: [webOrigin] });
+    try {
+      const allowed = await preflight(web.url, webOrigin);
+      expect(allowed.status).toBe(204);
+      expect(allowed.headers.get('access-control-allow-origin')).toBe(webOrigin);
+      expect(allowed.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+      expect(allowed.headers.get('access-control-allow-methods')).toMatch(/PATCH/);
+      expect(allowed.headers.get('vary')).toMatch(/Origin/);
+
+      for (const stranger of ['http://evil.test', 'http://127.0.0.1:8082', 'null']) {
+        const refused = await preflight(web.url, stranger);
+        expect(refused.headers.get('access-control-allow-origin')).toBeNull();
+      }
+      const read = await fetch(`${web.url}/`, { headers: { Origin: 'http://evil.test' } });
+      expect(read.headers.get('access-control-allow-origin')).toBeNull();
+    } finally {
+      await web.close();
+    }
+  });
+
+  it('answers no browser at all when no web origin is given', async () => {
+    const reply = await preflight(backend.url, webOrigin);
+    expect(reply.headers.get('access-control-allow-origin')).toBeNull();
   });
 
   it('answers an unknown route with a JSON message', async () => {

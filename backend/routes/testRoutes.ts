@@ -9,9 +9,10 @@ import { asBody, optionalText } from '../validation';
 /**
  * Routes only the stand-in has. It sends no e-mail, so tests and local runs read the last
  * password-reset code of an address here, and pin the questions of solo sessions, so that what a
- * test plays does not depend on how many sessions earlier tests started. Browser tests run the
- * stand-in in another process, so they drive the live games here too: reset them, set their
- * pace, read what the devices sent and cut a device's connection.
+ * test plays does not depend on how many sessions earlier tests started. They add a notification
+ * for a user and put the whole store back to its seeded state. Browser tests run the stand-in in
+ * another process, so they drive the live games here too: reset them, set their pace, read what
+ * the devices sent and cut a device's connection.
  */
 export function testRoutes(store: BackendStore, game?: () => GameSocketControl): Router {
   const router = Router();
@@ -33,8 +34,6 @@ export function testRoutes(store: BackendStore, game?: () => GameSocketControl):
     res.json({ question_ids: ids });
   });
 
-  if (!game) return router;
-
   /** The user named by "userId", or by "email" (what browser tests know). */
   const userIdOf = (values: Readonly<Record<string, unknown>>): string | null => {
     const userId = optionalText(values, 'userId');
@@ -45,6 +44,36 @@ export function testRoutes(store: BackendStore, game?: () => GameSocketControl):
     if (!user) throw ApiError.notFound('No user with this email');
     return user.id;
   };
+
+  // The whole store back to its seeded state, so that a test does not depend on the ones
+  // before it. Every session ends: sign in again afterwards.
+  router.post('/__test__/reset', (_req, res) => {
+    store.reset();
+    res.json({ message: 'The store is back to its seeded state' });
+  });
+
+  // {"userId" or "email", "title", "body", "type"?, "data"?}: a new unread notification, as the
+  // backend adds one when something happens to the user.
+  router.post('/__test__/notifications', (req, res) => {
+    const body = asBody(req.body);
+    const userId = userIdOf(body);
+    if (userId === null || !store.accounts.findUser(userId))
+      throw ApiError.notFound('No such user');
+    if (typeof body.title !== 'string' || typeof body.body !== 'string')
+      throw ApiError.badRequest('title and body are required');
+    const data = body.data ?? {};
+    if (typeof data !== 'object' || data === null || Array.isArray(data))
+      throw ApiError.badRequest('data must be an object');
+    const notification = store.notifications.add(userId, {
+      title: body.title,
+      body: body.body,
+      type: typeof body.type === 'string' ? body.type : 'system',
+      data: data as Record<string, unknown>,
+    });
+    res.status(201).json({ data: { id: notification.id } });
+  });
+
+  if (!game) return router;
 
   router.post('/__test__/game/reset', (_req, res) => {
     game().reset();

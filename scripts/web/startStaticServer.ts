@@ -150,3 +150,8 @@ export async function startStaticServer(
     },
   };
 }
+
+/** The origins a browser shows a page of this server under: by address and by name. */
+export function webOrigins(port: number): string[] {
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+}

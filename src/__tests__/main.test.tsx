@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { ConfigEnvironments } from '../core/config/ConfigEnvironments';
 import { reloadNotifications } from '../core/services/globalNotificationsSlot';
 import { NotificationService } from '../core/services/NotificationService';
-import { main } from '../main';
+import { main, pushSetupTimeBoxMs } from '../main';
 
 const calls: string[] = [];
 let registered: ComponentType | null = null;
@@ -34,6 +34,10 @@ jest.mock('../CorvaneGameApp', () => ({
   },
 }));
 
+beforeEach(() => {
+  calls.length = 0;
+});
+
 describe('main', () => {
   it('selects production, registers services, then draws the root only after the push set-up', async () => {
     const started = main();
@@ -52,5 +56,29 @@ describe('main', () => {
       await started;
     });
     expect(screen.getByText('root')).toBeTruthy();
+  });
+
+  it('starts without the push set-up when it hangs (an unanswered permission, no network)', async () => {
+    jest.useFakeTimers();
+    try {
+      const started = main();
+      const Root = registered!;
+      const screen = render(<Root />);
+      await act(async () => {
+        jest.advanceTimersByTime(pushSetupTimeBoxMs - 1);
+      });
+      expect(screen.queryByText('root')).toBeNull();
+
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+        await started;
+      });
+      expect(screen.getByText('root')).toBeTruthy();
+      // The set-up is still allowed to finish behind the running app.
+      await act(async () => finishPushSetup());
+      expect(screen.getByText('root')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

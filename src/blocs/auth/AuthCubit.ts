@@ -17,6 +17,12 @@ import { PendingAuthForm, type PendingAuthFormTexts } from './PendingAuthForm';
 /** A picked photo to upload, or the address of one of the offered avatars. */
 export type AvatarChoice = PickedImage | string;
 
+/**
+ * What a logout that could not wipe the device's sign-in says: the state is signed out anyway,
+ * but the user should know the token or the account may still be stored.
+ */
+export const logoutIncompleteMessage = 'Logged out, but this device could not remove your sign-in';
+
 /** The sign-up form has no age-group field: every account starts in this group. */
 export const defaultAgeGroup = '18-25';
 
@@ -201,7 +207,7 @@ export class AuthCubit extends Cubit<AuthState> {
   /**
    * Signs out on the device. Both removals are attempted even when the first fails, and the state
    * is signed out either way, so the sign-in screen the caller opens next is not bypassed; a
-   * failure is still reported through `error`.
+   * failure is still reported through `error`, in words the sign-in screen can show.
    */
   async logout(): Promise<void> {
     this.forgetPendingPassword();
@@ -226,7 +232,7 @@ export class AuthCubit extends Cubit<AuthState> {
       isLoading: false,
       user: null,
       isLoggedIn: false,
-      error: failure === null ? null : FailureResponse.from(failure),
+      error: failure === null ? null : FailureResponse.unknownError(logoutIncompleteMessage),
     });
   }
 

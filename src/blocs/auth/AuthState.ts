@@ -1,6 +1,6 @@
+import { stateTextForm } from '../../core/cubit/stateTextForm';
 import type { FailureResponse } from '../../core/error/FailureResponse';
 import type { Avatar } from '../../data/models/Avatar';
-import { textForm } from '../../data/models/codec';
 import type { Country } from '../../data/models/Country';
 import type { JobTypes } from '../../data/models/JobTypes';
 import type { User } from '../../data/models/User';
@@ -91,6 +91,5 @@ const textFormFields = (Object.keys(initialAuthState) as (keyof AuthState)[]).fi
  * field of `User` and never part of its text form.
  */
 export function authStateToString(state: AuthState): string {
-  const entries = textFormFields.map((key) => `${key}: ${textForm(state[key])}`);
-  return `AuthState(${entries.join(', ')})`;
+  return stateTextForm('AuthState', state, textFormFields);
 }

@@ -10,4 +10,5 @@ export { useCubit } from './useCubit';
 export { useCubitListener } from './useCubitListener';
 export { useCubitSelector } from './useCubitSelector';
 export { useCubitState } from './useCubitState';
+export { stateTextForm } from './stateTextForm';
 export { useStateOf } from './useStateOf';

@@ -16,12 +16,17 @@ export interface TokenSource {
 export interface AppRequestOptions {
   /** How long a request may take, connecting and reading the whole reply included. */
   readonly timeoutMs?: number;
+  /** The same for a multipart upload, whose picture can take long on a slow link. */
+  readonly uploadTimeoutMs?: number;
   /** Reads upload files; tests under Node read them from disk. */
   readonly readUploadFile?: UploadFileReader;
 }
 
 /** Generous enough for a slow mobile network, short enough that a dead server frees the screen. */
 export const defaultRequestTimeoutMs = 30_000;
+
+/** Enough for the largest picture the backend takes (5 MB) at about 256 kbit/s. */
+export const defaultUploadTimeoutMs = 180_000;
 
 const networkErrorBody =
   '{"error": "Network error", "message": "Unable to connect to server. Please check your internet connection."}';
@@ -39,6 +44,7 @@ export class AppRequestWithInterceptor implements IAppRequest {
   getAuthCubit: (() => unknown) | null = null;
 
   private readonly timeoutMs: number;
+  private readonly uploadTimeoutMs: number;
   private readonly readFile: UploadFileReader;
 
   constructor(
@@ -48,6 +54,7 @@ export class AppRequestWithInterceptor implements IAppRequest {
     options: AppRequestOptions = {},
   ) {
     this.timeoutMs = options.timeoutMs ?? defaultRequestTimeoutMs;
+    this.uploadTimeoutMs = options.uploadTimeoutMs ?? defaultUploadTimeoutMs;
     this.readFile = options.readUploadFile ?? readUploadFile;
   }
 
@@ -82,7 +89,14 @@ export class AppRequestWithInterceptor implements IAppRequest {
       return contentType;
     });
     // FormData sets the multipart content type with its boundary; naming one here would break it.
-    return this.send('POST', path, address, { ...bearer(token), Accept: 'application/json' }, form);
+    return this.send(
+      'POST',
+      path,
+      address,
+      { ...bearer(token), Accept: 'application/json' },
+      form,
+      this.uploadTimeoutMs,
+    );
   }
 
   /** As `multipartPost`, but files go out as plain octet streams and no Accept header is sent. */
@@ -94,7 +108,7 @@ export class AppRequestWithInterceptor implements IAppRequest {
     const token = await this.cacheRepository.getUserToken();
     const address = this.addressFor(path);
     const form = await this.multipartForm(fields, files, () => 'application/octet-stream');
-    return this.send('PATCH', path, address, bearer(token), form);
+    return this.send('PATCH', path, address, bearer(token), form, this.uploadTimeoutMs);
   }
 
   /** The text fields, then each given file in order; a file that cannot be read fails it unsent. */
@@ -126,7 +140,7 @@ export class AppRequestWithInterceptor implements IAppRequest {
       ...bearer(token),
     };
     const payload = method !== 'GET' && body !== undefined ? JSON.stringify(body) : undefined;
-    return this.send(method, path, address, headers, payload);
+    return this.send(method, path, address, headers, payload, this.timeoutMs);
   }
 
   /** The base address and the path as given; a path that makes no address fails here, unsent. */
@@ -142,9 +156,10 @@ export class AppRequestWithInterceptor implements IAppRequest {
     address: string,
     headers: Record<string, string>,
     body: string | FormData | undefined,
+    timeoutMs: number,
   ): Promise<HttpReply> {
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
     let reply: HttpReply;
     try {
       const response = await fetch(address, { method, headers, body, signal: controller.signal });

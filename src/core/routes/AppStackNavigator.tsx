@@ -1,6 +1,13 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { type ReactNode, Suspense, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { setInert } from '../services/adapters/setInert';
+
+import { AppErrorBoundary } from '../widgets/AppErrorBoundary';
 import { pageRouteOptions } from './pageRouteOptions';
+import { RouteErrorPage } from './RouteErrorPage';
 import type { RouteParams } from './RouteParams';
 import { RouteNames } from './RouteNames';
 import { Routes, routeTable, type RouteEntry } from './Routes';
@@ -9,11 +16,39 @@ type StackParams = Record<string, RouteParams | undefined>;
 
 const Stack = createStackNavigator<StackParams>();
 
+/**
+ * A page covered by another stays mounted (its listeners keep running), but neither the keyboard
+ * nor assistive technology can reach into it.
+ */
+function CoveredPage({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const page = useRef<View>(null);
+  useEffect(() => setInert(page.current, !focused), [focused]);
+  return (
+    <View ref={page} style={styles.page} aria-hidden={!focused}>
+      {children}
+    </View>
+  );
+}
+
 function screenFor(entry: RouteEntry) {
-  function RouteScreen({ route }: StackScreenProps<StackParams>) {
-    const generated = Routes.generateRoute(entry.name, route.params?.argument);
+  function TableScreen({ argument }: { argument: unknown }) {
+    const generated = Routes.generateRoute(entry.name, argument);
     const Screen = entry.screen;
     return <Screen {...generated?.props} />;
+  }
+  // A page that throws while drawing (an argument of the wrong type, say) is replaced by a way
+  // out; the stack and everything else on screen stay.
+  function RouteScreen({ route }: StackScreenProps<StackParams>) {
+    return (
+      <CoveredPage>
+        <AppErrorBoundary fallback={() => <RouteErrorPage />}>
+          <Suspense fallback={null}>
+            <TableScreen argument={route.params?.argument} />
+          </Suspense>
+        </AppErrorBoundary>
+      </CoveredPage>
+    );
   }
   RouteScreen.displayName = `Route(${entry.name})`;
   return RouteScreen;
@@ -32,3 +67,7 @@ export function AppStackNavigator() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,24 +1,30 @@
 import type { ComponentType } from 'react';
 
-import { ForgotPassword } from '../../features/auth_screens/ForgotPassword';
-import { OtpScreen } from '../../features/auth_screens/OtpScreen';
-import { ProfilePickerView } from '../../features/auth_screens/ProfilePickerView';
-import { SetNewPassword } from '../../features/auth_screens/SetNewPassword';
-import { SignupView } from '../../features/auth_screens/SignupView';
-import { SigninView } from '../../features/auth_screens/SigninView';
-import { PrivacyPolicyView } from '../../features/main/account/PrivacyPolicyView';
-import { TermsOfServiceView } from '../../features/main/account/TermsOfServiceView';
-import { MainView } from '../../features/main/MainView';
-import { TeamProfileView } from '../../features/main/team/TeamProfileView';
-import { OnboardingView } from '../../features/onboading/OnboardingView';
-import { SoloGameView } from '../../features/solo/SoloGameView';
 import { SplashView } from '../../features/splash/SplashView';
-import { CompetitiveBattleView } from '../../features/team/CompetitiveBattleView';
-import { CompetitiveModeView } from '../../features/team/CompetitiveModeView';
-import { CompetitiveTeamGameView } from '../../features/team/CompetitiveTeamGameView';
-import { RankingTeamGameView } from '../../features/team/RankingTeamGameView';
-import { SoloGameQuestionsReviewScreen } from '../widgets/SoloGameQuestionsReviewScreen';
-import { TeamGameQuestionsReviewScreen } from '../widgets/TeamGameQuestionsReviewScreen';
+import {
+  CompetitiveBattleView,
+  CompetitiveModeView,
+  CompetitiveTeamGameView,
+  ForgotPassword,
+  HowToPlayPage,
+  MainView,
+  NotificationsView,
+  OnboardingView,
+  OtpScreen,
+  PrivacyPolicyView,
+  ProfilePickerView,
+  RankingTeamGameView,
+  SetNewPassword,
+  SignupView,
+  SigninView,
+  SoloGameQuestionsReviewScreen,
+  SoloGameView,
+  TeamGameQuestionsReviewScreen,
+  TeamProfileView,
+  TermsOfServiceView,
+  UpdateAvatarView,
+  UpdateProfileView,
+} from './lazyScreens';
 import { CompetitiveBattle } from '../../data/models/CompetitiveBattle';
 import { Team } from '../../data/models/Team';
 import { RouteNames } from './RouteNames';
@@ -27,6 +33,10 @@ type AnyProps = any;
 
 export interface RouteEntry {
   readonly name: string;
+  /**
+   * The screen, or one from `lazyScreens` whose code loads when the route first opens (the
+   * splash screen is drawn at once: it is the first thing on screen).
+   */
   readonly screen: ComponentType<AnyProps>;
   /** Turns the caller's argument object into the screen's props; throws a TypeError on a bad one. */
   readonly readArguments?: (argument: unknown) => object;
@@ -87,6 +97,18 @@ function readBattleGameArguments(argument: unknown): { challengeId: string } {
   return { challengeId };
 }
 
+/** The avatar editor takes a map whose "avatarUrl" holds the current picture's address, or null. */
+function readAvatarArgument(argument: unknown): { avatarUrl: string | null } {
+  if (typeof argument !== 'object' || argument === null) {
+    throw new TypeError('Route argument must be a map with "avatarUrl"');
+  }
+  const avatarUrl = (argument as Record<string, unknown>).avatarUrl ?? null;
+  if (avatarUrl !== null && !isString(avatarUrl)) {
+    throw new TypeError('"avatarUrl" must be a text or null');
+  }
+  return { avatarUrl };
+}
+
 /**
  * The named-route table. A screen joins it when it exists; the generator builds the first
  * row whose name matches exactly.
@@ -103,6 +125,8 @@ export const routeTable: readonly RouteEntry[] = [
   { name: RouteNames.setNewPassword, screen: SetNewPassword, readArguments: readEmailArgument },
   { name: RouteNames.termsOfServiceView, screen: TermsOfServiceView },
   { name: RouteNames.privacyPolicyView, screen: PrivacyPolicyView },
+  { name: RouteNames.notificationsView, screen: NotificationsView },
+  { name: RouteNames.howToPlayView, screen: HowToPlayPage },
   { name: RouteNames.soloGameView, screen: SoloGameView },
   { name: RouteNames.soloGameQuestionsReviewView, screen: SoloGameQuestionsReviewScreen },
   { name: RouteNames.teamProfileView, screen: TeamProfileView, readArguments: readTeamArgument },
@@ -122,6 +146,12 @@ export const routeTable: readonly RouteEntry[] = [
     name: RouteNames.competitiveTeamGameView,
     screen: CompetitiveTeamGameView,
     readArguments: readBattleGameArguments,
+  },
+  { name: RouteNames.updateProfileView, screen: UpdateProfileView },
+  {
+    name: RouteNames.updateAvatarView,
+    screen: UpdateAvatarView,
+    readArguments: readAvatarArgument,
   },
 ];
 

@@ -1,38 +1,10 @@
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { AuthCubit } from '../../blocs/auth/AuthCubit';
-import { appTheme } from '../../core/config/appTheme';
-import { useCubit, useCubitSelector } from '../../core/cubit';
+import { useCubit } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
-import { appImagePicker } from '../../core/services/adapters/appImagePicker';
-import type { ImageSource, PickedImage } from '../../core/services/adapters/ImagePickerAdapter';
-import { AppAsset } from '../../core/widgets/AppAsset';
 import { AppButton } from '../../core/widgets/AppButton';
-import { Helper } from '../../core/widgets/Helper';
-import { AvatarShimmer } from '../../core/widgets/shimmer/AvatarShimmer';
-import { DottedAvatarCell } from './profilePicker/DottedAvatarCell';
-import { NetworkAvatarImage } from './profilePicker/NetworkAvatarImage';
-import { PhotoSourceSheet } from './profilePicker/PhotoSourceSheet';
+import { AvatarChooser } from './AvatarChooser';
 import { useAuthOperationListener } from './useAuthOperationListener';
-
-const gridGradient = ['#22D3EE', '#3B82F6', '#1E40AF'] as const;
-const gridColumns = 3;
-const gridSpacing = 10;
-const gridPadding = 10;
-const pagePadding = 20;
 
 /**
  * The second sign-up step: one of the backend's avatars or an own photo, then "Continue" creates
@@ -40,33 +12,6 @@ const pagePadding = 20;
  */
 export function ProfilePickerView() {
   const authCubit = useCubit(AuthCubit);
-  const isLoadingAvatars = useCubitSelector(AuthCubit, (s) => s.isLoadingAvatars);
-  const avatars = useCubitSelector(AuthCubit, (s) => s.avatars);
-  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-
-  const [photo, setPhoto] = useState<PickedImage | null>(null);
-  const [avatarUrl, setAvatarUrl] = useState<string | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [gridWidth, setGridWidth] = useState(0);
-  const [picker] = useState(appImagePicker);
-
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // A list loaded earlier in this run (the avatar editor's, say) is shown as it is.
-  const avatarsRequested = useRef(false);
-  useEffect(() => {
-    if (avatarsRequested.current) return;
-    avatarsRequested.current = true;
-    const loaded = authCubit.state.avatars;
-    if (loaded == null || loaded.length === 0) void authCubit.getAvatars();
-  }, [authCubit]);
 
   useAuthOperationListener({
     busyFlag: 'isSigningUp',
@@ -77,203 +22,13 @@ export function ProfilePickerView() {
     onSuccess: () => AppNavigator.pushNamedAndRemoveAll(RouteNames.mainView),
   });
 
-  const pickImage = async (source: ImageSource) => {
-    const picked = await picker.pickImage(source, { imageQuality: 85 });
-    if (picked) {
-      setPhoto(picked);
-      setAvatarUrl(null);
-    }
-    if (mounted.current) setSheetOpen(false);
-  };
-
-  const chooseAvatar = (path: string) => {
-    setPhoto(null);
-    setAvatarUrl(path);
-  };
-
-  const onContinue = () => {
-    const address = avatarUrl ?? '';
-    if (photo !== null || address !== '') {
-      void authCubit.createAccount(address !== '' ? address : photo);
-    } else {
-      Helper.showErrorBanner('Please select a profile image or avatar');
-    }
-  };
-
-  // Until the area has been measured, assume it spans the page between its side paddings.
-  const areaWidth = gridWidth > 0 ? gridWidth : screenWidth - 2 * pagePadding;
-  const cellSize = Math.max(
-    0,
-    Math.floor((areaWidth - 2 * gridPadding - (gridColumns - 1) * gridSpacing) / gridColumns),
-  );
-  const areaHeight = screenHeight * 0.6;
-
-  let avatarArea;
-  if (isLoadingAvatars) {
-    avatarArea = (
-      <LinearGradient
-        testID="avatar-grid-loading"
-        colors={gridGradient}
-        style={[styles.gridArea, { height: areaHeight }]}
-      >
-        <AvatarShimmer
-          itemCount={9}
-          crossAxisCount={3}
-          mainAxisSpacing={gridSpacing}
-          crossAxisSpacing={gridSpacing}
-        />
-      </LinearGradient>
-    );
-  } else if (avatars == null || avatars.length === 0) {
-    avatarArea = <Text style={styles.noAvatars}>No avatars available</Text>;
-  } else {
-    avatarArea = (
-      <LinearGradient
-        colors={gridGradient}
-        style={[styles.gridArea, { height: areaHeight }]}
-        onLayout={(event: LayoutChangeEvent) => setGridWidth(event.nativeEvent.layout.width)}
-      >
-        <ScrollView
-          testID="avatar-grid"
-          nestedScrollEnabled
-          bounces
-          overScrollMode="always"
-          persistentScrollbar
-          contentContainerStyle={styles.grid}
-        >
-          {cellSize > 0 &&
-            avatars.map((avatar) => (
-              <DottedAvatarCell
-                key={`${avatar.id}:${avatar.path}`}
-                uri={avatar.path}
-                size={cellSize}
-                selected={avatar.path === avatarUrl}
-                accessibilityLabel={avatar.name}
-                onPress={() => chooseAvatar(avatar.path)}
-              />
-            ))}
-        </ScrollView>
-      </LinearGradient>
-    );
-  }
-
   return (
-    <View testID="profile-picker-view" style={styles.screen}>
-      <ScrollView
-        bounces
-        alwaysBounceVertical
-        overScrollMode="always"
-        persistentScrollbar
-        contentContainerStyle={[
-          styles.page,
-          { paddingTop: insets.top + 30, paddingBottom: insets.bottom + 30 },
-        ]}
-      >
-        <Pressable
-          testID="profile-preview"
-          accessibilityRole="button"
-          accessibilityLabel="Choose a profile photo"
-          onPress={() => setSheetOpen(true)}
-          style={styles.previewTapArea}
-        >
-          <LinearGradient
-            colors={['#F26722', '#F53199']}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={styles.preview}
-          >
-            {photo !== null ? (
-              <Image
-                testID="profile-preview-photo"
-                source={{ uri: photo.uri }}
-                contentFit="cover"
-                style={StyleSheet.absoluteFill}
-              />
-            ) : avatarUrl === null ? (
-              <Text style={styles.previewLetter}>A</Text>
-            ) : (
-              <NetworkAvatarImage testID="profile-preview-avatar" uri={avatarUrl} showLoading />
-            )}
-          </LinearGradient>
-          <View style={styles.cameraBadge}>
-            <AppAsset path="assets/images/camera-add.svg" width={24} height={24} />
-          </View>
-        </Pressable>
-
-        <View style={styles.titleRow}>
-          <AppAsset path="assets/icons/start.svg" width={24} />
-          <Text style={styles.title}>Choose Your Avatar</Text>
-          <AppAsset path="assets/icons/start.svg" width={24} />
-        </View>
-        <Text style={styles.subtitle}>Pick your favorite sea creature!</Text>
-
-        {avatarArea}
-
-        <View style={styles.button}>
-          <AppButton testID="profile-picker-continue" text="Continue" onPressed={onContinue} />
-        </View>
-      </ScrollView>
-
-      <PhotoSourceSheet
-        visible={sheetOpen}
-        onPick={(source) => void pickImage(source)}
-        onDismiss={() => setSheetOpen(false)}
-      />
-    </View>
+    <AvatarChooser
+      testID="profile-picker-view"
+      onChosen={(choice) => void authCubit.createAccount(choice)}
+      renderSubmit={(submit) => (
+        <AppButton testID="profile-picker-continue" text="Continue" onPressed={submit} />
+      )}
+    />
   );
 }
-
-const previewSize = 100;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  page: { paddingHorizontal: pagePadding, alignItems: 'stretch' },
-  previewTapArea: {
-    width: 120,
-    height: 120,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  preview: {
-    width: previewSize,
-    height: previewSize,
-    borderRadius: previewSize / 2,
-    borderWidth: 5,
-    borderColor: '#0A57A4',
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  previewLetter: { ...appTheme.textTheme.displaySmall, color: '#FFFFFF' },
-  cameraBadge: {
-    position: 'absolute',
-    right: 12,
-    bottom: 12,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.25)',
-  },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    marginTop: 16,
-  },
-  title: { ...appTheme.textTheme.titleLarge, fontWeight: '700' },
-  subtitle: { ...appTheme.textTheme.bodyMedium, textAlign: 'center', marginTop: 4 },
-  gridArea: { marginTop: 20, borderRadius: 16, overflow: 'hidden' },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: gridSpacing,
-    padding: gridPadding,
-  },
-  noAvatars: { ...appTheme.textTheme.bodyMedium, textAlign: 'center', marginVertical: 40 },
-  button: { marginTop: 30 },
-});

@@ -8,15 +8,20 @@ import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { AppAsset } from '../../core/widgets/AppAsset';
 import { AppButtonWhite } from '../../core/widgets/AppButtonWhite';
-import { AppFormDropdown } from '../../core/widgets/AppFormDropdown';
 import { AppTextformfield } from '../../core/widgets/AppTextformfield';
 import { Helper } from '../../core/widgets/Helper';
-import { DropdownItem } from '../../data/models/DropdownItem';
+import type { DropdownItem } from '../../data/models/DropdownItem';
 import { AuthGradientPage } from './authPage/AuthGradientPage';
 import { AuthHeading } from './authPage/AuthHeading';
 import { LogoBadge } from './authPage/LogoBadge';
 import { emailError } from './emailError';
-import { seniorityLevels } from './seniorityLevels';
+import { ChoiceFields } from './profileFields/ChoiceFields';
+import { NameFields } from './profileFields/NameFields';
+import {
+  namedEntries,
+  type ProfileChoice,
+  profileDetailsMessages,
+} from './profileFields/ProfileDetails';
 import { TermsCheckbox } from './signup/TermsCheckbox';
 
 type SignupField =
@@ -53,7 +58,7 @@ export function SignupView() {
   const [messages, setMessages] = useState<SignupMessages>({});
   const [country, setCountry] = useState<DropdownItem | null>(null);
   const [jobCategory, setJobCategory] = useState<DropdownItem | null>(null);
-  const [seniority, setSeniority] = useState<string | null>(null);
+  const [seniority, setSeniority] = useState<DropdownItem | null>(null);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmHidden, setConfirmHidden] = useState(true);
   const [termsAccepted, setTermsAccepted] = useState(false);
@@ -66,16 +71,18 @@ export function SignupView() {
     void authCubit.getAuthDropdowns();
   }, [authCubit]);
 
-  // The lists go out by name: the backend stores the country and job category as texts.
-  const countryItems = useMemo(() => countries.map((c) => new DropdownItem(c.name)), [countries]);
-  const jobTypeItems = useMemo(() => jobTypes.map((j) => new DropdownItem(j.name)), [jobTypes]);
-  const seniorityValue = useMemo(
-    () => (seniority === null ? null : new DropdownItem(seniority)),
-    [seniority],
-  );
+  const countryItems = useMemo(() => namedEntries(countries), [countries]);
+  const jobTypeItems = useMemo(() => namedEntries(jobTypes), [jobTypes]);
 
-  const clearMessage = (field: SignupField) =>
-    setMessages((current) => ({ ...current, [field]: undefined }));
+  const choiceSetters = {
+    country: setCountry,
+    jobCategory: setJobCategory,
+    seniority: setSeniority,
+  };
+  const choose = (choice: ProfileChoice, item: DropdownItem) => {
+    choiceSetters[choice](item);
+    setMessages((current) => ({ ...current, [choice]: undefined }));
+  };
 
   const onSignupValidateAndSubmit = () => {
     const name = fullName.trim();
@@ -85,8 +92,7 @@ export function SignupView() {
     const confirmation = confirmPassword.trim();
 
     const next: SignupMessages = {
-      fullName: name === '' ? 'Full name is required' : undefined,
-      nickname: nick === '' ? 'Nickname is required' : undefined,
+      ...profileDetailsMessages({ fullName, nickname, country, jobCategory, seniority }),
       email: emailError(address) ?? undefined,
       password: pass === '' ? 'Password is required' : undefined,
       confirmPassword:
@@ -95,9 +101,6 @@ export function SignupView() {
           : confirmation !== pass
             ? 'Passwords do not match'
             : undefined,
-      country: country === null ? 'Select a country' : undefined,
-      jobCategory: jobCategory === null ? 'Select a job category' : undefined,
-      seniority: seniority === null ? 'Select a seniority level' : undefined,
     };
     setMessages(next);
     if (Object.values(next).some((message) => message !== undefined)) return;
@@ -108,7 +111,7 @@ export function SignupView() {
     authCubit.updatePassword(pass);
     authCubit.updateCountry(country!.label);
     authCubit.updateJobCategory(jobCategory!.label);
-    authCubit.updateSeniority(seniority!);
+    authCubit.updateSeniority(seniority!.label);
     authCubit.updateAgeGroup();
 
     if (termsAccepted) {
@@ -133,26 +136,14 @@ export function SignupView() {
         />
       ) : (
         <View>
-          <AppTextformfield
-            testID="signup-full-name"
-            label="Full Name"
-            hint="Enter your username"
-            prefixIcon={icon('assets/icons/profile.svg')}
-            isRequired
-            value={fullName}
-            onChangeText={setFullName}
-            textColor="#000000"
-            errorText={messages.fullName}
-          />
-          <AppTextformfield
-            testID="signup-nickname"
-            label="Nick Name"
-            hint="Nickname"
-            prefixIcon={icon('assets/icons/fish.svg')}
-            value={nickname}
-            onChangeText={setNickname}
-            textColor="#000000"
-            errorText={messages.nickname}
+          <NameFields
+            testIDPrefix="signup"
+            fullName={fullName}
+            nickname={nickname}
+            onFullNameChange={setFullName}
+            onNicknameChange={setNickname}
+            fullNameError={messages.fullName}
+            nicknameError={messages.nickname}
           />
           <AppTextformfield
             testID="signup-email"
@@ -166,47 +157,14 @@ export function SignupView() {
             textColor="#000000"
             errorText={messages.email}
           />
-          <AppFormDropdown
-            testID="signup-country"
-            label="Based Country"
-            hint="Select country"
-            prefixIcon={icon('assets/icons/world.svg')}
-            isRequired
-            value={country}
-            items={countryItems}
-            onChanged={(item) => {
-              setCountry(item);
-              clearMessage('country');
-            }}
-            errorText={messages.country}
-          />
-          <AppFormDropdown
-            testID="signup-job-category"
-            label="Job Category"
-            hint="Select job category"
-            prefixIcon={icon('assets/icons/category.svg')}
-            isRequired
-            value={jobCategory}
-            items={jobTypeItems}
-            onChanged={(item) => {
-              setJobCategory(item);
-              clearMessage('jobCategory');
-            }}
-            errorText={messages.jobCategory}
-          />
-          <AppFormDropdown
-            testID="signup-seniority"
-            label="Seniority Level"
-            hint="Select seniority level"
-            prefixIcon={icon('assets/icons/email.svg')}
-            isRequired
-            value={seniorityValue}
-            items={seniorityLevels}
-            onChanged={(item) => {
-              setSeniority(item.label);
-              clearMessage('seniority');
-            }}
-            errorText={messages.seniority}
+          <ChoiceFields
+            testIDPrefix="signup"
+            values={{ country, jobCategory, seniority }}
+            countries={countryItems}
+            jobTypes={jobTypeItems}
+            messages={messages}
+            onChoose={choose}
+            markRequired
           />
           <AppTextformfield
             testID="signup-password"

@@ -14,6 +14,7 @@ import { BackArrowButton } from '../../core/widgets/BackArrowButton';
 import { GradientButton } from '../../core/widgets/GradientButton';
 import { Helper } from '../../core/widgets/Helper';
 import type { CompetitiveBattle } from '../../data/models/CompetitiveBattle';
+import { NotificationBell } from '../notifications/NotificationBell';
 import { detailEventCardInputs } from './widgets/battleCards/battleCardInputs';
 import { CompetitionRulesWidget } from './widgets/CompetitionRulesWidget';
 import { enterBattleGame } from './widgets/enterBattleGame';
@@ -98,6 +99,7 @@ export function CompetitiveBattleView({
       <View style={styles.appBar}>
         <BackArrowButton color={blue} onPressed={() => AppNavigator.pop()} />
         <Text style={styles.back}>Back to Events</Text>
+        <NotificationBell />
       </View>
       <ScrollView
         bounces

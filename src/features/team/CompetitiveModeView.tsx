@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
+import { NotificationsCubit } from '../../blocs/notifications/NotificationsCubit';
 import { TeamCubit } from '../../blocs/team/TeamCubit';
 import { appBlue } from '../../core/config/appTheme';
 import { useCubit, useCubitListener } from '../../core/cubit';
@@ -13,6 +14,7 @@ import { BackArrowButton } from '../../core/widgets/BackArrowButton';
 import { Helper } from '../../core/widgets/Helper';
 import { AddIcon } from '../../core/widgets/icons/AddIcon';
 import { teamLayers } from '../main/team/widgets/teamLayers';
+import { NotificationBell } from '../notifications/NotificationBell';
 import { BattleListTab } from './competitiveModeView/BattleListTab';
 import { battleTabs } from './competitiveModeView/battleTabs';
 import { RunningGameBanner } from './widgets/RunningGameBanner';
@@ -27,20 +29,28 @@ const routes: TabRoute[] = battleTabs.map(({ key, title }) => ({ key, title }));
  */
 export function CompetitiveModeView() {
   const teamCubit = useCubit(TeamCubit);
+  const notificationsCubit = useCubit(NotificationsCubit);
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
 
   useEffect(() => {
+    // The bell in the app bar counts what is unread now.
+    void notificationsCubit.loadNotifications();
     void teamCubit.getBattles();
-  }, [teamCubit]);
+  }, [notificationsCubit, teamCubit]);
 
   useCubitListener(TeamCubit, (next, previous) => {
     if (next.error && next.error !== previous.error) Helper.showErrorBanner(next.error.message);
   });
 
+  // The tab bar reports a tapped tab, and the pager reports it again once it got there: the
+  // lists load once per tab reached.
+  const shownTab = useRef(0);
   const onIndexChange = useCallback(
     (next: number) => {
       setIndex(next);
+      if (next === shownTab.current) return;
+      shownTab.current = next;
       void teamCubit.getBattles();
     },
     [teamCubit],
@@ -70,7 +80,9 @@ export function CompetitiveModeView() {
         <Text accessibilityRole="header" style={styles.title}>
           Competitive Mode
         </Text>
-        <View style={styles.action} />
+        <View style={styles.action}>
+          <NotificationBell />
+        </View>
       </View>
       <View style={styles.banner}>
         <RunningGameBanner />

@@ -4,6 +4,7 @@ import { FailureResponse } from '../../../core/error/FailureResponse';
 import { sessionEnd } from '../../../core/session/SessionEnd';
 import { valueEquals } from '../../../core/utils/valueEquality';
 import { CacheKeys } from '../../../data/repositories/CacheRepository';
+import { logoutIncompleteMessage } from '../AuthCubit';
 import { initialAuthState } from '../AuthState';
 import { authCubitAgainst, holdResult } from '../testing/authCubitHarness';
 import { authCubitTestBed, networkError, somethingWentWrong } from '../testing/authCubitTestBed';
@@ -229,6 +230,8 @@ describe('sign-up', () => {
 });
 
 describe('logout', () => {
+  const logoutIncomplete = FailureResponse.unknownError(logoutIncompleteMessage);
+
   async function signedIn() {
     const harness = authCubitAgainst(bed.backend.url);
     await harness.cubit.login(demoAccount.email, demoAccount.password);
@@ -265,7 +268,7 @@ describe('logout', () => {
       isLoading: false,
       user: null,
       isLoggedIn: false,
-      error: somethingWentWrong,
+      error: logoutIncomplete,
     });
     expect(await cache.getUser()).toBeNull();
     expect(await cache.getUserToken()).toBe('');
@@ -279,7 +282,7 @@ describe('logout', () => {
 
     await cubit.logout();
 
-    expect(cubit.state).toMatchObject({ user: null, isLoggedIn: false, error: somethingWentWrong });
+    expect(cubit.state).toMatchObject({ user: null, isLoggedIn: false, error: logoutIncomplete });
     expect(await cache.getUserToken()).toBeNull();
   });
 

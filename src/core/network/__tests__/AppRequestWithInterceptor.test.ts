@@ -237,27 +237,41 @@ describe('connection failures', () => {
     );
   });
 
-  it('gives up on a server that never answers after 30 s, with the same 503 reply', async () => {
-    server.respondWith(() => ({ hang: true }));
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      let settled: HttpReply | null = null;
-      const pending = clientFor(server.url)
-        .get('/teams')
-        .then((reply) => (settled = reply));
-      await waitUntil(() => server.requests.length === 1);
+  it.each([
+    ['an ordinary request', 30_000, (c: AppRequestWithInterceptor) => c.get('/teams')],
+    [
+      'a sign-up upload',
+      180_000,
+      (c: AppRequestWithInterceptor) => c.multipartPost('/auth/register', undefined, { a: 'b' }),
+    ],
+    [
+      'an avatar upload',
+      180_000,
+      (c: AppRequestWithInterceptor) =>
+        c.muiltipartPatch('/users/u-1/profile', { avatar: join(files, 'photo.png') }, {}),
+    ],
+  ])(
+    'gives up on %s that gets no answer after %i ms, with the same 503 reply',
+    async (_kind, limit, call) => {
+      server.respondWith(() => ({ hang: true }));
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        let settled: HttpReply | null = null;
+        const pending = call(clientFor(server.url)).then((reply) => (settled = reply));
+        await waitUntil(() => server.requests.length === 1);
 
-      await jest.advanceTimersByTimeAsync(29_999);
-      expect(settled).toBeNull();
+        await jest.advanceTimersByTimeAsync(limit - 1);
+        expect(settled).toBeNull();
 
-      await jest.advanceTimersByTimeAsync(1);
-      const reply = await pending;
-      expect(reply.statusCode).toBe(503);
-      expect(reply.body).toBe(networkErrorBody);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+        await jest.advanceTimersByTimeAsync(1);
+        const reply = await pending;
+        expect(reply.statusCode).toBe(503);
+        expect(reply.body).toBe(networkErrorBody);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('passes other failures on unchanged: the token store, an address that does not parse', async () => {
     const broken = new AppRequestWithInterceptor(

@@ -1,6 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
+import { NotificationsCubit } from '../../../blocs/notifications/NotificationsCubit';
+import { reloadNotifications } from '../../services/globalNotificationsSlot';
 import { AppRequestWithInterceptor } from '../../network/AppRequestWithInterceptor';
 import { AppEnvironment } from '../../config/AppEnvironment';
 import { ConfigEnvironments } from '../../config/ConfigEnvironments';
@@ -38,6 +40,24 @@ describe('Routes.generateRoute', () => {
       expect(() => Routes.generateRoute(name)).toThrow(TypeError);
     },
   );
+
+  it.each([
+    ['an address', { avatarUrl: 'https://cdn.test/a.png' }, 'https://cdn.test/a.png'],
+    ['null', { avatarUrl: null }, null],
+    ['nothing (the key left out)', {}, null],
+  ])('the avatar editor reads a map whose "avatarUrl" holds %s', (_case, argument, avatarUrl) => {
+    expect(Routes.generateRoute(RouteNames.updateAvatarView, argument)?.props).toEqual({
+      avatarUrl,
+    });
+  });
+
+  it.each([
+    ['the address text itself', 'https://cdn.test/a.png'],
+    ['no argument', undefined],
+    ['an address that is not a text', { avatarUrl: 42 }],
+  ])('the avatar editor refuses %s', (_case, argument) => {
+    expect(() => Routes.generateRoute(RouteNames.updateAvatarView, argument)).toThrow(TypeError);
+  });
 });
 
 it("a team's profile takes the team itself and refuses anything else", () => {
@@ -163,5 +183,47 @@ describe('the app navigator', () => {
     });
     expect(AppNavigator.stack()).toEqual([RouteNames.signinView]);
     app.unmount();
+  });
+
+  it('replaces a page that fails to draw with a way back, keeping the app and its banner', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const app = render(<CorvaneGameApp />);
+    act(() => {
+      AppNavigator.pushNamed(RouteNames.signinView);
+      // The code screen takes the address as a text; a map is a programming error.
+      AppNavigator.pushNamed(RouteNames.otpView, { email: 'ada@corvane.test' });
+    });
+
+    expect(screen.getByTestId('route-error-page')).toBeOnTheScreen();
+    expect(screen.getByTestId('error-banner')).toHaveTextContent('Something went wrong');
+    expect(AppNavigator.stack()).toEqual([
+      RouteNames.splashView,
+      RouteNames.signinView,
+      RouteNames.otpView,
+    ]);
+
+    await act(async () => {
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    });
+    fireEvent.press(screen.getByText('Back to Sign In'));
+    expect(AppNavigator.stack()).toEqual([RouteNames.signinView]);
+    expect(screen.queryByTestId('route-error-page')).toBeNull();
+    app.unmount();
+    jest.restoreAllMocks();
+  });
+
+  it('keeps the notification holder where a push message reloads it', () => {
+    const load = jest
+      .spyOn(NotificationsCubit.prototype, 'loadNotifications')
+      .mockResolvedValue(undefined);
+    const app = render(<CorvaneGameApp />);
+    load.mockClear();
+
+    reloadNotifications('foreground');
+
+    expect(load).toHaveBeenCalledTimes(1);
+    app.unmount();
+    jest.restoreAllMocks();
   });
 });

@@ -22,6 +22,21 @@ export function toFormatYearMonth(text: string): string {
   return `${year}-${String(month).padStart(2, '0')}`;
 }
 
+/**
+ * The "yyyy-MM" text of the given month (a name or a number, as `toFormatYearMonth` reads it)
+ * in `year`, or in the current year when none is given.
+ *
+ * @throws ArgumentError for a text that names no month, or a year outside 0 to 9999.
+ */
+export function toFormatYearMonthIn(text: string, year?: number): string {
+  const inCurrentYear = toFormatYearMonth(text);
+  if (year === undefined) return inCurrentYear;
+  if (!Number.isInteger(year) || year < 0 || year > 9999) {
+    throw new ArgumentError(`Invalid year: ${year}`);
+  }
+  return `${String(year).padStart(4, '0')}${inCurrentYear.slice(4)}`;
+}
+
 /** "hello WORLD" → "Hello World"; every run of white space becomes one blank. */
 export function capitalize(text: string): string {
   if (text.length === 0) return text;

@@ -5,7 +5,6 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import { HttpReply } from '../../../core/network/HttpReply';
 import { Helper } from '../../../core/widgets/Helper';
 import { LoadingScreen } from '../../../core/widgets/loadingScreen/LoadingScreen';
-import { MainView } from '../../main/MainView';
 import { SigninView } from '../SigninView';
 import { deferred, FakeAuthRepository, signedInUser } from '../testing/FakeAuthRepository';
 import { renderAccountScreen, routeStub, settle } from '../testing/renderAccountScreen';
@@ -22,7 +21,7 @@ function renderSignin(authRepository = new FakeAuthRepository()) {
     authRepository,
     screens: {
       [RouteNames.signinView]: SigninView,
-      [RouteNames.mainView]: MainView,
+      [RouteNames.mainView]: routeStub(RouteNames.mainView),
       [RouteNames.signupView]: routeStub(RouteNames.signupView),
       [RouteNames.resetPasswordView]: routeStub(RouteNames.resetPasswordView),
     },
@@ -122,7 +121,7 @@ describe('SigninView sign-in', () => {
 
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(AppNavigator.stack()).toEqual([RouteNames.mainView]);
-    expect(screen.getByTestId('main-view')).toBeOnTheScreen();
+    expect(screen.getByTestId(`stub:${RouteNames.mainView}`)).toBeOnTheScreen();
     expect(screen.queryByTestId('signin-view')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(authCubit.state.isLoggedIn).toBe(true);

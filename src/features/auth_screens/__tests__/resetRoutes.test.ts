@@ -1,3 +1,4 @@
+import { loadedScreen } from '../../../core/routes/lazyScreens';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { Routes } from '../../../core/routes/Routes';
 import { OtpScreen } from '../OtpScreen';
@@ -7,9 +8,9 @@ describe('the reset routes', () => {
   it.each([
     [RouteNames.otpView, OtpScreen],
     [RouteNames.setNewPassword, SetNewPassword],
-  ])('%s hands the pushed e-mail text to its screen', (name, screen) => {
+  ])('%s hands the pushed e-mail text to its screen', async (name, screen) => {
     const route = Routes.generateRoute(name, 'demo@corvane.test');
-    expect(route?.entry.screen).toBe(screen);
+    expect(await loadedScreen(route!.entry.screen)).toBe(screen);
     expect(route?.props).toEqual({ email: 'demo@corvane.test' });
   });
 

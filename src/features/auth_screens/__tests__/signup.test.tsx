@@ -1,79 +1,31 @@
 /** @jest-environment node */
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { authCubitAgainst, holdResult } from '../../../blocs/auth/testing/authCubitHarness';
 import { HttpReply } from '../../../core/network/HttpReply';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import {
-  ImagePickerAdapter,
-  type ImageSource,
-  type PickedImage,
-} from '../../../core/services/adapters/ImagePickerAdapter';
-import { serviceLocator } from '../../../core/services/ServiceRegistry';
-import { Helper } from '../../../core/widgets/Helper';
-import { LoadingScreen } from '../../../core/widgets/loadingScreen/LoadingScreen';
-import { MainView } from '../../main/MainView';
+import type { PickedImage } from '../../../core/services/adapters/ImagePickerAdapter';
 import { ProfilePickerView } from '../ProfilePickerView';
 import { SignupView } from '../SignupView';
+import { pictureChoiceTestBed } from '../testing/pictureChoiceTestBed';
 import { renderRoutes, untilState } from '../testing/renderRoutes';
 import { routeStub, settle } from '../testing/renderAccountScreen';
 
-/** Answers each pick with the next queued result; null is a cancelled picker. */
-class FakeImagePicker extends ImagePickerAdapter {
-  readonly calls: { source: ImageSource; imageQuality: number }[] = [];
-  readonly results: (PickedImage | null)[] = [];
-
-  async pickImage(source: ImageSource, options: { imageQuality: number }) {
-    this.calls.push({ source, imageQuality: options.imageQuality });
-    return this.results.shift() ?? null;
-  }
-}
-
-const pngBytes = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82]);
-
-let backend: RunningBackend;
-let files: string;
-let picker: FakeImagePicker;
-
-beforeAll(async () => {
-  files = await mkdtemp(join(tmpdir(), 'signup-photos-'));
-  await writeFile(join(files, 'selfie.png'), pngBytes);
-});
-afterAll(() => rm(files, { recursive: true, force: true }));
-
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  backend = await startBackend();
-  picker = new FakeImagePicker();
-  serviceLocator.registerLazySingleton(ImagePickerAdapter, () => picker);
-});
-
-afterEach(async () => {
-  LoadingScreen.hide();
-  Helper.hideBanner();
-  serviceLocator.reset();
-  jest.useRealTimers();
-  await backend.close();
-});
+const bed = pictureChoiceTestBed();
 
 const screens = {
   [RouteNames.signinView]: routeStub(RouteNames.signinView),
   [RouteNames.signupView]: SignupView,
   [RouteNames.profilePickerView]: ProfilePickerView,
-  [RouteNames.mainView]: MainView,
+  [RouteNames.mainView]: routeStub(RouteNames.mainView),
   [RouteNames.termsOfServiceView]: routeStub(RouteNames.termsOfServiceView),
   [RouteNames.privacyPolicyView]: routeStub(RouteNames.privacyPolicyView),
 };
 
 /** The sign-up form over the sign-in screen, its lists loaded from the stand-in. */
 async function openSignup() {
-  const harness = authCubitAgainst(backend.url);
+  const harness = authCubitAgainst(bed.backend.url);
   renderRoutes({ initialRoute: RouteNames.signinView, screens, authCubit: harness.cubit });
   act(() => {
     AppNavigator.pushNamed(RouteNames.signupView);
@@ -215,7 +167,7 @@ const avatarCell = (name: string) => screen.getByRole('button', { name });
 const tapContinue = () => fireEvent.press(screen.getByText('Continue'));
 
 async function pickFrom(source: 'Camera' | 'Gallery', result: PickedImage | null) {
-  picker.results.push(result);
+  bed.picker.results.push(result);
   fireEvent.press(screen.getByTestId('profile-preview'));
   expect(screen.getByText('Profile Photo')).toBeOnTheScreen();
   fireEvent.press(screen.getByText(source));
@@ -230,7 +182,7 @@ describe('ProfilePickerView creates the account', () => {
     expect(avatarCell('Reef Ranger')).toBeSelected();
     expect(avatarCell('Captain Blue')).not.toBeSelected();
     expect(screen.getByTestId('profile-preview-avatar').props.source).toEqual([
-      expect.objectContaining({ uri: `${backend.url}/static/avatars/4.png` }),
+      expect.objectContaining({ uri: `${bed.backend.url}/static/avatars/4.png` }),
     ]);
 
     tapContinue();
@@ -240,7 +192,7 @@ describe('ProfilePickerView creates the account', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByRole('alert')).toHaveTextContent('Account created successfully');
     expect(AppNavigator.stack()).toEqual([RouteNames.mainView]);
-    const created = backend.store.accounts.users.find(
+    const created = bed.backend.store.accounts.users.find(
       (u) => u.email === 'marina.costa@corvane.test',
     );
     expect(created).toMatchObject({
@@ -250,23 +202,23 @@ describe('ProfilePickerView creates the account', () => {
       jobCategory: 'Finance',
       seniority: '3-5 years',
       ageGroup: '18-25',
-      avatarUrl: `${backend.url}/static/avatars/4.png`,
+      avatarUrl: `${bed.backend.url}/static/avatars/4.png`,
     });
     expect(cubit.state.user?.email).toBe('marina.costa@corvane.test');
   });
 
   it('with a photo from the gallery, uploaded as the picture file', async () => {
     const { cubit } = await openPicker();
-    await pickFrom('Gallery', { uri: join(files, 'selfie.png'), name: 'selfie.png' });
+    await pickFrom('Gallery', { uri: bed.photoPath('selfie.png'), name: 'selfie.png' });
 
-    expect(picker.calls).toEqual([{ source: 'gallery', imageQuality: 85 }]);
+    expect(bed.picker.calls).toEqual([{ source: 'gallery', imageQuality: 85 }]);
     expect(screen.queryByText('Profile Photo')).toBeNull();
     expect(screen.getByTestId('profile-preview-photo')).toBeOnTheScreen();
 
     tapContinue();
     await untilState(cubit, (s) => !s.isSigningUp);
     expect(AppNavigator.stack()).toEqual([RouteNames.mainView]);
-    expect(cubit.state.user?.avatarUrl).toMatch(new RegExp(`^${backend.url}/uploads/`));
+    expect(cubit.state.user?.avatarUrl).toMatch(new RegExp(`^${bed.backend.url}/uploads/`));
   });
 
   it('with nothing chosen, asks for a picture and sends nothing', async () => {
@@ -282,15 +234,15 @@ describe('ProfilePickerView creates the account', () => {
 describe('ProfilePickerView choices', () => {
   it('keeps at most one choice: an avatar replaces the photo and a photo the avatar', async () => {
     await openPicker();
-    await pickFrom('Camera', { uri: join(files, 'selfie.png'), name: 'selfie.png' });
-    expect(picker.calls.at(-1)).toEqual({ source: 'camera', imageQuality: 85 });
+    await pickFrom('Camera', { uri: bed.photoPath('selfie.png'), name: 'selfie.png' });
+    expect(bed.picker.calls.at(-1)).toEqual({ source: 'camera', imageQuality: 85 });
     expect(screen.getByTestId('profile-preview-photo')).toBeOnTheScreen();
 
     fireEvent.press(avatarCell('Golden Gull'));
     expect(screen.queryByTestId('profile-preview-photo')).toBeNull();
     expect(screen.getByTestId('profile-preview-avatar')).toBeOnTheScreen();
 
-    await pickFrom('Gallery', { uri: join(files, 'selfie.png'), name: 'selfie.png' });
+    await pickFrom('Gallery', { uri: bed.photoPath('selfie.png'), name: 'selfie.png' });
     expect(avatarCell('Golden Gull')).not.toBeSelected();
     expect(screen.getByTestId('profile-preview-photo')).toBeOnTheScreen();
   });

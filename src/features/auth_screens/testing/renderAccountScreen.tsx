@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+
+import type { CubitRegistration } from '../../../core/cubit';
 import { Text } from 'react-native';
 
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
@@ -25,6 +27,8 @@ export interface AccountScreenOptions {
   /** The in-memory device stores behind the preferences cache, for seeding stored values. */
   readonly preferences?: MemoryStore;
   readonly secureStore?: MemoryStore;
+  /** The other holders the screens read. */
+  readonly cubits?: readonly CubitRegistration[];
 }
 
 /**
@@ -41,6 +45,7 @@ export function renderAccountScreen(options: AccountScreenOptions) {
     initialRoute: options.initialRoute,
     screens: options.screens,
     authCubit,
+    cubits: options.cubits,
   });
   return { ...view, authCubit, authRepository, cache, preferences, secureStore };
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
+import { NotificationsCubit } from '../../../blocs/notifications/NotificationsCubit';
 import { TeamCubit } from '../../../blocs/team/TeamCubit';
 import { teamMembership } from '../../../blocs/team/teamMembership';
 import type { TeamState } from '../../../blocs/team/TeamState';
@@ -12,6 +13,7 @@ import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { Helper } from '../../../core/widgets/Helper';
 import type { Team } from '../../../data/models/Team';
+import { NotificationBell } from '../../notifications/NotificationBell';
 import { RunningGameBanner } from '../../team/widgets/RunningGameBanner';
 import { SelectTeamDialog } from '../../team/widgets/SelectTeamDialog';
 import { CreatedTeamsSegment } from './teamView/CreatedTeamsSegment';
@@ -30,16 +32,19 @@ export function TeamView() {
   const authCubit = useCubit(AuthCubit);
   const teamCubit = useCubit(TeamCubit);
   const teamGameCubit = useCubit(TeamGameCubit);
+  const notificationsCubit = useCubit(NotificationsCubit);
   const userId = useCubitSelector(AuthCubit, (state) => state.user?.id ?? null);
   const { teams, isLoadingTeams } = useCubitState(TeamCubit);
   const [segment, setSegment] = useState<TeamSegment>(0);
   const connected = useRef(false);
 
   useEffect(() => {
+    // The bell in the header counts what is unread now.
+    void notificationsCubit.loadNotifications();
     void authCubit.getCurrentUser();
     void authCubit.getUsers('');
     void teamCubit.getTeams();
-  }, [authCubit, teamCubit]);
+  }, [authCubit, notificationsCubit, teamCubit]);
 
   // One connection per visit, once the teams first load: later team states must not reconnect.
   const connectOnce = (state: TeamState) => {
@@ -80,6 +85,7 @@ export function TeamView() {
         <Text accessibilityRole="header" style={styles.title}>
           Team Mode
         </Text>
+        <NotificationBell />
       </View>
       <TeamSegmentSelector selected={segment} onSelect={setSegment} />
       <View style={styles.content}>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { teamFixture } from '../../../blocs/team/testing/FakeTeamRepository';
 import { HttpReply } from '../../../core/network/HttpReply';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
+import FakePagerView from '../../../core/widgets/pageView/testing/FakePagerView';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { deferred } from '../../auth_screens/testing/FakeAuthRepository';
 import { settle } from '../../auth_screens/testing/renderAccountScreen';
@@ -146,6 +147,20 @@ describe('the four tabs', () => {
     expect(screen.getAllByTestId('battles-loading').length).toBeGreaterThan(0);
     await act(async () => later.resolve([]));
     expect(screen.queryByTestId('battles-loading')).toBeNull();
+  });
+
+  it('load once for a swipe to the next tab', async () => {
+    const { teamRepository } = await open();
+    teamRepository.getBattles.mockClear();
+    const [pager] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.testOnly_drag === 'function',
+    );
+
+    await act(() => FakePagerView.drag(pager, [0.3, 0.7]));
+    await settle();
+
+    expect(tab('Sent')).toBeSelected();
+    expect(teamRepository.getBattles).toHaveBeenCalledTimes(4);
   });
 
   it('show a failed load in the error banner and keep the lists shown before', async () => {

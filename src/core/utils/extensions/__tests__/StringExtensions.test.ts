@@ -4,6 +4,7 @@ import {
   capitalize,
   hasNoHtmlTags,
   toFormatYearMonth,
+  toFormatYearMonthIn,
   toQuizQuestionType,
 } from '../StringExtensions';
 
@@ -38,6 +39,33 @@ describe('toFormatYearMonth', () => {
   it('takes the year from the device clock', () => {
     jest.setSystemTime(new Date('2031-01-01T00:00:00Z'));
     expect(toFormatYearMonth('February')).toBe('2031-02');
+  });
+});
+
+describe('toFormatYearMonthIn', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2026-05-20T10:00:00Z') });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['December', 2024, '2024-12'],
+    ['march', undefined, '2026-03'],
+    ['1', 2027, '2027-01'],
+    ['June', 987, '0987-06'],
+  ])('%j of %j is %j', (text, year, expected) => {
+    expect(toFormatYearMonthIn(text, year)).toBe(expected);
+  });
+
+  it.each([
+    ['Sept', 2025, 'Invalid month name: Sept'],
+    ['May', 2025.5, 'Invalid year: 2025.5'],
+    ['May', -1, 'Invalid year: -1'],
+    ['May', 10000, 'Invalid year: 10000'],
+  ])('%j of %j fails with an argument error', (text, year, message) => {
+    expect(() => toFormatYearMonthIn(text, year)).toThrow(new ArgumentError(message));
   });
 });
 

@@ -2,6 +2,8 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AuthCubit } from '../../../../blocs/auth/AuthCubit';
+import { NotificationsCubit } from '../../../../blocs/notifications/NotificationsCubit';
+import { FakeNotificationRepository } from '../../../../blocs/notifications/testing/FakeNotificationRepository';
 import { TeamCubit } from '../../../../blocs/team/TeamCubit';
 import { FakeTeamRepository } from '../../../../blocs/team/testing/FakeTeamRepository';
 import { type CubitRegistration, lazyCubit } from '../../../../core/cubit';
@@ -69,7 +71,15 @@ export async function renderTeamScreen(options: TeamScreenOptions) {
       ...options.screens,
     },
     authCubit,
-    cubits: [lazyCubit(TeamCubit, () => teamCubit), ...(options.cubits?.(cache) ?? [])],
+    cubits: [
+      lazyCubit(TeamCubit, () => teamCubit),
+      // The app bars' bell reads the notification list.
+      lazyCubit(
+        NotificationsCubit,
+        () => new NotificationsCubit(new FakeNotificationRepository([])),
+      ),
+      ...(options.cubits?.(cache) ?? []),
+    ],
   });
   return { ...view, authCubit, authRepository, teamCubit, teamRepository, cache, sessionEnd };
 }

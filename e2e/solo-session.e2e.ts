@@ -1,0 +1,87 @@
+import { expect, test } from '@playwright/test';
+
+import { demoAccount } from '../backend/seed';
+import { apiUrl, signInAs, wheelUntilInViewport } from './support';
+
+// A nutrition question, then two of health: the second brings a category change, and as a
+// specific question it is one the review lists.
+const plan = ['q-nutrition-main-1', 'q-health-specific-1', 'q-health-main-1'];
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${apiUrl()}/__test__/reset`)).status()).toBe(200);
+  const pinned = await request.post(`${apiUrl()}/__test__/solo-plan`, {
+    data: { question_ids: plan },
+  });
+  expect(pinned.status()).toBe(200);
+});
+
+test('a whole solo session from the home page: answers, a category change, the end, the review and home', async ({
+  page,
+}) => {
+  await signInAs(page, demoAccount.email);
+  const home = page.getByTestId('home-view');
+  await expect(home.getByText('Welcome, Demo Player!')).toBeVisible();
+  await expect(home.getByTestId('figure-Total Points')).toContainText('96');
+  await expect(home.getByTestId('figure-Solo Rank')).toContainText('#2');
+
+  await home.getByRole('button', { name: 'Start Playing' }).click();
+  const dialog = page.getByTestId('game-start-dialog');
+  await expect(dialog.getByText('Ready to Play?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Proceed' }).click();
+
+  const game = page.getByTestId('solo-game-view');
+  await expect(game.getByText('Preparing your game...')).toBeVisible();
+  const card = game.getByTestId('quiz-card');
+  await expect(
+    card.getByText('Which nutrient is the body’s main source of quick energy?'),
+  ).toBeVisible({ timeout: 15_000 });
+
+  // A right answer.
+  await card.getByTestId('option:Carbohydrates').click();
+  await card.getByRole('button', { name: 'Confirm' }).click();
+  await expect(game.getByText('Excellent!')).toBeVisible();
+  const carryOn = game.getByRole('button', { name: 'Continue', exact: true });
+  await wheelUntilInViewport(page, carryOn);
+  await carryOn.click();
+
+  // The next question is of another category.
+  const change = game.getByTestId('category-change-animation');
+  await expect(change).toBeVisible();
+  await expect(change.getByText('Health', { exact: true })).toBeVisible();
+  const journey = change.getByRole('button', { name: 'Continue your journey' });
+  await wheelUntilInViewport(page, journey);
+  await journey.click();
+
+  // A wrong answer.
+  await expect(card.getByText('Which organ filters the blood and produces urine?')).toBeVisible();
+  await card.getByTestId('option:Liver').click();
+  await card.getByRole('button', { name: 'Confirm' }).click();
+  await expect(game.getByText('Not Quite')).toBeVisible();
+  await expect(game.getByText('Kidney', { exact: true })).toBeVisible();
+
+  // Ended by the end-game button, with its confirmation.
+  await game.getByRole('button', { name: 'End Game' }).click();
+  const confirm = page.getByTestId('end-game-dialog');
+  await confirm.getByRole('button', { name: 'End', exact: true }).click();
+  const completion = game.getByTestId('game-completion-card');
+  await expect(completion).toBeVisible();
+  await expect(completion.getByText('You completed the quiz')).toBeVisible();
+
+  // The review of the answered questions, and back to the card.
+  await completion.getByRole('button', { name: 'Summary of Questions Answered' }).click();
+  const review = page.getByTestId('game-questions-review');
+  await expect(review).toBeVisible();
+  await expect(review.getByText('Which organ filters the blood and produces urine?')).toBeVisible();
+  await review.getByRole('button', { name: 'Back' }).click();
+  await expect(review).toHaveCount(0);
+
+  const returnHome = completion.getByRole('button', { name: 'Return Home' });
+  await wheelUntilInViewport(page, returnHome);
+  await returnHome.click();
+  await expect(page.getByTestId('main-view')).toBeVisible();
+  await expect(game).toHaveCount(0);
+  // The standing, reloaded, counts the point of the right answer.
+  await expect(page.getByTestId('home-view').getByTestId('figure-Total Points')).toContainText(
+    '97',
+  );
+});

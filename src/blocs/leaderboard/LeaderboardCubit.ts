@@ -1,0 +1,117 @@
+import { copyState, Cubit } from '../../core/cubit';
+import { FailureResponse } from '../../core/error/FailureResponse';
+import { sessionEnd } from '../../core/session/SessionEnd';
+import { toFormatYearMonthIn } from '../../core/utils/extensions/StringExtensions';
+import { LatestRequest } from '../../core/utils/LatestRequest';
+import { valueEquals } from '../../core/utils/valueEquality';
+import type { ITeamRepository } from '../../data/repositories/ITeamRepository';
+import { initialLeaderboardState, type LeaderboardState } from './LeaderboardState';
+
+/** What differs between the team and the solo board: their fields and their request. */
+interface BoardKind<B extends 'teamLeaderboard' | 'soloLeaderboard'> {
+  readonly board: B;
+  readonly busy: 'isFetchingTeamsBoard' | 'isFetchingboards';
+  readonly request: (monthText: string) => Promise<NonNullable<LeaderboardState[B]>>;
+  readonly latest: LatestRequest;
+  /** The "yyyy-MM" of the board in the state, or null for none. */
+  monthShown: string | null;
+}
+
+/**
+ * The monthly team and solo boards, each with its own busy flag, and one shared error. A board
+ * is only ever shown under its own month: starting a load for another month puts the held
+ * board aside, so a failed or slow load leaves the new month empty rather than showing the
+ * month before under its label. Of overlapping loads of one kind only the newest lands. No
+ * operation throws; signing out puts it back to its initial state.
+ */
+export class LeaderboardCubit extends Cubit<LeaderboardState> {
+  private readonly team: BoardKind<'teamLeaderboard'>;
+  private readonly solo: BoardKind<'soloLeaderboard'>;
+  private readonly leaveSessionEnd: () => void;
+
+  constructor(teamRepository: ITeamRepository) {
+    super(initialLeaderboardState);
+    this.team = {
+      board: 'teamLeaderboard',
+      busy: 'isFetchingTeamsBoard',
+      request: (month) => teamRepository.getTeamLeaderboard(month),
+      latest: new LatestRequest(),
+      monthShown: null,
+    };
+    this.solo = {
+      board: 'soloLeaderboard',
+      busy: 'isFetchingboards',
+      request: (month) => teamRepository.getSoloLeaderboard(month),
+      latest: new LatestRequest(),
+      monthShown: null,
+    };
+    this.leaveSessionEnd = sessionEnd.join(() => this.endSession());
+  }
+
+  /**
+   * The team board of `month` (an English month name or its number as text) in `year`, or in
+   * the current year when no year is given.
+   */
+  fetchTeamLeaderboard(month: string, year?: number): Promise<void> {
+    return this.load(this.team, month, year);
+  }
+
+  /** The solo board, as `fetchTeamLeaderboard`. */
+  fetchSoloLeaderboard(month: string, year?: number): Promise<void> {
+    return this.load(this.solo, month, year);
+  }
+
+  override close(): void {
+    this.leaveSessionEnd();
+    super.close();
+  }
+
+  private async load<B extends 'teamLeaderboard' | 'soloLeaderboard'>(
+    kind: BoardKind<B>,
+    month: string,
+    year: number | undefined,
+  ): Promise<void> {
+    const ticket = kind.latest.begin();
+    let monthText: string | null = null;
+    let invalidMonth: unknown = null;
+    try {
+      monthText = toFormatYearMonthIn(month, year);
+    } catch (error) {
+      invalidMonth = error;
+    }
+    const sameMonth = monthText !== null && monthText === kind.monthShown;
+    if (!sameMonth) kind.monthShown = null;
+    this.patch({
+      [kind.busy]: true,
+      error: null,
+      ...(sameMonth ? {} : { [kind.board]: null }),
+    } as Partial<LeaderboardState>);
+    try {
+      if (monthText === null) throw invalidMonth;
+      const board = await kind.request(monthText);
+      if (!ticket.isCurrent()) return;
+      kind.monthShown = monthText;
+      this.patch({ [kind.busy]: false, [kind.board]: board } as Partial<LeaderboardState>);
+    } catch (error) {
+      if (!ticket.isCurrent()) return;
+      this.patch({
+        [kind.busy]: false,
+        error: FailureResponse.from(error),
+      } as Partial<LeaderboardState>);
+    }
+  }
+
+  private endSession(): void {
+    for (const kind of [this.team, this.solo]) {
+      kind.latest.invalidate();
+      kind.monthShown = null;
+    }
+    this.patch(initialLeaderboardState);
+  }
+
+  /** Unlike the base's very first emit, a state equal to the current one is never delivered. */
+  private patch(changes: Partial<LeaderboardState>): void {
+    const next = copyState(this.state, changes);
+    if (!valueEquals(next, this.state)) this.emit(next);
+  }
+}

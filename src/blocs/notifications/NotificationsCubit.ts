@@ -1,0 +1,145 @@
+import { format } from 'date-fns/format';
+
+import { copyState, Cubit } from '../../core/cubit';
+import { FailureResponse } from '../../core/error/FailureResponse';
+import { serviceLocator } from '../../core/services/ServiceRegistry';
+import { sessionEnd } from '../../core/session/SessionEnd';
+import { LatestRequest } from '../../core/utils/LatestRequest';
+import { valueEquals } from '../../core/utils/valueEquality';
+import type { Notification } from '../../data/models/Notification';
+import type { INotificationRepository } from '../../data/repositories/INotificationRepository';
+import { NotificationRepository } from '../../data/repositories/NotificationRepository';
+import { initialNotificationsState, type NotificationsState } from './NotificationsState';
+
+/** A local read time: "2026-03-10T09:15:02.123", without a zone. */
+function localTimestamp(): string {
+  return format(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}
+
+/** Entries this device marked read, and from which load on a reply may not show it yet. */
+interface LocalMark {
+  readonly ids: ReadonlySet<string>;
+  readonly readAt: string;
+  /** The number of loads begun when the mark's reply came. */
+  readonly afterLoads: number;
+}
+
+function markRead(list: readonly Notification[], ids: ReadonlySet<string>, readAt: string) {
+  return Object.freeze(
+    list.map((entry) => (ids.has(entry.id) ? entry.copyWith({ read: true, readAt }) : entry)),
+  );
+}
+
+/**
+ * The app's one notification list. Several screens reload it when they open and every push
+ * message does, so loads overlap: only the newest one's reply is shown (its busy flag with it).
+ * A read mark is applied to the list current when its reply arrives, and again to the reply of
+ * a load that was already on its way, so neither a reload nor a mark is lost. No operation
+ * throws; failures end in `error`. Signing out puts it back to its initial state.
+ */
+export class NotificationsCubit extends Cubit<NotificationsState> {
+  private readonly loads = new LatestRequest();
+  private loadsBegun = 0;
+  /** Bumped when the session ends, so a mark that was in flight changes nothing. */
+  private session = 0;
+  private marks: LocalMark[] = [];
+
+  constructor(
+    private readonly notificationRepository: INotificationRepository = serviceLocator.get(
+      NotificationRepository,
+    ),
+  ) {
+    super(initialNotificationsState);
+    this.leaveSessionEnd = sessionEnd.join(() => this.endSession());
+  }
+
+  private readonly leaveSessionEnd: () => void;
+
+  override close(): void {
+    this.leaveSessionEnd();
+    super.close();
+  }
+
+  async loadNotifications(): Promise<void> {
+    const ticket = this.loads.begin();
+    const loadNumber = ++this.loadsBegun;
+    this.patch({ isLoading: true, error: null });
+    try {
+      const received = await this.notificationRepository.getNotifications();
+      if (!ticket.isCurrent()) return;
+      this.patch({
+        isLoading: false,
+        error: null,
+        notifications: this.withLocalMarks(received, loadNumber),
+      });
+    } catch (error) {
+      if (ticket.isCurrent()) this.patch({ isLoading: false, error: FailureResponse.from(error) });
+    }
+  }
+
+  /** Nothing is sent while the list is empty. */
+  async markAsRead(id: string): Promise<void> {
+    if (this.state.notifications.length === 0) return;
+    await this.mark(
+      () => this.notificationRepository.markAsRead(id),
+      () => new Set([id]),
+    );
+  }
+
+  async markAllAsRead(): Promise<void> {
+    await this.mark(
+      () => this.notificationRepository.markAllAsRead(),
+      (list) => new Set(list.map((entry) => entry.id)),
+    );
+  }
+
+  private async mark(
+    send: () => Promise<void>,
+    idsIn: (list: readonly Notification[]) => ReadonlySet<string>,
+  ): Promise<void> {
+    const session = this.session;
+    try {
+      await send();
+      if (session !== this.session) return;
+      const list = this.state.notifications;
+      const mark: LocalMark = {
+        ids: idsIn(list),
+        readAt: localTimestamp(),
+        afterLoads: this.loadsBegun,
+      };
+      this.marks.push(mark);
+      this.patch({ notifications: markRead(list, mark.ids, mark.readAt), error: null });
+    } catch (error) {
+      if (session === this.session) this.patch({ error: FailureResponse.from(error) });
+    }
+  }
+
+  /**
+   * The received list, with the marks whose reply came after this load began: the server may
+   * have answered the load before it took the mark. Older marks are in every reply from now on.
+   */
+  private withLocalMarks(received: readonly Notification[], loadNumber: number) {
+    this.marks = this.marks.filter((mark) => mark.afterLoads >= loadNumber);
+    let list: readonly Notification[] = Object.freeze([...received]);
+    for (const mark of this.marks) {
+      const unread = new Set(
+        list.filter((entry) => !entry.read && mark.ids.has(entry.id)).map((entry) => entry.id),
+      );
+      if (unread.size > 0) list = markRead(list, unread, mark.readAt);
+    }
+    return list;
+  }
+
+  private endSession(): void {
+    this.loads.invalidate();
+    this.session += 1;
+    this.marks = [];
+    this.emit(initialNotificationsState);
+  }
+
+  /** Unlike the base's very first emit, a state equal to the current one is never delivered. */
+  private patch(changes: Partial<NotificationsState>): void {
+    const next = copyState(this.state, changes);
+    if (!valueEquals(next, this.state)) this.emit(next);
+  }
+}

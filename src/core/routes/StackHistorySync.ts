@@ -1,0 +1,184 @@
+/** The browser's session history, as the sync needs it (the web build's `window.history`). */
+export interface SessionHistory {
+  /** The state stored with the current entry. */
+  readonly state: unknown;
+  pushState(state: unknown, path: string): void;
+  replaceState(state: unknown, path: string): void;
+  go(delta: number): void;
+  /** Runs `listener` with the entry's state each time the user moves to another entry. */
+  onPopState(listener: (state: unknown) => void): () => void;
+}
+
+/** The app's navigator, as the sync needs it. */
+export interface StackNavigator {
+  /** The routes from the bottom of the stack to the top. */
+  routes(): readonly StackRoute[];
+  goBack(): void;
+}
+
+export interface StackRoute {
+  readonly key: string;
+  /** The route name, which is also the address path ("/main-view"). */
+  readonly name: string;
+}
+
+/** What each of the app's history entries carries. */
+interface EntryState {
+  readonly corvaneStack: true;
+  /** Counts the stacks the app has replaced: entries of an earlier one are dead. */
+  readonly generation: number;
+  /** The entry's distance from the app's first entry, which is the bottom of every stack. */
+  readonly index: number;
+}
+
+function isEntryState(value: unknown): value is EntryState {
+  return typeof value === 'object' && value !== null && (value as EntryState).corvaneStack === true;
+}
+
+function startsWith(routes: readonly StackRoute[], prefix: readonly StackRoute[]): boolean {
+  return prefix.every((route, i) => routes[i]?.key === route.key);
+}
+
+/** A browser that never reports the move (a test page closing, say) must not hold the sync up. */
+const popTimeoutMs = 1000;
+/** How long a Back waits to see the stack pop; a screen may refuse to be left (a running game). */
+const refusalCheckMs = 100;
+
+/**
+ * Keeps the browser's history equal to the navigation stack: one entry per route, the bottom
+ * route on the app's first entry. A push adds an entry and a pop removes one. A stack that is
+ * replaced (sign-in after the tour, sign-in after a finished reset, the main view after
+ * sign-up) replaces the history too: the browser goes back to the first entry, which takes the
+ * new bottom route, and the entries of the old stack are dead, so neither Back nor Forward
+ * brings a removed screen back. Back on the bottom route leaves the app, as on the device.
+ */
+export class StackHistorySync {
+  private generation = 0;
+  private index = 0;
+  private shown: readonly StackRoute[] = [];
+  /** Routes the browser has already taken off (its Back), whose stack change needs no entry. */
+  private poppedByBrowser = 0;
+  /** Moves this sync asked the browser for, whose pop events are its own. */
+  private readonly ownMoves: (() => void)[] = [];
+  private work: Promise<void> = Promise.resolve();
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(
+    private readonly history: SessionHistory,
+    private readonly navigator: StackNavigator,
+  ) {}
+
+  /** Takes over the current entry for the stack the navigator opened with. */
+  start(): void {
+    this.shown = [...this.navigator.routes()];
+    this.index = 0;
+    this.replace(this.shown[0]?.name ?? '/');
+    for (const route of this.shown.slice(1)) this.push(route.name);
+    this.unsubscribe = this.history.onPopState((state) => this.popped(state));
+  }
+
+  stop(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  /** Mirrors the navigator's current stack; changes are applied in order, one at a time. */
+  stackChanged(): void {
+    const routes = [...this.navigator.routes()];
+    this.work = this.work.then(() => this.mirror(routes)).catch(() => {});
+  }
+
+  /** Completes when every change so far has reached the browser's history. */
+  settled(): Promise<void> {
+    return this.work;
+  }
+
+  private async mirror(next: readonly StackRoute[]): Promise<void> {
+    const previous = this.shown;
+    this.shown = next;
+    const top = next[next.length - 1];
+    if (!top) return;
+    if (next.length < previous.length && startsWith(previous, next)) {
+      const removed = previous.length - next.length;
+      const fromBrowser = Math.min(removed, this.poppedByBrowser);
+      this.poppedByBrowser -= fromBrowser;
+      if (removed > fromBrowser) await this.move(-(removed - fromBrowser));
+      this.index = next.length - 1;
+    } else if (next.length >= previous.length && startsWith(next, previous)) {
+      for (const route of next.slice(previous.length)) this.push(route.name);
+      if (next.length === previous.length) this.replace(top.name);
+    } else {
+      this.generation += 1;
+      if (this.index > 0) await this.move(-this.index);
+      this.index = 0;
+      this.replace(next[0].name);
+      for (const route of next.slice(1)) this.push(route.name);
+    }
+  }
+
+  private popped(state: unknown): void {
+    const own = this.ownMoves.shift();
+    if (own) {
+      own();
+      return;
+    }
+    if (!isEntryState(state)) return;
+    if (state.generation === this.generation && state.index < this.index) {
+      // Back, by one entry or more (a long press on the button).
+      const steps = this.index - state.index;
+      const before = [...this.navigator.routes()];
+      this.index = state.index;
+      this.poppedByBrowser += steps;
+      for (let i = 0; i < steps; i += 1) this.navigator.goBack();
+      setTimeout(() => this.keepIfRefused(before, steps), refusalCheckMs);
+      return;
+    }
+    // An entry of a replaced stack, or one ahead of this page whose screen is gone: the browser
+    // goes back where it was.
+    const back = this.index - state.index;
+    this.work = this.work.then(() => this.move(back)).catch(() => {});
+  }
+
+  /**
+   * A screen that refuses to be left (a running game asks first) keeps the stack as it was:
+   * the browser goes forward again to the entry of the screen still on display.
+   */
+  private keepIfRefused(before: readonly StackRoute[], steps: number): void {
+    const now = this.navigator.routes();
+    if (now.length !== before.length || !startsWith(now, before)) return;
+    if (this.poppedByBrowser < steps) return;
+    this.poppedByBrowser -= steps;
+    this.index += steps;
+    this.work = this.work.then(() => this.move(steps)).catch(() => {});
+  }
+
+  private move(delta: number): Promise<void> {
+    if (delta === 0) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      const timer = setTimeout(() => {
+        const at = this.ownMoves.indexOf(done);
+        if (at >= 0) this.ownMoves.splice(at, 1);
+        resolve();
+      }, popTimeoutMs);
+      this.ownMoves.push(done);
+      this.history.go(delta);
+    });
+  }
+
+  private push(path: string): void {
+    this.index += 1;
+    this.history.pushState(this.entry(), path);
+  }
+
+  private replace(path: string): void {
+    this.history.replaceState(this.entry(), path);
+  }
+
+  private entry(): EntryState {
+    return { corvaneStack: true, generation: this.generation, index: this.index };
+  }
+}

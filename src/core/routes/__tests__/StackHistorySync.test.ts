@@ -1,0 +1,192 @@
+import { setTimeout as realDelay } from 'node:timers/promises';
+
+import { type SessionHistory, type StackRoute, StackHistorySync } from '../StackHistorySync';
+
+/**
+ * A browser tab's session history: the entries before the app ("about:blank"), the app's own,
+ * and moves that land a tick later, as the browser reports them.
+ */
+class FakeBrowserHistory implements SessionHistory {
+  entries: { state: unknown; path: string }[] = [
+    { state: null, path: 'about:blank' },
+    { state: null, path: '/splash-view' },
+  ];
+  at = 1;
+  private listeners = new Set<(state: unknown) => void>();
+
+  get state() {
+    return this.entries[this.at].state;
+  }
+
+  get path() {
+    return this.entries[this.at].path;
+  }
+
+  pushState(state: unknown, path: string) {
+    this.entries = [...this.entries.slice(0, this.at + 1), { state, path }];
+    this.at += 1;
+  }
+
+  replaceState(state: unknown, path: string) {
+    this.entries[this.at] = { state, path };
+  }
+
+  go(delta: number) {
+    const target = Math.max(0, Math.min(this.entries.length - 1, this.at + delta));
+    setTimeout(() => {
+      this.at = target;
+      // Leaving the app's document loads another page: no pop event there.
+      if (this.entries[target].path === 'about:blank') return;
+      for (const listener of this.listeners) listener(this.state);
+    }, 0);
+  }
+
+  onPopState(listener: (state: unknown) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The user's Back and Forward buttons. */
+  back() {
+    this.go(-1);
+  }
+
+  forward() {
+    this.go(1);
+  }
+
+  paths() {
+    return this.entries.map((entry) => entry.path);
+  }
+}
+
+/** A navigation stack that tells the sync of every change, as the navigator does. */
+function stack(history: FakeBrowserHistory, refuseBackFrom: string | null = null) {
+  let routes: StackRoute[] = [{ key: 'splash-1', name: '/splash-view' }];
+  let nextKey = 1;
+  const route = (name: string) => ({ key: `${name}-${++nextKey}`, name });
+  const sync = new StackHistorySync(history, {
+    routes: () => routes,
+    goBack: () => {
+      // A screen may refuse to be left, as the solo game does while it runs.
+      if (routes[routes.length - 1]?.name === refuseBackFrom) return;
+      routes = routes.slice(0, -1);
+      sync.stackChanged();
+    },
+  });
+  sync.start();
+  const change = (next: StackRoute[]) => {
+    routes = next;
+    sync.stackChanged();
+    return sync.settled();
+  };
+  return {
+    sync,
+    names: () => routes.map((entry) => entry.name),
+    push: (name: string) => change([...routes, route(name)]),
+    pop: () => change(routes.slice(0, -1)),
+    replaceAll: (name: string) => change([route(name)]),
+  };
+}
+
+/** Lets the browser's moves and the sync's answers to them land. */
+async function settle(sync: StackHistorySync, ms = 25) {
+  for (let waited = 0; waited < ms; waited += 5) {
+    await realDelay(5);
+    await sync.settled();
+  }
+}
+
+describe('StackHistorySync', () => {
+  it('adds an entry per push, removes one per pop, and a browser Back pops the stack', async () => {
+    const history = new FakeBrowserHistory();
+    const app = stack(history);
+    await app.replaceAll('/signin-view');
+    await app.push('/reset-password-view');
+    await app.push('/otp-view');
+    expect(history.paths()).toEqual([
+      'about:blank',
+      '/signin-view',
+      '/reset-password-view',
+      '/otp-view',
+    ]);
+
+    await app.pop();
+    await settle(app.sync);
+    expect(history.path).toBe('/reset-password-view');
+
+    history.back();
+    await settle(app.sync);
+    expect(app.names()).toEqual(['/signin-view']);
+    expect(history.path).toBe('/signin-view');
+  });
+
+  it.each([
+    ['the tour, then sign-in', ['/onboarding-view', '/signin-view'], '/main-view'],
+    [
+      'a finished password reset',
+      ['/signin-view', '/reset-password-view', '/otp-view', '/set-new-password'],
+      '/signin-view',
+    ],
+    ['a new account', ['/signin-view', '/signup-view', '/profile-picker-view'], '/main-view'],
+  ])('after %s, Back leaves the app and Forward brings nothing back', async (_, flow, landing) => {
+    const history = new FakeBrowserHistory();
+    const app = stack(history);
+    await app.replaceAll(flow[0]);
+    for (const name of flow.slice(1)) await app.push(name);
+
+    await app.replaceAll(landing);
+    await settle(app.sync);
+    expect(history.path).toBe(landing);
+    expect(history.at).toBe(1);
+
+    history.forward();
+    await settle(app.sync);
+    expect(history.path).toBe(landing);
+    expect(app.names()).toEqual([landing]);
+
+    history.back();
+    await settle(app.sync);
+    expect(history.path).toBe('about:blank');
+  });
+
+  it('does not bring a popped screen back with Forward', async () => {
+    const history = new FakeBrowserHistory();
+    const app = stack(history);
+    await app.replaceAll('/main-view');
+    await app.push('/notifications_view');
+    history.back();
+    await settle(app.sync);
+    expect(app.names()).toEqual(['/main-view']);
+
+    history.forward();
+    await settle(app.sync);
+    expect(history.path).toBe('/main-view');
+    expect(app.names()).toEqual(['/main-view']);
+
+    // A new push takes the place of the entry ahead.
+    await app.push('/how-to-play-view');
+    expect(history.paths()).toEqual(['about:blank', '/main-view', '/how-to-play-view']);
+  });
+
+  it('goes forward again when the screen on top refuses to be left', async () => {
+    const history = new FakeBrowserHistory();
+    const app = stack(history, '/solo-game-view');
+    await app.replaceAll('/main-view');
+    await app.push('/solo-game-view');
+
+    history.back();
+    await settle(app.sync, 200);
+    expect(app.names()).toEqual(['/main-view', '/solo-game-view']);
+    expect(history.path).toBe('/solo-game-view');
+
+    // Refused again: Back never leaves the app from under the game.
+    history.back();
+    await settle(app.sync, 200);
+    expect(history.path).toBe('/solo-game-view');
+    await app.replaceAll('/main-view');
+    await settle(app.sync);
+    expect(history.paths().slice(0, 2)).toEqual(['about:blank', '/main-view']);
+    expect(history.at).toBe(1);
+  });
+});

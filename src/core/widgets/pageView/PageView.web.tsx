@@ -1,0 +1,145 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+import { PageSlot } from './PageSlot';
+import { PageViewParentContext, usePageViewNesting } from './PageViewNesting';
+import type { PagesInView } from './PagesInView';
+import type { PageViewProps } from './PageViewProps';
+import { usePagePosition } from './usePagePosition';
+
+/**
+ * Reads the pager's scroll position, which it keeps as an animated value. An animated value
+ * derived from another only follows it while a mounted view uses it, hence the empty view.
+ */
+function PositionWatcher({
+  position,
+  onPosition,
+}: {
+  position: Animated.AnimatedInterpolation<number>;
+  onPosition: (value: number) => void;
+}) {
+  useEffect(() => {
+    const id = position.addListener(({ value }) => onPosition(value));
+    return () => position.removeListener(id);
+  }, [position, onPosition]);
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.watcher, { transform: [{ translateX: position }] }]}
+    />
+  );
+}
+
+interface PagerProps {
+  index: number;
+  swipeEnabled: boolean;
+  pageCount: number;
+  onIndexChange: (index: number) => void;
+  onPosition: (value: number) => void;
+  pages: PagesInView;
+  renderPage: (page: number) => ReactNode;
+}
+
+/**
+ * The pager builds its drag handlers afresh on every render and a drag in progress does not
+ * survive that, so it renders only when the page it rests on changes: the pages coming into
+ * view redraw their own slots.
+ */
+const Pager = memo(function Pager({
+  index,
+  swipeEnabled,
+  pageCount,
+  onIndexChange,
+  onPosition,
+  pages,
+  renderPage,
+}: PagerProps) {
+  const routes = useMemo(
+    () => Array.from({ length: pageCount }, (_, page) => ({ key: String(page) })),
+    [pageCount],
+  );
+  return (
+    <TabView
+      swipeEnabled={swipeEnabled}
+      navigationState={{ index, routes }}
+      onIndexChange={onIndexChange}
+      renderTabBar={({ position }) => (
+        <PositionWatcher position={position} onPosition={onPosition} />
+      )}
+      renderScene={({ route }) => (
+        <PageSlot page={Number(route.key)} pages={pages} renderPage={renderPage} />
+      )}
+    />
+  );
+});
+
+/**
+ * The browser build's page view: react-native-tab-view's pager, which follows a mouse or a
+ * finger with the responder system (the device pager has no browser counterpart). Its tab bar
+ * is left out; the position it animates tells which pages are in view.
+ */
+export function PageView({
+  pageCount,
+  renderPage,
+  onPageChanged,
+  initialPage = 0,
+  style,
+  testID,
+  ref,
+}: PageViewProps) {
+  const [index, setIndex] = useState(initialPage);
+  const { inView, onPosition, untilAt } = usePagePosition(pageCount, initialPage, onPageChanged);
+  const onIndexChange = useCallback((page: number) => setIndex(page), []);
+  const { swipeEnabled, asParent, claim } = usePageViewNesting();
+
+  // The button may come up anywhere on the page, outside this view.
+  const onPointerDown = () => {
+    const release = claim();
+    window.addEventListener('pointerup', release, { once: true });
+    window.addEventListener('pointercancel', release, { once: true });
+  };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToPage(page: number) {
+        const arrived = untilAt(page);
+        setIndex(page);
+        return arrived;
+      },
+    }),
+    [untilAt],
+  );
+
+  return (
+    <View testID={testID} style={[styles.pager, style]} onPointerDown={onPointerDown}>
+      <PageViewParentContext value={asParent}>
+        <Pager
+          index={index}
+          swipeEnabled={swipeEnabled}
+          pageCount={pageCount}
+          onIndexChange={onIndexChange}
+          onPosition={onPosition}
+          pages={inView}
+          renderPage={renderPage}
+        />
+      </PageViewParentContext>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A mouse dragging the pages would select their text on the way, and a selection made during
+  // a drag ends the drag.
+  pager: { flex: 1, userSelect: 'none' },
+  watcher: { position: 'absolute', width: 0, height: 0 },
+});

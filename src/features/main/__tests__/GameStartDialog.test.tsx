@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppNavigator } from '../../../core/routes/AppNavigator';
+import { RouteNames } from '../../../core/routes/RouteNames';
+import { User } from '../../../data/models/User';
+import {
+  renderAccountScreen,
+  routeStub,
+  settle,
+} from '../../auth_screens/testing/renderAccountScreen';
+import { GameStartDialog } from '../widgets/GameStartDialog';
+import { GameStartDialogHost } from '../widgets/GameStartDialogHost';
+
+function Below() {
+  return (
+    <>
+      <Text>below</Text>
+      <GameStartDialogHost />
+    </>
+  );
+}
+
+const player = (avatarUrl: string | null) =>
+  User.fromJson({
+    id: 'user-1',
+    username: 'Demo Player',
+    email: 'demo@corvane.test',
+    age_group: '18-25',
+    country: 'Netherlands',
+    job_category: 'Engineering',
+    seniority: '3-5 years',
+    avatar_url: avatarUrl,
+  });
+
+function renderDialogOver() {
+  return renderAccountScreen({
+    initialRoute: 'below',
+    screens: { below: Below, [RouteNames.soloGameView]: routeStub(RouteNames.soloGameView) },
+  });
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('GameStartDialog', () => {
+  it('asks "Ready to Play?" with the person icon until the user arrives with a picture', async () => {
+    const view = renderDialogOver();
+    act(() => void GameStartDialog.show());
+
+    expect(screen.getByText('Ready to Play?')).toBeOnTheScreen();
+    expect(
+      screen.getByText('You can stop the game at any time. Your points will be saved.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('game-start-avatar-placeholder')).toBeOnTheScreen();
+
+    await view.cache.storeUser(player('http://127.0.0.1:1/static/avatars/1.png'));
+    await act(() => view.authCubit.getCurrentUser());
+    expect(screen.getByTestId('game-start-avatar')).toBeOnTheScreen();
+    expect(screen.getByText('Ready to Play?')).toBeOnTheScreen();
+  });
+
+  it('keeps the person icon for a user without a picture', async () => {
+    const view = renderDialogOver();
+    await view.cache.storeUser(player(''));
+    await act(() => view.authCubit.getCurrentUser());
+    act(() => void GameStartDialog.show());
+    expect(screen.getByTestId('game-start-avatar-placeholder')).toBeOnTheScreen();
+  });
+
+  it('"Proceed" closes the dialog and opens one solo game, however fast it is tapped', async () => {
+    renderDialogOver();
+    let closed = false;
+    act(() => void GameStartDialog.show().then(() => (closed = true)));
+
+    const proceed = screen.getByRole('button', { name: 'Proceed' });
+    fireEvent.press(proceed);
+    fireEvent.press(proceed);
+    fireEvent.press(proceed);
+    await advance(400);
+    await settle();
+
+    expect(AppNavigator.stack()).toEqual(['below', RouteNames.soloGameView]);
+    expect(screen.queryByText('Ready to Play?')).toBeNull();
+    expect(closed).toBe(true);
+  });
+
+  it.each([
+    ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ['a tap on the barrier', () => fireEvent.press(screen.getByTestId('game-start-barrier'))],
+  ])('%s closes the dialog and starts no game', async (_, dismiss) => {
+    renderDialogOver();
+    let closed = false;
+    act(() => void GameStartDialog.show().then(() => (closed = true)));
+
+    dismiss();
+    await advance(400);
+    await settle();
+
+    expect(screen.queryByText('Ready to Play?')).toBeNull();
+    expect(AppNavigator.stack()).toEqual(['below']);
+    expect(closed).toBe(true);
+  });
+
+  it('a second opening while one is shown keeps the one dialog', async () => {
+    renderDialogOver();
+    act(() => {
+      void GameStartDialog.show();
+      void GameStartDialog.show();
+    });
+    expect(screen.getAllByText('Ready to Play?')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await advance(400);
+  });
+});

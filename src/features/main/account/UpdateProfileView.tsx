@@ -1,0 +1,189 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AuthCubit } from '../../../blocs/auth/AuthCubit';
+import { appTheme } from '../../../core/config/appTheme';
+import { useCubit, useCubitListener, useCubitSelector } from '../../../core/cubit';
+import { AppNavigator } from '../../../core/routes/AppNavigator';
+import { AppAsset } from '../../../core/widgets/AppAsset';
+import { AppButtonWhite } from '../../../core/widgets/AppButtonWhite';
+import { BackArrowIcon } from '../../../core/widgets/icons/BackArrowIcon';
+import type { DropdownItem } from '../../../data/models/DropdownItem';
+import { AuthGradientPage } from '../../auth_screens/authPage/AuthGradientPage';
+import { ChoiceFields } from '../../auth_screens/profileFields/ChoiceFields';
+import { NameFields } from '../../auth_screens/profileFields/NameFields';
+import {
+  namedEntries,
+  type ProfileChoice,
+  type ProfileDetails,
+  type ProfileDetailsMessages,
+  profileDetailsMessages,
+} from '../../auth_screens/profileFields/ProfileDetails';
+import { useAuthOperationListener } from '../../auth_screens/useAuthOperationListener';
+import { profilePrefill } from './updateProfile/profilePrefill';
+
+const emptyDetails: ProfileDetails = {
+  fullName: '',
+  nickname: '',
+  country: null,
+  jobCategory: null,
+  seniority: null,
+};
+
+/**
+ * Edits the signed-in user's name, nickname, country, job category and seniority. The form is
+ * filled from the user once it shows and again when the country and job lists arrive; after that
+ * nothing overwrites what the user types.
+ */
+export function UpdateProfileView() {
+  const authCubit = useCubit(AuthCubit);
+  const isLoadingAuthDropdowns = useCubitSelector(AuthCubit, (s) => s.isLoadingAuthDropdowns);
+  const countries = useCubitSelector(AuthCubit, (s) => s.countries);
+  const jobTypes = useCubitSelector(AuthCubit, (s) => s.jobTypes);
+
+  const countryItems = useMemo(() => namedEntries(countries), [countries]);
+  const jobTypeItems = useMemo(() => namedEntries(jobTypes), [jobTypes]);
+
+  const [details, setDetails] = useState<ProfileDetails>(emptyDetails);
+  const [messages, setMessages] = useState<ProfileDetailsMessages>({});
+  const change = (changes: Partial<ProfileDetails>) =>
+    setDetails((current) => ({ ...current, ...changes }));
+
+  /** Fills the form from the user the holder has now, with the lists it has now. */
+  const prefill = () => {
+    const { user, countries: heldCountries, jobTypes: heldJobTypes } = authCubit.state;
+    if (user === null) return;
+    setDetails(profilePrefill(user, namedEntries(heldCountries), namedEntries(heldJobTypes)));
+  };
+
+  // Once per opening, even when a development build mounts effects twice.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void authCubit.getAuthDropdowns();
+    prefill();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening's one start
+  }, [authCubit]);
+
+  useCubitListener(
+    AuthCubit,
+    () => prefill(),
+    (previous, next) => previous.isLoadingAuthDropdowns && !next.isLoadingAuthDropdowns,
+  );
+
+  useAuthOperationListener({
+    busyFlag: 'isUpdatingProfile',
+    overlayCaption: 'Updating profile',
+    errorFallback: 'Profile update failed',
+    successBanner: 'Profile updated successfully',
+    succeeded: (state) => state.isProfileUpdated,
+    onSuccess: () => AppNavigator.pop(),
+  });
+
+  const choose = (choice: ProfileChoice, item: DropdownItem) => {
+    change({ [choice]: item });
+    setMessages((current) => ({ ...current, [choice]: undefined }));
+  };
+
+  const onUpdateProfile = () => {
+    const next = profileDetailsMessages(details);
+    setMessages(next);
+    if (Object.values(next).some((message) => message !== undefined)) return;
+
+    authCubit.updateUsername(details.fullName.trim());
+    authCubit.updateNickname(details.nickname.trim());
+    authCubit.updateCountry(details.country!.label);
+    authCubit.updateJobCategory(details.jobCategory!.label);
+    authCubit.updateSeniority(details.seniority!.label);
+    void authCubit.updateProfile();
+  };
+
+  return (
+    <AuthGradientPage testID="update-profile-view">
+      <View style={styles.header}>
+        <Pressable
+          testID="update-profile-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => AppNavigator.pop()}
+          style={styles.backButton}
+        >
+          <BackArrowIcon color="#FFFFFF" />
+        </Pressable>
+        <View style={styles.logoBox}>
+          <AppAsset path="assets/images/Corvane_Logo_White.png" width={40} height={40} />
+        </View>
+      </View>
+      {isLoadingAuthDropdowns ? (
+        <ActivityIndicator testID="update-profile-loading" color="#FFFFFF" style={styles.spinner} />
+      ) : (
+        <View>
+          <Text accessibilityRole="header" style={styles.title}>
+            Personal Information
+          </Text>
+          <NameFields
+            testIDPrefix="update-profile"
+            fullName={details.fullName}
+            nickname={details.nickname}
+            onFullNameChange={(fullName) => change({ fullName })}
+            onNicknameChange={(nickname) => change({ nickname })}
+            fullNameError={messages.fullName}
+            nicknameError={messages.nickname}
+          />
+          <ChoiceFields
+            testIDPrefix="update-profile"
+            values={details}
+            countries={countryItems}
+            jobTypes={jobTypeItems}
+            messages={messages}
+            onChoose={choose}
+          />
+          <View style={styles.actions}>
+            <AppButtonWhite
+              testID="update-profile-submit"
+              text="Update Profile"
+              onPressed={onUpdateProfile}
+            />
+          </View>
+        </View>
+      )}
+    </AuthGradientPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  backButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#FFFFFF26',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoBox: {
+    width: 60,
+    height: 60,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    backgroundColor: '#FFFFFF33',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinner: { marginTop: 40 },
+  title: {
+    ...appTheme.textTheme.headlineSmall,
+    color: '#FFFFFF',
+    fontWeight: '700',
+    paddingHorizontal: 20,
+    paddingTop: 24,
+  },
+  actions: { paddingHorizontal: 20, paddingTop: 30 },
+});

@@ -1,0 +1,58 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { demoAccount } from '../../../../../backend/seed';
+import type { RunningBackend } from '../../../../../backend/startBackend';
+import { authCubitAgainst } from '../../../../blocs/auth/testing/authCubitHarness';
+import { NotificationsCubit } from '../../../../blocs/notifications/NotificationsCubit';
+import { FakeNotificationRepository } from '../../../../blocs/notifications/testing/FakeNotificationRepository';
+import { lazyCubit } from '../../../../core/cubit';
+import { RouteNames } from '../../../../core/routes/RouteNames';
+import { routeStub, settle } from '../../../auth_screens/testing/renderAccountScreen';
+import { renderRoutes, untilState } from '../../../auth_screens/testing/renderRoutes';
+import { AccountView } from '../AccountView';
+import { UpdateAvatarView } from '../UpdateAvatarView';
+import { UpdateProfileView } from '../UpdateProfileView';
+
+const screens = {
+  [RouteNames.signinView]: routeStub(RouteNames.signinView),
+  [RouteNames.mainView]: AccountView,
+  [RouteNames.updateProfileView]: UpdateProfileView,
+  [RouteNames.updateAvatarView]: UpdateAvatarView,
+};
+
+/** The demo player's record in the stand-in, as the server holds it now. */
+export function demoRecord(backend: RunningBackend) {
+  return backend.store.accounts.findByEmail(demoAccount.email)!;
+}
+
+/**
+ * The account page of the demo player, signed in against the stand-in over real HTTP as the app
+ * signs in: the token and the user cached. `beforeSignIn` may change the server's record first,
+ * so the cached user carries the change.
+ */
+export async function openSignedInAccount(
+  backend: RunningBackend,
+  beforeSignIn: () => void = () => {},
+) {
+  beforeSignIn();
+  const harness = authCubitAgainst(backend.url);
+  await harness.cubit.login(demoAccount.email, demoAccount.password);
+  // The account page's bell needs a list; the page's own tests look into it.
+  const notifications = new NotificationsCubit(new FakeNotificationRepository());
+  const view = renderRoutes({
+    initialRoute: RouteNames.mainView,
+    screens,
+    authCubit: harness.cubit,
+    cubits: [lazyCubit(NotificationsCubit, () => notifications)],
+  });
+  await settle();
+  return { ...harness, view, notifications };
+}
+
+/** Opens the profile editor from the account page and waits for its lists. */
+export async function openProfileEditor(cubit: ReturnType<typeof authCubitAgainst>['cubit']) {
+  act(() => {
+    fireEvent.press(screen.getByTestId('account-personal-information'));
+  });
+  await untilState(cubit, (s) => !s.isLoadingAuthDropdowns);
+}

@@ -1,0 +1,75 @@
+import { setTimeout as realDelay } from 'node:timers/promises';
+
+import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { demoAccount } from '../../../../backend/seed';
+import { AuthCubit } from '../../../blocs/auth/AuthCubit';
+import { LeaderboardCubit } from '../../../blocs/leaderboard/LeaderboardCubit';
+import { NotificationsCubit } from '../../../blocs/notifications/NotificationsCubit';
+import { SoloCubit } from '../../../blocs/solo/SoloCubit';
+import { RecordingAudio } from '../../../blocs/solo/testing/soloCubitHarness';
+import { lazyCubit } from '../../../core/cubit';
+import { AuthRepository } from '../../../data/repositories/AuthRepository';
+import { NotificationRepository } from '../../../data/repositories/NotificationRepository';
+import { SoloGameRepository } from '../../../data/repositories/SoloGameRepository';
+import { TeamRepository } from '../../../data/repositories/TeamRepository';
+import { signedInClient } from '../../../data/repositories/testing/repositoryClient';
+import { Helper } from '../../../core/widgets/Helper';
+import { renderRoutes } from '../../auth_screens/testing/renderRoutes';
+
+export interface MainScreensOptions {
+  readonly initialRoute: string;
+  /** Every route the test can reach, by name. */
+  readonly screens: Readonly<Record<string, ComponentType<any>>>;
+  readonly account?: { email: string; password: string };
+}
+
+/**
+ * Renders main-view screens the way the app does, with the account, solo, leaderboard and
+ * notification holders wired to the stand-in backend at `url`, signed in as `account` (the demo
+ * player unless told otherwise). Sounds are recorded, not played.
+ */
+export async function renderMainScreens(url: string, options: MainScreensOptions) {
+  const { client, cache, user } = await signedInClient(url, options.account ?? demoAccount);
+  const repositories = {
+    auth: new AuthRepository(client),
+    notifications: new NotificationRepository(client),
+    teams: new TeamRepository(client),
+    solo: new SoloGameRepository(client),
+  };
+  const authCubit = new AuthCubit(repositories.auth, cache);
+  const notifications = new NotificationsCubit(repositories.notifications);
+  const leaderboards = new LeaderboardCubit(repositories.teams);
+  const solo = new SoloCubit({
+    audioService: new RecordingAudio(),
+    soloGameRepository: repositories.solo,
+    cacheRepository: cache,
+  });
+  const view = renderRoutes({
+    initialRoute: options.initialRoute,
+    screens: options.screens,
+    authCubit,
+    cubits: [
+      lazyCubit(NotificationsCubit, () => notifications),
+      lazyCubit(LeaderboardCubit, () => leaderboards),
+      lazyCubit(SoloCubit, () => solo),
+    ],
+  });
+  return { ...view, authCubit, notifications, leaderboards, solo, repositories, cache, user };
+}
+
+/** Waits in real time, rendering as it goes, until `done` holds: the backend answers by itself. */
+export async function untilShown(done: () => boolean, what = 'the screen'): Promise<void> {
+  await act(async () => {
+    for (let waited = 0; !done(); waited += 10) {
+      if (waited > 5000) throw new Error(`${what} did not settle in time`);
+      await realDelay(10);
+    }
+  });
+}
+
+/** The banner on display, if any, goes with its 3 s timer: nothing keeps Jest waiting. */
+export function hideBanner(): void {
+  act(() => Helper.hideBanner());
+}

@@ -1,0 +1,173 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AuthCubit } from '../../../blocs/auth/AuthCubit';
+import { appBlue } from '../../../core/config/appTheme';
+import { useCubitSelector, useStateOf } from '../../../core/cubit';
+import { AppNavigator } from '../../../core/routes/AppNavigator';
+import { RouteNames } from '../../../core/routes/RouteNames';
+import { ArrowForwardIcon } from '../../../core/widgets/icons/ArrowForwardIcon';
+import { CloseIcon } from '../../../core/widgets/icons/CloseIcon';
+import { InfoIcon } from '../../../core/widgets/icons/InfoIcon';
+import { gameStartDialog } from './GameStartDialog';
+import { DialogAvatar } from './gameStartDialog/DialogAvatar';
+
+const transitionMs = 300;
+const easeOut = Easing.bezier(0, 0, 0.58, 1);
+const easeOutBack = Easing.bezier(0.175, 0.885, 0.32, 1.275);
+const useNativeDriver = Platform.OS !== 'web';
+// The browser can blur what lies behind the barrier; Android's views cannot.
+const barrierBlur = Platform.OS === 'web' ? ({ backdropFilter: 'blur(5px)' } as object) : null;
+
+/** Draws the dialog of `GameStartDialog.show`. The root mounts it once. */
+export function GameStartDialogHost() {
+  const { shownId } = useStateOf(gameStartDialog);
+  if (shownId === null) return null;
+  return <ReadyToPlay key={shownId} />;
+}
+
+function ReadyToPlay() {
+  const avatarUrl = useCubitSelector(AuthCubit, (state) => state.user?.avatarUrl ?? null);
+  const [fade] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(0));
+  // Once a way out is taken, later taps (a second "Proceed") do nothing.
+  const leaving = useRef(false);
+
+  const run = (to: number, done?: () => void) =>
+    Animated.parallel([
+      Animated.timing(fade, {
+        toValue: to,
+        duration: transitionMs,
+        easing: easeOut,
+        useNativeDriver,
+      }),
+      Animated.timing(scale, {
+        toValue: to,
+        duration: transitionMs,
+        easing: easeOutBack,
+        useNativeDriver,
+      }),
+    ]).start(done);
+
+  useEffect(() => {
+    run(1);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const close = (then?: () => void) => {
+    if (leaving.current) return;
+    leaving.current = true;
+    run(0, () => gameStartDialog.finish());
+    then?.();
+  };
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => close()}
+    >
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.barrier, barrierBlur, { opacity: fade }]}
+      >
+        <Pressable
+          testID="game-start-barrier"
+          aria-label="Dismiss"
+          style={StyleSheet.absoluteFill}
+          onPress={() => close()}
+        />
+      </Animated.View>
+      <View style={styles.centre} pointerEvents="box-none">
+        <Animated.View
+          testID="game-start-dialog"
+          role="dialog"
+          aria-label="Ready to Play?"
+          style={[styles.panelShadow, { opacity: fade, transform: [{ scale }] }]}
+        >
+          <LinearGradient
+            colors={['#E3F2FD', '#FFFFFF', '#E3F2FD']}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.panel}
+          >
+            <DialogAvatar avatarUrl={avatarUrl === '' ? null : avatarUrl} />
+            <Text role="heading" style={styles.title}>
+              Ready to Play?
+            </Text>
+            <View style={styles.info}>
+              <InfoIcon size={20} color={appBlue} />
+              <Text style={styles.infoText}>
+                You can stop the game at any time. Your points will be saved.
+              </Text>
+            </View>
+            <Pressable
+              role="button"
+              aria-label="Proceed"
+              style={styles.proceed}
+              onPress={() => close(() => AppNavigator.pushNamed(RouteNames.soloGameView))}
+            >
+              <Text style={styles.proceedText}>Proceed</Text>
+              <ArrowForwardIcon size={20} color="#FFFFFF" />
+            </Pressable>
+          </LinearGradient>
+          <Pressable
+            role="button"
+            aria-label="Close"
+            style={styles.closeButton}
+            onPress={() => close()}
+          >
+            <CloseIcon size={20} color="#000000" />
+          </Pressable>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  panelShadow: {
+    width: '100%',
+    maxWidth: 400,
+    borderRadius: 24,
+    boxShadow: '0px 8px 24px 0px rgba(13, 121, 228, 0.25)',
+  },
+  panel: { borderRadius: 24, padding: 24, alignItems: 'center', gap: 16 },
+  title: { fontSize: 24, fontWeight: '700', color: '#000000' },
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: 'rgba(13, 121, 228, 0.08)',
+  },
+  infoText: { flex: 1, textAlign: 'center', fontSize: 14, color: '#333333' },
+  proceed: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 14,
+    borderRadius: 12,
+    backgroundColor: appBlue,
+    boxShadow: '0px 2px 4px 0px rgba(0, 0, 0, 0.2)',
+  },
+  proceedText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  closeButton: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+  },
+});
