@@ -215,8 +215,8 @@ test('Play Now: the moderator starts the battle, a member joins, they play to th
   const moderator = await device(browser, demoAccount.email);
   await openCompetitiveMode(moderator);
   await moderator.getByRole('button', { name: 'Spring Showdown' }).click();
-  const standings = moderator.getByTestId('standings-row-team-1');
-  await expect(standings).toContainText('0 PTS');
+  const points = moderator.getByTestId('standings-row-team-1').getByTestId('standings-points');
+  await expect(points).toHaveText('0 PTS');
   await expect(moderator.getByTestId('battle-standings-header')).not.toContainText('Rank');
 
   const play = moderator.getByRole('button', { name: 'Play Now' });
@@ -251,5 +251,7 @@ test('Play Now: the moderator starts the battle, a member joins, they play to th
   await openCompetitiveMode(member);
   await member.getByRole('button', { name: 'Spring Showdown' }).click();
   // The answer counted for Green Sprouts in this battle.
-  await expect(member.getByTestId('standings-row-team-1')).toContainText(/\b[1-9]\d* PTS/);
+  await expect(
+    member.getByTestId('standings-row-team-1').getByTestId('standings-points'),
+  ).toHaveText(/^[1-9]\d* PTS$/);
 });

@@ -56,7 +56,9 @@ export function BattleLeaderboardItemWidget({ item, showRank }: BattleLeaderboar
             {item.name}
           </Text>
         </View>
-        <Text style={styles.points}>{`${item.totalScore} PTS`}</Text>
+        <Text testID="standings-points" style={styles.points}>
+          {`${item.totalScore} PTS`}
+        </Text>
       </View>
       <View style={styles.divider} />
     </View>
