@@ -129,18 +129,14 @@ export class BattleService {
     return battle;
   }
 
-  /**
-   * Withdraws a challenge. The app names the first team it finds the user in, which need not be
-   * the challenger when the user plays in several teams, so membership of the challenging team is
-   * what decides.
-   */
+  /** Withdraws a challenge for the team that sent it, named by "team_id". */
   cancel(actorId: string, battleId: string, body: Body): void {
     const battle = this.require(battleId);
-    requiredText(body, 'team_id');
+    const teamId = requiredText(body, 'team_id');
     if (battle.status !== 'pending')
       throw ApiError.badRequest('Only a challenge that is still pending can be cancelled');
     const challenger = this.teams.find(battle.teamIds[0]);
-    if (!challenger || !isTeamMember(challenger, actorId))
+    if (!challenger || teamId !== challenger.id || !isTeamMember(challenger, actorId))
       throw ApiError.forbidden('Only the challenging team can cancel this challenge');
     this.all.splice(this.all.indexOf(battle), 1);
   }

@@ -238,6 +238,37 @@ export function buildSeed(now: Date, hashPassword: PasswordHasher): SeedData {
       teamIds: ['team-1', 'team-2'],
       createdBy: 'user-2',
     }),
+    battle(6, {
+      name: 'Snack Attack',
+      gameMode: 'moderator_competitive',
+      scheduledStartTime: at(3 * day),
+      scheduledEndTime: at(3 * day + hour),
+      status: 'pending',
+      createdAt: at(-1 * hour),
+      teamIds: ['team-4', 'team-1'],
+      createdBy: 'user-9',
+    }),
+    // Sent by the demo user's second team, which the demo user plays in but does not lead.
+    battle(7, {
+      name: 'Ninja Knockout',
+      gameMode: 'moderator_competitive',
+      scheduledStartTime: at(4 * day),
+      scheduledEndTime: at(4 * day + hour),
+      status: 'pending',
+      createdAt: at(-2 * hour),
+      teamIds: ['team-2', 'team-5'],
+      createdBy: 'user-2',
+    }),
+    battle(8, {
+      name: 'Autumn Company Cup',
+      gameMode: 'admin_competitive',
+      scheduledStartTime: at(-45 * day),
+      scheduledEndTime: at(-40 * day),
+      status: 'completed',
+      createdAt: at(-50 * day),
+      teamIds: ['team-1', 'team-2', 'team-3', 'team-4'],
+      createdBy: null,
+    }),
   ];
 
   const notifications: NotificationRecord[] = [
@@ -331,6 +362,15 @@ export function buildSeed(now: Date, hashPassword: PasswordHasher): SeedData {
       new Map([
         ['team-4', { score: 35, played: 1 }],
         ['team-2', { score: 20, played: 1 }],
+      ]),
+    ],
+    [
+      'battle-8',
+      new Map([
+        ['team-3', { score: 126, played: 4 }],
+        ['team-1', { score: 98, played: 4 }],
+        ['team-4', { score: 64, played: 3 }],
+        ['team-2', { score: 41, played: 2 }],
       ]),
     ],
   ]);

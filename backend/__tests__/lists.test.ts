@@ -96,9 +96,9 @@ describe('teams and battles of the demo user', () => {
 
   it.each([
     ['available', ['Company Cup Round 1', 'Spring Showdown']],
-    ['sent', ['Factory Floor Face-off']],
-    ['received', ['Eco Challenge']],
-    ['history', ['Winter Warm-up']],
+    ['sent', ['Factory Floor Face-off', 'Ninja Knockout']],
+    ['received', ['Eco Challenge', 'Snack Attack']],
+    ['history', ['Winter Warm-up', 'Autumn Company Cup']],
   ])('lists the %s battles', async (filter, names) => {
     const reply = await get(`/competitive-battles?&filter_status=${filter}`);
     expect(reply.status).toBe(200);

@@ -370,6 +370,7 @@ describe('a battle game on the stand-in', () => {
       isActive: true,
       gameMode: 'moderator_competitive',
       teamId: 'team-1',
+      challengeId: 'battle-1',
     });
 
     lucas.send('joinSession', { ...greenSprouts, challengeId: 'battle-5' });

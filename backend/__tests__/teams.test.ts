@@ -120,7 +120,7 @@ describe('teams', () => {
     const teams = (await call(demo, 'GET', '/teams')).body.data;
     expect(teams.some((t: { id: string }) => t.id === 'team-3')).toBe(false);
     const received = await call(demo, 'GET', '/competitive-battles?&filter_status=received');
-    expect(received.body.data).toEqual([]);
+    expect(received.body.data.map((b: { id: string }) => b.id)).toEqual(['battle-6']);
   });
 });
 
@@ -240,7 +240,7 @@ describe('challenges', () => {
       (await call(demo, 'POST', '/competitive-battles/battle-4/reply', { is_accepted: false }))
         .status,
     ).toBe(200);
-    expect(await names(demo, 'received')).toEqual([]);
+    expect(await names(demo, 'received')).toEqual(['Snack Attack']);
     expect(await names(demo, 'history')).toContain('Eco Challenge');
   });
 
@@ -251,10 +251,20 @@ describe('challenges', () => {
     expect(
       (await call(demo, 'DELETE', '/competitive-battles/battle-3', { team_id: 'team-1' })).status,
     ).toBe(200);
-    expect(await names(demo, 'sent')).toEqual([]);
+    expect(await names(demo, 'sent')).toEqual(['Ninja Knockout']);
     expect(
       (await call(demo, 'DELETE', '/competitive-battles/battle-3', { team_id: 'team-1' })).status,
     ).toBe(404);
+  });
+
+  it('cancels only for the team named as the one that sent the challenge', async () => {
+    // The demo user plays in both teams; Nutri Ninjas sent this one.
+    expect(
+      (await call(demo, 'DELETE', '/competitive-battles/battle-7', { team_id: 'team-1' })).status,
+    ).toBe(403);
+    expect(
+      (await call(demo, 'DELETE', '/competitive-battles/battle-7', { team_id: 'team-2' })).status,
+    ).toBe(200);
   });
 
   it.each([

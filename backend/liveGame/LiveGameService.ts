@@ -432,7 +432,7 @@ export class LiveGameService {
 
   /**
    * Whether a game of one of the user's teams runs, for the running-game banner: the newest such
-   * game, else none.
+   * game, else none. A battle game names its battle, so the banner can join that very battle.
    */
   private activityFor(userId: string) {
     let newest: LiveGame | null = null;
@@ -442,7 +442,12 @@ export class LiveGameService {
         newest = game;
     }
     return newest
-      ? { isActive: true, gameMode: newest.player.gameMode, teamId: newest.teamId }
+      ? {
+          isActive: true,
+          gameMode: newest.player.gameMode,
+          teamId: newest.teamId,
+          ...(newest.player.battleId === null ? {} : { challengeId: newest.player.battleId }),
+        }
       : { isActive: false, gameMode: 'ranking' };
   }
 

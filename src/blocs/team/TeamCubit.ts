@@ -3,9 +3,11 @@ import { FailureResponse } from '../../core/error/FailureResponse';
 import { serviceLocator } from '../../core/services/ServiceRegistry';
 import { type SessionEnd, sessionEnd as appSessionEnd } from '../../core/session/SessionEnd';
 import { LatestRequest } from '../../core/utils/LatestRequest';
+import type { Team } from '../../data/models/Team';
 import { CacheRepository } from '../../data/repositories/CacheRepository';
 import type { ICacheRepository } from '../../data/repositories/ICacheRepository';
-import type { ITeamRepository } from '../../data/repositories/ITeamRepository';
+import type { BattleStatus, ITeamRepository } from '../../data/repositories/ITeamRepository';
+import { battleMembership } from './battleMembership';
 import { teamMembership } from './teamMembership';
 import { initialTeamState, type TeamState } from './TeamState';
 
@@ -26,9 +28,13 @@ const oneShotsCleared = {
   isBattleCreated: false,
 } as const;
 
+/** The four battle lists, in the order they are requested. */
+const battleFilters: readonly BattleStatus[] = ['available', 'sent', 'received', 'history'];
+
 /**
- * The state holder of the user's teams: the team list, one team's details, creating, inviting,
- * joining by code, deleting, removing a member and leaving.
+ * The state holder of the user's teams and battles: the team list, one team's details,
+ * creating, inviting, joining by code, deleting, removing a member and leaving; the four battle
+ * lists, sending, cancelling and answering challenges, and the challenge form's options.
  *
  * No operation throws: a failure ends in a state whose `error` is `FailureResponse.from` of what
  * was thrown, keeping the loaded data. Every emit copies the state current at that moment, and
@@ -39,6 +45,9 @@ export class TeamCubit extends Cubit<TeamState> {
   private readonly _cacheRepository: Pick<ICacheRepository, 'getUser'>;
   private readonly teamLoads = new LatestRequest();
   private readonly detailLoads = new LatestRequest();
+  private readonly battleLoads = new LatestRequest();
+  private readonly categoryLoads = new LatestRequest();
+  private readonly difficultyLoads = new LatestRequest();
   /** Bumped when the session ends, so replies to the previous user's requests are dropped. */
   private session = 0;
   private readonly leaveSessionEnd: () => void;
@@ -171,6 +180,124 @@ export class TeamCubit extends Cubit<TeamState> {
     await this.removal(() => this.teamRepository.leaveTeam(teamId));
   }
 
+  // ---- Battles ----
+
+  /**
+   * Loads the four battle lists at once; all four are applied together or, when one request
+   * fails, none (the first failure is reported). Of overlapping loads only the newest is applied.
+   */
+  async getBattles(): Promise<void> {
+    await this.operate(
+      { isLoadingBattles: true, isBattleCreated: false, error: null },
+      async () => {
+        const [available, sent, received, history] = await Promise.all(
+          battleFilters.map((filter) => this.teamRepository.getBattles(filter)),
+        );
+        return {
+          availableBattles: Object.freeze(available),
+          sentBattles: Object.freeze(sent),
+          receivedBattles: Object.freeze(received),
+          historyBattles: Object.freeze(history),
+          isLoadingBattles: false,
+          error: null,
+        };
+      },
+      { isLoadingBattles: false },
+      this.battleLoads,
+    );
+  }
+
+  /** Sends the challenge form's request unchanged; the form reloads the lists on success. */
+  async createBattle(request: Readonly<Record<string, unknown>>): Promise<void> {
+    await this.operate(
+      { isCreatingBattle: true, isBattleCreated: false, error: null },
+      async () => {
+        await this.teamRepository.createBattle(request);
+        return { isCreatingBattle: false, isBattleCreated: true, error: null };
+      },
+      { isCreatingBattle: false, isBattleCreated: false },
+    );
+  }
+
+  /**
+   * Withdraws a sent challenge for the team that sent it: the battle's first team, when the
+   * user belongs to it. A battle that is not among the sent ones goes out for the first loaded
+   * team that lists the user as a member. Without such a team nothing is sent.
+   */
+  async cancelChallenge(battleId: string): Promise<void> {
+    await this.operate(
+      { isCancellingChallenge: true, error: null },
+      async () => {
+        const user = await this._cacheRepository.getUser();
+        const team = this.sendingTeam(battleId, user?.id ?? null);
+        if (team === undefined) throw new Error('No team of the user sent this challenge');
+        await this.teamRepository.cancelChallenge(battleId, { team_id: team.id });
+        return {
+          sentBattles: Object.freeze(this.state.sentBattles.filter(({ id }) => id !== battleId)),
+          isCancellingChallenge: false,
+          error: null,
+        };
+      },
+      { isCancellingChallenge: false },
+    );
+  }
+
+  /**
+   * Accepts or declines a received challenge, then reloads the available battles. The answer
+   * stands once the backend took it: the challenge leaves the received list even when the
+   * reload fails, which is reported on its own.
+   */
+  async challengeReply(battleId: string, accept: boolean): Promise<void> {
+    const flagsDown = { isAcceptingChallenge: false, isDecliningChallenge: false } as const;
+    const withoutAnswered = () =>
+      Object.freeze(this.state.receivedBattles.filter(({ id }) => id !== battleId));
+    let answered = false;
+    await this.operate(
+      { isAcceptingChallenge: accept, isDecliningChallenge: !accept, error: null },
+      async () => {
+        await this.teamRepository.challengeReply(battleId, { is_accepted: accept });
+        answered = true;
+        const available = await this.teamRepository.getBattles('available');
+        return {
+          availableBattles: Object.freeze(available),
+          receivedBattles: withoutAnswered(),
+          ...flagsDown,
+          error: null,
+        };
+      },
+      // Computed when the failure is emitted, from the state current then.
+      () => (answered ? { ...flagsDown, receivedBattles: withoutAnswered() } : flagsDown),
+    );
+  }
+
+  async getGameDifficultyLevel(): Promise<void> {
+    await this.operate(
+      { isFetchingDifficultyLevel: true, isFetchedDifficultyLevel: false, error: null },
+      async () => ({
+        difficultyLevels: Object.freeze(await this.teamRepository.getGameDifficultyLevel()),
+        isFetchingDifficultyLevel: false,
+        isFetchedDifficultyLevel: true,
+        error: null,
+      }),
+      { isFetchingDifficultyLevel: false, isFetchedDifficultyLevel: false },
+      this.difficultyLoads,
+    );
+  }
+
+  async getQuestionCategories(): Promise<void> {
+    await this.operate(
+      { isLoadingCategories: true, error: null },
+      async () => ({
+        categories: Object.freeze(await this.teamRepository.getQuestionCategory()),
+        questionCategoriesLoaded: true,
+        isLoadingCategories: false,
+        error: null,
+      }),
+      { isLoadingCategories: false },
+      this.categoryLoads,
+    );
+  }
+
   override close(): void {
     this.leaveSessionEnd();
     super.close();
@@ -189,6 +316,19 @@ export class TeamCubit extends Cubit<TeamState> {
     );
   }
 
+  /** The loaded team a cancellation of `battleId` goes out for. */
+  private sendingTeam(battleId: string, userId: string | null): Team | undefined {
+    const { teams, sentBattles } = this.state;
+    const battle = sentBattles.find(({ id }) => id === battleId);
+    if (battle !== undefined) {
+      const challengerId = battleMembership.challengerTeamId(battle);
+      return battleMembership
+        .userBattleTeams(battle, teams, userId)
+        .find((team) => team.id === challengerId);
+    }
+    return teams.find((team) => teamMembership.isListedMember(team, userId));
+  }
+
   /**
    * One operation: the start emit, the awaited work, then its success or failure emit, each a
    * copy of the state current at that moment. With `loads`, only the newest request of that kind
@@ -197,7 +337,7 @@ export class TeamCubit extends Cubit<TeamState> {
   private async operate(
     start: Changes,
     work: () => Promise<Changes>,
-    failure: Changes,
+    failure: Changes | (() => Changes),
     loads?: LatestRequest,
   ): Promise<void> {
     const ticket = loads?.begin();
@@ -208,7 +348,9 @@ export class TeamCubit extends Cubit<TeamState> {
       const success = await work();
       if (isCurrent()) this.patch(success);
     } catch (error) {
-      if (isCurrent()) this.patch({ ...failure, error: FailureResponse.from(error) });
+      if (!isCurrent()) return;
+      const changes = typeof failure === 'function' ? failure() : failure;
+      this.patch({ ...changes, error: FailureResponse.from(error) });
     }
   }
 
@@ -216,6 +358,9 @@ export class TeamCubit extends Cubit<TeamState> {
     this.session += 1;
     this.teamLoads.invalidate();
     this.detailLoads.invalidate();
+    this.battleLoads.invalidate();
+    this.categoryLoads.invalidate();
+    this.difficultyLoads.invalidate();
     this.emit(initialTeamState);
   }
 

@@ -158,6 +158,9 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
   /** Starts and joins: only the newest may go on, and leaving the game stops a pending one. */
   private readonly entries = new LatestRequest();
   private readonly connections = new LatestRequest();
+  private readonly standingsLoads = new LatestRequest();
+  /** The battle whose standings `battleLeaderboard` holds or is loading. */
+  private standingsBattleId: string | null = null;
 
   constructor(dependencies: TeamGameCubitDependencies = {}) {
     super(initialTeamGameState);
@@ -357,6 +360,32 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
     return 'endRequested';
   }
 
+  // ---- Battle standings ----
+
+  /**
+   * Loads one battle's standings. Another battle's rows go at once, so a screen never shows
+   * them under this battle; a reply to a load that is no longer the newest is dropped.
+   */
+  async getBattleLeaderboard(battleId: string): Promise<void> {
+    const ticket = this.standingsLoads.begin();
+    const anotherBattle = this.standingsBattleId !== battleId;
+    this.standingsBattleId = battleId;
+    this.patch({
+      isFetchingBattleLeaderboard: true,
+      ...(anotherBattle ? { battleLeaderboard: Object.freeze([]) } : {}),
+      error: null,
+    });
+    try {
+      const rows = await this.teamRepository.getBattleLeaderboard(battleId);
+      if (!ticket.isCurrent()) return;
+      this.patch({ isFetchingBattleLeaderboard: false, battleLeaderboard: Object.freeze(rows) });
+    } catch (error) {
+      if (!ticket.isCurrent()) return;
+      this.logFailure('❌❌Get Battle Leaderboard Cubit❌❌', error);
+      this.patch({ isFetchingBattleLeaderboard: false, error: FailureResponse.from(error) });
+    }
+  }
+
   // ---- Server events ----
 
   onSessionStarted(data: EventData): void {
@@ -481,16 +510,21 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
     if (ended && wasInGame) await this.audioService.playAudio(AudioType.gameOutro);
   }
 
-  /** The running-game banner's three fields. A value of the wrong type changes nothing. */
+  /**
+   * The running-game banner's fields: whether a game runs, its mode, its team and, for a battle
+   * game, the battle ("challengeId"). A value of the wrong type changes nothing.
+   */
   onSessionIsActive(data: EventData): void {
     const isActive = data?.isActive ?? false;
     const gameMode = data?.gameMode ?? 'ranking';
     if (typeof isActive !== 'boolean') throw new TypeError('isActive is not a bool');
     if (typeof gameMode !== 'string') throw new TypeError('gameMode is not a text');
+    const battleId = data?.challengeId == null ? '' : textForm(data.challengeId);
     this.patch({
       sessionIsActive: isActive,
       gameMode,
       activeTeamId: data?.teamId == null ? null : textForm(data.teamId),
+      activeBattleId: isActive && battleId !== '' ? battleId : null,
       error: null,
     });
   }
@@ -793,6 +827,8 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
   private endOfSession(): void {
     this.entries.invalidate();
     this.connections.invalidate();
+    this.standingsLoads.invalidate();
+    this.standingsBattleId = null;
     this.inGame = false;
     this.stopCountdown();
     this.disconnectFromWebSocket();

@@ -48,6 +48,8 @@ export interface TeamGameState {
   readonly isFetchingBattleLeaderboard: boolean;
   /** The team whose game is running. */
   readonly activeTeamId: string | null;
+  /** The battle the running game is played for, when the server names one. */
+  readonly activeBattleId: string | null;
 }
 
 export const initialTeamGameState: TeamGameState = Object.freeze({
@@ -71,6 +73,7 @@ export const initialTeamGameState: TeamGameState = Object.freeze({
   battleLeaderboard: Object.freeze([]),
   isFetchingBattleLeaderboard: false,
   activeTeamId: null,
+  activeBattleId: null,
 });
 
 const fieldOrder = Object.keys(initialTeamGameState) as (keyof TeamGameState)[];

@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import { SplashView } from '../../features/splash/SplashView';
 import {
+  CompetitiveBattleView,
+  CompetitiveModeView,
+  CompetitiveTeamGameView,
   ForgotPassword,
   HowToPlayPage,
   MainView,
@@ -9,8 +12,8 @@ import {
   OnboardingView,
   OtpScreen,
   PrivacyPolicyView,
-  RankingTeamGameView,
   ProfilePickerView,
+  RankingTeamGameView,
   SetNewPassword,
   SignupView,
   SigninView,
@@ -22,6 +25,7 @@ import {
   UpdateAvatarView,
   UpdateProfileView,
 } from './lazyScreens';
+import { CompetitiveBattle } from '../../data/models/CompetitiveBattle';
 import { Team } from '../../data/models/Team';
 import { RouteNames } from './RouteNames';
 
@@ -58,6 +62,39 @@ function readJoiningArgument(argument: unknown): { isJoiningSession: boolean } {
   if (typeof argument !== 'object' || typeof joining !== 'boolean')
     throw new TypeError('Route argument must be a map with the bool "isJoiningSession"');
   return { isJoiningSession: joining };
+}
+
+/** The argument as a string-keyed map; anything else is refused. */
+function argumentMap(argument: unknown, what: string): Readonly<Record<string, unknown>> {
+  if (typeof argument !== 'object' || argument === null || Array.isArray(argument))
+    throw new TypeError(`Route argument must be a map with ${what}`);
+  return argument as Readonly<Record<string, unknown>>;
+}
+
+/** A battle's page takes the battle and two bools, each required with its type. */
+function readBattleArguments(argument: unknown): {
+  competitiveBattle: CompetitiveBattle;
+  showPlayBtn: boolean;
+  isAvailable: boolean;
+} {
+  const what = '"competitiveBattle", "showPlayBtn" and "isAvailable"';
+  const { competitiveBattle, showPlayBtn, isAvailable } = argumentMap(argument, what);
+  if (
+    !(competitiveBattle instanceof CompetitiveBattle) ||
+    typeof showPlayBtn !== 'boolean' ||
+    typeof isAvailable !== 'boolean'
+  )
+    throw new TypeError(`Route argument must be a map with ${what}`);
+  return { competitiveBattle, showPlayBtn, isAvailable };
+}
+
+/** A battle's game takes the battle id; "isModeratorInitiated" must be a bool but is not used. */
+function readBattleGameArguments(argument: unknown): { challengeId: string } {
+  const what = 'the text "challengeId" and the bool "isModeratorInitiated"';
+  const { challengeId, isModeratorInitiated } = argumentMap(argument, what);
+  if (!isString(challengeId) || typeof isModeratorInitiated !== 'boolean')
+    throw new TypeError(`Route argument must be a map with ${what}`);
+  return { challengeId };
 }
 
 /** The avatar editor takes a map whose "avatarUrl" holds the current picture's address, or null. */
@@ -99,6 +136,17 @@ export const routeTable: readonly RouteEntry[] = [
     readArguments: readJoiningArgument,
   },
   { name: RouteNames.teamGameQuestionsReviewView, screen: TeamGameQuestionsReviewScreen },
+  { name: RouteNames.teamIndexView, screen: CompetitiveModeView },
+  {
+    name: RouteNames.competitiveBattleView,
+    screen: CompetitiveBattleView,
+    readArguments: readBattleArguments,
+  },
+  {
+    name: RouteNames.competitiveTeamGameView,
+    screen: CompetitiveTeamGameView,
+    readArguments: readBattleGameArguments,
+  },
   { name: RouteNames.updateProfileView, screen: UpdateProfileView },
   {
     name: RouteNames.updateAvatarView,

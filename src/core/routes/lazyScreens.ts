@@ -114,3 +114,15 @@ export const UpdateAvatarView = lazyScreen(
   () => import('../../features/main/account/UpdateAvatarView'),
   'UpdateAvatarView',
 );
+export const CompetitiveModeView = lazyScreen(
+  () => import('../../features/team/CompetitiveModeView'),
+  'CompetitiveModeView',
+);
+export const CompetitiveBattleView = lazyScreen(
+  () => import('../../features/team/CompetitiveBattleView'),
+  'CompetitiveBattleView',
+);
+export const CompetitiveTeamGameView = lazyScreen(
+  () => import('../../features/team/CompetitiveTeamGameView'),
+  'CompetitiveTeamGameView',
+);

@@ -4,11 +4,13 @@ import { BackArrowIcon } from './icons/BackArrowIcon';
 
 export interface BackArrowButtonProps {
   onPressed: () => void;
+  /** The arrow's colour; black unless told. */
+  color?: string;
   testID?: string;
 }
 
 /** The app bar's way back: a round 48 px target around a left arrow. */
-export function BackArrowButton({ onPressed, testID }: BackArrowButtonProps) {
+export function BackArrowButton({ onPressed, color = '#000000', testID }: BackArrowButtonProps) {
   return (
     <Pressable
       testID={testID}
@@ -18,7 +20,7 @@ export function BackArrowButton({ onPressed, testID }: BackArrowButtonProps) {
       onPress={onPressed}
       style={styles.button}
     >
-      <BackArrowIcon color="#000000" />
+      <BackArrowIcon color={color} />
     </Pressable>
   );
 }

@@ -427,6 +427,17 @@ describe('banner and server errors', () => {
       { gameMode: 'admin_competitive', activeTeamId: '42' },
     ],
     ['no data', null, { sessionIsActive: false, gameMode: 'ranking', activeTeamId: null }],
+    [
+      'the battle of a battle game',
+      { isActive: true, gameMode: 'moderator_competitive', teamId: 't', challengeId: 'battle-9' },
+      { activeTeamId: 't', activeBattleId: 'battle-9' },
+    ],
+    [
+      'a battle id but no game running',
+      { isActive: false, challengeId: 'battle-9' },
+      { sessionIsActive: false, activeBattleId: null },
+    ],
+    ['an empty battle id', { isActive: true, challengeId: '' }, { activeBattleId: null }],
   ])('reads a "sessionIsActive" with %s', async (_, data, expected) => {
     const h = await holder();
     await h.server('sessionIsActive', { isActive: true, teamId: 'x', gameMode: 'other' });

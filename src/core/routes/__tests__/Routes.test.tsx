@@ -13,6 +13,7 @@ import { AppNavigator } from '../AppNavigator';
 import { navigatorKey } from '../navigatorKey';
 import { RouteNames } from '../RouteNames';
 import { Routes } from '../Routes';
+import { CompetitiveBattle } from '../../../data/models/CompetitiveBattle';
 import { Team } from '../../../data/models/Team';
 
 describe('Routes.generateRoute', () => {
@@ -88,6 +89,60 @@ describe('the ranking game route', () => {
     ['the bool itself', true],
   ])('refuses %s', (_case, argument) => {
     expect(() => Routes.generateRoute(RouteNames.teamGameView, argument)).toThrow(TypeError);
+  });
+});
+
+describe('the battle routes', () => {
+  const battle = CompetitiveBattle.fromJson({
+    id: 'battle-1',
+    battle_name: 'Spring Showdown',
+    game_mode: 'moderator_competitive',
+    scheduled_start_time: '2026-03-14T15:30:00.000Z',
+    scheduled_end_time: '2026-03-14T16:00:00.000Z',
+    status: 'accepted',
+    created_at: '2026-03-01T09:00:00.000Z',
+    battle_teams: [],
+  });
+
+  it("build a battle's page from its three values", () => {
+    const argument = { competitiveBattle: battle, showPlayBtn: true, isAvailable: false };
+    expect(Routes.generateRoute(RouteNames.competitiveBattleView, argument)?.props).toEqual(
+      argument,
+    );
+  });
+
+  it('hand the battle game only its battle id', () => {
+    const argument = { challengeId: 'battle-1', isModeratorInitiated: false };
+    expect(Routes.generateRoute(RouteNames.competitiveTeamGameView, argument)?.props).toEqual({
+      challengeId: 'battle-1',
+    });
+  });
+
+  it.each([
+    [RouteNames.competitiveBattleView, 'no argument', undefined],
+    [
+      RouteNames.competitiveBattleView,
+      'the battle as a plain map',
+      { competitiveBattle: battle.toJson(), showPlayBtn: true, isAvailable: true },
+    ],
+    [
+      RouteNames.competitiveBattleView,
+      'a flag left out',
+      { competitiveBattle: battle, showPlayBtn: true },
+    ],
+    [RouteNames.competitiveTeamGameView, 'no argument', undefined],
+    [
+      RouteNames.competitiveTeamGameView,
+      'a battle id that is no text',
+      { challengeId: 1, isModeratorInitiated: true },
+    ],
+    [RouteNames.competitiveTeamGameView, 'no "isModeratorInitiated"', { challengeId: 'battle-1' }],
+  ])('%s refuses %s', (name, _case, argument) => {
+    expect(() => Routes.generateRoute(name, argument)).toThrow(TypeError);
+  });
+
+  it('open the competitive-mode screen without an argument', () => {
+    expect(Routes.generateRoute(RouteNames.teamIndexView)?.props).toEqual({});
   });
 });
 

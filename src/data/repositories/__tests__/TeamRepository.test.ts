@@ -156,9 +156,9 @@ describe('TeamRepository against the stand-in backend', () => {
 
     expect(available[0]).toBeInstanceOf(CompetitiveBattle);
     expect(ids(available).sort()).toEqual(['battle-1', 'battle-2']);
-    expect(ids(sent)).toEqual(['battle-3']);
-    expect(ids(received)).toEqual(['battle-4']);
-    expect(ids(history)).toEqual(['battle-5']);
+    expect(ids(sent)).toEqual(['battle-3', 'battle-7']);
+    expect(ids(received)).toEqual(['battle-4', 'battle-6']);
+    expect(ids(history)).toEqual(['battle-5', 'battle-8']);
   });
 
   it('sends a challenge with the nine keys of the challenge form', async () => {
@@ -182,7 +182,7 @@ describe('TeamRepository against the stand-in backend', () => {
 
   it('cancels a sent challenge with the team id in the body', async () => {
     expect(await teams.cancelChallenge('battle-3', { team_id: 'team-1' })).toBe(true);
-    expect(await teams.getBattles('sent')).toEqual([]);
+    expect(ids(await teams.getBattles('sent'))).toEqual(['battle-7']);
 
     expect(
       (await failureOf(teams.cancelChallenge('battle-1', { team_id: 'team-1' }))).message,
@@ -196,7 +196,7 @@ describe('TeamRepository against the stand-in backend', () => {
     expect(await teams.challengeReply('battle-4', { is_accepted: accept })).toBe(true);
 
     expect(ids(await teams.getBattles('available')).sort()).toEqual(availableAfter);
-    expect(await teams.getBattles('received')).toEqual([]);
+    expect(ids(await teams.getBattles('received'))).toEqual(['battle-6']);
   });
 
   it('reads the challenge form’s difficulty levels and active question categories', async () => {

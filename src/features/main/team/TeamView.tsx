@@ -12,23 +12,14 @@ import { useCubit, useCubitListener, useCubitSelector, useCubitState } from '../
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { Helper } from '../../../core/widgets/Helper';
-import { OngoingGameNotification } from '../../../core/widgets/OngoingGameNotification';
 import type { Team } from '../../../data/models/Team';
 import { NotificationBell } from '../../notifications/NotificationBell';
+import { RunningGameBanner } from '../../team/widgets/RunningGameBanner';
 import { SelectTeamDialog } from '../../team/widgets/SelectTeamDialog';
 import { CreatedTeamsSegment } from './teamView/CreatedTeamsSegment';
 import { JoinedTeamsSegment } from './teamView/JoinedTeamsSegment';
 import { type TeamSegment, TeamSegmentSelector } from './teamView/TeamSegmentSelector';
 import { teamLayers } from './widgets/teamLayers';
-
-/** The running-game banner's title for the game's mode. */
-function runningGameTitle(gameMode: string): string {
-  if (gameMode === 'ranking') return 'Ranking Mode Game Started';
-  if (gameMode === 'admin_competitive' || gameMode === 'moderator_competitive') {
-    return 'Competitive Mode Game Started';
-  }
-  return 'Game Started';
-}
 
 /**
  * The "Team Mode" page of the main view: the running game of one of the user's teams, the
@@ -44,11 +35,6 @@ export function TeamView() {
   const notificationsCubit = useCubit(NotificationsCubit);
   const userId = useCubitSelector(AuthCubit, (state) => state.user?.id ?? null);
   const { teams, isLoadingTeams } = useCubitState(TeamCubit);
-  const game = useCubitSelector(TeamGameCubit, (state) => ({
-    sessionIsActive: state.sessionIsActive,
-    gameMode: state.gameMode,
-    activeTeamId: state.activeTeamId,
-  }));
   const [segment, setSegment] = useState<TeamSegment>(0);
   const connected = useRef(false);
 
@@ -74,9 +60,6 @@ export function TeamView() {
 
   const userTeams = teams.filter((team) => teamMembership.belongsTo(team, userId));
   const moderatedTeams = teams.filter((team) => teamMembership.isModerator(team, userId));
-  const runningTeam = game.activeTeamId
-    ? teams.find((team) => team.id === game.activeTeamId)
-    : undefined;
 
   const onRankingModeTap = async () => {
     if (userTeams.length === 0) {
@@ -86,20 +69,9 @@ export function TeamView() {
     await SelectTeamDialog.show(teamGameCubit, userTeams);
   };
 
-  const onOngoingGameNotificationTap = () => {
-    if (!runningTeam) {
-      Helper.showErrorBanner('You are not in any of the teams');
-      return;
-    }
-    teamGameCubit.onTeamSelected(runningTeam);
-    if (teamGameCubit.state.gameMode === 'ranking') {
-      AppNavigator.pushNamed(RouteNames.teamGameView, { isJoiningSession: true });
-    } else {
-      AppNavigator.pushNamed(RouteNames.competitiveTeamGameView, {
-        isModeratorInitiated: true,
-        challengeId: '',
-      });
-    }
+  const onCompetitiveModeTap = async () => {
+    if (await teamCubit.isInATeam()) AppNavigator.pushNamed(RouteNames.teamIndexView);
+    else Helper.showErrorBanner('You are not in a team');
   };
 
   const reloadAfter = async (opened: Promise<boolean | undefined>) => {
@@ -108,14 +80,7 @@ export function TeamView() {
 
   return (
     <View testID="team-view" style={styles.page}>
-      {game.sessionIsActive && (
-        <OngoingGameNotification
-          title={runningGameTitle(game.gameMode)}
-          teamName={runningTeam?.name ?? ''}
-          teamAvatarUrl={runningTeam?.avatarUrl ?? ''}
-          onTap={onOngoingGameNotificationTap}
-        />
-      )}
+      <RunningGameBanner />
       <View style={styles.header}>
         <Text accessibilityRole="header" style={styles.title}>
           Team Mode
@@ -136,6 +101,7 @@ export function TeamView() {
                 moderatedTeams={moderatedTeams}
                 showCreate={userTeams.length === 0 || moderatedTeams.length > 0}
                 onRankingMode={() => void onRankingModeTap()}
+                onCompetitiveMode={() => void onCompetitiveModeTap()}
                 onCreateTeam={() => void reloadAfter(teamLayers.createTeam(teamCubit))}
                 onOpenTeam={(team: Team) =>
                   AppNavigator.pushNamed(RouteNames.teamProfileView, team)

@@ -2,10 +2,9 @@ import type { TeamGameCubit } from '../../../blocs/team_game/TeamGameCubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { Helper } from '../../../core/widgets/Helper';
-import { DialogFrame } from '../../../core/widgets/modalLayer/DialogFrame';
-import { showModalLayer } from '../../../core/widgets/modalLayer/showModalLayer';
 import type { Team } from '../../../data/models/Team';
-import { TeamChoiceDialog } from './selectTeamDialog/TeamChoiceDialog';
+import { mayEnterTeamGame } from './mayEnterTeamGame';
+import { chooseTeam } from './selectTeamDialog/chooseTeam';
 
 /**
  * The team choice before a ranking game: picks the team (at once when there is one), selects it
@@ -22,27 +21,13 @@ export const SelectTeamDialog = {
       await enter(teamGameCubit, teams[0]);
       return;
     }
-    const chosen = await showModalLayer<Team>((close) => (
-      <DialogFrame
-        testID="select-team"
-        barrierColor="rgba(0, 0, 0, 0.3)"
-        blurBackdrop
-        scaleIn
-        style={{ borderRadius: 20 }}
-        onDismiss={() => close()}
-      >
-        <TeamChoiceDialog teams={teams} onChoose={close} />
-      </DialogFrame>
-    )).result;
+    const chosen = await chooseTeam(teams);
     if (chosen) void enter(teamGameCubit, chosen);
   },
 };
 
 async function enter(teamGameCubit: TeamGameCubit, team: Team): Promise<void> {
-  teamGameCubit.onTeamSelected(team);
-  const isModerator = await teamGameCubit.isModerator();
-  const { sessionIsActive, activeTeamId } = teamGameCubit.state;
-  if (!isModerator && !(sessionIsActive && activeTeamId === team.id)) {
+  if (!(await mayEnterTeamGame(teamGameCubit, team))) {
     Helper.showErrorBanner('Game has not started yet. Please wait for the moderator.');
     return;
   }

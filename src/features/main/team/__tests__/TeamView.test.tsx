@@ -41,6 +41,7 @@ async function openTab(user: { id: string; username: string } | null, teams: Tea
       [RouteNames.teamProfileView]: routeStub(RouteNames.teamProfileView),
       [RouteNames.teamGameView]: routeStub(RouteNames.teamGameView),
       [RouteNames.competitiveTeamGameView]: routeStub(RouteNames.competitiveTeamGameView),
+      [RouteNames.teamIndexView]: routeStub(RouteNames.teamIndexView),
     },
     cubits: (cache) => [
       lazyCubit(TeamGameCubit, () => {
@@ -264,20 +265,25 @@ describe('the running-game banner', () => {
       'moderator_competitive',
       'Competitive Mode Game Started',
       RouteNames.competitiveTeamGameView,
-      { isModeratorInitiated: true, challengeId: '' },
+      { isModeratorInitiated: true, challengeId: 'battle-9' },
     ],
     [
       'tournament',
       'Game Started',
       RouteNames.competitiveTeamGameView,
-      { isModeratorInitiated: true, challengeId: '' },
+      { isModeratorInitiated: true, challengeId: 'battle-9' },
     ],
   ])('names and joins the team whose %s game runs', async (gameMode, title, route, argument) => {
     const { server, teamGameCubit } = await openTab(priya, [greenSprouts, ecoWarriors]);
     teamGameCubit.onTeamSelected(greenSprouts);
     const push = jest.spyOn(AppNavigator, 'pushNamed');
 
-    await server('sessionIsActive', { isActive: true, gameMode, teamId: 'team-3' });
+    await server('sessionIsActive', {
+      isActive: true,
+      gameMode,
+      teamId: 'team-3',
+      ...(gameMode === 'ranking' ? {} : { challengeId: 'battle-9' }),
+    });
     const banner = screen.getByTestId('ongoing-game-notification');
     expect(banner).toHaveTextContent(new RegExp(`${title}.*Eco Warriors`));
     fireEvent.press(banner);
@@ -301,11 +307,49 @@ describe('the running-game banner', () => {
     expect(AppNavigator.stack()).toEqual([RouteNames.mainView]);
   });
 
+  it('opens no battle game without knowing which battle runs', async () => {
+    const { server, teamGameCubit } = await openTab(priya, [ecoWarriors]);
+
+    await server('sessionIsActive', {
+      isActive: true,
+      gameMode: 'admin_competitive',
+      teamId: 'team-3',
+    });
+    fireEvent.press(screen.getByTestId('ongoing-game-notification'));
+
+    expect(screen.getByTestId('error-banner')).toHaveTextContent(
+      'The running battle could not be found',
+    );
+    expect(teamGameCubit.state.selectedTeam).toBeNull();
+    expect(AppNavigator.stack()).toEqual([RouteNames.mainView]);
+  });
+
   it('goes once the game is no longer running', async () => {
     const { server } = await openTab(priya, [ecoWarriors]);
     await server('sessionIsActive', { isActive: true, gameMode: 'ranking', teamId: 'team-3' });
     await server('sessionIsActive', { isActive: false, gameMode: 'ranking', teamId: 'team-3' });
     expect(screen.queryByTestId('ongoing-game-notification')).toBeNull();
+  });
+});
+
+describe('Competitive Mode', () => {
+  it.each([
+    [
+      'a listed member',
+      priya,
+      [ecoWarriors],
+      [RouteNames.mainView, RouteNames.teamIndexView],
+      null,
+    ],
+    ['in no team', noah, [greenSprouts], [RouteNames.mainView], 'You are not in a team'],
+  ])('opens the competitive-mode screen only for %s', async (_case, user, teams, stack, banner) => {
+    await openTab(user, teams);
+
+    fireEvent.press(screen.getByTestId('competitive-mode-card'));
+    await settle();
+
+    expect(AppNavigator.stack()).toEqual(stack);
+    if (banner) expect(screen.getByTestId('error-banner')).toHaveTextContent(banner);
   });
 });
 

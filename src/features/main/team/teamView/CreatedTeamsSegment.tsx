@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appTheme } from '../../../../core/config/appTheme';
 import { GameMode } from '../../../../core/widgets/GameMode';
 import type { Team } from '../../../../data/models/Team';
+import { challengeGradient } from '../../../team/widgets/battleCards/battleGradients';
 import { TeamMemberCountCard } from '../widgets/TeamMemberCountCard';
 import { TeamSectionHeader } from '../widgets/TeamSectionHeader';
 
@@ -14,16 +15,18 @@ export interface CreatedTeamsSegmentProps {
   /** Players in a team they do not moderate cannot start another one from here. */
   showCreate: boolean;
   onRankingMode: () => void;
+  onCompetitiveMode: () => void;
   onCreateTeam: () => void;
   onOpenTeam: (team: Team) => void;
 }
 
-/** The first segment: the game-mode card, "Create Team" and the teams the user created. */
+/** The first segment: the two game-mode cards, "Create Team" and the teams the user created. */
 export function CreatedTeamsSegment({
   teams,
   moderatedTeams,
   showCreate,
   onRankingMode,
+  onCompetitiveMode,
   onCreateTeam,
   onOpenTeam,
 }: CreatedTeamsSegmentProps) {
@@ -40,6 +43,18 @@ export function CreatedTeamsSegment({
           title="Ranking Mode"
           subtitle="Climb the leaderboards together"
           iconAsset="assets/icons/ranking_mode.png"
+        />
+      </Pressable>
+      <Pressable
+        testID="competitive-mode-card"
+        accessibilityRole="button"
+        onPress={onCompetitiveMode}
+      >
+        <GameMode
+          title="Competitive Mode"
+          subtitle="Play rank matches with your team"
+          iconAsset="assets/icons/competitive_mode.png"
+          gradient={challengeGradient}
         />
       </Pressable>
       <View style={styles.gap} />

@@ -5,6 +5,7 @@ import { CubitValueProvider } from '../../../../core/cubit';
 import { BottomSheetFrame } from '../../../../core/widgets/modalLayer/BottomSheetFrame';
 import { DialogFrame } from '../../../../core/widgets/modalLayer/DialogFrame';
 import { showModalLayer } from '../../../../core/widgets/modalLayer/showModalLayer';
+import { SendChallengeRequest } from '../../../team/widgets/SendChallengeRequest';
 import { CreateTeamBottomSheet } from './CreateTeamBottomSheet';
 import { DeleteTeam } from './DeleteTeam';
 import { JoinByPinBottomsheet } from './JoinByPinBottomsheet';
@@ -40,6 +41,19 @@ export const teamLayers = {
     return withTeamCubit(cubit, (close) => (
       <BottomSheetFrame testID="join-team-sheet" onDismiss={() => close()}>
         <JoinByPinBottomsheet onClose={close} />
+      </BottomSheetFrame>
+    ));
+  },
+
+  /** The challenge sheet of the competitive-mode screen; it reloads the battles itself. */
+  sendChallengeRequest(cubit: TeamCubit): Promise<boolean | undefined> {
+    return withTeamCubit(cubit, (close) => (
+      <BottomSheetFrame
+        testID="send-challenge-sheet"
+        heightFraction={0.85}
+        onDismiss={() => close()}
+      >
+        <SendChallengeRequest onClose={close} />
       </BottomSheetFrame>
     ));
   },

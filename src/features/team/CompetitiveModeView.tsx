@@ -1,0 +1,139 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
+
+import { NotificationsCubit } from '../../blocs/notifications/NotificationsCubit';
+import { TeamCubit } from '../../blocs/team/TeamCubit';
+import { appBlue } from '../../core/config/appTheme';
+import { useCubit, useCubitListener } from '../../core/cubit';
+import { AppNavigator } from '../../core/routes/AppNavigator';
+import { appGradient } from '../../core/widgets/appGradient';
+import { BackArrowButton } from '../../core/widgets/BackArrowButton';
+import { Helper } from '../../core/widgets/Helper';
+import { AddIcon } from '../../core/widgets/icons/AddIcon';
+import { teamLayers } from '../main/team/widgets/teamLayers';
+import { NotificationBell } from '../notifications/NotificationBell';
+import { BattleListTab } from './competitiveModeView/BattleListTab';
+import { battleTabs } from './competitiveModeView/battleTabs';
+import { RunningGameBanner } from './widgets/RunningGameBanner';
+
+type TabRoute = { key: string; title: string };
+const routes: TabRoute[] = battleTabs.map(({ key, title }) => ({ key, title }));
+
+/**
+ * "Competitive Mode": the battles of the user's teams in four tabs (Available, Sent, Received,
+ * History), the running-game banner and the challenge button. The lists load on opening and
+ * once for each settled change of tab.
+ */
+export function CompetitiveModeView() {
+  const teamCubit = useCubit(TeamCubit);
+  const notificationsCubit = useCubit(NotificationsCubit);
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    // The bell in the app bar counts what is unread now.
+    void notificationsCubit.loadNotifications();
+    void teamCubit.getBattles();
+  }, [notificationsCubit, teamCubit]);
+
+  useCubitListener(TeamCubit, (next, previous) => {
+    if (next.error && next.error !== previous.error) Helper.showErrorBanner(next.error.message);
+  });
+
+  // The tab bar reports a tapped tab, and the pager reports it again once it got there: the
+  // lists load once per tab reached.
+  const shownTab = useRef(0);
+  const onIndexChange = useCallback(
+    (next: number) => {
+      setIndex(next);
+      if (next === shownTab.current) return;
+      shownTab.current = next;
+      void teamCubit.getBattles();
+    },
+    [teamCubit],
+  );
+
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: TabRoute }) => {
+      const tab = battleTabs.find((each) => each.key === route.key)!;
+      return (
+        <BattleListTab
+          testID={`battles-${tab.key}`}
+          list={tab.list}
+          emptyText={tab.emptyText}
+          renderCard={(battle) => tab.card(battle, teamCubit)}
+        />
+      );
+    },
+    [teamCubit],
+  );
+
+  const createBattle = () => void teamLayers.sendChallengeRequest(teamCubit);
+
+  return (
+    <SafeAreaView testID="competitive-mode-view" style={styles.page}>
+      <View style={styles.appBar}>
+        <BackArrowButton onPressed={() => AppNavigator.pop()} />
+        <Text accessibilityRole="header" style={styles.title}>
+          Competitive Mode
+        </Text>
+        <View style={styles.action}>
+          <NotificationBell />
+        </View>
+      </View>
+      <View style={styles.banner}>
+        <RunningGameBanner />
+      </View>
+      <TabView
+        navigationState={{ index, routes }}
+        renderScene={renderScene}
+        onIndexChange={onIndexChange}
+        initialLayout={{ width: layout.width }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            style={styles.tabBar}
+            indicatorStyle={styles.indicator}
+            activeColor={appBlue}
+            inactiveColor="#9E9E9E"
+            options={Object.fromEntries(
+              routes.map((route) => [route.key, { labelStyle: styles.tabLabel }]),
+            )}
+          />
+        )}
+      />
+      <Pressable
+        testID="send-challenge"
+        accessibilityRole="button"
+        accessibilityLabel="Send Challenge Request"
+        onPress={createBattle}
+        style={styles.fab}
+      >
+        <LinearGradient
+          colors={appGradient.colors}
+          start={appGradient.start}
+          end={appGradient.end}
+          style={styles.fabFill}
+        >
+          <AddIcon size={28} color="#FFFFFF" />
+        </LinearGradient>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F6FB' },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: '#000000' },
+  action: { minWidth: 48, alignItems: 'center' },
+  banner: { paddingHorizontal: 16 },
+  tabBar: { backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: appBlue, height: 2 },
+  tabLabel: { fontSize: 14, fontWeight: '600', textTransform: 'none' },
+  fab: { position: 'absolute', right: 20, bottom: 32, width: 60, height: 60, borderRadius: 30 },
+  fabFill: { flex: 1, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,91 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { teamFixture } from '../../../blocs/team/testing/FakeTeamRepository';
+import { resultJson } from '../../../blocs/team_game/testing/gameFixtures';
+import { RouteNames } from '../../../core/routes/RouteNames';
+import { settle } from '../../auth_screens/testing/renderAccountScreen';
+import { closeTeamLayers, push } from '../../main/team/testing/renderTeamScreen';
+import { CompetitiveTeamGameView } from '../CompetitiveTeamGameView';
+import { renderBattleScreen } from '../testing/renderBattleScreen';
+
+const demo = { id: 'user-1', username: 'Demo Player' };
+const lucas = { id: 'user-3', username: 'Lucas Meyer' };
+const greenSprouts = teamFixture('team-1', demo, [lucas], {
+  name: 'Green Sprouts',
+  inviteCode: 'GRN482',
+});
+
+/** The battle game screen opened by `user` for Green Sprouts, after `running` told the banner. */
+async function openGame(
+  user: typeof demo,
+  argument: { challengeId: string; isModeratorInitiated: boolean },
+  running?: Record<string, unknown>,
+) {
+  const view = await renderBattleScreen({
+    user,
+    teams: [greenSprouts],
+    screens: { [RouteNames.competitiveTeamGameView]: CompetitiveTeamGameView },
+  });
+  await act(() => view.teamGameCubit.connectToWebSocket());
+  if (running) await view.server('sessionIsActive', { isActive: true, ...running });
+  view.teamGameCubit.onTeamSelected(greenSprouts);
+  push(RouteNames.competitiveTeamGameView, argument);
+  // The loading steps of a start.
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+  return view;
+}
+
+const sent = (view: Awaited<ReturnType<typeof openGame>>) =>
+  view.socket.sent.map(({ event, payload }) => [event, payload]);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  closeTeamLayers();
+  jest.useRealTimers();
+});
+
+describe('entering the battle game', () => {
+  it.each([true, false])(
+    'starts it on the moderator device with the battle id, whatever "isModeratorInitiated" (%p) says',
+    async (isModeratorInitiated) => {
+      const view = await openGame(demo, { challengeId: 'battle-1', isModeratorInitiated });
+
+      expect(sent(view)).toEqual([
+        [
+          'startAdminBattleSession',
+          { sessionCode: 'GRN482', challengeId: 'battle-1', teamId: 'team-1' },
+        ],
+      ]);
+    },
+  );
+
+  it("joins, rather than starting a second game, when the moderator's team already plays", async () => {
+    const view = await openGame(
+      demo,
+      { challengeId: 'battle-1', isModeratorInitiated: true },
+      { gameMode: 'moderator_competitive', teamId: 'team-1', challengeId: 'battle-1' },
+    );
+
+    expect(sent(view)).toEqual([
+      ['joinSession', { teamId: 'team-1', sessionCode: 'GRN482', challengeId: 'battle-1' }],
+    ]);
+  });
+
+  it('joins on a member device with the battle id', async () => {
+    const view = await openGame(lucas, { challengeId: 'battle-1', isModeratorInitiated: false });
+
+    expect(sent(view)).toEqual([
+      ['joinSession', { teamId: 'team-1', sessionCode: 'GRN482', challengeId: 'battle-1' }],
+    ]);
+  });
+});
+
+it('ends with the result and Return Home, but no Play Again', async () => {
+  const view = await openGame(lucas, { challengeId: 'battle-1', isModeratorInitiated: true });
+
+  await view.server('sessionEnded', { data: resultJson });
+  await settle();
+
+  expect(screen.getByText('Return Home')).toBeOnTheScreen();
+  expect(screen.queryByText('Play Again')).toBeNull();
+});
