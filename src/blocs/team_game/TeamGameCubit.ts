@@ -155,6 +155,11 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
   /** The server's last time left and the moment it arrived. */
   private timeAnchor: { readonly clock: GameClock; readonly timeLeftMs: number } | null = null;
   private inGame = false;
+  /**
+   * The join this device sent while no game of its team ran (a member's Play Again before the
+   * moderator started the next game): it is sent again when that team's game starts.
+   */
+  private pendingJoin: { readonly challengeId: string | null } | null = null;
   /** Starts and joins: only the newest may go on, and leaving the game stops a pending one. */
   private readonly entries = new LatestRequest();
   private readonly connections = new LatestRequest();
@@ -270,6 +275,7 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
    */
   leaveGame(): void {
     this.inGame = false;
+    this.pendingJoin = null;
     this.entries.invalidate();
     this.stopCountdown();
   }
@@ -527,6 +533,32 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
       activeBattleId: isActive && battleId !== '' ? battleId : null,
       error: null,
     });
+    this.retryPendingJoin();
+  }
+
+  /** A join still waiting on the loading screen goes again once its team's game has started. */
+  private retryPendingJoin(): void {
+    const pending = this.pendingJoin;
+    const team = this.state.selectedTeam;
+    if (pending === null || team === null || !this.inGame) return;
+    if (this.state.status !== TeamGameStatus.loading) {
+      // The server took the join: it is no longer waiting.
+      this.pendingJoin = null;
+      return;
+    }
+    if (!this.state.sessionIsActive || this.state.activeTeamId !== team.id) return;
+    this.pendingJoin = null;
+    try {
+      this.socketService.joinTeamSession(this.joinPayload(team, pending.challengeId));
+    } catch {
+      // The socket went meanwhile; its next "connected" takes this device back in.
+    }
+  }
+
+  private joinPayload(team: Team | null, challengeId: string | null): Record<string, unknown> {
+    const teamId = team?.id ?? null;
+    const sessionCode = team?.inviteCode ?? null;
+    return challengeId === null ? { teamId, sessionCode } : { teamId, sessionCode, challengeId };
   }
 
   /**
@@ -649,6 +681,7 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
 
   private async start(challengeId: string | null): Promise<void> {
     const ticket = this.entries.begin();
+    this.pendingJoin = null;
     try {
       const team = this.state.selectedTeam;
       if (team === null) throw new Error('No team selected');
@@ -694,12 +727,11 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
       const user = await this.cacheRepository.getUser();
       if (!ticket.isCurrent()) return;
       const team = this.state.selectedTeam;
-      const teamId = team?.id ?? null;
-      const sessionCode = team?.inviteCode ?? null;
-      this.socketService.joinTeamSession(
-        challengeId === null ? { teamId, sessionCode } : { teamId, sessionCode, challengeId },
-      );
+      this.socketService.joinTeamSession(this.joinPayload(team, challengeId));
       this.inGame = true;
+      // Without a running game of the team the server only reports that none runs; the join
+      // waits for the game to start (until the server takes it, the device stays loading).
+      this.pendingJoin = { challengeId };
       this.patch({
         ...this.entering(team, user),
         session: null,
@@ -830,6 +862,7 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
     this.standingsLoads.invalidate();
     this.standingsBattleId = null;
     this.inGame = false;
+    this.pendingJoin = null;
     this.stopCountdown();
     this.disconnectFromWebSocket();
     this.socketService.disconnect();

@@ -369,6 +369,26 @@ describe('entering and presence, against the stand-in', () => {
     expect(status(lucas)).toBe(TeamGameStatus.isCorrect);
   });
 
+  it("takes a member who played again before the moderator into the next game once it starts", async () => {
+    const demo = await inGreenSprouts('demo');
+    const lucas = await inGreenSprouts('lucas');
+    await playing(demo, lucas);
+    await demo.cubit.endSession();
+    await pumpUntil(() => allIn([demo, lucas], TeamGameStatus.finished), 'the end');
+
+    // The member's Play Again comes first: no game runs, so the server cannot take the join yet.
+    const joinsBefore = received('joinSession', lucas.user.id).length;
+    await lucas.cubit.joinSession();
+    await pumpFor(500);
+    expect(status(lucas)).toBe(TeamGameStatus.loading);
+
+    const starting = demo.cubit.startTeamSession();
+    await pumpUntil(() => allIn([demo, lucas], TeamGameStatus.ready), 'the next game');
+    await starting;
+    // The join again once the game had started, and no more.
+    expect(received('joinSession', lucas.user.id)).toHaveLength(joinsBefore + 2);
+  });
+
   it('ends a join that cannot be sent in an error, not a rejection', async () => {
     const lucas = await device('lucas');
     await lucas.selectTeam(greenSprouts);
