@@ -369,7 +369,7 @@ describe('entering and presence, against the stand-in', () => {
     expect(status(lucas)).toBe(TeamGameStatus.isCorrect);
   });
 
-  it("takes a member who played again before the moderator into the next game once it starts", async () => {
+  it('takes a member who played again before the moderator into the next game once it starts', async () => {
     const demo = await inGreenSprouts('demo');
     const lucas = await inGreenSprouts('lucas');
     await playing(demo, lucas);
