@@ -6,7 +6,7 @@ import { AppAsset } from '../../../../core/widgets/AppAsset';
 import { Helper } from '../../../../core/widgets/Helper';
 import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
 import { TeamsLeaderboardShimmer } from '../../../../core/widgets/shimmer/TeamsLeaderboardShimmer';
-import { RankBadge } from './RankBadge';
+import { RankBadge } from '../../widgets/RankBadge';
 
 /** The home page's card of this month's team standings, every row in the server's order. */
 export function TeamsLeaderboard({ month }: { month: string }) {
