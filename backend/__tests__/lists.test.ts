@@ -169,8 +169,16 @@ describe('standings', () => {
 
   it.each([
     ['March', '2026-03-10', { lastMonth: '2026-02', lastDecember: '2025-12', emptyMonthsBack: 2 }],
-    ['February', '2026-02-10', { lastMonth: '2026-01', lastDecember: '2025-12', emptyMonthsBack: 3 }],
-    ['January', '2026-01-10', { lastMonth: '2025-12', lastDecember: '2025-12', emptyMonthsBack: 2 }],
+    [
+      'February',
+      '2026-02-10',
+      { lastMonth: '2026-01', lastDecember: '2025-12', emptyMonthsBack: 3 },
+    ],
+    [
+      'January',
+      '2026-01-10',
+      { lastMonth: '2025-12', lastDecember: '2025-12', emptyMonthsBack: 2 },
+    ],
   ])('in %s seeds the months before as %o', (_, date, months) => {
     expect(seededStandingMonths(new Date(`${date}T09:00:00Z`))).toMatchObject(months);
   });

@@ -32,7 +32,13 @@ function MonthStep({ label, onPress }: { label: string; onPress: () => void }) {
  * The board's blue header: the month with a step either way (never disabled: back into past
  * years, on into months not begun), and the month's leader, always "Rank 1".
  */
-export function BoardHeader({ month, leader, fish, onPreviousMonth, onNextMonth }: BoardHeaderProps) {
+export function BoardHeader({
+  month,
+  leader,
+  fish,
+  onPreviousMonth,
+  onNextMonth,
+}: BoardHeaderProps) {
   return (
     <View testID="board-header" style={styles.header}>
       <AppAsset path="assets/images/Graph.png" fit="cover" style={StyleSheet.absoluteFill} />

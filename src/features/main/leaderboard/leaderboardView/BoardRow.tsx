@@ -14,7 +14,7 @@ export function BoardRow({ row }: { row: BoardRowData }) {
         fallbackAsset="assets/images/dev_avatar.png"
         style={styles.avatar}
       />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+      <Text testID="row-name" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
         {row.name}
       </Text>
       <Text style={styles.points}>{`${row.totalScore} PTS`}</Text>
