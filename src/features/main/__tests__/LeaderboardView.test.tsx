@@ -8,33 +8,11 @@ import FakePagerView from '../../../core/widgets/pageView/testing/FakePagerView'
 import { Leaderboard } from '../../../data/models/Leaderboard';
 import { LeaderboardView } from '../leaderboard/LeaderboardView';
 import { hideBanner, renderMainScreens, untilShown } from '../testing/renderMainScreens';
+import { todayIs } from '../testing/todayIs';
 
 type BoardId = 'teams-board' | 'solo-board';
 
 let backend: RunningBackend;
-
-/** Only the calendar is fixed: the backend, the pager and the banners run in real time. */
-function todayIs(date: Date) {
-  jest.useFakeTimers({
-    now: date,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  });
-}
 
 const march2026 = new Date(2026, 2, 10, 9, 0);
 

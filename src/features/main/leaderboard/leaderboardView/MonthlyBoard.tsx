@@ -7,8 +7,8 @@ import { appBlue } from '../../../../core/config/appTheme';
 import { useCubit, useCubitListener, useCubitSelector } from '../../../../core/cubit';
 import { monthName } from '../../../../core/utils/extensions/DatetimeExtensions';
 import { Helper } from '../../../../core/widgets/Helper';
+import { StandingRow } from '../../widgets/StandingRow';
 import { BoardHeader, type FishPlace } from './BoardHeader';
-import { BoardRow } from './BoardRow';
 import { type BoardRowData, byScore } from './boardRows';
 
 export interface MonthlyBoardProps {
@@ -86,7 +86,16 @@ export function MonthlyBoard({ testID, rows, busy, load, fish }: MonthlyBoardPro
           testID="board-list"
           data={sorted}
           keyExtractor={(row) => row.id}
-          renderItem={({ item }) => <BoardRow row={item} />}
+          renderItem={({ item }) => (
+            <StandingRow
+              testID={`board-row-${item.id}`}
+              style={styles.row}
+              rankingPosition={item.rankingPosition}
+              avatar={item.avatar}
+              name={item.name}
+              totalScore={item.totalScore}
+            />
+          )}
           ItemSeparatorComponent={RowGap}
           bounces
           alwaysBounceVertical
@@ -110,4 +119,10 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { marginHorizontal: 20, paddingTop: 15, paddingBottom: 20 },
   gap: { height: 12 },
+  row: {
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D6D6D6',
+  },
 });
