@@ -46,6 +46,21 @@ function monthsBack(now: Date, count: number): string {
   return monthKey(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - count, 15)));
 }
 
+/**
+ * The months the seeded standings cover, as "YYYY-MM": this month, the one before, and December
+ * of last year (so that stepping back from January finds a board), and how many months back
+ * from this one the nearest month without any standings lies.
+ */
+export function seededStandingMonths(now: Date) {
+  const lastDecember = `${now.getUTCFullYear() - 1}-12`;
+  return {
+    thisMonth: monthKey(now),
+    lastMonth: monthsBack(now, 1),
+    lastDecember,
+    emptyMonthsBack: monthsBack(now, 2) === lastDecember ? 3 : 2,
+  };
+}
+
 const people: readonly [string, string, string | null, string, string, string, number | null][] = [
   // username, e-mail local part, nickname, country, job category, seniority, avatar
   ['Demo Player', 'demo', 'Demo', 'Netherlands', 'Engineering', '3-5 years', 1],
@@ -307,9 +322,24 @@ export function buildSeed(now: Date, hashPassword: PasswordHasher): SeedData {
     },
   ];
 
-  const thisMonth = monthKey(now);
-  const lastMonth = monthsBack(now, 1);
+  const { thisMonth, lastMonth, lastDecember } = seededStandingMonths(now);
   const soloScores = new Map<string, Map<string, ScoreLine>>([
+    // Every player: a board longer than a phone's screen.
+    [
+      lastDecember,
+      new Map([
+        ['user-6', { score: 210, played: 9 }],
+        ['user-4', { score: 174, played: 8 }],
+        ['user-1', { score: 150, played: 6 }],
+        ['user-10', { score: 131, played: 6 }],
+        ['user-2', { score: 118, played: 5 }],
+        ['user-7', { score: 97, played: 4 }],
+        ['user-3', { score: 80, played: 4 }],
+        ['user-9', { score: 64, played: 3 }],
+        ['user-5', { score: 33, played: 2 }],
+        ['user-8', { score: 1, played: 1 }],
+      ]),
+    ],
     [
       thisMonth,
       new Map([
@@ -331,6 +361,14 @@ export function buildSeed(now: Date, hashPassword: PasswordHasher): SeedData {
     ],
   ]);
   const teamScores = new Map<string, Map<string, ScoreLine>>([
+    [
+      lastDecember,
+      new Map([
+        ['team-3', { score: 205, played: 4 }],
+        ['team-4', { score: 150, played: 3 }],
+        ['team-1', { score: 140, played: 3 }],
+      ]),
+    ],
     [
       thisMonth,
       new Map([

@@ -34,9 +34,29 @@ export async function openSignin(page: Page): Promise<void> {
 }
 
 /**
+ * How much of `target` shows in the window, clipped by every scrolling box around it (the part
+ * of a list below its own lower edge does not count, even where the window goes on), and
+ * whether a part is cut off at its top.
+ */
+function shownPart(target: Locator): Promise<{ ratio: number; cutAtTop: boolean }> {
+  return target.evaluate(
+    (element) =>
+      new Promise<{ ratio: number; cutAtTop: boolean }>((resolve) => {
+        const observer = new IntersectionObserver(([entry]) => {
+          observer.disconnect();
+          const { intersectionRatio: ratio, intersectionRect, boundingClientRect } = entry;
+          resolve({ ratio, cutAtTop: ratio > 0 && intersectionRect.top > boundingClientRect.top });
+        });
+        observer.observe(element);
+      }),
+  );
+}
+
+/**
  * Scrolls the page under the pointer with the mouse wheel, as a person does, until `target` is
- * wholly inside the window; fails when it never gets there. Never scrolls an element into view
- * by script: that would hide a page that cannot be scrolled.
+ * wholly shown; fails when it never gets there. Never scrolls an element into view by script:
+ * that would hide a page that cannot be scrolled. A target whose box lies inside the window but
+ * below the end of its scrolling list (under a bottom bar) is not shown yet: the wheel goes on.
  */
 export async function wheelUntilInViewport(
   page: Page,
@@ -47,8 +67,10 @@ export async function wheelUntilInViewport(
   await page.mouse.move(viewport.width / 2, viewport.height / 2);
   for (let step = 0; step < maxSteps; step++) {
     const box = await target.boundingBox();
-    if (box && box.y >= 0 && box.y + box.height <= viewport.height) break;
-    await page.mouse.wheel(0, box && box.y < 0 ? -deltaY : deltaY);
+    const shown = box ? await shownPart(target) : null;
+    if (shown && shown.ratio >= 0.999) break;
+    const up = (box !== null && box.y < 0) || shown?.cutAtTop === true;
+    await page.mouse.wheel(0, up ? -deltaY : deltaY);
     // Let the scroll land before measuring again.
     await page.waitForTimeout(50);
   }

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { seededStandingMonths } from '../seed';
 import { type RunningBackend, startBackend } from '../startBackend';
 import { requestJson, signIn } from '../testSupport';
 
@@ -156,6 +157,30 @@ describe('standings', () => {
         ranking_position: 2,
       }),
     ]);
+  });
+
+  it('covers this month, the month before and December of last year, with January empty', async () => {
+    const entries = async (kind: string, month: string) =>
+      (await get(`/leaderboard/${kind}?month=${month}`)).body.data.total_entries;
+    const months = ['2026-03', '2026-02', '2026-01', '2025-12'];
+    expect(await Promise.all(months.map((month) => entries('solo', month)))).toEqual([6, 3, 0, 10]);
+    expect(await Promise.all(months.map((month) => entries('team', month)))).toEqual([5, 2, 0, 3]);
+  });
+
+  it.each([
+    ['March', '2026-03-10', { lastMonth: '2026-02', lastDecember: '2025-12', emptyMonthsBack: 2 }],
+    [
+      'February',
+      '2026-02-10',
+      { lastMonth: '2026-01', lastDecember: '2025-12', emptyMonthsBack: 3 },
+    ],
+    [
+      'January',
+      '2026-01-10',
+      { lastMonth: '2025-12', lastDecember: '2025-12', emptyMonthsBack: 2 },
+    ],
+  ])('in %s seeds the months before as %o', (_, date, months) => {
+    expect(seededStandingMonths(new Date(`${date}T09:00:00Z`))).toMatchObject(months);
   });
 
   it('gives a battle’s standings at the top level, every battle team included', async () => {

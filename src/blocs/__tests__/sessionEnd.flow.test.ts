@@ -4,6 +4,9 @@ import { startBackend, type RunningBackend } from '../../../backend/startBackend
 import { AppEnvironment } from '../../core/config/AppEnvironment';
 import { AppRequestWithInterceptor } from '../../core/network/AppRequestWithInterceptor';
 import { AuthInterceptorService } from '../../core/network/AuthInterceptorService';
+import { AudioService } from '../../core/services/AudioService';
+import { TeamSocketService } from '../../core/services/TeamSocketService';
+import { pumpUntil } from '../../core/services/testing/pumpFakeTime';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
 import { CacheRepository } from '../../data/repositories/CacheRepository';
 import { NotificationRepository } from '../../data/repositories/NotificationRepository';
@@ -18,6 +21,11 @@ import { initialNotificationsState } from '../notifications/NotificationsState';
 import { SoloCubit } from '../solo/SoloCubit';
 import { initialSoloState } from '../solo/SoloState';
 import { RecordingAudio } from '../solo/testing/soloCubitHarness';
+import { TeamCubit } from '../team/TeamCubit';
+import { initialTeamState } from '../team/TeamState';
+import { TeamGameCubit } from '../team_game/TeamGameCubit';
+import { initialTeamGameState } from '../team_game/TeamGameState';
+import { TimedAudioPlayer } from '../team_game/testing/TimedAudioPlayer';
 import { holdEachCall } from '../testing/holdEachCall';
 
 const secondUser = { email: 'amira.haddad@corvane.test', password: seededPassword };
@@ -34,32 +42,51 @@ function device(url: string) {
     AuthInterceptorService.instance,
   );
   const notificationRepository = new NotificationRepository(client);
+  const teamRepository = new TeamRepository(client);
+  const socket = new TeamSocketService({ cacheRepository: cache, baseUrl: url });
   return {
     notificationRepository,
+    socket,
     auth: new AuthCubit(new AuthRepository(client), cache),
     notifications: new NotificationsCubit(notificationRepository),
-    leaderboards: new LeaderboardCubit(new TeamRepository(client)),
+    leaderboards: new LeaderboardCubit(teamRepository),
     solo: new SoloCubit({
       audioService: new RecordingAudio(),
       soloGameRepository: new SoloGameRepository(client),
       cacheRepository: cache,
+    }),
+    teams: new TeamCubit(teamRepository, { cacheRepository: cache }),
+    teamGame: new TeamGameCubit({
+      audioService: new AudioService(new TimedAudioPlayer(), () => cache),
+      socketService: socket,
+      cacheRepository: cache,
+      teamRepository,
     }),
   };
 }
 
 type Device = ReturnType<typeof device>;
 
-/** What the main view loads for a signed-in user, and a solo game started from it. */
+/**
+ * What the main view loads for a signed-in user, a solo game started from it, and the team tab's
+ * teams with a team's page and the live connection it opens.
+ */
 async function useTheApp() {
   await Promise.all([
     phone.notifications.loadNotifications(),
     phone.leaderboards.fetchTeamLeaderboard('March'),
-    phone.leaderboards.fetchSoloLeaderboard('March'),
+    phone.leaderboards.fetchSoloLeaderboard('March', 2026),
     phone.solo.playerboard('March'),
+    phone.teams.getTeams(),
+    phone.teams.getTeamDetails('team-1'),
   ]);
   const starting = phone.solo.startSoloSession();
   await jest.advanceTimersByTimeAsync(6000);
   await starting;
+  const connecting = phone.teamGame.connectToWebSocket();
+  await pumpUntil(() => backend.game.connectedUsers().includes('user-1'), 'the live connection');
+  await connecting;
+  phone.teamGame.onTeamSelected(phone.teams.state.teams[0]);
 }
 
 beforeEach(async () => {
@@ -69,20 +96,32 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  for (const holder of [phone.notifications, phone.leaderboards, phone.solo]) holder.close();
+  for (const holder of [
+    phone.notifications,
+    phone.leaderboards,
+    phone.solo,
+    phone.teams,
+    phone.teamGame,
+  ])
+    holder.close();
+  phone.socket.disconnect();
   jest.useRealTimers();
   jest.restoreAllMocks();
   await backend.close();
 });
 
 describe('signing out', () => {
-  it('leaves a second user on the same device none of the first one’s notifications, standing or game', async () => {
+  it('leaves a second user on the same device none of the first one’s notifications, standings, game, teams or live connection', async () => {
     await phone.auth.login(demoAccount.email, demoAccount.password);
     await useTheApp();
     expect(phone.notifications.state.notifications).toHaveLength(3);
     expect(phone.solo.state.dashboard?.user.name).toBe('Demo Player');
     expect(phone.solo.state.session).not.toBeNull();
     expect(phone.leaderboards.state.teamLeaderboard).not.toBeNull();
+    expect(phone.leaderboards.state.soloLeaderboard).not.toBeNull();
+    expect(phone.teams.state.teams).toHaveLength(5);
+    expect(phone.teams.state.teamDetails?.name).toBe('Green Sprouts');
+    expect(phone.teamGame.state.selectedTeam?.id).toBe('team-1');
 
     // A reload of the first user's list is still on its way when they sign out.
     const loads = holdEachCall(phone.notificationRepository, 'getNotifications');
@@ -94,6 +133,9 @@ describe('signing out', () => {
     expect(phone.notifications.state).toEqual(initialNotificationsState);
     expect(phone.leaderboards.state).toEqual(initialLeaderboardState);
     expect(phone.solo.state).toEqual(initialSoloState);
+    expect(phone.teams.state).toEqual(initialTeamState);
+    expect(phone.teamGame.state).toEqual(initialTeamGameState);
+    await pumpUntil(() => backend.game.connectedCount() === 0, 'the socket to close');
 
     await phone.auth.login(secondUser.email, secondUser.password);
     loads[0].release();
@@ -101,6 +143,8 @@ describe('signing out', () => {
     // Before their own loads land, the second user sees nothing of the first.
     expect(phone.notifications.state).toEqual(initialNotificationsState);
     expect(phone.solo.state).toEqual(initialSoloState);
+    expect(phone.teams.state).toEqual(initialTeamState);
+    expect(phone.teamGame.state).toEqual(initialTeamGameState);
 
     jest.restoreAllMocks();
     await Promise.all([phone.notifications.loadNotifications(), phone.solo.playerboard('March')]);

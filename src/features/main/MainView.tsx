@@ -9,7 +9,7 @@ import { PageView } from '../../core/widgets/pageView/PageView';
 import type { PageViewController } from '../../core/widgets/pageView/PageViewProps';
 import { AccountView } from './account/AccountView';
 import { HomeView } from './home/HomeView';
-import { LeaderboardViewPlaceholder as LeaderboardView } from './placeholders/LeaderboardViewPlaceholder';
+import { LeaderboardView } from './leaderboard/LeaderboardView';
 import { TeamView } from './team/TeamView';
 import { SinglePlayerDashboard } from './solo/SinglePlayerDashboard';
 import { BottomNav } from './widgets/BottomNav';

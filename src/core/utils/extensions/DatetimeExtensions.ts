@@ -41,6 +41,11 @@ export function monthName(date: Date, options?: DateFormatOptions): string {
   return format(fields(date, options), 'MMMM', { locale: enUS });
 }
 
+/** "March 2026". */
+export function toMonthYear(date: Date, options?: DateFormatOptions): string {
+  return format(fields(date, options), 'MMMM yyyy', { locale: enUS });
+}
+
 /** "March 5, 2026". */
 export function toMonthDayYear(date: Date, options?: DateFormatOptions): string {
   return format(fields(date, options), 'MMMM d, yyyy', { locale: enUS });

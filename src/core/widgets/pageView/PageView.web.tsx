@@ -7,7 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { PageSlot } from './PageSlot';
@@ -69,6 +69,7 @@ const Pager = memo(function Pager({
   );
   return (
     <TabView
+      style={styles.clipped}
       swipeEnabled={swipeEnabled}
       navigationState={{ index, routes }}
       onIndexChange={onIndexChange}
@@ -142,4 +143,9 @@ const styles = StyleSheet.create({
   // a drag ends the drag.
   pager: { flex: 1, userSelect: 'none' },
   watcher: { position: 'absolute', width: 0, height: 0 },
+  // The pager's box hides the pages beside the one shown, but a box that is merely hidden can
+  // still be scrolled: the browser scrolls it to bring a focused element into view (a switch
+  // tapped while the pages slide), which left every page shifted sideways for good. A clipped
+  // box never scrolls; the pager moves its pages by transform alone.
+  clipped: { overflow: 'clip' as ViewStyle['overflow'] },
 });

@@ -30,8 +30,8 @@ jest.mock('../solo/SinglePlayerDashboard', () => ({
   SinglePlayerDashboard: mockLoggedPage('solo'),
 }));
 jest.mock('../team/TeamView', () => ({ TeamView: mockLoggedPage('team') }));
-jest.mock('../placeholders/LeaderboardViewPlaceholder', () => ({
-  LeaderboardViewPlaceholder: mockLoggedPage('leaderboard'),
+jest.mock('../leaderboard/LeaderboardView', () => ({
+  LeaderboardView: mockLoggedPage('leaderboard'),
 }));
 jest.mock('../account/AccountView', () => ({ AccountView: mockLoggedPage('account') }));
 

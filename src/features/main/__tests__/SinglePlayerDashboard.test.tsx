@@ -4,6 +4,7 @@ import { startBackend, type RunningBackend } from '../../../../backend/startBack
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { SinglePlayerDashboard } from '../solo/SinglePlayerDashboard';
 import { hideBanner, renderMainScreens, untilShown } from '../testing/renderMainScreens';
+import { todayIs } from '../testing/todayIs';
 import { GameStartDialogHost } from '../widgets/GameStartDialogHost';
 
 function Dashboard() {
@@ -16,29 +17,6 @@ function Dashboard() {
 }
 
 let backend: RunningBackend;
-
-/** Only the calendar is fixed: the backend still answers in real time. */
-function todayIs(date: Date) {
-  jest.useFakeTimers({
-    now: date,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  });
-}
 
 async function openDashboard(today: Date, account?: { email: string; password: string }) {
   todayIs(today);

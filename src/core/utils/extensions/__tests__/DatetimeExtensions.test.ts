@@ -1,4 +1,10 @@
-import { monthName, timeAgo, toMonthDayYear, toMonthDayYearWithTime } from '../DatetimeExtensions';
+import {
+  monthName,
+  timeAgo,
+  toMonthDayYear,
+  toMonthDayYearWithTime,
+  toMonthYear,
+} from '../DatetimeExtensions';
 import { stringTimeAgo } from '../StringDateTimeExtensions';
 
 const now = new Date('2026-03-10T12:00:00Z');
@@ -70,6 +76,7 @@ describe('date texts', () => {
 
   it.each([
     [monthName, 'March'],
+    [toMonthYear, 'March 2026'],
     [toMonthDayYear, 'March 5, 2026'],
     [toMonthDayYearWithTime, 'March 5, 2026 14:07'],
   ])('%p', (formatter, expected) => {

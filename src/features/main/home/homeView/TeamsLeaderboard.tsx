@@ -4,9 +4,8 @@ import { LeaderboardCubit } from '../../../../blocs/leaderboard/LeaderboardCubit
 import { useCubitListener, useCubitState } from '../../../../core/cubit';
 import { AppAsset } from '../../../../core/widgets/AppAsset';
 import { Helper } from '../../../../core/widgets/Helper';
-import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
 import { TeamsLeaderboardShimmer } from '../../../../core/widgets/shimmer/TeamsLeaderboardShimmer';
-import { RankBadge } from './RankBadge';
+import { StandingRow } from '../../widgets/StandingRow';
 
 /** The home page's card of this month's team standings, every row in the server's order. */
 export function TeamsLeaderboard({ month }: { month: string }) {
@@ -23,18 +22,14 @@ export function TeamsLeaderboard({ month }: { month: string }) {
     body = (
       <View style={styles.rows}>
         {rows.map((row) => (
-          <View key={row.teamId} testID={`team-row-${row.teamId}`} style={styles.row}>
-            <RankBadge position={row.rankingPosition} />
-            <NetworkPicture
-              uri={row.avatar ?? ''}
-              fallbackAsset="assets/images/dev_avatar.png"
-              style={styles.avatar}
-            />
-            <Text numberOfLines={1} style={styles.name}>
-              {row.name}
-            </Text>
-            <Text style={styles.points}>{`${row.totalScore} PTS`}</Text>
-          </View>
+          <StandingRow
+            key={row.teamId}
+            testID={`team-row-${row.teamId}`}
+            rankingPosition={row.rankingPosition}
+            avatar={row.avatar}
+            name={row.name}
+            totalScore={row.totalScore}
+          />
         ))}
       </View>
     );
@@ -72,8 +67,4 @@ const styles = StyleSheet.create({
   body: { marginTop: 16 },
   empty: { textAlign: 'center', color: '#000000' },
   rows: { paddingVertical: 16, gap: 15 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 32, height: 32, borderRadius: 16, marginLeft: 12 },
-  name: { flex: 1, marginLeft: 8, fontWeight: '600', color: '#000000' },
-  points: { marginLeft: 8, fontWeight: '700', color: '#000000' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppAsset } from '../../../../core/widgets/AppAsset';
+import { AppAsset } from '../../../core/widgets/AppAsset';
 
 const medals: Readonly<Record<number, string>> = {
   1: 'assets/icons/1st_rank.png',
