@@ -386,8 +386,13 @@ describe('multipart requests', () => {
   });
 });
 
-async function waitUntil(condition: () => boolean): Promise<void> {
-  for (let attempt = 0; attempt < 200 && !condition(); attempt++) {
+// Taken before any test fakes the clocks, so the wait below is bounded by real time.
+const realNow = performance.now.bind(performance);
+
+/** Waits, by real time, for a condition that I/O will make true; a busy machine only slows it. */
+async function waitUntil(condition: () => boolean, withinMs = 10_000): Promise<void> {
+  const deadline = realNow() + withinMs;
+  while (!condition() && realNow() < deadline) {
     await new Promise<void>((resolve) => setImmediate(resolve));
   }
   if (!condition()) throw new Error('condition not reached');
