@@ -20,6 +20,21 @@ export const teamMembership = {
     return teamMembership.isModerator(team, userId) || teamMembership.isListedMember(team, userId);
   },
 
+  /** The teams the user plays for (as moderator or member), in the order loaded. */
+  getUserTeams(teams: readonly Team[], userId: string | null | undefined): Team[] {
+    return teams.filter((team) => teamMembership.belongsTo(team, userId));
+  },
+
+  /** The user plays for some team. */
+  isUserInATeam(teams: readonly Team[], userId: string | null | undefined): boolean {
+    return teams.some((team) => teamMembership.belongsTo(team, userId));
+  },
+
+  /** The user moderates some team. */
+  isUserModeratorOfATeam(teams: readonly Team[], userId: string | null | undefined): boolean {
+    return teams.some((team) => teamMembership.isModerator(team, userId));
+  },
+
   /** The member cards under the leader's card: every member but the moderator. */
   membersBesideModerator(team: Team): Member[] {
     return team.members.filter((member) => member.id !== team.moderator.id);

@@ -58,7 +58,7 @@ export function TeamView() {
     if (state.error && state.error !== previous.error) Helper.showErrorBanner(state.error.message);
   });
 
-  const userTeams = teams.filter((team) => teamMembership.belongsTo(team, userId));
+  const userTeams = teamMembership.getUserTeams(teams, userId);
   const moderatedTeams = teams.filter((team) => teamMembership.isModerator(team, userId));
 
   const onRankingModeTap = async () => {
@@ -99,7 +99,10 @@ export function TeamView() {
               <CreatedTeamsSegment
                 teams={teams}
                 moderatedTeams={moderatedTeams}
-                showCreate={userTeams.length === 0 || moderatedTeams.length > 0}
+                showCreate={
+                  !teamMembership.isUserInATeam(teams, userId) ||
+                  teamMembership.isUserModeratorOfATeam(teams, userId)
+                }
                 onRankingMode={() => void onRankingModeTap()}
                 onCompetitiveMode={() => void onCompetitiveModeTap()}
                 onCreateTeam={() => void reloadAfter(teamLayers.createTeam(teamCubit))}
@@ -111,7 +114,7 @@ export function TeamView() {
             <View style={[styles.fill, segment !== 1 && styles.hidden]}>
               <JoinedTeamsSegment
                 userId={userId}
-                inATeam={userTeams.length > 0}
+                inATeam={teamMembership.isUserInATeam(teams, userId)}
                 userTeams={userTeams}
                 onJoinByCode={() => void reloadAfter(teamLayers.joinByPin(teamCubit))}
                 onLeave={(team) =>

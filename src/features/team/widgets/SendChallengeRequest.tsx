@@ -12,6 +12,7 @@ import {
 
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
 import { TeamCubit } from '../../../blocs/team/TeamCubit';
+import { teamMembership } from '../../../blocs/team/teamMembership';
 import { useCubit, useCubitListener, useCubitSelector } from '../../../core/cubit';
 import { appDateTimePicker } from '../../../core/services/adapters/appDateTimePicker';
 import type { TimeOfDay } from '../../../core/services/adapters/DateTimePickerAdapter';
@@ -31,7 +32,6 @@ import {
   emptyChallengeForm,
   hasFormErrors,
   noFormErrors,
-  ownTeams,
   validateChallengeForm,
 } from './sendChallengeRequest/challengeForm';
 import { CompetitionDetailsForm } from './sendChallengeRequest/CompetitionDetailsForm';
@@ -219,7 +219,7 @@ export function SendChallengeRequest({ onClose }: SendChallengeRequestProps) {
                   hasCategories={categories.length > 0}
                   difficultyLevels={difficultyLevels}
                   isFetchingDifficultyLevel={isFetchingDifficultyLevel}
-                  ownTeams={ownTeams(teams, userId)}
+                  ownTeams={teamMembership.getUserTeams(teams, userId)}
                 />
               )}
             </View>

@@ -129,11 +129,6 @@ export function challengeRequest(
   };
 }
 
-/** The teams the user plays for, in the order loaded. */
-export function ownTeams(teams: readonly Team[], userId: string | null): Team[] {
-  return teams.filter((team) => teamMembership.belongsTo(team, userId));
-}
-
 /** The teams the user may challenge: every other team, by a name containing the search. */
 export function opponentCandidates(
   teams: readonly Team[],

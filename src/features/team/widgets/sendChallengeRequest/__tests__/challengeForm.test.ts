@@ -1,4 +1,5 @@
 import { teamFixture } from '../../../../../blocs/team/testing/FakeTeamRepository';
+import { teamMembership } from '../../../../../blocs/team/teamMembership';
 import { DifficultyLevel } from '../../../../../data/models/DifficultyLevel';
 import { DropdownItem } from '../../../../../data/models/DropdownItem';
 import {
@@ -8,7 +9,6 @@ import {
   formattedDateTime,
   noFormErrors,
   opponentCandidates,
-  ownTeams,
   validateChallengeForm,
 } from '../challengeForm';
 
@@ -134,7 +134,7 @@ describe('the teams', () => {
   const teams = [greenSprouts, nutriNinjas, crabClub, abbey];
 
   it("offer the user's own teams as the challenger and every other team as opponent", () => {
-    expect(ownTeams(teams, demo.id).map((team) => team.name)).toEqual([
+    expect(teamMembership.getUserTeams(teams, demo.id).map((team) => team.name)).toEqual([
       'Green Sprouts',
       'Nutri Ninjas',
     ]);
@@ -154,6 +154,6 @@ describe('the teams', () => {
 
   it('drop no team without a signed-in user', () => {
     expect(opponentCandidates(teams, null, '')).toHaveLength(4);
-    expect(ownTeams(teams, null)).toEqual([]);
+    expect(teamMembership.getUserTeams(teams, null)).toEqual([]);
   });
 });
