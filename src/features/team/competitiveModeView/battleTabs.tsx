@@ -37,47 +37,50 @@ function eventCard(battle: CompetitiveBattle, playable: boolean) {
   );
 }
 
+const AvailableTab: BattleTab = {
+  key: 'available',
+  title: 'Available',
+  list: (state) => state.availableBattles,
+  emptyText: 'No available battles',
+  card: (battle) => eventCard(battle, true),
+};
+
+const SentTab: BattleTab = {
+  key: 'sent',
+  title: 'Sent',
+  list: (state) => state.sentBattles,
+  emptyText: 'No sent requests',
+  card: (battle, teamCubit) => (
+    <SentRequest
+      testID={`sent-card-${battle.id}`}
+      {...challengeInputs(battle)}
+      onCancel={() => void teamCubit.cancelChallenge(battle.id)}
+    />
+  ),
+};
+
+const ReceivedTab: BattleTab = {
+  key: 'received',
+  title: 'Received',
+  list: (state) => state.receivedBattles,
+  emptyText: 'No received requests',
+  card: (battle, teamCubit) => (
+    <ReceivedRequest
+      testID={`received-card-${battle.id}`}
+      {...challengeInputs(battle)}
+      onAccept={() => void teamCubit.challengeReply(battle.id, true)}
+      onDecline={() => void teamCubit.challengeReply(battle.id, false)}
+    />
+  ),
+};
+
+const HistoryTab: BattleTab = {
+  key: 'history',
+  title: 'History',
+  list: (state) => state.historyBattles,
+  emptyText: 'No available battles',
+  card: (battle) => eventCard(battle, false),
+};
+
 /** The four tabs, in order: what each lists, says when empty, and shows for a battle. */
-export const battleTabs: readonly BattleTab[] = [
-  {
-    key: 'available',
-    title: 'Available',
-    list: (state) => state.availableBattles,
-    emptyText: 'No available battles',
-    card: (battle) => eventCard(battle, true),
-  },
-  {
-    key: 'sent',
-    title: 'Sent',
-    list: (state) => state.sentBattles,
-    emptyText: 'No sent requests',
-    card: (battle, teamCubit) => (
-      <SentRequest
-        testID={`sent-card-${battle.id}`}
-        {...challengeInputs(battle)}
-        onCancel={() => void teamCubit.cancelChallenge(battle.id)}
-      />
-    ),
-  },
-  {
-    key: 'received',
-    title: 'Received',
-    list: (state) => state.receivedBattles,
-    emptyText: 'No received requests',
-    card: (battle, teamCubit) => (
-      <ReceivedRequest
-        testID={`received-card-${battle.id}`}
-        {...challengeInputs(battle)}
-        onAccept={() => void teamCubit.challengeReply(battle.id, true)}
-        onDecline={() => void teamCubit.challengeReply(battle.id, false)}
-      />
-    ),
-  },
-  {
-    key: 'history',
-    title: 'History',
-    list: (state) => state.historyBattles,
-    emptyText: 'No available battles',
-    card: (battle) => eventCard(battle, false),
-  },
-];
+export const battleTabs: readonly BattleTab[] = [AvailableTab, SentTab, ReceivedTab, HistoryTab];

@@ -51,7 +51,7 @@ export function RunningGameBanner() {
   const runningTeam =
     game.activeTeamId === null ? undefined : teams.find((team) => team.id === game.activeTeamId);
 
-  const onTap = () => {
+  const onOngoingGameNotificationTap = () => {
     if (!runningTeam) {
       Helper.showErrorBanner('You are not in any of the teams');
       return;
@@ -79,7 +79,7 @@ export function RunningGameBanner() {
       title={runningGameTitle(game.gameMode)}
       teamName={runningTeam?.name ?? ''}
       teamAvatarUrl={runningTeam?.avatarUrl ?? ''}
-      onTap={onTap}
+      onTap={onOngoingGameNotificationTap}
     />
   );
 }
