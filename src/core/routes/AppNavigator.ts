@@ -1,5 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
+import { modalLayers } from '../widgets/modalLayer/showModalLayer';
 import { navigatorKey } from './navigatorKey';
 
 /**
@@ -17,9 +18,13 @@ export const AppNavigator = {
     return true;
   },
 
-  /** Opens `name` as the only route, removing every route beneath it. */
+  /**
+   * Opens `name` as the only route, removing every route beneath it, and every sheet or dialog
+   * opened over them: none may outlive its screens (a signed-out user's dialog over sign-in).
+   */
   pushNamedAndRemoveAll(name: string, argument?: unknown): boolean {
     if (!isRegistered(name)) return false;
+    modalLayers.dismissAll();
     navigatorKey.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name, params: { argument } }] }),
     );

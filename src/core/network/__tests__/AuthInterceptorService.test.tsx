@@ -4,6 +4,8 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppNavigator } from '../../routes/AppNavigator';
+import { ModalLayerHost } from '../../widgets/modalLayer/ModalLayerHost';
+import { showModalLayer } from '../../widgets/modalLayer/showModalLayer';
 import { AuthInterceptorService } from '../AuthInterceptorService';
 
 const Stack = createStackNavigator();
@@ -22,6 +24,15 @@ function App() {
         <Stack.Screen name="/signin-view" component={Screen} />
       </Stack.Navigator>
     </NavigationContainer>
+  );
+}
+
+function AppWithLayers() {
+  return (
+    <>
+      <App />
+      <ModalLayerHost />
+    </>
   );
 }
 
@@ -62,5 +73,23 @@ describe('AuthInterceptorService', () => {
     await act(() => AuthInterceptorService.instance.handleUnauthorized());
     expect(AppNavigator.stack()).toEqual(['/main-view', '/signin-view']);
     expect(navigatorKey.getCurrentRoute()?.key).toBe(signin);
+  });
+
+  it('closes every sheet and dialog of the refused session, the busy ones too', async () => {
+    const view = render(<AppWithLayers />);
+    let sheet!: Promise<string | undefined>;
+    let busy!: Promise<string | undefined>;
+    act(() => {
+      sheet = showModalLayer<string>(() => <Text>a sheet</Text>).result;
+      busy = showModalLayer<string>(() => <Text>a busy dialog</Text>, { onBack: () => {} }).result;
+    });
+
+    await act(() => AuthInterceptorService.instance.handleUnauthorized());
+
+    expect(AppNavigator.stack()).toEqual(['/signin-view']);
+    await expect(sheet).resolves.toBeUndefined();
+    await expect(busy).resolves.toBeUndefined();
+    expect(view.queryByText('a sheet')).toBeNull();
+    expect(view.queryByText('a busy dialog')).toBeNull();
   });
 });

@@ -2,14 +2,16 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 export interface DialogFrameProps {
-  /** A tap on the barrier around the dialog. */
-  onDismiss: () => void;
+  /** A tap on the barrier around the dialog; without it the barrier only blocks taps. */
+  onDismiss?: () => void;
   /** The barrier's colour; black at 54 % unless told. */
   barrierColor?: string;
   /** Blurs what lies behind the barrier, where the platform can (the browser build). */
   blurBackdrop?: boolean;
   /** Fades in while scaling up with a slight overshoot, instead of only fading in. */
   scaleIn?: boolean;
+  /** Draws the white card around the children; false for children that bring their own. */
+  card?: boolean;
   style?: ViewStyle;
   testID?: string;
   children: ReactNode;
@@ -23,6 +25,7 @@ export function DialogFrame({
   barrierColor = 'rgba(0, 0, 0, 0.54)',
   blurBackdrop = false,
   scaleIn = false,
+  card = true,
   style,
   testID,
   children,
@@ -48,15 +51,15 @@ export function DialogFrame({
     <Pressable
       testID={testID ? `${testID}-barrier` : undefined}
       accessible={false}
-      style={[styles.barrier, { backgroundColor: barrierColor }, blur]}
+      style={[styles.barrier, { backgroundColor: barrierColor }, blur, !onDismiss && styles.inert]}
       onPress={onDismiss}
     >
       {/* Taps inside the dialog must not reach the barrier. */}
       <Pressable accessible={false} onPress={() => {}} style={styles.centre}>
         <Animated.View
           testID={testID}
-          accessibilityRole="alert"
-          style={[styles.card, { opacity: shown, transform: [{ scale }] }, style]}
+          accessibilityRole={card ? 'alert' : undefined}
+          style={[card && styles.card, { opacity: shown, transform: [{ scale }] }, style]}
         >
           {children}
         </Animated.View>
@@ -67,6 +70,7 @@ export function DialogFrame({
 
 const styles = StyleSheet.create({
   barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  inert: { cursor: 'auto' },
   centre: { width: '100%', maxWidth: 480, cursor: 'auto' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20 },
 });

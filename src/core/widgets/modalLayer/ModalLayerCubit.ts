@@ -7,6 +7,8 @@ export interface ModalLayer {
   readonly content: ReactNode;
   /** What the back button or the Escape key does while this layer is on top. */
   readonly onBack: () => void;
+  /** Closes the layer with no result, whatever it is doing. */
+  readonly dismiss: () => void;
 }
 
 export interface ModalLayerState {
@@ -23,9 +25,18 @@ export class ModalLayerCubit extends Cubit<ModalLayerState> {
   }
 
   /** Puts a layer on top and gives back its id. */
-  push(content: (id: number) => ReactNode, onBack: (id: number) => void): number {
+  push(
+    content: (id: number) => ReactNode,
+    onBack: (id: number) => void,
+    dismiss: (id: number) => void,
+  ): number {
     const id = this.nextId++;
-    const layer: ModalLayer = { id, content: content(id), onBack: () => onBack(id) };
+    const layer: ModalLayer = {
+      id,
+      content: content(id),
+      onBack: () => onBack(id),
+      dismiss: () => dismiss(id),
+    };
     this.emit({ layers: Object.freeze([...this.state.layers, layer]) });
     return id;
   }
@@ -41,5 +52,10 @@ export class ModalLayerCubit extends Cubit<ModalLayerState> {
     if (!top) return false;
     top.onBack();
     return true;
+  }
+
+  /** Dismisses every layer, the top one first: the screens they were opened over are gone. */
+  dismissAll(): void {
+    for (const layer of [...this.state.layers].reverse()) layer.dismiss();
   }
 }

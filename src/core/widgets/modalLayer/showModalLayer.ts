@@ -12,14 +12,17 @@ export interface ModalLayerHandle<T> {
 }
 
 export interface ModalLayerOptions {
-  /** Whether the back button (Escape in the browser) dismisses the layer; true unless told. */
-  readonly dismissOnBack?: boolean;
+  /**
+   * What the back button (Escape in the browser) does while the layer is on top; it dismisses
+   * the layer unless told. A layer that must stay passes a function that does nothing.
+   */
+  readonly onBack?: () => void;
 }
 
 /**
  * Opens a sheet, a dialog or a panel over every screen, under the banners, so that a banner
  * shown while it is open stays visible. `build` receives the function that closes the layer
- * with a result. Closing twice does nothing.
+ * with a result. Closing twice does nothing. A reset of the navigation stack dismisses it.
  */
 export function showModalLayer<T>(
   build: (close: (result?: T) => void) => ReactNode,
@@ -37,11 +40,7 @@ export function showModalLayer<T>(
     modalLayers.remove(layerId);
     settle(value);
   };
-  layerId = modalLayers.push(
-    () => build(close),
-    () => {
-      if (options.dismissOnBack !== false) close(undefined);
-    },
-  );
+  const dismiss = () => close(undefined);
+  layerId = modalLayers.push(() => build(close), options.onBack ?? dismiss, dismiss);
   return { result, close };
 }

@@ -8,7 +8,7 @@ import { modalLayers, showModalLayer } from '../showModalLayer';
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
-function openSheet(name: string, options?: { dismissOnBack?: boolean }) {
+function openSheet(name: string, options?: { onBack?: () => void }) {
   let handle!: ReturnType<typeof showModalLayer<string>>;
   act(() => {
     handle = showModalLayer<string>(
@@ -27,9 +27,7 @@ function openSheet(name: string, options?: { dismissOnBack?: boolean }) {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  act(() => {
-    for (const layer of modalLayers.state.layers) modalLayers.remove(layer.id);
-  });
+  act(() => modalLayers.dismissAll());
   jest.useRealTimers();
 });
 
@@ -60,7 +58,7 @@ describe('showModalLayer', () => {
 
   it('keeps a layer that must not go by the back button', () => {
     render(<ModalLayerHost />);
-    openSheet('busy', { dismissOnBack: false });
+    openSheet('busy', { onBack: () => {} });
 
     pressBack();
 

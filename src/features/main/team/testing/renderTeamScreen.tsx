@@ -94,7 +94,7 @@ export function push(name: string, argument?: unknown): void {
 /** Closes every sheet, dialog and panel, the loading overlay and the banner a test left open. */
 export function closeTeamLayers(): void {
   act(() => {
-    for (const layer of modalLayers.state.layers) modalLayers.remove(layer.id);
+    modalLayers.dismissAll();
     LoadingScreen.hide();
     Helper.hideBanner();
   });
