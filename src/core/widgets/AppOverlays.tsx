@@ -1,11 +1,10 @@
-import { AppDialogHost } from './AppDialogHost';
 import { BannerHost } from './BannerHost';
 import { LoadingOverlayHost } from './loadingScreen/LoadingOverlayHost';
 import { ModalLayerHost } from './modalLayer/ModalLayerHost';
 
 /**
  * The app-wide layers the kit's imperative calls draw into: sheets, dialogs and panels, banners
- * over them, the logout dialog and the loading overlay. Mount once inside the root's providers,
+ * over them, and the loading overlay. Mount once inside the root's providers,
  * after the navigator.
  */
 export function AppOverlays() {
@@ -13,7 +12,6 @@ export function AppOverlays() {
     <>
       <ModalLayerHost />
       <BannerHost />
-      <AppDialogHost />
       <LoadingOverlayHost />
     </>
   );

@@ -3,7 +3,6 @@ export { AppAsset, isSvgAssetPath } from './AppAsset';
 export { AppButton } from './AppButton';
 export { AppButtonResetPwd } from './AppButtonResetPwd';
 export { AppButtonWhite } from './AppButtonWhite';
-export { AppDialogHost } from './AppDialogHost';
 export { AppFormDropdown } from './AppFormDropdown';
 export { appGradient, gradientShadowPair, type AppGradient } from './appGradient';
 export { AppOverlays } from './AppOverlays';

@@ -1,13 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
-import { AppDialogHost } from '../AppDialogHost';
-import { appDialog, showAppDialog } from '../showAppDialog';
+import { ModalLayerHost } from '../modalLayer/ModalLayerHost';
+import { modalLayers } from '../modalLayer/showModalLayer';
+import { showAppDialog } from '../showAppDialog';
 
-afterEach(() => act(() => appDialog.answer(undefined)));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => modalLayers.dismissAll());
+  jest.useRealTimers();
+});
 
 function open(onConfirm: () => unknown = jest.fn()) {
-  render(<AppDialogHost />);
+  render(<ModalLayerHost />);
   let result!: Promise<boolean | undefined>;
   act(() => {
     result = showAppDialog(onConfirm);
@@ -40,7 +45,7 @@ describe('showAppDialog', () => {
   it.each([
     ['"Cancel"', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
     ['a tap outside', () => fireEvent.press(screen.getByTestId('app-dialog-barrier'))],
-    ['the back button', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    ['the back button', () => act(() => DeviceEventEmitter.emit('hardwareBackPress'))],
   ])('%s closes it with no value and no logout', async (_name, dismiss) => {
     const onConfirm = jest.fn();
     const result = open(onConfirm);
@@ -48,6 +53,28 @@ describe('showAppDialog', () => {
     await expect(result).resolves.toBeUndefined();
     expect(onConfirm).not.toHaveBeenCalled();
     expect(screen.queryByText('Do you want to logout?')).toBeNull();
+  });
+
+  it('a second request answers the first with no value and shows one dialog', async () => {
+    const first = open();
+    let second!: Promise<boolean | undefined>;
+    act(() => {
+      second = showAppDialog(jest.fn());
+    });
+    await expect(first).resolves.toBeUndefined();
+    expect(screen.getAllByText('Do you want to logout?')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await expect(second).resolves.toBe(true);
+  });
+
+  it('a failing confirm action is caught, not left unhandled', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const result = open(() => Promise.reject(new Error('offline')));
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await expect(result).resolves.toBe(true);
+    await act(async () => {});
+    expect(warn).toHaveBeenCalledWith('Logout failed', expect.any(Error));
+    warn.mockRestore();
   });
 
   it('a tap inside the dialog keeps it open', () => {
