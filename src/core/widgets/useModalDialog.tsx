@@ -1,5 +1,8 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { DialogFrame } from './modalLayer/DialogFrame';
+import { type ModalLayerHandle, showModalLayer } from './modalLayer/showModalLayer';
 
 export interface ModalDialogOptions {
   /** Whether a tap on the dimmed barrier closes the dialog (with no value); false unless given. */
@@ -11,93 +14,54 @@ export interface ModalDialogOptions {
 export type ModalDialogContent<T> = (close: (result?: T) => void) => ReactNode;
 
 export interface ModalDialog<T> {
-  /** Place this in the screen's tree; it draws the open dialog over everything. */
-  readonly element: ReactNode;
   /**
-   * Opens a dialog and waits for its result: the value its content passes to `close`, or no
-   * value for the system back control, a dismissing barrier tap, `dismiss()`, another `open`,
-   * or the screen going away.
+   * Opens a dialog over the app and waits for its result: the value its content passes to
+   * `close`, or no value for the system back control, a dismissing barrier tap, `dismiss()`,
+   * another `open`, or the screen going away.
    */
   open(content: ModalDialogContent<T>, options?: ModalDialogOptions): Promise<T | undefined>;
   /** Closes the open dialog with no value. */
   dismiss(): void;
 }
 
-interface OpenDialog<T> {
-  readonly content: ModalDialogContent<T>;
-  readonly options: ModalDialogOptions;
-  readonly resolve: (result: T | undefined) => void;
-  /** Closes this dialog, if it is still the open one. */
-  readonly close: (result?: T) => void;
-}
-
 /**
  * A modal dialog owned by one screen, awaited like a navigator's dialog route: the screen opens
- * it and reads what the dialog closed with. Nothing stays waiting once the screen is gone.
+ * it and reads what the dialog closed with. Nothing stays open or waiting once the screen is
+ * gone. The content brings its own card; the dialog gives it the barrier.
  */
 export function useModalDialog<T>(): ModalDialog<T> {
-  const [dialog, setDialog] = useState<OpenDialog<T> | null>(null);
-  const current = useRef<OpenDialog<T> | null>(null);
+  const current = useRef<ModalLayerHandle<T> | null>(null);
 
-  const finish = useCallback((which: OpenDialog<T> | null, result: T | undefined) => {
-    if (!which || current.current !== which) return;
-    current.current = null;
-    setDialog(null);
-    which.resolve(result);
-  }, []);
-
-  const dismiss = useCallback(() => finish(current.current, undefined), [finish]);
+  const dismiss = useCallback(() => current.current?.close(), []);
 
   const open = useCallback(
     (content: ModalDialogContent<T>, options: ModalDialogOptions = {}) => {
       dismiss();
-      return new Promise<T | undefined>((resolve) => {
-        const opened: OpenDialog<T> = {
-          content,
-          options,
-          resolve,
-          close: (result) => finish(opened, result),
-        };
-        current.current = opened;
-        setDialog(opened);
+      const layer = showModalLayer<T>((close) => (
+        <DialogFrame
+          testID="modal-dialog"
+          card={false}
+          barrierColor={options.barrierColor}
+          style={styles.content}
+          onDismiss={options.barrierDismissible ? () => close() : undefined}
+        >
+          {content(close)}
+        </DialogFrame>
+      ));
+      current.current = layer;
+      void layer.result.then(() => {
+        if (current.current === layer) current.current = null;
       });
+      return layer.result;
     },
-    [dismiss, finish],
+    [dismiss],
   );
 
   useEffect(() => dismiss, [dismiss]);
 
-  const element = dialog && (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={() => dialog.close()}
-    >
-      <Pressable
-        testID="modal-dialog-barrier"
-        accessible={false}
-        style={[
-          styles.barrier,
-          { backgroundColor: dialog.options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' },
-          !dialog.options.barrierDismissible && styles.inert,
-        ]}
-        onPress={dialog.options.barrierDismissible ? () => dialog.close() : undefined}
-      >
-        {/* Taps inside the dialog must not reach the barrier. */}
-        <Pressable accessible={false} style={styles.content} onPress={() => {}}>
-          {dialog.content(dialog.close)}
-        </Pressable>
-      </Pressable>
-    </Modal>
-  );
-
-  return { element, open, dismiss };
+  return useMemo(() => ({ open, dismiss }), [open, dismiss]);
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  inert: { cursor: 'auto' },
-  content: { width: '100%', maxWidth: 560, alignItems: 'center', cursor: 'auto' },
+  content: { alignItems: 'center' },
 });

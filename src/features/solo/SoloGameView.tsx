@@ -128,7 +128,6 @@ export function SoloGameView() {
           onReturnHome={onReturnToHome}
         />
       )}
-      {dialog.element}
     </SafeAreaView>
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Modal } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { EndGameButton } from '../EndGameButton';
 import {
@@ -8,6 +8,7 @@ import {
   endGameConfirmationMessage,
 } from '../EndGameConfirmationDialog';
 import { GameHeader } from '../GameHeader';
+import { ModalLayerHost } from '../modalLayer/ModalLayerHost';
 import { OngoingGameNotification } from '../OngoingGameNotification';
 import { type ModalDialog, useModalDialog } from '../useModalDialog';
 
@@ -40,7 +41,17 @@ describe('EndGameConfirmationDialog', () => {
     useEffect(() => {
       dialog = own;
     });
-    return own.element;
+    return null;
+  }
+
+  /** The screen under the app's layer host, which outlives it. */
+  function Overlaid({ withScreen = true }: { withScreen?: boolean }) {
+    return (
+      <>
+        {withScreen && <Screen />}
+        <ModalLayerHost />
+      </>
+    );
   }
 
   function ask(isEndGameClicked: boolean): Promise<boolean | undefined> {
@@ -60,7 +71,7 @@ describe('EndGameConfirmationDialog', () => {
     ['End', true],
     ['Cancel', false],
   ])('closes with the answer of "%s"', async (label, expected) => {
-    render(<Screen />);
+    render(<Overlaid />);
     const answer = ask(true);
     expect(screen.getByText('End Game Session')).toBeOnTheScreen();
     expect(screen.getByText('Do you want to end the game?')).toBeOnTheScreen();
@@ -71,7 +82,7 @@ describe('EndGameConfirmationDialog', () => {
   });
 
   it('stays open on a tap outside it and closes with no value by the system back control', async () => {
-    render(<Screen />);
+    render(<Overlaid />);
     const answer = ask(false);
     expect(
       screen.getByText(
@@ -82,15 +93,16 @@ describe('EndGameConfirmationDialog', () => {
     fireEvent.press(screen.getByTestId('modal-dialog-barrier'));
     expect(screen.getByText('End Game Session')).toBeOnTheScreen();
 
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
     await expect(answer).resolves.toBeUndefined();
   });
 
-  it('answers with no value when its screen goes away', async () => {
-    const view = render(<Screen />);
+  it('closes with no value when its screen goes away', async () => {
+    const view = render(<Overlaid />);
     const answer = ask(true);
-    view.unmount();
+    view.rerender(<Overlaid withScreen={false} />);
     await expect(answer).resolves.toBeUndefined();
+    expect(screen.queryByText('End Game Session')).toBeNull();
   });
 });
 

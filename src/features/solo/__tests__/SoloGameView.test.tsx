@@ -236,7 +236,8 @@ describe('leaving', () => {
   it('keeps the game and its clock running when the confirmation is closed by the back control', async () => {
     await openReadyGame();
     pressBack();
-    act(() => screen.UNSAFE_getByProps({ statusBarTranslucent: true }).props.onRequestClose());
+    expect(screen.getByText('End Game Session')).toBeOnTheScreen();
+    pressBack();
     expect(screen.queryByText('End Game Session')).toBeNull();
     await advance(3_000);
     expect(clockText()).toHaveTextContent('00:03');

@@ -113,7 +113,6 @@ export function TeamGamePage({ testID, enterGame, offersPlayAgain = false }: Tea
         onReturnHome={onReturnToHome}
         onPlayAgain={offersPlayAgain ? onPlayAgain : undefined}
       />
-      {dialog.element}
     </SafeAreaView>
   );
 }
