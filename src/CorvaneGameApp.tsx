@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -110,22 +110,11 @@ function AppShell() {
         >
           <AppStackNavigator />
         </NavigationContainer>
-        <Suspense fallback={null}>
-          <GameStartDialogHost />
-        </Suspense>
       </AppErrorBoundary>
       <AppOverlays />
     </View>
   );
 }
-
-// Only a tap on a play card opens it: its code (network pictures included) loads after the
-// first frame.
-const GameStartDialogHost = lazy(() =>
-  import('./features/main/widgets/GameStartDialogHost').then((module) => ({
-    default: module.GameStartDialogHost,
-  })),
-);
 
 /** How long after the first frame the other screens' code starts loading. */
 const screensPreloadDelayMs = 500;

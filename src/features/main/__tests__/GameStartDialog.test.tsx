@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
+import { modalLayers } from '../../../core/widgets/modalLayer/showModalLayer';
 import { User } from '../../../data/models/User';
 import {
   renderAccountScreen,
@@ -10,15 +11,9 @@ import {
   settle,
 } from '../../auth_screens/testing/renderAccountScreen';
 import { GameStartDialog } from '../widgets/GameStartDialog';
-import { GameStartDialogHost } from '../widgets/GameStartDialogHost';
 
 function Below() {
-  return (
-    <>
-      <Text>below</Text>
-      <GameStartDialogHost />
-    </>
-  );
+  return <Text>below</Text>;
 }
 
 const player = (avatarUrl: string | null) =>
@@ -36,14 +31,21 @@ const player = (avatarUrl: string | null) =>
 function renderDialogOver() {
   return renderAccountScreen({
     initialRoute: 'below',
-    screens: { below: Below, [RouteNames.soloGameView]: routeStub(RouteNames.soloGameView) },
+    screens: {
+      below: Below,
+      [RouteNames.soloGameView]: routeStub(RouteNames.soloGameView),
+      [RouteNames.signinView]: routeStub(RouteNames.signinView),
+    },
   });
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  act(() => modalLayers.dismissAll());
+  jest.useRealTimers();
+});
 
 describe('GameStartDialog', () => {
   it('asks "Ready to Play?" with the person icon until the user arrives with a picture', async () => {
@@ -90,10 +92,12 @@ describe('GameStartDialog', () => {
   it.each([
     ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
     ['a tap on the barrier', () => fireEvent.press(screen.getByTestId('game-start-barrier'))],
+    ['the back button', () => act(() => DeviceEventEmitter.emit('hardwareBackPress'))],
   ])('%s closes the dialog and starts no game', async (_, dismiss) => {
     renderDialogOver();
     let closed = false;
     act(() => void GameStartDialog.show().then(() => (closed = true)));
+    await advance(400);
 
     dismiss();
     await advance(400);
@@ -113,5 +117,20 @@ describe('GameStartDialog', () => {
     expect(screen.getAllByText('Ready to Play?')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await advance(400);
+  });
+
+  it('goes with the session when a refused request sends the user to sign-in', async () => {
+    renderDialogOver();
+    let closed = false;
+    act(() => void GameStartDialog.show().then(() => (closed = true)));
+
+    act(() => void AppNavigator.pushNamedAndRemoveAll(RouteNames.signinView));
+    await settle();
+
+    expect(screen.queryByText('Ready to Play?')).toBeNull();
+    expect(closed).toBe(true);
+    // And it opens afresh for the next user.
+    act(() => void GameStartDialog.show());
+    expect(screen.getByText('Ready to Play?')).toBeOnTheScreen();
   });
 });

@@ -3,20 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
+import { modalLayers } from '../../../core/widgets/modalLayer/showModalLayer';
 import { monthName } from '../../../core/utils/extensions/DatetimeExtensions';
 import { routeStub } from '../../auth_screens/testing/renderAccountScreen';
 import { HomeView } from '../home/HomeView';
 import { hideBanner, renderMainScreens, untilShown } from '../testing/renderMainScreens';
-import { GameStartDialogHost } from '../widgets/GameStartDialogHost';
-
-function Home() {
-  return (
-    <>
-      <HomeView />
-      <GameStartDialogHost />
-    </>
-  );
-}
 
 let backend: RunningBackend;
 
@@ -26,6 +17,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   hideBanner();
+  act(() => modalLayers.dismissAll());
   jest.restoreAllMocks();
   await backend.close();
 });
@@ -34,7 +26,7 @@ async function openHome(account?: { email: string; password: string }) {
   const view = await renderMainScreens(backend.url, {
     initialRoute: RouteNames.mainView,
     screens: {
-      [RouteNames.mainView]: Home,
+      [RouteNames.mainView]: HomeView,
       [RouteNames.howToPlayView]: routeStub(RouteNames.howToPlayView),
       [RouteNames.notificationsView]: routeStub(RouteNames.notificationsView),
     },
@@ -101,7 +93,7 @@ describe('HomeView', () => {
   it('shows a failed load in the error banner and no figures of another month', async () => {
     const view = await renderMainScreens(backend.url, {
       initialRoute: 'elsewhere',
-      screens: { elsewhere: routeStub('elsewhere'), [RouteNames.mainView]: Home },
+      screens: { elsewhere: routeStub('elsewhere'), [RouteNames.mainView]: HomeView },
     });
     // Another screen loaded a standing of another month first.
     await act(() =>

@@ -1,20 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { RouteNames } from '../../../core/routes/RouteNames';
+import { modalLayers } from '../../../core/widgets/modalLayer/showModalLayer';
 import { SinglePlayerDashboard } from '../solo/SinglePlayerDashboard';
 import { hideBanner, renderMainScreens, untilShown } from '../testing/renderMainScreens';
 import { todayIs } from '../testing/todayIs';
-import { GameStartDialogHost } from '../widgets/GameStartDialogHost';
-
-function Dashboard() {
-  return (
-    <>
-      <SinglePlayerDashboard />
-      <GameStartDialogHost />
-    </>
-  );
-}
 
 let backend: RunningBackend;
 
@@ -23,7 +14,7 @@ async function openDashboard(today: Date, account?: { email: string; password: s
   backend = await startBackend({ now: () => today });
   const view = await renderMainScreens(backend.url, {
     initialRoute: RouteNames.mainView,
-    screens: { [RouteNames.mainView]: Dashboard },
+    screens: { [RouteNames.mainView]: SinglePlayerDashboard },
     account,
   });
   const boards = jest.spyOn(view.solo, 'playerboard');
@@ -50,6 +41,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 afterEach(async () => {
   hideBanner();
+  act(() => modalLayers.dismissAll());
   jest.useRealTimers();
   jest.restoreAllMocks();
   await backend.close();

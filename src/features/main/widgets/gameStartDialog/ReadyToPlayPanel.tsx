@@ -1,75 +1,47 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AuthCubit } from '../../../blocs/auth/AuthCubit';
-import { appBlue } from '../../../core/config/appTheme';
-import { useCubitSelector, useStateOf } from '../../../core/cubit';
-import { AppNavigator } from '../../../core/routes/AppNavigator';
-import { RouteNames } from '../../../core/routes/RouteNames';
-import { ArrowForwardIcon } from '../../../core/widgets/icons/ArrowForwardIcon';
-import { CloseIcon } from '../../../core/widgets/icons/CloseIcon';
-import { InfoIcon } from '../../../core/widgets/icons/InfoIcon';
-import { gameStartDialog } from './GameStartDialog';
-import { DialogAvatar } from './gameStartDialog/DialogAvatar';
+import { AuthCubit } from '../../../../blocs/auth/AuthCubit';
+import { appBlue } from '../../../../core/config/appTheme';
+import { useCubitSelector } from '../../../../core/cubit';
+import { ArrowForwardIcon } from '../../../../core/widgets/icons/ArrowForwardIcon';
+import { CloseIcon } from '../../../../core/widgets/icons/CloseIcon';
+import { InfoIcon } from '../../../../core/widgets/icons/InfoIcon';
+import { DialogAvatar } from './DialogAvatar';
 
-const transitionMs = 300;
-const easeOut = Easing.bezier(0, 0, 0.58, 1);
-const easeOutBack = Easing.bezier(0.175, 0.885, 0.32, 1.275);
-const useNativeDriver = Platform.OS !== 'web';
 // The browser can blur what lies behind the barrier; Android's views cannot.
 const barrierBlur = Platform.OS === 'web' ? ({ backdropFilter: 'blur(5px)' } as object) : null;
 
-/** Draws the dialog of `GameStartDialog.show`. The root mounts it once. */
-export function GameStartDialogHost() {
-  const { shownId } = useStateOf(gameStartDialog);
-  if (shownId === null) return null;
-  return <ReadyToPlay key={shownId} />;
+export interface ReadyToPlayPanelProps {
+  /** Both run from 0 (closed) to 1 (open); the panel's owner animates them. */
+  fade: Animated.Value;
+  scale: Animated.Value;
+  /** Starts the opening animation, once the panel is drawn. */
+  onShown: () => void;
+  /** "Proceed". */
+  onProceed: () => void;
+  /** The close button or the barrier. */
+  onClose: () => void;
 }
 
-function ReadyToPlay() {
+/** "Ready to Play?" over its barrier: the content of the layer `GameStartDialog.show` opens. */
+export function ReadyToPlayPanel({
+  fade,
+  scale,
+  onShown,
+  onProceed,
+  onClose,
+}: ReadyToPlayPanelProps) {
   const avatarUrl = useCubitSelector(AuthCubit, (state) => state.user?.avatarUrl ?? null);
-  const [fade] = useState(() => new Animated.Value(0));
-  const [scale] = useState(() => new Animated.Value(0));
-  // Once a way out is taken, later taps (a second "Proceed") do nothing.
-  const leaving = useRef(false);
-
-  const run = (to: number, done?: () => void) =>
-    Animated.parallel([
-      Animated.timing(fade, {
-        toValue: to,
-        duration: transitionMs,
-        easing: easeOut,
-        useNativeDriver,
-      }),
-      Animated.timing(scale, {
-        toValue: to,
-        duration: transitionMs,
-        easing: easeOutBack,
-        useNativeDriver,
-      }),
-    ]).start(done);
 
   useEffect(() => {
-    run(1);
+    onShown();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const close = (then?: () => void) => {
-    if (leaving.current) return;
-    leaving.current = true;
-    run(0, () => gameStartDialog.finish());
-    then?.();
-  };
-
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={() => close()}
-    >
+    <>
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.barrier, barrierBlur, { opacity: fade }]}
       >
@@ -77,7 +49,7 @@ function ReadyToPlay() {
           testID="game-start-barrier"
           aria-label="Dismiss"
           style={StyleSheet.absoluteFill}
-          onPress={() => close()}
+          onPress={onClose}
         />
       </Animated.View>
       <View style={styles.centre} pointerEvents="box-none">
@@ -107,23 +79,18 @@ function ReadyToPlay() {
               role="button"
               aria-label="Proceed"
               style={styles.proceed}
-              onPress={() => close(() => AppNavigator.pushNamed(RouteNames.soloGameView))}
+              onPress={onProceed}
             >
               <Text style={styles.proceedText}>Proceed</Text>
               <ArrowForwardIcon size={20} color="#FFFFFF" />
             </Pressable>
           </LinearGradient>
-          <Pressable
-            role="button"
-            aria-label="Close"
-            style={styles.closeButton}
-            onPress={() => close()}
-          >
+          <Pressable role="button" aria-label="Close" style={styles.closeButton} onPress={onClose}>
             <CloseIcon size={20} color="#000000" />
           </Pressable>
         </Animated.View>
       </View>
-    </Modal>
+    </>
   );
 }
 
