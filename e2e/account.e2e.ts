@@ -119,7 +119,7 @@ test('a new name, nickname and avatar show on the account card and at the stand-
   ]);
 });
 
-test('logout: cancelled, then confirmed, lands on sign-in, and Back cannot return', async ({
+test('logout: cancelled, by the button and by Escape, then confirmed, lands on sign-in, and Back cannot return', async ({
   page,
 }) => {
   await signInAs(page, lucas.email);
@@ -130,6 +130,12 @@ test('logout: cancelled, then confirmed, lands on sign-in, and Back cannot retur
   const dialog = page.getByTestId('app-dialog');
   await expect(dialog.getByText('Do you want to logout?')).toBeVisible();
   await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(account.getByText('Lucas Meyer')).toBeVisible();
+  // Escape answers as Cancel does.
+  await logout.click();
+  await expect(dialog.getByText('Do you want to logout?')).toBeVisible();
+  await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect(account.getByText('Lucas Meyer')).toBeVisible();
 

@@ -27,6 +27,12 @@ test('a whole solo session from the home page: answers, a category change, the e
   await home.getByRole('button', { name: 'Start Playing' }).click();
   const dialog = page.getByTestId('game-start-dialog');
   await expect(dialog.getByText('Ready to Play?')).toBeVisible();
+  // Escape closes it (after its fade) and leaves the home page as it was.
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(home.getByText('Welcome, Demo Player!')).toBeVisible();
+  await home.getByRole('button', { name: 'Start Playing' }).click();
+  await expect(dialog.getByText('Ready to Play?')).toBeVisible();
   await dialog.getByRole('button', { name: 'Proceed' }).click();
 
   const game = page.getByTestId('solo-game-view');
@@ -62,6 +68,11 @@ test('a whole solo session from the home page: answers, a category change, the e
   // Ended by the end-game button, with its confirmation.
   await game.getByRole('button', { name: 'End Game' }).click();
   const confirm = page.getByTestId('end-game-dialog');
+  // Escape keeps the game going.
+  await expect(confirm).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(confirm).toHaveCount(0);
+  await game.getByRole('button', { name: 'End Game' }).click();
   await confirm.getByRole('button', { name: 'End', exact: true }).click();
   const completion = game.getByTestId('game-completion-card');
   await expect(completion).toBeVisible();
