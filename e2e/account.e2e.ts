@@ -129,6 +129,23 @@ test('logout: cancelled, by the button and by Escape, then confirmed, lands on s
   await logout.click();
   const dialog = page.getByTestId('app-dialog');
   await expect(dialog.getByText('Do you want to logout?')).toBeVisible();
+  // The keyboard stays in the dialog: Tab passes over the page beneath while it is open (past
+  // the dialog's last button it leaves for the browser's own controls, as a modal dialog does).
+  const focused: string[] = [];
+  for (let step = 0; step < 5; step++) {
+    await page.keyboard.press('Tab');
+    focused.push(
+      await page.evaluate(() => {
+        const active = document.activeElement;
+        if (!active || active === document.body) return 'none';
+        return document.querySelector('[data-testid="app-dialog"]')?.contains(active)
+          ? (active.textContent ?? '')
+          : `outside: ${active.getAttribute('data-testid') ?? active.textContent?.slice(0, 40)}`;
+      }),
+    );
+  }
+  expect(focused.filter((where) => where.startsWith('outside'))).toEqual([]);
+  expect(focused).toEqual(expect.arrayContaining(['Cancel', 'Logout']));
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(account.getByText('Lucas Meyer')).toBeVisible();

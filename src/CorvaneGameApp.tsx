@@ -23,6 +23,7 @@ import { serviceLocator } from './core/services/ServiceRegistry';
 import { AppButton } from './core/widgets/AppButton';
 import { AppErrorBoundary } from './core/widgets/AppErrorBoundary';
 import { AppOverlays } from './core/widgets/AppOverlays';
+import { UnderModalLayers } from './core/widgets/modalLayer/UnderModalLayers';
 import { AuthRepository } from './data/repositories/AuthRepository';
 import { CacheRepository } from './data/repositories/CacheRepository';
 import { TeamRepository } from './data/repositories/TeamRepository';
@@ -87,30 +88,32 @@ function AppShell() {
   const history = useStackHistory();
   return (
     <View style={{ flex: 1 }}>
-      <AppErrorBoundary
-        fallback={(retry) => (
-          <View testID="app-error-page" style={styles.failed}>
-            <AppButton
-              text="Start again"
-              onPressed={() => {
-                setGeneration((count) => count + 1);
-                retry();
-              }}
-            />
-          </View>
-        )}
-      >
-        <NavigationContainer
-          key={generation}
-          ref={navigatorKey}
-          theme={appTheme.navigation}
-          onReady={history.onReady}
-          onStateChange={history.onStateChange}
-          documentTitle={{ enabled: false }}
+      <UnderModalLayers>
+        <AppErrorBoundary
+          fallback={(retry) => (
+            <View testID="app-error-page" style={styles.failed}>
+              <AppButton
+                text="Start again"
+                onPressed={() => {
+                  setGeneration((count) => count + 1);
+                  retry();
+                }}
+              />
+            </View>
+          )}
         >
-          <AppStackNavigator />
-        </NavigationContainer>
-      </AppErrorBoundary>
+          <NavigationContainer
+            key={generation}
+            ref={navigatorKey}
+            theme={appTheme.navigation}
+            onReady={history.onReady}
+            onStateChange={history.onStateChange}
+            documentTitle={{ enabled: false }}
+          >
+            <AppStackNavigator />
+          </NavigationContainer>
+        </AppErrorBoundary>
+      </UnderModalLayers>
       <AppOverlays />
     </View>
   );

@@ -53,6 +53,7 @@ export function BottomSheetFrame({
       <Pressable
         testID={testID ? `${testID}-barrier` : undefined}
         accessible={false}
+        tabIndex={-1}
         style={styles.veil}
         onPress={onDismiss}
       />

@@ -51,11 +51,12 @@ export function DialogFrame({
     <Pressable
       testID={testID ? `${testID}-barrier` : undefined}
       accessible={false}
+      tabIndex={-1}
       style={[styles.barrier, { backgroundColor: barrierColor }, blur, !onDismiss && styles.inert]}
       onPress={onDismiss}
     >
       {/* Taps inside the dialog must not reach the barrier. */}
-      <Pressable accessible={false} onPress={() => {}} style={styles.centre}>
+      <Pressable accessible={false} tabIndex={-1} onPress={() => {}} style={styles.centre}>
         <Animated.View
           testID={testID}
           accessibilityRole={card ? 'alert' : undefined}

@@ -1,13 +1,15 @@
-import { useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { useStateOf } from '../../cubit/useStateOf';
+import { setInert } from '../../services/adapters/setInert';
 import { modalLayers } from './showModalLayer';
 
 /**
  * Draws the layers of `showModalLayer`, each over the whole app and the later ones on top.
  * Mount once after the navigator and before the banners. While a layer is open, the back button
- * (and Escape in the browser) goes to the top layer instead of the screen beneath.
+ * (and Escape in the browser) goes to the top layer instead of the screen beneath, and only the
+ * top layer takes keyboard focus (the navigator sits in `UnderModalLayers`).
  */
 export function ModalLayerHost() {
   const { layers } = useStateOf(modalLayers);
@@ -31,17 +33,28 @@ export function ModalLayerHost() {
 
   return (
     <>
-      {layers.map((layer) => (
-        <View
-          key={layer.id}
-          style={StyleSheet.absoluteFill}
-          accessibilityViewIsModal
-          aria-modal
-          pointerEvents="box-none"
-        >
+      {layers.map((layer, index) => (
+        <LayerBox key={layer.id} covered={index < layers.length - 1}>
           {layer.content}
-        </View>
+        </LayerBox>
       ))}
     </>
+  );
+}
+
+/** One layer over the whole app; a layer under another one takes no focus, like the app beneath. */
+function LayerBox({ covered, children }: { covered: boolean; children: ReactNode }) {
+  const box = useRef<View>(null);
+  useEffect(() => setInert(box.current, covered), [covered]);
+  return (
+    <View
+      ref={box}
+      style={StyleSheet.absoluteFill}
+      accessibilityViewIsModal
+      aria-modal
+      pointerEvents="box-none"
+    >
+      {children}
+    </View>
   );
 }
