@@ -23,6 +23,10 @@ import { AvatarShimmer } from '../../core/widgets/shimmer/AvatarShimmer';
 import { DottedAvatarCell } from './profilePicker/DottedAvatarCell';
 import { NetworkAvatarImage } from './profilePicker/NetworkAvatarImage';
 import { PhotoSourceSheet } from './profilePicker/PhotoSourceSheet';
+import {
+  type ModalLayerHandle,
+  showModalLayer,
+} from '../../core/widgets/modalLayer/showModalLayer';
 
 const gridGradient = ['#22D3EE', '#3B82F6', '#1E40AF'] as const;
 const gridColumns = 3;
@@ -59,17 +63,12 @@ export function AvatarChooser({
 
   const [photo, setPhoto] = useState<PickedImage | null>(null);
   const [avatarUrl, setAvatarUrl] = useState<string | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
   const [gridWidth, setGridWidth] = useState(0);
   const [picker] = useState(appImagePicker);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The photo sheet open over the app, closed with the screen.
+  const sheet = useRef<ModalLayerHandle<never> | null>(null);
+  useEffect(() => () => sheet.current?.close(), []);
 
   // A list loaded earlier in this run (by the other screen that chooses a picture) is reused.
   const avatarsRequested = useRef(false);
@@ -86,7 +85,14 @@ export function AvatarChooser({
       setPhoto(picked);
       setAvatarUrl(null);
     }
-    if (mounted.current) setSheetOpen(false);
+    sheet.current?.close();
+  };
+
+  const openPhotoSheet = () => {
+    sheet.current?.close();
+    sheet.current = showModalLayer<never>((close) => (
+      <PhotoSourceSheet onPick={(source) => void pickImage(source)} onDismiss={() => close()} />
+    ));
   };
 
   const chooseAvatar = (path: string) => {
@@ -176,7 +182,7 @@ export function AvatarChooser({
           testID="profile-preview"
           accessibilityRole="button"
           accessibilityLabel="Choose a profile photo"
-          onPress={() => setSheetOpen(true)}
+          onPress={openPhotoSheet}
           style={styles.previewTapArea}
         >
           <LinearGradient
@@ -214,12 +220,6 @@ export function AvatarChooser({
 
         <View style={styles.button}>{renderSubmit(submit)}</View>
       </ScrollView>
-
-      <PhotoSourceSheet
-        visible={sheetOpen}
-        onPick={(source) => void pickImage(source)}
-        onDismiss={() => setSheetOpen(false)}
-      />
     </View>
   );
 }

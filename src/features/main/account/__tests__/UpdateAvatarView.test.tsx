@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import type { AuthCubit } from '../../../../blocs/auth/AuthCubit';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
@@ -133,6 +134,22 @@ describe('UpdateAvatarView choices', () => {
     expect(avatarCell('Golden Gull')).not.toBeSelected();
     fireEvent.press(avatarCell('Pink Puffer'));
     expect(screen.queryByTestId('profile-preview-photo')).toBeNull();
+  });
+
+  it.each([
+    ['a tap above it', () => fireEvent.press(screen.getByTestId('photo-sheet-barrier')), true],
+    ['the back button', () => DeviceEventEmitter.emit('hardwareBackPress'), true],
+    ['leaving the editor', () => AppNavigator.pop(), false],
+  ])('the photo sheet closes by %s, and nothing is picked', async (_way, leave, editorStays) => {
+    const { cubit } = await openSignedInAccount(bed.backend);
+    await openAvatarEditor(cubit);
+    fireEvent.press(screen.getByTestId('profile-preview'));
+    expect(screen.getByText('Profile Photo')).toBeOnTheScreen();
+
+    act(() => leave());
+    expect(screen.queryByText('Profile Photo')).toBeNull();
+    expect(bed.picker.calls).toHaveLength(0);
+    expect(AppNavigator.stack().at(-1) === RouteNames.updateAvatarView).toBe(editorStays);
   });
 
   it('a second opening shows the avatars at once without asking again', async () => {
