@@ -4,22 +4,16 @@ import { StyleSheet } from 'react-native';
 import { DialogFrame } from './modalLayer/DialogFrame';
 import { type ModalLayerHandle, showModalLayer } from './modalLayer/showModalLayer';
 
-export interface ModalDialogOptions {
-  /** Whether a tap on the dimmed barrier closes the dialog (with no value); false unless given. */
-  readonly barrierDismissible?: boolean;
-  readonly barrierColor?: string;
-}
-
 /** Builds the dialog's content; the content closes the dialog with a result through `close`. */
 export type ModalDialogContent<T> = (close: (result?: T) => void) => ReactNode;
 
 export interface ModalDialog<T> {
   /**
    * Opens a dialog over the app and waits for its result: the value its content passes to
-   * `close`, or no value for the system back control, a dismissing barrier tap, `dismiss()`,
-   * another `open`, or the screen going away.
+   * `close`, or no value for the system back control, `dismiss()`, another `open`, or the
+   * screen going away. A tap on the barrier does not close it.
    */
-  open(content: ModalDialogContent<T>, options?: ModalDialogOptions): Promise<T | undefined>;
+  open(content: ModalDialogContent<T>): Promise<T | undefined>;
   /** Closes the open dialog with no value. */
   dismiss(): void;
 }
@@ -35,16 +29,10 @@ export function useModalDialog<T>(): ModalDialog<T> {
   const dismiss = useCallback(() => current.current?.close(), []);
 
   const open = useCallback(
-    (content: ModalDialogContent<T>, options: ModalDialogOptions = {}) => {
+    (content: ModalDialogContent<T>) => {
       dismiss();
       const layer = showModalLayer<T>((close) => (
-        <DialogFrame
-          testID="modal-dialog"
-          card={false}
-          barrierColor={options.barrierColor}
-          style={styles.content}
-          onDismiss={options.barrierDismissible ? () => close() : undefined}
-        >
+        <DialogFrame testID="modal-dialog" card={false} style={styles.content}>
           {content(close)}
         </DialogFrame>
       ));
