@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 export interface GradientTextProps {
@@ -7,14 +7,13 @@ export interface GradientTextProps {
   /** Left to right across the text's own box. */
   colors: readonly [string, string];
   fontSize: number;
-  fontWeight?: TextStyle['fontWeight'];
 }
 
 /**
  * A one-line text painted with a horizontal gradient laid over its own box. The plain text keeps
  * the layout (and is what screen readers and tests read); the gradient copy is drawn over it.
  */
-export function GradientText({ text, colors, fontSize, fontWeight = '700' }: GradientTextProps) {
+export function GradientText({ text, colors, fontSize }: GradientTextProps) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   // Ids are global in a web page's SVG: each text needs its own.
   const gradientId = `gradient-text-${useId().replace(/[^A-Za-z0-9]/g, '')}`;
@@ -27,7 +26,7 @@ export function GradientText({ text, colors, fontSize, fontWeight = '700' }: Gra
       <Text
         onLayout={onLayout}
         numberOfLines={1}
-        style={[{ fontSize, fontWeight }, size ? styles.hidden : { color: colors[1] }]}
+        style={[{ fontSize }, styles.bold, size ? styles.hidden : { color: colors[1] }]}
       >
         {text}
       </Text>
@@ -48,7 +47,7 @@ export function GradientText({ text, colors, fontSize, fontWeight = '700' }: Gra
             x={0}
             y={size.height * 0.78}
             fontSize={fontSize}
-            fontWeight={fontWeight as string}
+            fontWeight="700"
             fill={`url(#${gradientId})`}
           >
             {text}
@@ -62,4 +61,4 @@ export function GradientText({ text, colors, fontSize, fontWeight = '700' }: Gra
 /** The gold-to-orange of the challenge titles. */
 export const challengeGradient = ['#E8AB00', '#F26722'] as const;
 
-const styles = StyleSheet.create({ hidden: { color: 'transparent' } });
+const styles = StyleSheet.create({ bold: { fontWeight: '700' }, hidden: { color: 'transparent' } });
