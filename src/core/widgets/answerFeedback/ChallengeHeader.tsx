@@ -2,16 +2,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppAsset } from '../AppAsset';
 import { StarIcon } from '../icons/StarIcon';
-
-const gold = '#FEBD45';
+import { cardColors } from './cardColors';
 
 /** The top of the challenge cards: a gold star at each end, the star picture between them. */
 export function ChallengeHeader() {
   return (
     <View style={styles.header}>
       <View style={styles.stars}>
-        <StarIcon size={20} color={gold} />
-        <StarIcon size={20} color={gold} />
+        <StarIcon size={20} color={cardColors.gold} />
+        <StarIcon size={20} color={cardColors.gold} />
       </View>
       <AppAsset path="assets/images/pop_quiz_circle_star.png" width={50} height={50} />
     </View>
