@@ -49,13 +49,7 @@ function AcceptedAnswerRow({ answer, isLast }: { answer: QuizAnswer; isLast: boo
   );
 }
 
-function AnswersList({
-  question,
-  acceptedCount,
-}: {
-  question: QuizQuestion;
-  acceptedCount: number;
-}) {
+function AnswersList({ question }: { question: QuizQuestion }) {
   const user = question.answers.find((answer) => answer.isUser);
   const accepted = question.answers.filter((answer) => answer.isAccepted);
   const matched = !!user && accepted.some((answer) => sameAnswer(answer.text, user.text));
@@ -63,7 +57,7 @@ function AnswersList({
     <View style={styles.list}>
       <View style={styles.listHeader}>
         <Text style={styles.answersTitle}>ANSWERS</Text>
-        <Text style={styles.countPill}>{`${acceptedCount} accepted`}</Text>
+        <Text style={styles.countPill}>{`${accepted.length} accepted`}</Text>
       </View>
       {user && <UserAnswerRow answer={user} matched={matched} />}
       {user && !matched && <View testID="answers-divider" style={styles.divider} />}
@@ -77,11 +71,10 @@ function AnswersList({
 }
 
 function CardBody({ question }: { question: QuizQuestion }) {
-  const acceptedCount = question.answers.filter((answer) => answer.isAccepted).length;
   return (
     <View style={styles.body}>
       <Text style={reviewStyles.questionText}>{question.questionText}</Text>
-      <AnswersList question={question} acceptedCount={acceptedCount} />
+      <AnswersList question={question} />
     </View>
   );
 }
