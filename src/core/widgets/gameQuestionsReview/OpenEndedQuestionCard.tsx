@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { EndGameSessionSummary } from '../../../data/models/EndGameSessionSummary';
 import { QuestionResult } from '../../utils/enums/QuestionResult';
@@ -6,8 +6,6 @@ import { questionFromStep, sameAnswer } from './reviewCards';
 import type { QuizAnswer, QuizQuestion } from './reviewRecords';
 import { reviewStyles } from './reviewStyles';
 import { StatusBadge } from './StatusBadge';
-
-const monospace = Platform.select({ android: 'monospace', default: 'monospace' });
 
 function Dot({ color }: { color: string }) {
   return <View style={[styles.dot, { backgroundColor: color }]} />;
@@ -137,7 +135,7 @@ const styles = StyleSheet.create({
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E7EB' },
   dot: { width: 7, height: 7, borderRadius: 3.5, marginRight: 10 },
   answer: { flex: 1, fontSize: 14, color: '#111827' },
-  mono: { fontFamily: monospace },
+  mono: { fontFamily: 'monospace' },
   noAnswer: { color: '#9CA3AF', fontStyle: 'italic' },
   pill: {
     fontSize: 11,
