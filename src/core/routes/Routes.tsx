@@ -56,19 +56,20 @@ function readTeamArgument(argument: unknown): { team: Team } {
   return { team: argument };
 }
 
-/** The ranking game takes a map whose "isJoiningSession" holds a bool. */
-function readJoiningArgument(argument: unknown): { isJoiningSession: boolean } {
-  const joining = (argument as { isJoiningSession?: unknown } | null | undefined)?.isJoiningSession;
-  if (typeof argument !== 'object' || typeof joining !== 'boolean')
-    throw new TypeError('Route argument must be a map with the bool "isJoiningSession"');
-  return { isJoiningSession: joining };
-}
-
 /** The argument as a string-keyed map; anything else is refused. */
 function argumentMap(argument: unknown, what: string): Readonly<Record<string, unknown>> {
   if (typeof argument !== 'object' || argument === null || Array.isArray(argument))
     throw new TypeError(`Route argument must be a map with ${what}`);
   return argument as Readonly<Record<string, unknown>>;
+}
+
+/** The ranking game takes a map whose "isJoiningSession" holds a bool. */
+function readJoiningArgument(argument: unknown): { isJoiningSession: boolean } {
+  const what = 'the bool "isJoiningSession"';
+  const { isJoiningSession } = argumentMap(argument, what);
+  if (typeof isJoiningSession !== 'boolean')
+    throw new TypeError(`Route argument must be a map with ${what}`);
+  return { isJoiningSession };
 }
 
 /** A battle's page takes the battle and two bools, each required with its type. */
