@@ -1,12 +1,7 @@
-import Svg, { Path } from 'react-native-svg';
-
-import type { AppIconProps } from './AppIcon';
+import { pathIcon } from './pathIcon';
 
 /** A left-pointing arrow: the app bar's way back. */
-export function BackArrowIcon({ size = 24, color = '#000000', testID }: AppIconProps) {
-  return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={color} />
-    </Svg>
-  );
-}
+export const BackArrowIcon = pathIcon(
+  'BackArrowIcon',
+  'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
+);

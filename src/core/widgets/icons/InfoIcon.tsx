@@ -1,15 +1,7 @@
-import Svg, { Path } from 'react-native-svg';
-
-import type { AppIconProps } from './AppIcon';
+import { pathIcon } from './pathIcon';
 
 /** An "i" in an outlined circle. */
-export function InfoIcon({ size = 24, color = '#000000', testID }: AppIconProps) {
-  return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z"
-        fill={color}
-      />
-    </Svg>
-  );
-}
+export const InfoIcon = pathIcon(
+  'InfoIcon',
+  'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z',
+);
