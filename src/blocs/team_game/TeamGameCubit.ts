@@ -10,6 +10,7 @@ import { GameClock } from '../../core/utils/clock/GameClock';
 import { AudioType } from '../../core/utils/enums/AudioType';
 import { QuizQuestionType } from '../../core/utils/enums/QuizQuestionType';
 import { toQuizQuestionType } from '../../core/utils/extensions/StringExtensions';
+import { isAcceptedAnswer } from '../../core/utils/isAcceptedAnswer';
 import { LatestRequest } from '../../core/utils/LatestRequest';
 import type { BaseQuestion } from '../../data/models/BaseQuestion';
 import { textForm } from '../../data/models/codec';
@@ -110,17 +111,6 @@ function requireInteger(value: unknown, key: string): number {
   if (typeof value !== 'number' || !Number.isInteger(value))
     throw new TypeError(`${key} is not an integer`);
   return value;
-}
-
-/** Text form, lower case, no surrounding blanks: how a received answer meets the accepted one. */
-function normalised(value: unknown): string {
-  return textForm(value).toLowerCase().trim();
-}
-
-function isAccepted(accepted: unknown, received: string): boolean {
-  const target = normalised(received);
-  if (Array.isArray(accepted)) return accepted.some((each) => normalised(each) === target);
-  return normalised(accepted) === target;
 }
 
 function delay(ms: number): Promise<void> {
@@ -481,7 +471,7 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
       const question = this.state.question;
       if (data?.answer == null || question === null || question.answer == null) return;
       const received = textForm(data.answer);
-      correct = isAccepted(question.answer, received);
+      correct = isAcceptedAnswer(question.answer, received);
       this.patch({
         status: correct ? TeamGameStatus.isCorrect : TeamGameStatus.isWrong,
         answer: received,
