@@ -13,7 +13,7 @@ import { toQuizQuestionType } from '../../core/utils/extensions/StringExtensions
 import { isAcceptedAnswer } from '../../core/utils/isAcceptedAnswer';
 import { LatestRequest } from '../../core/utils/LatestRequest';
 import type { BaseQuestion } from '../../data/models/BaseQuestion';
-import { textForm } from '../../data/models/codec';
+import { isJsonObject, textForm } from '../../data/models/codec';
 import { EndTeamSession } from '../../data/models/EndTeamSession';
 import type { Team } from '../../data/models/Team';
 import { TeamPlayer } from '../../data/models/TeamPlayer';
@@ -87,10 +87,6 @@ const feedbackStatuses: ReadonlySet<TeamGameStatus> = new Set([
 ]);
 
 type EventData = Readonly<Record<string, unknown>> | null;
-
-function isPlainMap(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function jsonText(value: unknown): string {
   try {
@@ -648,7 +644,7 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
     if (message.type !== 'connected' && message.type !== 'moderatorChangedCategory')
       debugLog(jsonText(message));
     const raw = message.data;
-    if (raw !== null && raw !== undefined && !isPlainMap(raw)) return;
+    if (raw !== null && raw !== undefined && !isJsonObject(raw)) return;
     try {
       const result = handle(raw ?? null);
       // A handler that does not catch ends the handling of its event, and nothing else.
