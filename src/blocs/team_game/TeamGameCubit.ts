@@ -24,6 +24,7 @@ import { CacheRepository } from '../../data/repositories/CacheRepository';
 import type { ICacheRepository } from '../../data/repositories/ICacheRepository';
 import type { ITeamRepository } from '../../data/repositories/ITeamRepository';
 import { TeamRepository } from '../../data/repositories/TeamRepository';
+import { teamMembership } from '../team/teamMembership';
 import { initialTeamGameState, type TeamGameState } from './TeamGameState';
 import { TeamGameStatus } from './TeamGameStatus';
 
@@ -218,7 +219,7 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
   async isModerator(): Promise<boolean> {
     const user = await this.cachedUser();
     const team = this.state.selectedTeam;
-    return user !== null && team !== null && team.moderator.id === user.id;
+    return team !== null && teamMembership.isModerator(team, user?.id);
   }
 
   // ---- Session clock ----
@@ -741,7 +742,7 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
       name: user?.username ?? '',
       teamId: team?.id ?? '',
       socketId: this.state.session?.id ?? '',
-      isModerator: user !== null && team !== null && team.moderator.id === user.id,
+      isModerator: team !== null && teamMembership.isModerator(team, user?.id),
       joinedAt: '',
       avatarUrl: user?.avatarUrl ?? '',
     });
