@@ -1,6 +1,6 @@
+import { stateTextForm } from '../../core/cubit/stateTextForm';
 import type { FailureResponse } from '../../core/error/FailureResponse';
 import type { Category } from '../../data/models/Category';
-import { textForm } from '../../data/models/codec';
 import type { CompetitiveBattle } from '../../data/models/CompetitiveBattle';
 import type { DifficultyLevel } from '../../data/models/DifficultyLevel';
 import type { Team } from '../../data/models/Team';
@@ -99,5 +99,5 @@ const fieldOrder = Object.keys(initialTeamState) as (keyof TeamState)[];
 
 /** "TeamState(error: null, teamCreated: false, ...)" for debug output, in declaration order. */
 export function teamStateToString(state: TeamState): string {
-  return `TeamState(${fieldOrder.map((key) => `${key}: ${textForm(state[key])}`).join(', ')})`;
+  return stateTextForm('TeamState', state, fieldOrder);
 }

@@ -10,9 +10,10 @@ import { GameClock } from '../../core/utils/clock/GameClock';
 import { AudioType } from '../../core/utils/enums/AudioType';
 import { QuizQuestionType } from '../../core/utils/enums/QuizQuestionType';
 import { toQuizQuestionType } from '../../core/utils/extensions/StringExtensions';
+import { isAcceptedAnswer } from '../../core/utils/isAcceptedAnswer';
 import { LatestRequest } from '../../core/utils/LatestRequest';
 import type { BaseQuestion } from '../../data/models/BaseQuestion';
-import { textForm } from '../../data/models/codec';
+import { isJsonObject, textForm } from '../../data/models/codec';
 import { EndTeamSession } from '../../data/models/EndTeamSession';
 import type { Team } from '../../data/models/Team';
 import { TeamPlayer } from '../../data/models/TeamPlayer';
@@ -23,6 +24,7 @@ import { CacheRepository } from '../../data/repositories/CacheRepository';
 import type { ICacheRepository } from '../../data/repositories/ICacheRepository';
 import type { ITeamRepository } from '../../data/repositories/ITeamRepository';
 import { TeamRepository } from '../../data/repositories/TeamRepository';
+import { teamMembership } from '../team/teamMembership';
 import { initialTeamGameState, type TeamGameState } from './TeamGameState';
 import { TeamGameStatus } from './TeamGameStatus';
 
@@ -87,10 +89,6 @@ const feedbackStatuses: ReadonlySet<TeamGameStatus> = new Set([
 
 type EventData = Readonly<Record<string, unknown>> | null;
 
-function isPlainMap(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function jsonText(value: unknown): string {
   try {
     return JSON.stringify(value) ?? String(value);
@@ -110,17 +108,6 @@ function requireInteger(value: unknown, key: string): number {
   if (typeof value !== 'number' || !Number.isInteger(value))
     throw new TypeError(`${key} is not an integer`);
   return value;
-}
-
-/** Text form, lower case, no surrounding blanks: how a received answer meets the accepted one. */
-function normalised(value: unknown): string {
-  return textForm(value).toLowerCase().trim();
-}
-
-function isAccepted(accepted: unknown, received: string): boolean {
-  const target = normalised(received);
-  if (Array.isArray(accepted)) return accepted.some((each) => normalised(each) === target);
-  return normalised(accepted) === target;
 }
 
 function delay(ms: number): Promise<void> {
@@ -232,7 +219,7 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
   async isModerator(): Promise<boolean> {
     const user = await this.cachedUser();
     const team = this.state.selectedTeam;
-    return user !== null && team !== null && team.moderator.id === user.id;
+    return team !== null && teamMembership.isModerator(team, user?.id);
   }
 
   // ---- Session clock ----
@@ -481,7 +468,7 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
       const question = this.state.question;
       if (data?.answer == null || question === null || question.answer == null) return;
       const received = textForm(data.answer);
-      correct = isAccepted(question.answer, received);
+      correct = isAcceptedAnswer(question.answer, received);
       this.patch({
         status: correct ? TeamGameStatus.isCorrect : TeamGameStatus.isWrong,
         answer: received,
@@ -658,7 +645,7 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
     if (message.type !== 'connected' && message.type !== 'moderatorChangedCategory')
       debugLog(jsonText(message));
     const raw = message.data;
-    if (raw !== null && raw !== undefined && !isPlainMap(raw)) return;
+    if (raw !== null && raw !== undefined && !isJsonObject(raw)) return;
     try {
       const result = handle(raw ?? null);
       // A handler that does not catch ends the handling of its event, and nothing else.
@@ -755,7 +742,7 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
       name: user?.username ?? '',
       teamId: team?.id ?? '',
       socketId: this.state.session?.id ?? '',
-      isModerator: user !== null && team !== null && team.moderator.id === user.id,
+      isModerator: team !== null && teamMembership.isModerator(team, user?.id),
       joinedAt: '',
       avatarUrl: user?.avatarUrl ?? '',
     });

@@ -1,6 +1,7 @@
 import { CacheRepository } from '../../data/repositories/CacheRepository';
 import type { ICacheRepository } from '../../data/repositories/ICacheRepository';
 import { type AudioType, audioTypeAssets, audioTypeLengthsMs } from '../utils/enums/AudioType';
+import { LatestRequest, type RequestTicket } from '../utils/LatestRequest';
 import type { AudioPlayer } from './adapters/AudioPlayer';
 import { DeviceAudioPlayer } from './adapters/DeviceAudioPlayer';
 import { serviceLocator } from './ServiceRegistry';
@@ -30,8 +31,8 @@ export class AudioService {
   private isInitialized = false;
   private cacheRepository: AudioSettingsSource | null = null;
   private playingAudio: AudioType | null = null;
-  /** Which playback the release timer belongs to; a newer playback or a stop supersedes it. */
-  private playback = 0;
+  /** Which playback the release timer and the end report belong to: only the newest counts. */
+  private readonly playbacks = new LatestRequest();
   private releaseTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -78,7 +79,7 @@ export class AudioService {
       const playback = this.beginPlayback();
       await this.audioPlayer.play(audioTypeAssets[audio], () => {
         completed = true;
-        if (this.playback === playback) this.endPlayback();
+        if (playback.isCurrent()) this.endPlayback();
       });
       // A very short sound may already have ended by the time its start is reported.
       if (!completed) {
@@ -100,10 +101,9 @@ export class AudioService {
     this.endPlayback();
   }
 
-  private beginPlayback(): number {
+  private beginPlayback(): RequestTicket {
     this.endPlayback();
-    this.playback += 1;
-    return this.playback;
+    return this.playbacks.begin();
   }
 
   private endPlayback(): void {
@@ -113,8 +113,8 @@ export class AudioService {
   }
 
   /** A sound that outlived its length: stop the player, so the next effect can play. */
-  private release(playback: number): void {
-    if (this.playback !== playback) return;
+  private release(playback: RequestTicket): void {
+    if (!playback.isCurrent()) return;
     this.endPlayback();
     this.audioPlayer.stop().catch(() => {
       // Nothing more to free.

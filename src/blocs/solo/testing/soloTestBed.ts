@@ -1,5 +1,6 @@
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { addressWhereNothingListens } from '../../../../backend/testSupport';
+import { useFakeTimersWithRealIo } from '../../../core/services/testing/pumpFakeTime';
 import { pinSoloPlan, soloCubitAgainst, type SoloCubitHarness } from './soloCubitHarness';
 
 export interface SoloTestBed {
@@ -29,7 +30,7 @@ export function soloTestBed(plan: readonly string[], afterEachTest?: () => void)
     await pinSoloPlan(bed.backend.url, plan);
     bed.solo = await soloCubitAgainst(bed.backend.url);
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    useFakeTimersWithRealIo();
   });
 
   afterEach(async () => {

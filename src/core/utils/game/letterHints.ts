@@ -1,6 +1,4 @@
 function answerText(value: unknown): string {
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number') return String(value);
   return String(value).trim();
 }
 
