@@ -33,7 +33,6 @@ export function MainView() {
   const insets = useSafeAreaInsets();
   const pager = useRef<PageViewController>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const shown = useRef(0);
 
   useEffect(() => {
     // Registrations report their own failures; the main view starts whatever they do.
@@ -42,15 +41,13 @@ export function MainView() {
     SystemStatusBar.showDarkIconsOnWhite();
   }, [authCubit]);
 
-  const onPageChanged = useCallback((index: number) => {
-    shown.current = index;
-    setCurrentIndex(index);
-  }, []);
-
-  const onItemTapped = useCallback(async (index: number) => {
-    if (index === shown.current) return;
-    await pager.current?.animateToPage(index);
-  }, []);
+  const onItemTapped = useCallback(
+    async (index: number) => {
+      if (index === currentIndex) return;
+      await pager.current?.animateToPage(index);
+    },
+    [currentIndex],
+  );
 
   const renderPage = useCallback((index: number) => {
     const Page = pages[index];
@@ -65,7 +62,7 @@ export function MainView() {
           testID="main-pages"
           pageCount={pages.length}
           renderPage={renderPage}
-          onPageChanged={onPageChanged}
+          onPageChanged={setCurrentIndex}
         />
       </View>
       <BottomNav onTap={onItemTapped} currentIndex={currentIndex} selectedIndex={currentIndex} />

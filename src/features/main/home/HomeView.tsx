@@ -10,7 +10,6 @@ import { useCubit } from '../../../core/cubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { monthName } from '../../../core/utils/extensions/DatetimeExtensions';
-import { months } from '../../../core/utils/months';
 import { AppAsset } from '../../../core/widgets/AppAsset';
 import { appGradient } from '../../../core/widgets/appGradient';
 import { GameMode } from '../../../core/widgets/GameMode';
@@ -33,14 +32,13 @@ export function HomeView() {
   const solo = useCubit(SoloCubit);
   const auth = useCubit(AuthCubit);
   // The month of the page's creation; a page left open past midnight keeps the month it loaded.
-  const [today] = useState(() => new Date());
-  const soloMonth = months[today.getMonth()];
+  const [month] = useState(() => monthName(new Date()));
 
   useEffect(() => {
     void notifications.loadNotifications();
-    void leaderboards.fetchTeamLeaderboard(monthName(today));
-    void solo.playerboard(soloMonth);
-  }, [notifications, leaderboards, solo, today, soloMonth]);
+    void leaderboards.fetchTeamLeaderboard(month);
+    void solo.playerboard(month);
+  }, [notifications, leaderboards, solo, month]);
 
   const startPlaying = () => {
     void auth.getCurrentUser();
@@ -69,10 +67,10 @@ export function HomeView() {
               gradient={appGradient}
             />
           </Pressable>
-          <PointsAndRankCard monthName={soloMonth} />
+          <PointsAndRankCard monthName={month} />
           <HowToPlayCard onTap={() => AppNavigator.pushNamed(RouteNames.howToPlayView)} />
           <NewsFeedCard />
-          <TeamsLeaderboard month={monthName(today)} />
+          <TeamsLeaderboard month={month} />
         </ScrollView>
       </LinearGradient>
     </View>

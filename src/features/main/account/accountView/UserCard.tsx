@@ -1,21 +1,16 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { appTheme } from '../../../../core/config/appTheme';
 import { AppAsset } from '../../../../core/widgets/AppAsset';
 import { PersonIcon } from '../../../../core/widgets/icons/PersonIcon';
+import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
 import type { User } from '../../../../data/models/User';
 
 const avatarSize = 60;
 
-type LoadStatus = 'loading' | 'loaded' | 'failed';
-
 /** The user's round picture: the network address with a spinner, a white figure if it fails. */
 function UserAvatar({ address }: { address: string | null }) {
-  // Kept with its address, so a changed picture starts out loading again.
-  const [loaded, setLoaded] = useState<{ address: string; status: LoadStatus } | null>(null);
   if (address === null) {
     return (
       <AppAsset
@@ -26,28 +21,22 @@ function UserAvatar({ address }: { address: string | null }) {
       />
     );
   }
-  const status: LoadStatus = loaded?.address === address ? loaded.status : 'loading';
   return (
-    <View style={[styles.avatar, styles.avatarFrame]}>
-      {status !== 'failed' && (
-        <Image
-          testID="account-user-avatar"
-          source={{ uri: address }}
-          cachePolicy="disk"
-          contentFit="cover"
-          recyclingKey={address}
-          style={StyleSheet.absoluteFill}
-          onLoad={() => setLoaded({ address, status: 'loaded' })}
-          onError={() => setLoaded({ address, status: 'failed' })}
-        />
-      )}
-      {status === 'loading' && (
-        <ActivityIndicator testID="account-user-avatar-loading" size="small" color="#FFFFFF" />
-      )}
-      {status === 'failed' && (
-        <PersonIcon testID="account-user-avatar-failed" size={32} color="#FFFFFF" />
-      )}
-    </View>
+    <NetworkPicture
+      testID="account-user-avatar"
+      uri={address}
+      style={[styles.avatar, styles.avatarFrame]}
+      placeholder={
+        <View style={styles.centred}>
+          <ActivityIndicator testID="account-user-avatar-loading" size="small" color="#FFFFFF" />
+        </View>
+      }
+      fallback={
+        <View style={styles.centred}>
+          <PersonIcon testID="account-user-avatar-failed" size={32} color="#FFFFFF" />
+        </View>
+      }
+    />
   );
 }
 
@@ -81,12 +70,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, marginHorizontal: 16, marginTop: 8, padding: 20 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   avatar: { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 },
-  avatarFrame: {
-    overflow: 'hidden',
-    backgroundColor: '#FFFFFF33',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  avatarFrame: { backgroundColor: '#FFFFFF33' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
   name: { fontSize: 18, fontWeight: '700', color: '#FFFFFF' },
   country: { fontSize: 14, color: '#FFFFFFE6' },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SoloCubit } from '../../../../blocs/solo/SoloCubit';
-import { useCubitListener, useCubitState } from '../../../../core/cubit';
+import { useCubitListener, useCubitSelector } from '../../../../core/cubit';
 import { AppAsset } from '../../../../core/widgets/AppAsset';
 import { Helper } from '../../../../core/widgets/Helper';
 import { PointsRankCardShimmer } from '../../../../core/widgets/shimmer/PointsRankCardShimmer';
@@ -12,7 +12,11 @@ import { dashboardFor } from '../../widgets/dashboardFor';
  * the user, so "Team Rank" shows the solo position too.
  */
 export function PointsAndRankCard({ monthName }: { monthName: string }) {
-  const { isLoadingLeaderboard, dashboard } = useCubitState(SoloCubit);
+  // The solo holder also runs the game, pushed over this page: only the standing redraws it.
+  const { isLoadingLeaderboard, dashboard } = useCubitSelector(SoloCubit, (state) => ({
+    isLoadingLeaderboard: state.isLoadingLeaderboard,
+    dashboard: state.dashboard,
+  }));
   useCubitListener(SoloCubit, (state) => {
     if (state.error) Helper.showErrorBanner(state.error.message);
   });

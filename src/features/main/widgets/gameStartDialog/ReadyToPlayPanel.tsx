@@ -48,6 +48,7 @@ export function ReadyToPlayPanel({
         <Pressable
           testID="game-start-barrier"
           aria-label="Dismiss"
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
