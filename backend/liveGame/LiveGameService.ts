@@ -12,7 +12,7 @@ import type { QuestionRecord } from '../questionBank';
 import type { BattleRecord, TeamRecord } from '../records';
 import { categoriesLeft, type GamePlayer, type Serializer } from '../serializers';
 import { isTeamMember, requireModerator } from '../TeamService';
-import { asBody, type Body } from '../validation';
+import { asBody, type Body, requiredAnswer } from '../validation';
 import type { GameClient, GameTransport } from './GameTransport';
 import { defaultGameTimings, type GameTimings, withTimings } from './GameTimings';
 
@@ -325,10 +325,7 @@ export class LiveGameService {
     if (shown === null || text(body, 'questionId') !== shown.id)
       throw ApiError.badRequest('This question is not the one being played');
     if (game.answered) throw ApiError.conflict('This question has already been answered');
-    const raw = body.answer;
-    if (typeof raw !== 'string' && typeof raw !== 'number' && typeof raw !== 'boolean')
-      throw ApiError.badRequest('answer is required');
-    const recorded = recordAnswer(game, String(raw), this.store.now().toISOString());
+    const recorded = recordAnswer(game, requiredAnswer(body), this.store.now().toISOString());
     game.answered = true;
     this.transport.toRoom(game.room, 'moderatorAnswered', {
       answer: recorded.playerAnswer,
