@@ -55,7 +55,7 @@ export const emptyChallengeForm: ChallengeFormValues = Object.freeze({
 });
 
 /** The local moment of a picked day and time. */
-export function localMoment(date: Date, time: TimeOfDay): Date {
+function localMoment(date: Date, time: TimeOfDay): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.hour, time.minute);
 }
 
