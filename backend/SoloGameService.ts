@@ -8,7 +8,7 @@ import {
 } from './playedGame';
 import type { CategoryRecord, QuestionRecord } from './questionBank';
 import type { StandingsService } from './StandingsService';
-import { type Body, requiredText } from './validation';
+import { type Body, requiredAnswer, requiredText } from './validation';
 import type { World } from './World';
 
 /** How long a solo session runs; the app keeps the clock, this only dates the planned end. */
@@ -104,10 +104,7 @@ export class SoloGameService {
     const question = this.currentQuestion(session);
     if (requiredText(body, 'question_id') !== question.id)
       throw ApiError.badRequest('This question is not the one being played');
-    const raw = body.answer;
-    if (typeof raw !== 'string' && typeof raw !== 'number' && typeof raw !== 'boolean')
-      throw ApiError.badRequest('answer is required');
-    recordAnswer(session, String(raw), this.world.nowIso());
+    recordAnswer(session, requiredAnswer(body), this.world.nowIso());
     return session;
   }
 

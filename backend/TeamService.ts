@@ -11,6 +11,16 @@ export function isTeamMember(team: TeamRecord, userId: string): boolean {
   return team.members.some((member) => member.userId === userId);
 }
 
+/** Refuses `action` ("delete the team") to anybody but the moderator of the team or its game. */
+export function requireModerator(
+  led: Pick<TeamRecord, 'moderatorId'>,
+  actorId: string,
+  action: string,
+): void {
+  if (led.moderatorId !== actorId)
+    throw ApiError.forbidden(`Only the team's moderator can ${action}`);
+}
+
 /** Teams, their members and invite codes (which double as the live game's session codes). */
 export class TeamService {
   constructor(
@@ -48,11 +58,6 @@ export class TeamService {
     return this.list().filter((team) => isTeamMember(team, userId));
   }
 
-  private requireModerator(team: TeamRecord, actorId: string, action: string): void {
-    if (team.moderatorId !== actorId)
-      throw ApiError.forbidden(`Only the team's moderator can ${action}`);
-  }
-
   create(actorId: string, body: Body): TeamRecord {
     const name = requiredText(body, 'name', 40);
     const moderatorId = requiredText(body, 'moderator_id');
@@ -88,7 +93,7 @@ export class TeamService {
 
   invite(actorId: string, teamId: string, body: Body): void {
     const team = this.require(teamId);
-    this.requireModerator(team, actorId, 'invite members');
+    requireModerator(team, actorId, 'invite members');
     const invitee = this.accounts.findByEmail(requiredEmail(body));
     if (!invitee) throw ApiError.notFound('No user with this email');
     if (isTeamMember(team, invitee.id))
@@ -113,14 +118,14 @@ export class TeamService {
   /** Soft delete: battles keep showing the team's name, but it leaves every list. */
   delete(actorId: string, teamId: string): TeamRecord {
     const team = this.require(teamId);
-    this.requireModerator(team, actorId, 'delete the team');
+    requireModerator(team, actorId, 'delete the team');
     team.isActive = false;
     return team;
   }
 
   removeMember(actorId: string, teamId: string, memberId: string): void {
     const team = this.require(teamId);
-    this.requireModerator(team, actorId, 'remove members');
+    requireModerator(team, actorId, 'remove members');
     if (memberId === team.moderatorId)
       throw ApiError.badRequest('The moderator cannot be removed from the team');
     if (!isTeamMember(team, memberId))

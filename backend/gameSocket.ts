@@ -80,13 +80,15 @@ export function attachGameSocket(
 ): GameSocketControl {
   const namespace: Namespace = io.of(GAME_NAMESPACE);
   const users = new Map<Socket, string>();
+  /** The connected sockets of a user, oldest first. */
+  const socketsOf = (userId: string) =>
+    [...users].filter(([, id]) => id === userId).map(([socket]) => socket);
   const transport: GameTransport = {
     toSocket: (socketId, event, payload) => namespace.to(socketId).emit(event, payload),
     toRoom: (room, event, payload) => namespace.to(room).emit(event, payload),
     joinRoom: (socketId, room) => void namespace.sockets.get(socketId)?.join(room),
     clearRoom: (room) => namespace.in(room).socketsLeave(room),
-    socketsOf: (userId) =>
-      [...users].filter(([, id]) => id === userId).map(([socket]) => socket.id),
+    socketsOf: (userId) => socketsOf(userId).map((socket) => socket.id),
   };
   const games = liveGames
     ? new LiveGameService(liveGames.store, transport, {
@@ -157,7 +159,7 @@ export function attachGameSocket(
       return new Promise((resolve) => waiters.push({ event, resolve }));
     },
     dropTransport(userId) {
-      const dropped = [...users].filter(([, id]) => id === userId).map(([socket]) => socket);
+      const dropped = socketsOf(userId);
       for (const socket of dropped) socket.conn.close();
       return dropped.length;
     },

@@ -27,6 +27,14 @@ export function requiredText(body: Body, key: string, maxLength = 200): string {
   return value;
 }
 
+/** A player's answer under "answer" in its text form: a text, a number or true/false. */
+export function requiredAnswer(body: Body): string {
+  const raw = body.answer;
+  if (typeof raw !== 'string' && typeof raw !== 'number' && typeof raw !== 'boolean')
+    throw ApiError.badRequest('answer is required');
+  return String(raw);
+}
+
 const emailPattern = /^[\w.+-]+@([\w-]+\.)+[\w-]{2,}$/;
 
 export function requiredEmail(body: Body, key = 'email'): string {

@@ -11,8 +11,8 @@ import {
 import type { QuestionRecord } from '../questionBank';
 import type { BattleRecord, TeamRecord } from '../records';
 import { categoriesLeft, type GamePlayer, type Serializer } from '../serializers';
-import { isTeamMember } from '../TeamService';
-import { asBody, type Body } from '../validation';
+import { isTeamMember, requireModerator } from '../TeamService';
+import { asBody, type Body, requiredAnswer } from '../validation';
 import type { GameClient, GameTransport } from './GameTransport';
 import { defaultGameTimings, type GameTimings, withTimings } from './GameTimings';
 
@@ -160,7 +160,7 @@ export class LiveGameService {
 
   private startRanking(client: GameClient, body: Body): void {
     const team = this.teamFor(client, body, 'teamId');
-    this.requireModerator(team, client, 'start a game');
+    requireModerator(team, client.userId, 'start a game');
     if (this.games.has(team.id)) throw ApiError.conflict('A game is already running for this team');
     this.begin(client, team, null);
   }
@@ -172,7 +172,7 @@ export class LiveGameService {
    */
   private startBattle(client: GameClient, body: Body): void {
     const team = this.teamFor(client, body, 'teamId');
-    this.requireModerator(team, client, 'start a battle game');
+    requireModerator(team, client.userId, 'start a battle game');
     const battleId = text(body, 'challengeId');
     const running = this.games.get(team.id);
     if (running) {
@@ -320,16 +320,12 @@ export class LiveGameService {
 
   private answer(client: GameClient, body: Body): void {
     const game = this.requireGame(this.teamFor(client, body, 'teamId'));
-    if (client.userId !== game.moderatorId)
-      throw ApiError.forbidden("Only the team's moderator can answer for the team");
+    requireModerator(game, client.userId, 'answer for the team');
     const shown = game.shownQuestion;
     if (shown === null || text(body, 'questionId') !== shown.id)
       throw ApiError.badRequest('This question is not the one being played');
     if (game.answered) throw ApiError.conflict('This question has already been answered');
-    const raw = body.answer;
-    if (typeof raw !== 'string' && typeof raw !== 'number' && typeof raw !== 'boolean')
-      throw ApiError.badRequest('answer is required');
-    const recorded = recordAnswer(game, String(raw), this.store.now().toISOString());
+    const recorded = recordAnswer(game, requiredAnswer(body), this.store.now().toISOString());
     game.answered = true;
     this.transport.toRoom(game.room, 'moderatorAnswered', {
       answer: recorded.playerAnswer,
@@ -352,8 +348,7 @@ export class LiveGameService {
 
   private endByModerator(client: GameClient, body: Body): void {
     const game = this.requireGame(this.teamFor(client, body, 'team_id'));
-    if (client.userId !== game.moderatorId)
-      throw ApiError.forbidden("Only the team's moderator can end the game");
+    requireModerator(game, client.userId, 'end the game');
     this.finish(game);
   }
 
@@ -417,11 +412,6 @@ export class LiveGameService {
     if (code !== null && code.toUpperCase() !== team.inviteCode)
       throw ApiError.badRequest('This session code does not belong to the team');
     return team;
-  }
-
-  private requireModerator(team: TeamRecord, client: GameClient, action: string): void {
-    if (team.moderatorId !== client.userId)
-      throw ApiError.forbidden(`Only the team's moderator can ${action}`);
   }
 
   private requireGame(team: TeamRecord): LiveGame {

@@ -10,7 +10,6 @@ export interface OverlappingTeamAvatarsProps {
   /** How far each avatar moves left per position, so it covers its neighbour's edge. */
   overlap: number;
   borderWidth: number;
-  borderColor?: string;
   testID?: string;
 }
 
@@ -20,7 +19,6 @@ export function OverlappingTeamAvatars({
   size,
   overlap,
   borderWidth,
-  borderColor = '#FFFFFF',
   testID,
 }: OverlappingTeamAvatarsProps) {
   const circle = { width: size, height: size, borderRadius: size / 2 };
@@ -33,7 +31,7 @@ export function OverlappingTeamAvatars({
           style={[
             circle,
             styles.ring,
-            { borderWidth, borderColor, transform: [{ translateX: -index * overlap }] },
+            { borderWidth, transform: [{ translateX: -index * overlap }] },
           ]}
         >
           <NetworkPicture
@@ -53,7 +51,7 @@ export function OverlappingTeamAvatars({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  ring: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  ring: { overflow: 'hidden', backgroundColor: '#FFFFFF', borderColor: '#FFFFFF' },
   fill: { flex: 1 },
   missing: { backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
 });

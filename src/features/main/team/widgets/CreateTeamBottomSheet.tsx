@@ -8,7 +8,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Image } from 'expo-image';
 
 import { AuthCubit } from '../../../../blocs/auth/AuthCubit';
 import { TeamCubit } from '../../../../blocs/team/TeamCubit';
@@ -32,8 +31,6 @@ export interface CreateTeamBottomSheetProps {
 
 const orange = '#F26722';
 
-type CellStatus = 'loading' | 'loaded' | 'failed';
-
 function AvatarCell({
   avatar,
   selected,
@@ -43,7 +40,6 @@ function AvatarCell({
   selected: boolean;
   onSelect: () => void;
 }) {
-  const [status, setStatus] = useState<CellStatus>(avatar.path ? 'loading' : 'failed');
   return (
     <Pressable
       testID={`avatar-choice-${avatar.id}`}
@@ -53,26 +49,20 @@ function AvatarCell({
       onPress={onSelect}
       style={[styles.cell, selected && styles.cellSelected]}
     >
-      {status !== 'failed' && (
-        <Image
-          source={{ uri: avatar.path }}
-          cachePolicy="disk"
-          contentFit="cover"
-          style={styles.cellImage}
-          onLoad={() => setStatus('loaded')}
-          onError={() => setStatus('failed')}
-        />
-      )}
-      {status === 'loading' && (
-        <View style={styles.cellCover}>
-          <ActivityIndicator size="small" color="#757575" />
-        </View>
-      )}
-      {status === 'failed' && (
-        <View style={styles.cellCover}>
-          <ErrorIcon size={16} color={errorRed} />
-        </View>
-      )}
+      <NetworkPicture
+        uri={avatar.path}
+        style={styles.cellImage}
+        placeholder={
+          <View style={styles.cellCover}>
+            <ActivityIndicator size="small" color="#757575" />
+          </View>
+        }
+        fallback={
+          <View style={styles.cellCover}>
+            <ErrorIcon size={16} color={errorRed} />
+          </View>
+        }
+      />
     </Pressable>
   );
 }
@@ -206,12 +196,7 @@ const styles = StyleSheet.create({
   cellSelected: { borderColor: appTheme.colorScheme.primary },
   cellImage: { width: 40, height: 40, borderRadius: 20, maxWidth: '100%', maxHeight: '100%' },
   cellCover: {
-    position: 'absolute',
-    width: 40,
-    height: 40,
-    maxWidth: '100%',
-    maxHeight: '100%',
-    borderRadius: 4,
+    flex: 1,
     backgroundColor: '#E0E0E0',
     alignItems: 'center',
     justifyContent: 'center',

@@ -19,7 +19,7 @@ export interface InviteUsersPanelProps {
 }
 
 /** How long typing must pause before the search goes out. */
-export const searchPause = 300;
+const searchPause = 300;
 
 function UserRow({
   user,

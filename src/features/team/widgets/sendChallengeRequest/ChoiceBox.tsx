@@ -9,7 +9,7 @@ export interface ChoiceBoxProps {
   isHint: boolean;
   /** At the end of the box. */
   icon: ReactNode;
-  onPress?: () => void;
+  onPress: () => void;
   disabled?: boolean;
   testID?: string;
 }

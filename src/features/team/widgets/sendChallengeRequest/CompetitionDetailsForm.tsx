@@ -21,8 +21,9 @@ export interface CompetitionDetailsFormProps {
   onChange: (changes: Partial<ChallengeFormValues>, clears: keyof ChallengeFormErrors) => void;
   onSelectStartDateTime: () => void;
   onSelectEndDateTime: () => void;
-  /** Opens the category choice; absent while there are no categories. */
-  onSelectCategories?: () => void;
+  /** Opens the category choice. */
+  onSelectCategories: () => void;
+  /** Without categories the field says so and does not open. */
   hasCategories: boolean;
   difficultyLevels: readonly DifficultyLevel[];
   isFetchingDifficultyLevel: boolean;

@@ -1,5 +1,6 @@
 import { teamMembership } from '../../../../blocs/team/teamMembership';
 import type { TimeOfDay } from '../../../../core/services/adapters/DateTimePickerAdapter';
+import { toPaddedString } from '../../../../core/utils/extensions/NumberExtensions';
 import type { DifficultyLevel } from '../../../../data/models/DifficultyLevel';
 import type { DropdownItem } from '../../../../data/models/DropdownItem';
 import type { Team } from '../../../../data/models/Team';
@@ -54,17 +55,15 @@ export const emptyChallengeForm: ChallengeFormValues = Object.freeze({
 });
 
 /** The local moment of a picked day and time. */
-export function localMoment(date: Date, time: TimeOfDay): Date {
+function localMoment(date: Date, time: TimeOfDay): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.hour, time.minute);
 }
-
-const pad = (value: number) => String(value).padStart(2, '0');
 
 /** "03/05/2025 09:07" for a full pick; "mm/dd/yyyy --:--" while either part is missing. */
 export function formattedDateTime(date: Date | null, time: TimeOfDay | null): string {
   if (!date || !time) return 'mm/dd/yyyy --:--';
-  const day = `${pad(date.getMonth() + 1)}/${pad(date.getDate())}/${date.getFullYear()}`;
-  return `${day} ${pad(time.hour)}:${pad(time.minute)}`;
+  const day = `${toPaddedString(date.getMonth() + 1)}/${toPaddedString(date.getDate())}/${date.getFullYear()}`;
+  return `${day} ${toPaddedString(time.hour)}:${toPaddedString(time.minute)}`;
 }
 
 /**
