@@ -1,9 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appTheme } from '../../../../core/config/appTheme';
-import { GameMode } from '../../../../core/widgets/GameMode';
+import { appGradient } from '../../../../core/widgets/appGradient';
 import type { Team } from '../../../../data/models/Team';
 import { challengeGradient } from '../../../team/widgets/battleCards/battleGradients';
+import { GameMode } from '../../widgets/GameMode';
 import { TeamMemberCountCard } from '../widgets/TeamMemberCountCard';
 import { TeamSectionHeader } from '../widgets/TeamSectionHeader';
 
@@ -42,7 +43,8 @@ export function CreatedTeamsSegment({
         <GameMode
           title="Ranking Mode"
           subtitle="Climb the leaderboards together"
-          iconAsset="assets/icons/ranking_mode.png"
+          image="assets/icons/ranking_mode.png"
+          gradient={appGradient}
         />
       </Pressable>
       <Pressable
@@ -53,7 +55,7 @@ export function CreatedTeamsSegment({
         <GameMode
           title="Competitive Mode"
           subtitle="Play rank matches with your team"
-          iconAsset="assets/icons/competitive_mode.png"
+          image="assets/icons/competitive_mode.png"
           gradient={challengeGradient}
         />
       </Pressable>
