@@ -48,6 +48,9 @@ function isUsableToken(token: string | null | undefined): token is string {
   return typeof token === 'string' && token !== '';
 }
 
+/** What a session leaves behind once it ends: no user, and none of that user's searches. */
+const signedOutFields = { user: null, isLoggedIn: false, users: null } as const;
+
 /**
  * The one account state holder: start-up decision, sign-in, sign-up, password reset, the account
  * lists, profile, avatar and preference changes, logout, and the push-token and time-zone
@@ -62,6 +65,8 @@ export class AuthCubit extends Cubit<AuthState> {
   /** Filled by the form setters, read by `createAccount` and `updateProfile`; never emitted. */
   private pendingForm = PendingAuthForm.empty;
   private readonly userSearches = new LatestRequest();
+  private readonly leaveSessionEnd: () => void;
+  private isLoggingOut = false;
 
   constructor(
     private readonly authRepository: IAuthRepository,
@@ -70,6 +75,18 @@ export class AuthCubit extends Cubit<AuthState> {
     private readonly deviceOffset: () => number = () => deviceTimeZoneOffset(),
   ) {
     super(initialAuthState);
+    // However a session ends (logout, or a session the backend refused), its user and the
+    // user's searches go with it.
+    this.leaveSessionEnd = sessionEnd.join(() => {
+      this.userSearches.invalidate();
+      // Logout writes the signed-out state with its own outcome, in one step.
+      if (!this.isLoggingOut) this.patch(signedOutFields);
+    });
+  }
+
+  override close(): void {
+    this.leaveSessionEnd();
+    super.close();
   }
 
   // ---- Start-up ----
@@ -211,8 +228,7 @@ export class AuthCubit extends Cubit<AuthState> {
    */
   async logout(): Promise<void> {
     this.forgetPendingPassword();
-    // A search still under way belongs to the user signing out.
-    this.userSearches.invalidate();
+    this.isLoggingOut = true;
     this.patch({ isLoading: true, isProfileUpdated: false, error: null });
     let failure: unknown = null;
     try {
@@ -226,12 +242,15 @@ export class AuthCubit extends Cubit<AuthState> {
     } catch (error) {
       failure ??= error;
     }
-    // Every other holder of this user's state goes back to its initial state.
-    await sessionEnd.run();
+    // Every holder of this user's state, this one included, goes back to its initial state.
+    try {
+      await sessionEnd.run();
+    } finally {
+      this.isLoggingOut = false;
+    }
     this.patch({
       isLoading: false,
-      user: null,
-      isLoggedIn: false,
+      ...signedOutFields,
       error: failure === null ? null : FailureResponse.unknownError(logoutIncompleteMessage),
     });
   }

@@ -301,6 +301,21 @@ describe('logout', () => {
     expect(tokenWhenRun).toEqual([null]);
   });
 
+  it('lets a session refused by the backend take its user and searches along as well', async () => {
+    const { cubit, repository } = await signedIn();
+    await cubit.getUsers('amira');
+    const held = holdResult(repository, 'getUsers');
+    const search = cubit.getUsers('');
+
+    // What a refused session (401) runs, without a logout.
+    await sessionEnd.run();
+    held.release();
+    await search;
+
+    expect(cubit.state).toMatchObject({ user: null, isLoggedIn: false, users: null });
+    expect(cubit.state.avatars).not.toBeNull();
+  });
+
   it('forgets the pending password', async () => {
     const { cubit } = authCubitAgainst(bed.backend.url);
     fillSignUpForm(cubit, 'nadia@corvane.example');
