@@ -12,3 +12,4 @@ export { useCubitSelector } from './useCubitSelector';
 export { useCubitState } from './useCubitState';
 export { stateTextForm } from './stateTextForm';
 export { useStateOf } from './useStateOf';
+export { Operations, StaleOperation, type Operation, type OperationScope } from './Operations';

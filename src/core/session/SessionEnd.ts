@@ -1,5 +1,10 @@
 import { errorMessage } from '../utils/errorMessage';
 
+/** The signed-in session an operation began in: live until the next end of session. */
+export interface SessionTicket {
+  isLive(): boolean;
+}
+
 /** One teardown step: put a holder back to its initial state, disconnect, stop a sound. */
 export type SessionEndStep = () => void | Promise<void>;
 
@@ -11,6 +16,13 @@ export type SessionEndStep = () => void | Promise<void>;
  */
 export class SessionEnd {
   private readonly steps = new Set<SessionEndStep>();
+  private generation = 0;
+
+  /** The session going on now; it stops being live the moment `run` begins. */
+  current(): SessionTicket {
+    const mine = this.generation;
+    return { isLive: () => mine === this.generation };
+  }
 
   /** Adds a step; the returned function removes it again (a holder that is closed). */
   join(step: SessionEndStep): () => void {
@@ -24,6 +36,7 @@ export class SessionEnd {
 
   /** Runs every step, in the order they joined; resolves with the failures, never rejects. */
   async run(): Promise<unknown[]> {
+    this.generation += 1;
     const failures: unknown[] = [];
     for (const step of [...this.steps]) {
       try {

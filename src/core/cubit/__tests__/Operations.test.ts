@@ -1,0 +1,91 @@
+import { SessionEnd } from '../../session/SessionEnd';
+import { LatestRequest } from '../../utils/LatestRequest';
+import { Operations } from '../Operations';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('Operations', () => {
+  function setUp() {
+    const sessionEnd = new SessionEnd();
+    const operations = new Operations(sessionEnd);
+    const applied: string[] = [];
+    const stored: string[] = [];
+    const run = (reply: Promise<string>, kind?: LatestRequest) =>
+      operations.run({
+        kind,
+        start: () => applied.push('start'),
+        work: async (scope) => {
+          const value = await scope.step(reply);
+          stored.push(value);
+          return value;
+        },
+        done: (value) => applied.push(`done ${value}`),
+        failed: (error) => applied.push(`failed ${(error as Error).message}`),
+      });
+    return { sessionEnd, applied, stored, run };
+  }
+
+  it('applies and stores a reply that still counts', async () => {
+    const { applied, stored, run } = setUp();
+    await run(Promise.resolve('a'));
+    expect(applied).toEqual(['start', 'done a']);
+    expect(stored).toEqual(['a']);
+  });
+
+  it('applies a failure that still counts', async () => {
+    const { applied, run } = setUp();
+    await run(Promise.reject(new Error('down')));
+    expect(applied).toEqual(['start', 'failed down']);
+  });
+
+  it('drops a superseded reply, success or failure, and stores nothing of it', async () => {
+    const { applied, stored, run } = setUp();
+    const kind = new LatestRequest();
+    const first = deferred<string>();
+    const second = deferred<string>();
+    const firstRun = run(first.promise, kind);
+    const secondRun = run(second.promise, kind);
+    second.resolve('new');
+    await secondRun;
+    first.resolve('old');
+    await firstRun;
+    const third = deferred<string>();
+    const fourth = deferred<string>();
+    const thirdRun = run(third.promise, kind);
+    const fourthRun = run(fourth.promise, kind);
+    third.reject(new Error('old failure'));
+    fourth.resolve('newest');
+    await Promise.all([thirdRun, fourthRun]);
+    expect(applied).toEqual(['start', 'start', 'done new', 'start', 'start', 'done newest']);
+    expect(stored).toEqual(['new', 'newest']);
+  });
+
+  it.each([
+    ['a reply', (reply: ReturnType<typeof deferred<string>>) => reply.resolve('late')],
+    ['a failure', (reply: ReturnType<typeof deferred<string>>) => reply.reject(new Error('late'))],
+  ])('drops %s that arrives after the session ended', async (_name, settle) => {
+    const { sessionEnd, applied, stored, run } = setUp();
+    const reply = deferred<string>();
+    const pending = run(reply.promise);
+    await sessionEnd.run();
+    settle(reply);
+    await pending;
+    expect(applied).toEqual(['start']);
+    expect(stored).toEqual([]);
+  });
+
+  it('lets an operation begun in the next session apply', async () => {
+    const { sessionEnd, applied, run } = setUp();
+    await sessionEnd.run();
+    await run(Promise.resolve('next'));
+    expect(applied).toEqual(['start', 'done next']);
+  });
+});
