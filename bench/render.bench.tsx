@@ -45,20 +45,20 @@ jest.mock('../src/features/solo/soloGameView/QuizCard', () =>
     .requireActual('./renderCounter')
     .countedExports('../src/features/solo/soloGameView/QuizCard', { QuizCard: 'quiz card' }),
 );
-jest.mock('../src/core/widgets/AnswerOptionTile', () =>
+jest.mock('../src/features/games/AnswerOptionTile', () =>
   jest
     .requireActual('./renderCounter')
-    .countedExports('../src/core/widgets/AnswerOptionTile', { AnswerOptionTile: 'option tiles' }),
+    .countedExports('../src/features/games/AnswerOptionTile', { AnswerOptionTile: 'option tiles' }),
 );
-jest.mock('../src/core/widgets/PointsCard', () =>
+jest.mock('../src/features/games/PointsCard', () =>
   jest
     .requireActual('./renderCounter')
-    .countedExports('../src/core/widgets/PointsCard', { PointsCard: 'points card' }),
+    .countedExports('../src/features/games/PointsCard', { PointsCard: 'points card' }),
 );
-jest.mock('../src/core/widgets/CategoryBanner', () =>
+jest.mock('../src/features/games/CategoryBanner', () =>
   jest
     .requireActual('./renderCounter')
-    .countedExports('../src/core/widgets/CategoryBanner', { CategoryBanner: 'category banner' }),
+    .countedExports('../src/features/games/CategoryBanner', { CategoryBanner: 'category banner' }),
 );
 jest.mock('../src/features/solo/soloGameView/SoloGameHeader', () =>
   jest
@@ -67,15 +67,15 @@ jest.mock('../src/features/solo/soloGameView/SoloGameHeader', () =>
       SoloGameHeader: 'header clock',
     }),
 );
-jest.mock('../src/core/widgets/CountdownText', () =>
+jest.mock('../src/features/games/CountdownText', () =>
   jest
     .requireActual('./renderCounter')
-    .countedExports('../src/core/widgets/CountdownText', { CountdownText: 'countdown text' }),
+    .countedExports('../src/features/games/CountdownText', { CountdownText: 'countdown text' }),
 );
-jest.mock('../src/core/widgets/CountdownBar', () =>
+jest.mock('../src/features/games/CountdownBar', () =>
   jest
     .requireActual('./renderCounter')
-    .countedExports('../src/core/widgets/CountdownBar', { CountdownBar: 'time bar' }),
+    .countedExports('../src/features/games/CountdownBar', { CountdownBar: 'time bar' }),
 );
 
 jest.mock('../src/features/team/teamGame/TeamGamePage', () =>

@@ -87,7 +87,7 @@ export const SoloGameView = lazyScreen(
   'SoloGameView',
 );
 export const SoloGameQuestionsReviewScreen = lazyScreen(
-  () => import('../widgets/SoloGameQuestionsReviewScreen'),
+  () => import('../../features/games/SoloGameQuestionsReviewScreen'),
   'SoloGameQuestionsReviewScreen',
 );
 export const OnboardingView = lazyScreen(
@@ -103,7 +103,7 @@ export const RankingTeamGameView = lazyScreen(
   'RankingTeamGameView',
 );
 export const TeamGameQuestionsReviewScreen = lazyScreen(
-  () => import('../widgets/TeamGameQuestionsReviewScreen'),
+  () => import('../../features/games/TeamGameQuestionsReviewScreen'),
   'TeamGameQuestionsReviewScreen',
 );
 export const UpdateProfileView = lazyScreen(

@@ -17,7 +17,7 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import { MonotonicClock } from '../../../core/utils/clock/MonotonicClock';
 import { AudioType } from '../../../core/utils/enums/AudioType';
 import { Helper } from '../../../core/widgets/Helper';
-import { SoloGameQuestionsReviewScreen } from '../../../core/widgets/SoloGameQuestionsReviewScreen';
+import { SoloGameQuestionsReviewScreen } from '../../games/SoloGameQuestionsReviewScreen';
 import { routeStub, settle } from '../../auth_screens/testing/renderAccountScreen';
 import { renderRoutes } from '../../auth_screens/testing/renderRoutes';
 import { SoloGameView } from '../SoloGameView';

@@ -4,7 +4,7 @@ import {
   type QuestionCardProps,
   soloAnswerRights,
   useAnsweringIn,
-} from '../../../core/widgets/QuestionCard';
+} from '../../games/QuestionCard';
 
 export type QuizCardProps = Omit<QuestionCardProps, 'timed' | 'onConfirm' | 'rights'>;
 

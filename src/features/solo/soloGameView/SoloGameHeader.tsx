@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toPaddedString } from '../../../core/utils/extensions/NumberExtensions';
-import { gamePillStyle } from '../../../core/widgets/GameHeader';
+import { gamePillStyle } from '../../games/GameHeader';
 import { TimerIcon } from '../../../core/widgets/icons/TimerIcon';
 
 export interface SoloGameHeaderProps {

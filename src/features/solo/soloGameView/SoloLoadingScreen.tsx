@@ -1,4 +1,4 @@
-import { GameLoadingScreen } from '../../../core/widgets/GameLoadingScreen';
+import { GameLoadingScreen } from '../../games/GameLoadingScreen';
 
 export interface SoloLoadingScreenProps {
   /** 0.0 to 1.0. */

@@ -21,7 +21,7 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import { AudioType } from '../../../core/utils/enums/AudioType';
 import { QuizQuestionType } from '../../../core/utils/enums/QuizQuestionType';
 import { Helper } from '../../../core/widgets/Helper';
-import { TeamGameQuestionsReviewScreen } from '../../../core/widgets/TeamGameQuestionsReviewScreen';
+import { TeamGameQuestionsReviewScreen } from '../../games/TeamGameQuestionsReviewScreen';
 import { EndTeamSession } from '../../../data/models/EndTeamSession';
 import type { Team } from '../../../data/models/Team';
 import { TeamQuestion } from '../../../data/models/TeamQuestion';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TeamGameCubit } from '../../../blocs/team_game/TeamGameCubit';
 import { useCubitSelector } from '../../../core/cubit';
 import { toTimerDisplay } from '../../../core/utils/extensions/IntTimerExtensions';
-import { GameHeader } from '../../../core/widgets/GameHeader';
+import { GameHeader } from '../../games/GameHeader';
 
 /**
  * The live game's minutes left, as the server last sent them: the only part of the game page

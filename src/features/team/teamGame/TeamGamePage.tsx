@@ -8,7 +8,7 @@ import { useCubit, useCubitListener } from '../../../core/cubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { useBackGuard } from '../../../core/routes/useBackGuard';
-import { askToEndGame } from '../../../core/widgets/EndGameConfirmationDialog';
+import { askToEndGame } from '../../games/EndGameConfirmationDialog';
 import { Helper } from '../../../core/widgets/Helper';
 import { useModalDialog } from '../../../core/widgets/useModalDialog';
 import { TeamGameScreenBuilder } from './TeamGameScreenBuilder';

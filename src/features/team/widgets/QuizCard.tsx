@@ -5,7 +5,7 @@ import {
   QuestionCard,
   type QuestionCardProps,
   useAnsweringIn,
-} from '../../../core/widgets/QuestionCard';
+} from '../../games/QuestionCard';
 
 export interface QuizCardProps extends Omit<QuestionCardProps, 'timed' | 'onConfirm' | 'rights'> {
   /** This device is the moderator's: it types, gets letter hints and confirms for the team. */

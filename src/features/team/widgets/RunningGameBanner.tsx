@@ -6,7 +6,7 @@ import { useCubit, useCubitSelector } from '../../../core/cubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { Helper } from '../../../core/widgets/Helper';
-import { OngoingGameNotification } from '../../../core/widgets/OngoingGameNotification';
+import { OngoingGameNotification } from '../../games/OngoingGameNotification';
 
 /** The banner's title for the running game's mode. */
 function runningGameTitle(gameMode: string): string {

@@ -1,4 +1,4 @@
-import { GameLoadingScreen } from '../../../core/widgets/GameLoadingScreen';
+import { GameLoadingScreen } from '../../games/GameLoadingScreen';
 
 export interface TeamLoadingScreenProps {
   /** The fraction of the bar to fill; clamped to 0..1. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppAsset } from '../../../core/widgets/AppAsset';
-import { SwimmingFishScene } from '../../../core/widgets/SwimmingFishScene';
+import { SwimmingFishScene } from '../../games/SwimmingFishScene';
 
 export interface TeamWaitingScreenProps {
   /** The team has fewer than two members; otherwise its players have not assembled yet. */

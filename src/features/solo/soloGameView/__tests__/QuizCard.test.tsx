@@ -5,7 +5,7 @@ import type { SoloState } from '../../../../blocs/solo/SoloState';
 import { inertSoloServices } from '../../../../blocs/solo/testing/inertSoloServices';
 import { copyState, CubitProvider, lazyCubit } from '../../../../core/cubit';
 import { QuizQuestionType } from '../../../../core/utils/enums/QuizQuestionType';
-import { optionMapsFor } from '../../../../core/utils/game/optionMapsFor';
+import { optionMapsFor } from '../../../games/utils/optionMapsFor';
 import { QuestionPayload } from '../../../../data/models/QuestionPayload';
 import { QuizCard, type QuizCardProps } from '../QuizCard';
 

@@ -9,7 +9,7 @@ import {
 import { CubitProvider, lazyCubit } from '../../../../core/cubit';
 import { MonotonicClock } from '../../../../core/utils/clock/MonotonicClock';
 import { QuizQuestionType } from '../../../../core/utils/enums/QuizQuestionType';
-import { optionMapsFor } from '../../../../core/utils/game/optionMapsFor';
+import { optionMapsFor } from '../../../games/utils/optionMapsFor';
 import { TeamQuestion } from '../../../../data/models/TeamQuestion';
 import { QuizCard, type QuizCardProps } from '../QuizCard';
 

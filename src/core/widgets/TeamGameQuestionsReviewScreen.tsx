@@ -1,9 +1,0 @@
-import { TeamGameCubit } from '../../blocs/team_game/TeamGameCubit';
-import { useCubitSelector } from '../cubit';
-import { GameQuestionsReview } from './GameQuestionsReview';
-
-/** The review of the last team game, as the live game holder holds it on every state. */
-export function TeamGameQuestionsReviewScreen() {
-  const endSession = useCubitSelector(TeamGameCubit, (state) => state.endSession);
-  return <GameQuestionsReview endSession={endSession} />;
-}

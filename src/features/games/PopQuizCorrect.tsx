@@ -1,0 +1,24 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { AppAsset } from '../../core/widgets/AppAsset';
+import { CardFrame } from './answerFeedback/CardFrame';
+import { cardColors } from './answerFeedback/cardColors';
+import { pointsUnit } from './answerFeedback/pointsUnit';
+import { WhiteLabel } from './answerFeedback/WhiteLabel';
+
+/** A right answer to the recovery pop quiz. */
+export function PopQuizCorrect({ points }: { points: number }) {
+  return (
+    <CardFrame testID="pop-quiz-correct">
+      <AppAsset path="assets/images/pop_quiz.png" width={100} height={100} />
+      <WhiteLabel text="Correct! 🎉" color={cardColors.teal} />
+      <Text style={popQuizStyles.line}>
+        {`You've earned ${points} ${pointsUnit(points)} and are now back on track. Let's continue with the main quiz!`}
+      </Text>
+    </CardFrame>
+  );
+}
+
+export const popQuizStyles = StyleSheet.create({
+  line: { fontSize: 14, color: cardColors.teal, textAlign: 'center' },
+});
