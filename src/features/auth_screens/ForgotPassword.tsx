@@ -10,7 +10,7 @@ import { RouteNames } from '../../core/routes/RouteNames';
 import { AppAsset } from '../../core/widgets/AppAsset';
 import { AppButtonResetPwd } from '../../core/widgets/AppButtonResetPwd';
 import { AppTextformfield } from '../../core/widgets/AppTextformfield';
-import { AuthGradientPage } from './authPage/AuthGradientPage';
+import { AuthGradientPage } from '../shared/AuthGradientPage';
 import { AuthHeading } from './authPage/AuthHeading';
 import { LogoBadge } from './authPage/LogoBadge';
 import { emailError } from './emailError';

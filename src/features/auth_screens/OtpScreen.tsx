@@ -9,7 +9,7 @@ import { RouteNames } from '../../core/routes/RouteNames';
 import { AppButtonResetPwd } from '../../core/widgets/AppButtonResetPwd';
 import { Helper } from '../../core/widgets/Helper';
 import { LoadingScreen } from '../../core/widgets/loadingScreen/LoadingScreen';
-import { AuthGradientPage } from './authPage/AuthGradientPage';
+import { AuthGradientPage } from '../shared/AuthGradientPage';
 import { AuthHeading } from './authPage/AuthHeading';
 import { LogoBadge } from './authPage/LogoBadge';
 import { CodeEntry } from './passwordReset/CodeEntry';

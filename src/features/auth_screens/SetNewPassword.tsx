@@ -9,7 +9,7 @@ import { RouteNames } from '../../core/routes/RouteNames';
 import { AppAsset } from '../../core/widgets/AppAsset';
 import { AppButtonResetPwd } from '../../core/widgets/AppButtonResetPwd';
 import { AppTextformfield, errorRed } from '../../core/widgets/AppTextformfield';
-import { AuthGradientPage } from './authPage/AuthGradientPage';
+import { AuthGradientPage } from '../shared/AuthGradientPage';
 import { AuthHeading } from './authPage/AuthHeading';
 import { LogoBadge } from './authPage/LogoBadge';
 import { useAuthOperationListener } from './useAuthOperationListener';

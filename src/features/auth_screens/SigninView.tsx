@@ -9,7 +9,7 @@ import { RouteNames } from '../../core/routes/RouteNames';
 import { AppAsset } from '../../core/widgets/AppAsset';
 import { AppButtonWhite } from '../../core/widgets/AppButtonWhite';
 import { AppTextformfield } from '../../core/widgets/AppTextformfield';
-import { AuthGradientPage } from './authPage/AuthGradientPage';
+import { AuthGradientPage } from '../shared/AuthGradientPage';
 import { AuthHeading } from './authPage/AuthHeading';
 import { LogoBadge } from './authPage/LogoBadge';
 import { validateSigninForm } from './signinView/validateSigninForm';

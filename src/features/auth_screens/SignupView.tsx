@@ -11,17 +11,17 @@ import { AppButtonWhite } from '../../core/widgets/AppButtonWhite';
 import { AppTextformfield } from '../../core/widgets/AppTextformfield';
 import { Helper } from '../../core/widgets/Helper';
 import type { DropdownItem } from '../../data/models/DropdownItem';
-import { AuthGradientPage } from './authPage/AuthGradientPage';
+import { AuthGradientPage } from '../shared/AuthGradientPage';
 import { AuthHeading } from './authPage/AuthHeading';
 import { LogoBadge } from './authPage/LogoBadge';
 import { emailError } from './emailError';
-import { ChoiceFields } from './profileFields/ChoiceFields';
-import { NameFields } from './profileFields/NameFields';
+import { ChoiceFields } from '../shared/profileFields/ChoiceFields';
+import { NameFields } from '../shared/profileFields/NameFields';
 import {
   namedEntries,
   type ProfileChoice,
   profileDetailsMessages,
-} from './profileFields/ProfileDetails';
+} from '../shared/profileFields/ProfileDetails';
 import { TermsCheckbox } from './signup/TermsCheckbox';
 
 type SignupField =

@@ -17,7 +17,7 @@ import { teamLayers } from '../main/team/widgets/teamLayers';
 import { NotificationBell } from '../notifications/NotificationBell';
 import { BattleListTab } from './competitiveModeView/BattleListTab';
 import { battleTabs } from './competitiveModeView/battleTabs';
-import { RunningGameBanner } from './widgets/RunningGameBanner';
+import { RunningGameBanner } from '../games/RunningGameBanner';
 
 type TabRoute = { key: string; title: string };
 const routes: TabRoute[] = battleTabs.map(({ key, title }) => ({ key, title }));

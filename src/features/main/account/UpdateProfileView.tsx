@@ -9,16 +9,16 @@ import { AppAsset } from '../../../core/widgets/AppAsset';
 import { AppButtonWhite } from '../../../core/widgets/AppButtonWhite';
 import { BackArrowIcon } from '../../../core/widgets/icons/BackArrowIcon';
 import type { DropdownItem } from '../../../data/models/DropdownItem';
-import { AuthGradientPage } from '../../auth_screens/authPage/AuthGradientPage';
-import { ChoiceFields } from '../../auth_screens/profileFields/ChoiceFields';
-import { NameFields } from '../../auth_screens/profileFields/NameFields';
+import { AuthGradientPage } from '../../shared/AuthGradientPage';
+import { ChoiceFields } from '../../shared/profileFields/ChoiceFields';
+import { NameFields } from '../../shared/profileFields/NameFields';
 import {
   namedEntries,
   type ProfileChoice,
   type ProfileDetails,
   type ProfileDetailsMessages,
   profileDetailsMessages,
-} from '../../auth_screens/profileFields/ProfileDetails';
+} from '../../shared/profileFields/ProfileDetails';
 import { useAuthOperationListener } from '../../auth_screens/useAuthOperationListener';
 import { profilePrefill } from './updateProfile/profilePrefill';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { CheckIcon } from '../../../core/widgets/icons/CheckIcon';
 import { ClockIcon } from '../../../core/widgets/icons/ClockIcon';
 import { BattleHeader } from './battleCards/BattleHeader';
-import { companyBattleGradient } from './battleCards/battleGradients';
+import { companyBattleGradient } from '../../shared/battleGradients';
 import { HeaderLine } from './battleCards/HeaderLine';
 
 export interface EventHeaderWidgetProps {

@@ -2,7 +2,7 @@ import type { TeamGameCubit } from '../../../blocs/team_game/TeamGameCubit';
 import type { CompetitiveBattle } from '../../../data/models/CompetitiveBattle';
 import type { Team } from '../../../data/models/Team';
 import { enterBattleGame } from './enterBattleGame';
-import { chooseTeam } from './selectTeamDialog/chooseTeam';
+import { chooseTeam } from '../../games/selectTeamDialog/chooseTeam';
 
 /** The choice between the user's teams that both play one battle. */
 export const SelectCompetitiveTeamDialog = {

@@ -4,7 +4,7 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import { Helper } from '../../../core/widgets/Helper';
 import type { CompetitiveBattle } from '../../../data/models/CompetitiveBattle';
 import type { Team } from '../../../data/models/Team';
-import { mayEnterTeamGame } from './mayEnterTeamGame';
+import { mayEnterTeamGame } from '../../games/mayEnterTeamGame';
 
 const gameNotStartedMessage =
   'Game has not started yet. Please wait for the moderator to start the game.';

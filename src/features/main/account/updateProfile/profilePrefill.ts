@@ -1,7 +1,7 @@
 import type { DropdownItem } from '../../../../data/models/DropdownItem';
 import type { User } from '../../../../data/models/User';
-import type { ProfileDetails } from '../../../auth_screens/profileFields/ProfileDetails';
-import { seniorityLevels } from '../../../auth_screens/seniorityLevels';
+import type { ProfileDetails } from '../../../shared/profileFields/ProfileDetails';
+import { seniorityLevels } from '../../../shared/profileFields/seniorityLevels';
 
 /** The drop-down entry labelled `value`, or none: never a stand-in the user did not choose. */
 function entryLabelled(entries: readonly DropdownItem[], value: string): DropdownItem | null {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appTheme } from '../../../../core/config/appTheme';
 import { appGradient } from '../../../../core/widgets/appGradient';
 import type { Team } from '../../../../data/models/Team';
-import { challengeGradient } from '../../../team/widgets/battleCards/battleGradients';
+import { challengeGradient } from '../../../shared/battleGradients';
 import { GameMode } from '../../widgets/GameMode';
 import { TeamMemberCountCard } from '../widgets/TeamMemberCountCard';
 import { TeamSectionHeader } from '../widgets/TeamSectionHeader';

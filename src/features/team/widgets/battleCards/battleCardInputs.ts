@@ -8,7 +8,7 @@ import type { BattleTeam } from '../../../../data/models/BattleTeam';
 import type { CompetitiveBattle } from '../../../../data/models/CompetitiveBattle';
 import type { EventCardProps } from '../EventCard';
 import type { ReceivedRequestProps } from '../ReceivedRequest';
-import { challengeGradient, companyBattleGradient } from './battleGradients';
+import { challengeGradient, companyBattleGradient } from '../../../shared/battleGradients';
 
 type EventCardInputs = Omit<EventCardProps, 'testID'>;
 export type ChallengeInputs = Pick<

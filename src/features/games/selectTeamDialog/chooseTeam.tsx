@@ -1,6 +1,6 @@
-import { DialogFrame } from '../../../../core/widgets/modalLayer/DialogFrame';
-import { showModalLayer } from '../../../../core/widgets/modalLayer/showModalLayer';
-import type { Team } from '../../../../data/models/Team';
+import { DialogFrame } from '../../../core/widgets/modalLayer/DialogFrame';
+import { showModalLayer } from '../../../core/widgets/modalLayer/showModalLayer';
+import type { Team } from '../../../data/models/Team';
 import { TeamChoiceDialog } from './TeamChoiceDialog';
 
 /**

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CheckIcon } from '../../../../core/widgets/icons/CheckIcon';
-import { GroupIcon } from '../../../../core/widgets/icons/GroupIcon';
-import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
-import type { Team } from '../../../../data/models/Team';
+import { CheckIcon } from '../../../core/widgets/icons/CheckIcon';
+import { GroupIcon } from '../../../core/widgets/icons/GroupIcon';
+import { NetworkPicture } from '../../../core/widgets/NetworkPicture';
+import type { Team } from '../../../data/models/Team';
 
 const chosenBlue = '#0099FF';
 const useNativeDriver = Platform.OS !== 'web';

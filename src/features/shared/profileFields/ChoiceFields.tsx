@@ -1,7 +1,7 @@
 import { AppAsset } from '../../../core/widgets/AppAsset';
 import { AppFormDropdown } from '../../../core/widgets/AppFormDropdown';
 import type { DropdownItem } from '../../../data/models/DropdownItem';
-import { seniorityLevels } from '../seniorityLevels';
+import { seniorityLevels } from './seniorityLevels';
 import type { ProfileChoice, ProfileDetails, ProfileDetailsMessages } from './ProfileDetails';
 
 const choiceFields: readonly {

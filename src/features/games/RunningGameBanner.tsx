@@ -1,12 +1,12 @@
-import { TeamCubit } from '../../../blocs/team/TeamCubit';
-import type { TeamState } from '../../../blocs/team/TeamState';
-import { TeamGameCubit } from '../../../blocs/team_game/TeamGameCubit';
-import type { TeamGameState } from '../../../blocs/team_game/TeamGameState';
-import { useCubit, useCubitSelector } from '../../../core/cubit';
-import { AppNavigator } from '../../../core/routes/AppNavigator';
-import { RouteNames } from '../../../core/routes/RouteNames';
-import { Helper } from '../../../core/widgets/Helper';
-import { OngoingGameNotification } from '../../games/OngoingGameNotification';
+import { TeamCubit } from '../../blocs/team/TeamCubit';
+import type { TeamState } from '../../blocs/team/TeamState';
+import { TeamGameCubit } from '../../blocs/team_game/TeamGameCubit';
+import type { TeamGameState } from '../../blocs/team_game/TeamGameState';
+import { useCubit, useCubitSelector } from '../../core/cubit';
+import { AppNavigator } from '../../core/routes/AppNavigator';
+import { RouteNames } from '../../core/routes/RouteNames';
+import { Helper } from '../../core/widgets/Helper';
+import { OngoingGameNotification } from './OngoingGameNotification';
 
 /** The banner's title for the running game's mode. */
 function runningGameTitle(gameMode: string): string {

@@ -1,4 +1,4 @@
-import { DropdownItem } from '../../data/models/DropdownItem';
+import { DropdownItem } from '../../../data/models/DropdownItem';
 
 /** The seniority choices of the sign-up form and the profile editor, shortest tenure first. */
 export const seniorityLevels: readonly DropdownItem[] = Object.freeze([

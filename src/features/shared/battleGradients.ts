@@ -1,4 +1,4 @@
-import type { AppGradient } from '../../../../core/widgets/appGradient';
+import type { AppGradient } from '../../core/widgets/appGradient';
 
 /** Competitive play between two teams: a challenge's header, the team tab's mode card. */
 export const challengeGradient: AppGradient = {

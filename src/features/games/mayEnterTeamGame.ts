@@ -1,5 +1,5 @@
-import type { TeamGameCubit } from '../../../blocs/team_game/TeamGameCubit';
-import type { Team } from '../../../data/models/Team';
+import type { TeamGameCubit } from '../../blocs/team_game/TeamGameCubit';
+import type { Team } from '../../data/models/Team';
 
 /**
  * Selects `team` for the live game and tells whether this device may open its game now: the

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { appTheme } from '../../../../core/config/appTheme';
-import { Helper } from '../../../../core/widgets/Helper';
-import { ArrowForwardIcon } from '../../../../core/widgets/icons/ArrowForwardIcon';
-import type { Team } from '../../../../data/models/Team';
+import { appTheme } from '../../../core/config/appTheme';
+import { Helper } from '../../../core/widgets/Helper';
+import { ArrowForwardIcon } from '../../../core/widgets/icons/ArrowForwardIcon';
+import type { Team } from '../../../data/models/Team';
 import { TeamChoiceRow } from './TeamChoiceRow';
 
 export interface TeamChoiceDialogProps {

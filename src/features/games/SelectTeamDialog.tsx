@@ -1,8 +1,8 @@
-import type { TeamGameCubit } from '../../../blocs/team_game/TeamGameCubit';
-import { AppNavigator } from '../../../core/routes/AppNavigator';
-import { RouteNames } from '../../../core/routes/RouteNames';
-import { Helper } from '../../../core/widgets/Helper';
-import type { Team } from '../../../data/models/Team';
+import type { TeamGameCubit } from '../../blocs/team_game/TeamGameCubit';
+import { AppNavigator } from '../../core/routes/AppNavigator';
+import { RouteNames } from '../../core/routes/RouteNames';
+import { Helper } from '../../core/widgets/Helper';
+import type { Team } from '../../data/models/Team';
 import { mayEnterTeamGame } from './mayEnterTeamGame';
 import { chooseTeam } from './selectTeamDialog/chooseTeam';
 
