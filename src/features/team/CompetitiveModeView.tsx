@@ -13,11 +13,11 @@ import { appGradient } from '../../core/widgets/appGradient';
 import { BackArrowButton } from '../../core/widgets/BackArrowButton';
 import { Helper } from '../../core/widgets/Helper';
 import { AddIcon } from '../../core/widgets/icons/AddIcon';
-import { teamLayers } from '../main/team/widgets/teamLayers';
 import { NotificationBell } from '../notifications/NotificationBell';
 import { BattleListTab } from './competitiveModeView/BattleListTab';
 import { battleTabs } from './competitiveModeView/battleTabs';
 import { RunningGameBanner } from '../games/RunningGameBanner';
+import { battleLayers } from './widgets/battleLayers';
 
 type TabRoute = { key: string; title: string };
 const routes: TabRoute[] = battleTabs.map(({ key, title }) => ({ key, title }));
@@ -71,7 +71,7 @@ export function CompetitiveModeView() {
     [teamCubit],
   );
 
-  const createBattle = () => void teamLayers.sendChallengeRequest(teamCubit);
+  const createBattle = () => void battleLayers.sendChallengeRequest(teamCubit);
 
   return (
     <SafeAreaView testID="competitive-mode-view" style={styles.page}>

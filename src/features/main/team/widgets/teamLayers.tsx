@@ -1,27 +1,11 @@
-import type { ReactNode } from 'react';
-
-import { TeamCubit } from '../../../../blocs/team/TeamCubit';
-import { CubitValueProvider } from '../../../../core/cubit';
+import type { TeamCubit } from '../../../../blocs/team/TeamCubit';
 import { BottomSheetFrame } from '../../../../core/widgets/modalLayer/BottomSheetFrame';
 import { DialogFrame } from '../../../../core/widgets/modalLayer/DialogFrame';
-import { showModalLayer } from '../../../../core/widgets/modalLayer/showModalLayer';
-import { SendChallengeRequest } from '../../../team/widgets/SendChallengeRequest';
+import { withTeamCubit } from '../../../shared/withTeamCubit';
 import { CreateTeamBottomSheet } from './CreateTeamBottomSheet';
 import { DeleteTeam } from './DeleteTeam';
 import { JoinByPinBottomsheet } from './JoinByPinBottomsheet';
 import { RemoveExitTeam } from './RemoveExitTeam';
-
-/** Opens a layer whose views see the opener's own teams holder. */
-function withTeamCubit(
-  cubit: TeamCubit,
-  build: (close: (result?: boolean) => void) => ReactNode,
-): Promise<boolean | undefined> {
-  return showModalLayer<boolean>((close) => (
-    <CubitValueProvider type={TeamCubit} value={cubit}>
-      {build(close)}
-    </CubitValueProvider>
-  )).result;
-}
 
 /**
  * The team sheets and dialogs, each opened over the app with the opener's teams holder. Each
@@ -41,19 +25,6 @@ export const teamLayers = {
     return withTeamCubit(cubit, (close) => (
       <BottomSheetFrame testID="join-team-sheet" onDismiss={() => close()}>
         <JoinByPinBottomsheet onClose={close} />
-      </BottomSheetFrame>
-    ));
-  },
-
-  /** The challenge sheet of the competitive-mode screen; it reloads the battles itself. */
-  sendChallengeRequest(cubit: TeamCubit): Promise<boolean | undefined> {
-    return withTeamCubit(cubit, (close) => (
-      <BottomSheetFrame
-        testID="send-challenge-sheet"
-        heightFraction={0.85}
-        onDismiss={() => close()}
-      >
-        <SendChallengeRequest onClose={close} />
       </BottomSheetFrame>
     ));
   },
