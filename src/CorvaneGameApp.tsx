@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,11 +10,18 @@ import { SoloCubit } from './blocs/solo/SoloCubit';
 import { TeamCubit } from './blocs/team/TeamCubit';
 import { TeamGameCubit } from './blocs/team_game/TeamGameCubit';
 import { appTheme } from './core/config/appTheme';
-import { CubitProvider, lazyCubit, useCubit, type CubitRegistration } from './core/cubit';
+import {
+  CubitProvider,
+  lazyCubit,
+  useCubit,
+  useCubitSelector,
+  type CubitRegistration,
+} from './core/cubit';
 import { AppRequestWithInterceptor } from './core/network/AppRequestWithInterceptor';
 import { AppStackNavigator } from './core/routes/AppStackNavigator';
 import { navigatorKey } from './core/routes/navigatorKey';
 import { preloadScreens } from './core/routes/lazyScreens';
+import { SignedInContext } from './core/routes/SignedInContext';
 import { StackHistorySync } from './core/routes/StackHistorySync';
 import { browserSessionHistory } from './core/services/adapters/BrowserSessionHistory';
 import { GestureRoot } from './core/services/adapters/GestureRoot';
@@ -69,6 +76,15 @@ function useStackHistory() {
 }
 
 /**
+ * Hands the routes below whether the account holder counts the user as signed in: a token found
+ * at start-up, or a user it signed in or signed up. Only the pages that read it draw again.
+ */
+function SignedInFromAccount({ children }: { children: ReactNode }) {
+  const signedIn = useCubitSelector(AuthCubit, (state) => state.isLoggedIn || state.user !== null);
+  return <SignedInContext.Provider value={signedIn}>{children}</SignedInContext.Provider>;
+}
+
+/**
  * Reads the account holder with the first frame and hands the HTTP client a way to reach it,
  * so an unauthorised reply can send the user back to sign-in; keeps the notification holder
  * where the push callback finds it.
@@ -110,7 +126,9 @@ function AppShell() {
             onStateChange={history.onStateChange}
             documentTitle={{ enabled: false }}
           >
-            <AppStackNavigator />
+            <SignedInFromAccount>
+              <AppStackNavigator />
+            </SignedInFromAccount>
           </NavigationContainer>
         </AppErrorBoundary>
       </UnderModalLayers>

@@ -15,6 +15,7 @@ import { RouteNames } from '../RouteNames';
 import { Routes } from '../Routes';
 import { CompetitiveBattle } from '../../../data/models/CompetitiveBattle';
 import { Team } from '../../../data/models/Team';
+import { CacheRepository } from '../../../data/repositories/CacheRepository';
 
 describe('Routes.generateRoute', () => {
   it.each([
@@ -209,6 +210,27 @@ describe('the app navigator', () => {
     fireEvent.press(screen.getByText('Back to Sign In'));
     expect(AppNavigator.stack()).toEqual([RouteNames.signinView]);
     expect(screen.queryByTestId('route-error-page')).toBeNull();
+    app.unmount();
+    jest.restoreAllMocks();
+  });
+
+  it("offers the way out that the account holder's state allows, and follows it while open", async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const app = render(<CorvaneGameApp />);
+    const authCubit = serviceLocator.get(AppRequestWithInterceptor).getAuthCubit!();
+    // A token found at start-up counts as signed in.
+    jest.spyOn(CacheRepository.prototype, 'getUserToken').mockResolvedValue('token-1');
+    await act(() => authCubit.appStart());
+    act(() => {
+      AppNavigator.pushNamed(RouteNames.otpView, { email: 'ada@corvane.test' });
+    });
+    expect(screen.getByTestId('route-error-page')).toBeOnTheScreen();
+    expect(screen.getByText('Back to Home')).toBeOnTheScreen();
+
+    await act(() => authCubit.logout());
+    expect(screen.getByText('Back to Sign In')).toBeOnTheScreen();
+    expect(screen.queryByText('Back to Home')).toBeNull();
     app.unmount();
     jest.restoreAllMocks();
   });
