@@ -218,7 +218,7 @@ describe('the app navigator', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const app = render(<CorvaneGameApp />);
-    const authCubit = serviceLocator.get(AppRequestWithInterceptor).getAuthCubit!();
+    const authCubit = serviceLocator.get(AppRequestWithInterceptor).getAuthCubit!() as AuthCubit;
     // A token found at start-up counts as signed in.
     jest.spyOn(CacheRepository.prototype, 'getUserToken').mockResolvedValue('token-1');
     await act(() => authCubit.appStart());
