@@ -1,12 +1,5 @@
 import { useContext, useMemo, useState } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useStateOf } from '../cubit/useStateOf';
@@ -16,6 +9,7 @@ import { Helper } from './Helper';
 import type { AppIcon } from './icons/AppIcon';
 import { CheckCircleIcon } from './icons/CheckCircleIcon';
 import { ErrorIcon } from './icons/ErrorIcon';
+import { useNativeDriver } from '../services/adapters/nativeDriver';
 
 const looks: Record<BannerKind, { background: string; icon: AppIcon | null }> = {
   error: { background: '#F44336', icon: ErrorIcon },
@@ -27,7 +21,6 @@ const looks: Record<BannerKind, { background: string; icon: AppIcon | null }> = 
 /** A drag past this share of the width, or a quick fling, swipes the banner away. */
 const dismissShare = 0.25;
 const flingSpeed = 0.5;
-const useNativeDriver = Platform.OS !== 'web';
 
 function FloatingBanner({ banner }: { banner: Banner }) {
   const { width } = useWindowDimensions();

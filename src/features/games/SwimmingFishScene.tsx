@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppAsset } from '../../core/widgets/AppAsset';
+import { useNativeDriver } from '../../core/services/adapters/nativeDriver';
 
 export interface SwimmingFishSceneProps {
   /** Centred over the fish. */
@@ -38,8 +39,6 @@ const fishes: readonly Fish[] = [
 
 /** Light cyan through blue to dark blue, top to bottom. */
 const sea = ['#22D3EE', '#3B82F6', '#1E40AF'] as const;
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * The game's waiting scene: five fish drifting back and forth together over a blue gradient

@@ -3,13 +3,14 @@ import {
   Animated,
   Easing,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNativeDriver } from '../../services/adapters/nativeDriver';
 
 export interface BottomSheetFrameProps {
   /** A tap on the veil above the sheet. */
@@ -20,8 +21,6 @@ export interface BottomSheetFrameProps {
   testID?: string;
   children: ReactNode;
 }
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * A modal sheet that slides up from the bottom edge over a dimmed veil, with rounded top corners;

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
+import { useNativeDriver } from '../../services/adapters/nativeDriver';
+
 export interface DialogFrameProps {
   /** A tap on the barrier around the dialog; without it the barrier only blocks taps. */
   onDismiss?: () => void;
@@ -16,8 +18,6 @@ export interface DialogFrameProps {
   testID?: string;
   children: ReactNode;
 }
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /** A centred dialog card over a barrier that dismisses it. Meant as the content of `showModalLayer`. */
 export function DialogFrame({

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { ShimmerBox } from './ShimmerBox';
+import { useNativeDriver } from '../../services/adapters/nativeDriver';
 
 export interface AvatarShimmerProps {
   itemCount: number;
@@ -13,7 +14,6 @@ export interface AvatarShimmerProps {
 const padding = 16;
 /** Each way of the glow: the circles brighten for 1.5 s, then dim for 1.5 s. */
 const glowDuration = 1500;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** A grid of softly glowing circles standing in for the avatar pictures while they load. */
 export function AvatarShimmer({

@@ -4,12 +4,13 @@ import {
   Animated,
   Easing,
   type LayoutChangeEvent,
-  Platform,
   type StyleProp,
   StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
+
+import { useNativeDriver } from '../../services/adapters/nativeDriver';
 
 export interface ShimmerColors {
   baseColor: string;
@@ -30,8 +31,6 @@ export interface ShimmerBoxProps extends Partial<ShimmerColors> {
   children?: ReactNode;
   testID?: string;
 }
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * A placeholder block in the shimmer's base colour with a highlight band that sweeps across it

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { useNativeDriver } from '../../../core/services/adapters/nativeDriver';
 
 /** The ship's travel and tilt: 5 s of motion that the ship's place trails for 5 s more. */
 export const sceneMotionMs = 5000;
 const bubbleCount = 8;
 
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface Bubble {
   /** Rise from 0 (above the sea box, before mirroring) to 1 (resting on its bottom), eased out. */

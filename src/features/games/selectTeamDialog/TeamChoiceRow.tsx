@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckIcon } from '../../../core/widgets/icons/CheckIcon';
 import { GroupIcon } from '../../../core/widgets/icons/GroupIcon';
 import { NetworkPicture } from '../../../core/widgets/NetworkPicture';
 import type { Team } from '../../../data/models/Team';
+import { useNativeDriver } from '../../../core/services/adapters/nativeDriver';
 
 const chosenBlue = '#0099FF';
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface TeamChoiceRowProps {
   team: Team;

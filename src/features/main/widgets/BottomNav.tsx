@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavFab } from './NavFab';
 import { NavItem } from './NavItem';
 import { navItems } from './navItems';
+import { useNativeDriver } from '../../../core/services/adapters/nativeDriver';
 
 export interface BottomNavProps {
   /** Run when a tab is tapped. */
@@ -36,7 +37,7 @@ export function BottomNav({ onTap, currentIndex, selectedIndex }: BottomNavProps
       toValue: 0,
       duration: tabAnimationMs,
       easing: easeInOut,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver,
     });
     run.start();
     return () => run.stop();

@@ -1,14 +1,14 @@
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { showModalLayer } from '../../../core/widgets/modalLayer/showModalLayer';
 import { ReadyToPlayPanel } from './gameStartDialog/ReadyToPlayPanel';
+import { useNativeDriver } from '../../../core/services/adapters/nativeDriver';
 
 const transitionMs = 300;
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 const easeOutBack = Easing.bezier(0.175, 0.885, 0.32, 1.275);
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Settles when the dialog on display has closed; null while none is. */
 let shown: Promise<void> | null = null;

@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   type LayoutChangeEvent,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -36,6 +35,7 @@ import {
 } from './sendChallengeRequest/challengeForm';
 import { CompetitionDetailsForm } from './sendChallengeRequest/CompetitionDetailsForm';
 import { OpponentPage } from './sendChallengeRequest/OpponentPage';
+import { useNativeDriver } from '../../../core/services/adapters/nativeDriver';
 
 export interface SendChallengeRequestProps {
   /** Closes the sheet: true once the challenge was sent, false after a failure. */
@@ -43,7 +43,6 @@ export interface SendChallengeRequestProps {
 }
 
 const dayMs = 86_400_000;
-const useNativeDriver = Platform.OS !== 'web';
 
 function today(): Date {
   const now = new Date();
