@@ -12,6 +12,7 @@ import { AppTextformfield, errorRed } from '../../core/widgets/AppTextformfield'
 import { AuthGradientPage } from '../shared/AuthGradientPage';
 import { AuthHeading } from './authPage/AuthHeading';
 import { LogoBadge } from './authPage/LogoBadge';
+import { passwordRules } from './passwordRules';
 import { useAuthOperationListener } from './useAuthOperationListener';
 
 export interface SetNewPasswordProps {
@@ -39,14 +40,11 @@ export function SetNewPassword({ email }: SetNewPasswordProps) {
   const onSubmit = () => {
     const newPassword = password.trim();
     const repeated = confirmation.trim();
-    if (newPassword === '') {
-      setMessage('Password is required');
-    } else if (newPassword !== repeated) {
-      setMessage('Passwords do not match');
-    } else {
-      setMessage(null);
-      void authCubit.resetPassword(email, newPassword);
-    }
+    const problem =
+      passwordRules.passwordError(newPassword) ??
+      passwordRules.mismatchError(newPassword, repeated);
+    setMessage(problem);
+    if (problem === null) void authCubit.resetPassword(email, newPassword);
   };
 
   return (

@@ -15,6 +15,7 @@ import { AuthGradientPage } from '../shared/AuthGradientPage';
 import { AuthHeading } from './authPage/AuthHeading';
 import { LogoBadge } from './authPage/LogoBadge';
 import { emailError } from './emailError';
+import { passwordRules } from './passwordRules';
 import { ChoiceFields } from '../shared/profileFields/ChoiceFields';
 import { NameFields } from '../shared/profileFields/NameFields';
 import {
@@ -94,13 +95,8 @@ export function SignupView() {
     const next: SignupMessages = {
       ...profileDetailsMessages({ fullName, nickname, country, jobCategory, seniority }),
       email: emailError(address) ?? undefined,
-      password: pass === '' ? 'Password is required' : undefined,
-      confirmPassword:
-        confirmation === ''
-          ? 'Confirm your password'
-          : confirmation !== pass
-            ? 'Passwords do not match'
-            : undefined,
+      password: passwordRules.passwordError(pass) ?? undefined,
+      confirmPassword: passwordRules.confirmationError(pass, confirmation) ?? undefined,
     };
     setMessages(next);
     if (Object.values(next).some((message) => message !== undefined)) return;

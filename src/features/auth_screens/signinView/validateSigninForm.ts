@@ -1,4 +1,5 @@
 import { emailError } from '../emailError';
+import { passwordRules } from '../passwordRules';
 
 export interface SigninFormCheck {
   readonly email: string;
@@ -12,6 +13,10 @@ export interface SigninFormCheck {
 export function validateSigninForm(emailText: string, passwordText: string): SigninFormCheck {
   const email = emailText.trim();
   const password = passwordText.trim();
-  const passwordError = password === '' ? 'Password is required' : null;
-  return { email, password, emailError: emailError(email), passwordError };
+  return {
+    email,
+    password,
+    emailError: emailError(email),
+    passwordError: passwordRules.passwordError(password),
+  };
 }
