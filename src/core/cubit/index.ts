@@ -1,4 +1,4 @@
-export { Cubit, type CubitType, type StateOf } from './Cubit';
+export { Cubit, type AnyCubit, type CubitType, type StateOf } from './Cubit';
 export {
   CubitProvider,
   CubitValueProvider,
