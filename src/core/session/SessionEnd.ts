@@ -9,8 +9,9 @@ export interface SessionTicket {
 export type SessionEndStep = () => void | Promise<void>;
 
 /**
- * The end of a signed-in session. Every holder of per-user state joins once (in its constructor)
- * with a step that returns it to its initial state; logout runs them all, so nothing of one user
+ * The end of a signed-in session; the registry holds the app's one. Every holder of per-user
+ * state is given it and joins once (in its constructor) with a step that returns it to its
+ * initial state; logout runs them all, so nothing of one user
  * survives into the next user's session on the same device. Each step runs even when an earlier
  * one fails.
  */
@@ -50,5 +51,9 @@ export class SessionEnd {
   }
 }
 
-/** The process-wide session end that logout runs. */
+/**
+ * @deprecated The app's session end is the registry's `SessionEnd`, handed to every holder in
+ * its dependencies. This one remains only as the live-game holder's fallback until that holder
+ * takes its session end as a required dependency; nothing the app runs reads it.
+ */
 export const sessionEnd = new SessionEnd();
