@@ -100,7 +100,9 @@ export interface StateChange<S> {
  * `Operations` for a holder whose operations are changes to its state: each emit goes through
  * the holder's `patch`, a copy of the state current at that moment.
  */
-export class StateOperations<S extends { readonly error: FailureResponse | null }> extends Operations {
+export class StateOperations<
+  S extends { readonly error: FailureResponse | null },
+> extends Operations {
   constructor(
     sessionEnd: SessionEnd,
     private readonly patch: (changes: Partial<S>) => void,

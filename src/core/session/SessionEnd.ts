@@ -35,9 +35,21 @@ export class SessionEnd {
     };
   }
 
-  /** Runs every step, in the order they joined; resolves with the failures, never rejects. */
-  async run(): Promise<unknown[]> {
+  /** Ends the session and runs every step, in the order they joined; resolves with the failures, never rejects. */
+  run(): Promise<unknown[]> {
+    return this.end()();
+  }
+
+  /**
+   * Ends the session at once, so nothing begun in it counts from here, and hands back the
+   * teardown: the steps, run when the caller is ready (logout removes the stored sign-in first).
+   */
+  end(): () => Promise<unknown[]> {
     this.generation += 1;
+    return () => this.runSteps();
+  }
+
+  private async runSteps(): Promise<unknown[]> {
     const failures: unknown[] = [];
     for (const step of [...this.steps]) {
       try {
