@@ -76,7 +76,10 @@ export function authCubitAgainst(
   const cubit =
     options.deviceOffsetMs === undefined
       ? authCubitFor(repository, cache, { sessionEnd })
-      : authCubitFor(repository, cache, { sessionEnd, deviceOffset: () => options.deviceOffsetMs! });
+      : authCubitFor(repository, cache, {
+          sessionEnd,
+          deviceOffset: () => options.deviceOffsetMs!,
+        });
   const states: AuthState[] = [];
   cubit.subscribe(() => states.push(cubit.state));
   return { cubit, repository, cache, preferences, secure, sessionEnd, states };
