@@ -11,9 +11,8 @@ export type SessionEndStep = () => void | Promise<void>;
 /**
  * The end of a signed-in session; the registry holds the app's one. Every holder of per-user
  * state is given it and joins once (in its constructor) with a step that returns it to its
- * initial state; logout runs them all, so nothing of one user
- * survives into the next user's session on the same device. Each step runs even when an earlier
- * one fails.
+ * initial state; logout runs them all, so nothing of one user survives into the next user's
+ * session on the same device. Each step runs even when an earlier one fails.
  */
 export class SessionEnd {
   private readonly steps = new Set<SessionEndStep>();
@@ -35,7 +34,10 @@ export class SessionEnd {
     };
   }
 
-  /** Ends the session and runs every step, in the order they joined; resolves with the failures, never rejects. */
+  /**
+   * Ends the session and runs every step, in the order they joined; resolves with the failures,
+   * never rejects.
+   */
   run(): Promise<unknown[]> {
     return this.end()();
   }
