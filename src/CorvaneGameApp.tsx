@@ -3,21 +3,11 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appCubits } from './appCubits';
 import { AuthCubit } from './blocs/auth/AuthCubit';
-import { LeaderboardCubit } from './blocs/leaderboard/LeaderboardCubit';
 import { NotificationsCubit } from './blocs/notifications/NotificationsCubit';
-import { SoloCubit } from './blocs/solo/SoloCubit';
-import { TeamCubit } from './blocs/team/TeamCubit';
-import { TeamGameCubit } from './blocs/team_game/TeamGameCubit';
 import { appTheme } from './core/config/appTheme';
-import {
-  CubitProvider,
-  lazyCubit,
-  useCubit,
-  useCubitSelector,
-  type CubitRegistration,
-} from './core/cubit';
-import { AppRequestWithInterceptor } from './core/network/AppRequestWithInterceptor';
+import { CubitProvider, useCubit, useCubitSelector } from './core/cubit';
 import { AppStackNavigator } from './core/routes/AppStackNavigator';
 import { navigatorKey } from './core/routes/navigatorKey';
 import { preloadScreens } from './core/routes/lazyScreens';
@@ -25,30 +15,10 @@ import { SignedInContext } from './core/routes/SignedInContext';
 import { StackHistorySync } from './core/routes/StackHistorySync';
 import { browserSessionHistory } from './core/services/adapters/BrowserSessionHistory';
 import { GestureRoot } from './core/services/adapters/GestureRoot';
-import { setGlobalNotificationsCubit } from './core/services/globalNotificationsSlot';
-import { serviceLocator } from './core/services/ServiceRegistry';
 import { AppButton } from './core/widgets/AppButton';
 import { AppErrorBoundary } from './core/widgets/AppErrorBoundary';
 import { AppOverlays } from './core/widgets/AppOverlays';
 import { UnderModalLayers } from './core/widgets/modalLayer/UnderModalLayers';
-import { AuthRepository } from './data/repositories/AuthRepository';
-import { CacheRepository } from './data/repositories/CacheRepository';
-import { TeamRepository } from './data/repositories/TeamRepository';
-
-/** The app-wide state holders, each created on first read and kept for the root's lifetime. */
-function appCubits(): CubitRegistration[] {
-  return [
-    lazyCubit(
-      AuthCubit,
-      () => new AuthCubit(serviceLocator.get(AuthRepository), serviceLocator.get(CacheRepository)),
-    ),
-    lazyCubit(SoloCubit, () => new SoloCubit()),
-    lazyCubit(TeamCubit, () => new TeamCubit(serviceLocator.get(TeamRepository))),
-    lazyCubit(TeamGameCubit, () => new TeamGameCubit()),
-    lazyCubit(LeaderboardCubit, () => new LeaderboardCubit(serviceLocator.get(TeamRepository))),
-    lazyCubit(NotificationsCubit, () => new NotificationsCubit()),
-  ];
-}
 
 /**
  * In the browser build the session history follows the navigation stack (the navigator's own
@@ -85,15 +55,12 @@ function SignedInFromAccount({ children }: { children: ReactNode }) {
 }
 
 /**
- * Reads the account holder with the first frame and hands the HTTP client a way to reach it,
- * so an unauthorised reply can send the user back to sign-in; keeps the notification holder
- * where the push callback finds it.
+ * Builds the account and notification holders with the first frame, so an unauthorised reply
+ * can send the user back to sign-in and a push message reloads the list from the start.
  */
 function AppShell() {
-  const authCubit = useCubit(AuthCubit);
-  const notificationsCubit = useCubit(NotificationsCubit);
-  serviceLocator.get(AppRequestWithInterceptor).getAuthCubit = () => authCubit;
-  useEffect(() => setGlobalNotificationsCubit(notificationsCubit), [notificationsCubit]);
+  useCubit(AuthCubit);
+  useCubit(NotificationsCubit);
   // The splash screen waits 6 s: time enough to load the screens after it.
   useEffect(() => {
     const later = setTimeout(preloadScreens, screensPreloadDelayMs);

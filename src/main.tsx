@@ -3,8 +3,9 @@ import { useEffect, useState } from 'react';
 
 import { AppEnvironment } from './core/config/AppEnvironment';
 import { ConfigEnvironments } from './core/config/ConfigEnvironments';
-import { reloadNotifications } from './core/services/globalNotificationsSlot';
+import { NotificationReloads } from './core/services/NotificationReloads';
 import { NotificationService } from './core/services/NotificationService';
+import { serviceLocator } from './core/services/ServiceRegistry';
 import { setup } from './core/services/setup';
 import { CorvaneGameApp } from './CorvaneGameApp';
 
@@ -36,7 +37,7 @@ export const pushSetupTimeBoxMs = 3000;
 /**
  * Start-up, strictly in this order. The first frame waits for the push set-up, which handles its
  * own failures, for at most `pushSetupTimeBoxMs`; a push message then reloads the notification
- * list once the root has filled the slot (the message that launched the app is kept until then).
+ * list once the notification holder exists (the message that launched the app is kept until then).
  */
 export async function main(): Promise<void> {
   ConfigEnvironments.currentEnvironment = AppEnvironment.production;
@@ -45,7 +46,9 @@ export async function main(): Promise<void> {
   const started = new Promise<void>((resolve) => (finishStartup = resolve));
   registerRootComponent(startupGate(started));
   let timeBox: ReturnType<typeof setTimeout> | undefined;
-  const pushSetup = NotificationService.initializeFirebaseMessaging(reloadNotifications);
+  const pushSetup = serviceLocator
+    .get(NotificationService)
+    .initializeFirebaseMessaging(serviceLocator.get(NotificationReloads).reload);
   try {
     await Promise.race([
       pushSetup,

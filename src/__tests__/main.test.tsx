@@ -2,8 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { ConfigEnvironments } from '../core/config/ConfigEnvironments';
-import { reloadNotifications } from '../core/services/globalNotificationsSlot';
+import { NotificationReloads } from '../core/services/NotificationReloads';
 import { NotificationService } from '../core/services/NotificationService';
+import { serviceLocator } from '../core/services/ServiceRegistry';
 import { main, pushSetupTimeBoxMs } from '../main';
 
 const calls: string[] = [];
@@ -16,15 +17,23 @@ jest.mock('expo', () => ({
     registered = component;
   },
 }));
+const mockInitializeFirebaseMessaging = jest.fn(() => {
+  calls.push('push');
+  return new Promise<void>((resolve) => (finishPushSetup = resolve));
+});
 jest.mock('../core/services/setup', () => ({
-  setup: () => calls.push('setup'),
-}));
-jest.mock('../core/services/NotificationService', () => ({
-  NotificationService: {
-    initializeFirebaseMessaging: jest.fn(() => {
-      calls.push('push');
-      return new Promise<void>((resolve) => (finishPushSetup = resolve));
-    }),
+  setup: () => {
+    calls.push('setup');
+    const { serviceLocator: registry } = jest.requireActual('../core/services/ServiceRegistry');
+    const reloads = jest.requireActual('../core/services/NotificationReloads');
+    const push = jest.requireActual('../core/services/NotificationService');
+    registry.registerLazySingleton(push.NotificationService, () => ({
+      initializeFirebaseMessaging: mockInitializeFirebaseMessaging,
+    }));
+    registry.registerLazySingleton(
+      reloads.NotificationReloads,
+      () => new reloads.NotificationReloads(),
+    );
   },
 }));
 jest.mock('../CorvaneGameApp', () => ({
@@ -43,9 +52,9 @@ describe('main', () => {
     const started = main();
     expect(ConfigEnvironments.currentEnvironment).toBe('production');
     expect(calls).toEqual(['setup', 'register', 'push']);
-    expect(NotificationService.initializeFirebaseMessaging).toHaveBeenCalledWith(
-      reloadNotifications,
-    );
+    expect(
+      serviceLocator.get(NotificationService).initializeFirebaseMessaging,
+    ).toHaveBeenCalledWith(serviceLocator.get(NotificationReloads).reload);
 
     const Root = registered!;
     const screen = render(<Root />);

@@ -3,9 +3,15 @@ import { demoAccount, seededPassword } from '../../../backend/seed';
 import { startBackend, type RunningBackend } from '../../../backend/startBackend';
 import { AppEnvironment } from '../../core/config/AppEnvironment';
 import { AppRequestWithInterceptor } from '../../core/network/AppRequestWithInterceptor';
+import { appCubits } from '../../appCubits';
+import type { AnyCubit, CubitType } from '../../core/cubit';
 import { AuthInterceptorService } from '../../core/network/AuthInterceptorService';
 import { AudioService } from '../../core/services/AudioService';
+import { NotificationReloads } from '../../core/services/NotificationReloads';
+import { NotificationService } from '../../core/services/NotificationService';
+import { ServiceRegistry, type ServiceType } from '../../core/services/ServiceRegistry';
 import { TeamSocketService } from '../../core/services/TeamSocketService';
+import { SessionEnd } from '../../core/session/SessionEnd';
 import { pumpUntil } from '../../core/services/testing/pumpFakeTime';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
 import { CacheRepository } from '../../data/repositories/CacheRepository';
@@ -20,7 +26,6 @@ import { NotificationsCubit } from '../notifications/NotificationsCubit';
 import { initialNotificationsState } from '../notifications/NotificationsState';
 import { SoloCubit } from '../solo/SoloCubit';
 import { initialSoloState } from '../solo/SoloState';
-import { RecordingAudio } from '../solo/testing/soloCubitHarness';
 import { TeamCubit } from '../team/TeamCubit';
 import { initialTeamState } from '../team/TeamState';
 import { TeamGameCubit } from '../team_game/TeamGameCubit';
@@ -33,35 +38,48 @@ const now = new Date('2026-03-10T09:00:00Z');
 let backend: RunningBackend;
 let phone: Device;
 
-/** One device: one preferences store, one HTTP client and the app's holders on them. */
+/**
+ * One device: one preferences store, one HTTP client, and the app's holders wired on them as
+ * the app wires them, through a registry of the device's own.
+ */
 function device(url: string) {
   const cache = new CacheRepository(new MemoryStore(), new MemoryStore());
+  const sessionEnd = new SessionEnd();
   const client = new AppRequestWithInterceptor(
     cache,
     { env: AppEnvironment.development, apiEndPoint: url, wsEndPoint: '' },
-    AuthInterceptorService.instance,
+    new AuthInterceptorService({ sessionEnd }),
   );
   const notificationRepository = new NotificationRepository(client);
   const teamRepository = new TeamRepository(client);
   const socket = new TeamSocketService({ cacheRepository: cache, baseUrl: url });
+  const registry = new ServiceRegistry();
+  const services: [ServiceType<unknown>, unknown][] = [
+    [SessionEnd, sessionEnd],
+    [CacheRepository, cache],
+    [AppRequestWithInterceptor, client],
+    [AuthRepository, new AuthRepository(client)],
+    [NotificationRepository, notificationRepository],
+    [TeamRepository, teamRepository],
+    [SoloGameRepository, new SoloGameRepository(client)],
+    [TeamSocketService, socket],
+    [AudioService, new AudioService(new TimedAudioPlayer(), () => cache)],
+    [NotificationService, { cancelAllNotifications: async () => {} }],
+    [NotificationReloads, new NotificationReloads()],
+  ];
+  for (const [type, service] of services) registry.registerLazySingleton(type, () => service);
+  const holders = appCubits(registry);
+  const build = <C extends AnyCubit>(type: CubitType<C>): C =>
+    holders.find((each) => each.type === type)!.create() as C;
   return {
     notificationRepository,
     socket,
-    auth: new AuthCubit(new AuthRepository(client), cache),
-    notifications: new NotificationsCubit(notificationRepository),
-    leaderboards: new LeaderboardCubit(teamRepository),
-    solo: new SoloCubit({
-      audioService: new RecordingAudio(),
-      soloGameRepository: new SoloGameRepository(client),
-      cacheRepository: cache,
-    }),
-    teams: new TeamCubit(teamRepository, { cacheRepository: cache }),
-    teamGame: new TeamGameCubit({
-      audioService: new AudioService(new TimedAudioPlayer(), () => cache),
-      socketService: socket,
-      cacheRepository: cache,
-      teamRepository,
-    }),
+    auth: build(AuthCubit),
+    notifications: build(NotificationsCubit),
+    leaderboards: build(LeaderboardCubit),
+    solo: build(SoloCubit),
+    teams: build(TeamCubit),
+    teamGame: build(TeamGameCubit),
   };
 }
 

@@ -1,11 +1,16 @@
-import { copyState, Cubit } from '../../core/cubit';
+import { copyState, Cubit, Operations } from '../../core/cubit';
 import { FailureResponse } from '../../core/error/FailureResponse';
-import { sessionEnd } from '../../core/session/SessionEnd';
+import type { SessionEnd } from '../../core/session/SessionEnd';
 import { toFormatYearMonthIn } from '../../core/utils/extensions/StringExtensions';
 import { LatestRequest } from '../../core/utils/LatestRequest';
 import { valueEquals } from '../../core/utils/valueEquality';
 import type { ITeamRepository } from '../../data/repositories/ITeamRepository';
 import { initialLeaderboardState, type LeaderboardState } from './LeaderboardState';
+
+export interface LeaderboardCubitDependencies {
+  readonly teamRepository: Pick<ITeamRepository, 'getTeamLeaderboard' | 'getSoloLeaderboard'>;
+  readonly sessionEnd: SessionEnd;
+}
 
 /** What differs between the team and the solo board: their fields and their request. */
 interface BoardKind<B extends 'teamLeaderboard' | 'soloLeaderboard'> {
@@ -27,10 +32,12 @@ interface BoardKind<B extends 'teamLeaderboard' | 'soloLeaderboard'> {
 export class LeaderboardCubit extends Cubit<LeaderboardState> {
   private readonly team: BoardKind<'teamLeaderboard'>;
   private readonly solo: BoardKind<'soloLeaderboard'>;
+  private readonly operations: Operations;
   private readonly leaveSessionEnd: () => void;
 
-  constructor(teamRepository: ITeamRepository) {
+  constructor({ teamRepository, sessionEnd }: LeaderboardCubitDependencies) {
     super(initialLeaderboardState);
+    this.operations = new Operations(sessionEnd);
     this.team = {
       board: 'teamLeaderboard',
       busy: 'isFetchingTeamsBoard',
@@ -66,12 +73,11 @@ export class LeaderboardCubit extends Cubit<LeaderboardState> {
     super.close();
   }
 
-  private async load<B extends 'teamLeaderboard' | 'soloLeaderboard'>(
+  private load<B extends 'teamLeaderboard' | 'soloLeaderboard'>(
     kind: BoardKind<B>,
     month: string,
     year: number | undefined,
   ): Promise<void> {
-    const ticket = kind.latest.begin();
     let monthText: string | null = null;
     let invalidMonth: unknown = null;
     try {
@@ -79,33 +85,35 @@ export class LeaderboardCubit extends Cubit<LeaderboardState> {
     } catch (error) {
       invalidMonth = error;
     }
-    const sameMonth = monthText !== null && monthText === kind.monthShown;
-    if (!sameMonth) kind.monthShown = null;
-    this.patch({
-      [kind.busy]: true,
-      error: null,
-      ...(sameMonth ? {} : { [kind.board]: null }),
-    } as Partial<LeaderboardState>);
-    try {
-      if (monthText === null) throw invalidMonth;
-      const board = await kind.request(monthText);
-      if (!ticket.isCurrent()) return;
-      kind.monthShown = monthText;
-      this.patch({ [kind.busy]: false, [kind.board]: board } as Partial<LeaderboardState>);
-    } catch (error) {
-      if (!ticket.isCurrent()) return;
-      this.patch({
-        [kind.busy]: false,
-        error: FailureResponse.from(error),
-      } as Partial<LeaderboardState>);
-    }
+    return this.operations.run({
+      kind: kind.latest,
+      start: () => {
+        const sameMonth = monthText !== null && monthText === kind.monthShown;
+        if (!sameMonth) kind.monthShown = null;
+        this.patch({
+          [kind.busy]: true,
+          error: null,
+          ...(sameMonth ? {} : { [kind.board]: null }),
+        } as Partial<LeaderboardState>);
+      },
+      work: async () => {
+        if (monthText === null) throw invalidMonth;
+        return kind.request(monthText);
+      },
+      done: (board) => {
+        kind.monthShown = monthText;
+        this.patch({ [kind.busy]: false, [kind.board]: board } as Partial<LeaderboardState>);
+      },
+      failed: (error) =>
+        this.patch({
+          [kind.busy]: false,
+          error: FailureResponse.from(error),
+        } as Partial<LeaderboardState>),
+    });
   }
 
   private endSession(): void {
-    for (const kind of [this.team, this.solo]) {
-      kind.latest.invalidate();
-      kind.monthShown = null;
-    }
+    for (const kind of [this.team, this.solo]) kind.monthShown = null;
     this.patch(initialLeaderboardState);
   }
 

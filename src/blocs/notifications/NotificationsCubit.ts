@@ -1,15 +1,22 @@
 import { format } from 'date-fns/format';
 
-import { copyState, Cubit } from '../../core/cubit';
+import { copyState, Cubit, Operations } from '../../core/cubit';
 import { FailureResponse } from '../../core/error/FailureResponse';
-import { serviceLocator } from '../../core/services/ServiceRegistry';
-import { sessionEnd } from '../../core/session/SessionEnd';
+import type { NotificationService } from '../../core/services/NotificationService';
+import type { SessionEnd } from '../../core/session/SessionEnd';
+import { errorMessage } from '../../core/utils/errorMessage';
 import { LatestRequest } from '../../core/utils/LatestRequest';
 import { valueEquals } from '../../core/utils/valueEquality';
 import type { Notification } from '../../data/models/Notification';
 import type { INotificationRepository } from '../../data/repositories/INotificationRepository';
-import { NotificationRepository } from '../../data/repositories/NotificationRepository';
 import { initialNotificationsState, type NotificationsState } from './NotificationsState';
+
+export interface NotificationsCubitDependencies {
+  readonly notificationRepository: INotificationRepository;
+  /** Clears what the device shows once the list has been seen. */
+  readonly notificationService: Pick<NotificationService, 'cancelAllNotifications'>;
+  readonly sessionEnd: SessionEnd;
+}
 
 /** A local read time: "2026-03-10T09:15:02.123", without a zone. */
 function localTimestamp(): string {
@@ -38,22 +45,21 @@ function markRead(list: readonly Notification[], ids: ReadonlySet<string>, readA
  * throws; failures end in `error`. Signing out puts it back to its initial state.
  */
 export class NotificationsCubit extends Cubit<NotificationsState> {
+  private readonly notificationRepository: INotificationRepository;
+  private readonly notificationService: NotificationsCubitDependencies['notificationService'];
+  private readonly operations: Operations;
   private readonly loads = new LatestRequest();
   private loadsBegun = 0;
-  /** Bumped when the session ends, so a mark that was in flight changes nothing. */
-  private session = 0;
   private marks: LocalMark[] = [];
-
-  constructor(
-    private readonly notificationRepository: INotificationRepository = serviceLocator.get(
-      NotificationRepository,
-    ),
-  ) {
-    super(initialNotificationsState);
-    this.leaveSessionEnd = sessionEnd.join(() => this.endSession());
-  }
-
   private readonly leaveSessionEnd: () => void;
+
+  constructor(dependencies: NotificationsCubitDependencies) {
+    super(initialNotificationsState);
+    this.notificationRepository = dependencies.notificationRepository;
+    this.notificationService = dependencies.notificationService;
+    this.operations = new Operations(dependencies.sessionEnd);
+    this.leaveSessionEnd = dependencies.sessionEnd.join(() => this.endSession());
+  }
 
   override close(): void {
     this.leaveSessionEnd();
@@ -61,19 +67,30 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
   }
 
   async loadNotifications(): Promise<void> {
-    const ticket = this.loads.begin();
-    const loadNumber = ++this.loadsBegun;
-    this.patch({ isLoading: true, error: null });
+    let loadNumber = 0;
+    await this.operations.run({
+      kind: this.loads,
+      start: () => {
+        loadNumber = ++this.loadsBegun;
+        this.patch({ isLoading: true, error: null });
+      },
+      work: () => this.notificationRepository.getNotifications(),
+      done: (received) =>
+        this.patch({
+          isLoading: false,
+          error: null,
+          notifications: this.withLocalMarks(received, loadNumber),
+        }),
+      failed: (error) => this.patch({ isLoading: false, error: FailureResponse.from(error) }),
+    });
+  }
+
+  /** Removes the notifications the device shows; the list screen calls it once it has a list. */
+  async cancelShownNotifications(): Promise<void> {
     try {
-      const received = await this.notificationRepository.getNotifications();
-      if (!ticket.isCurrent()) return;
-      this.patch({
-        isLoading: false,
-        error: null,
-        notifications: this.withLocalMarks(received, loadNumber),
-      });
+      await this.notificationService.cancelAllNotifications();
     } catch (error) {
-      if (ticket.isCurrent()) this.patch({ isLoading: false, error: FailureResponse.from(error) });
+      console.log('❌❌Cancel notifications❌❌', errorMessage(error));
     }
   }
 
@@ -97,21 +114,20 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     send: () => Promise<void>,
     idsIn: (list: readonly Notification[]) => ReadonlySet<string>,
   ): Promise<void> {
-    const session = this.session;
-    try {
-      await send();
-      if (session !== this.session) return;
-      const list = this.state.notifications;
-      const mark: LocalMark = {
-        ids: idsIn(list),
-        readAt: localTimestamp(),
-        afterLoads: this.loadsBegun,
-      };
-      this.marks.push(mark);
-      this.patch({ notifications: markRead(list, mark.ids, mark.readAt), error: null });
-    } catch (error) {
-      if (session === this.session) this.patch({ error: FailureResponse.from(error) });
-    }
+    await this.operations.run({
+      work: send,
+      done: () => {
+        const list = this.state.notifications;
+        const mark: LocalMark = {
+          ids: idsIn(list),
+          readAt: localTimestamp(),
+          afterLoads: this.loadsBegun,
+        };
+        this.marks.push(mark);
+        this.patch({ notifications: markRead(list, mark.ids, mark.readAt), error: null });
+      },
+      failed: (error) => this.patch({ error: FailureResponse.from(error) }),
+    });
   }
 
   /**
@@ -131,8 +147,6 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
   }
 
   private endSession(): void {
-    this.loads.invalidate();
-    this.session += 1;
     this.marks = [];
     this.emit(initialNotificationsState);
   }

@@ -1,8 +1,13 @@
-import { copyState, Cubit } from '../../core/cubit';
+import {
+  copyState,
+  Cubit,
+  type OperationScope,
+  StaleOperation,
+  StateOperations,
+} from '../../core/cubit';
 import { FailureResponse } from '../../core/error/FailureResponse';
-import { AudioService } from '../../core/services/AudioService';
-import { serviceLocator } from '../../core/services/ServiceRegistry';
-import { sessionEnd } from '../../core/session/SessionEnd';
+import type { AudioService } from '../../core/services/AudioService';
+import type { SessionEnd } from '../../core/session/SessionEnd';
 import { AudioType } from '../../core/utils/enums/AudioType';
 import { QuizQuestionType } from '../../core/utils/enums/QuizQuestionType';
 import { errorMessage } from '../../core/utils/errorMessage';
@@ -11,46 +16,31 @@ import {
   toQuizQuestionType,
 } from '../../core/utils/extensions/StringExtensions';
 import { isAcceptedAnswer } from '../../core/utils/isAcceptedAnswer';
-import { LatestRequest, type RequestTicket } from '../../core/utils/LatestRequest';
+import { LatestRequest } from '../../core/utils/LatestRequest';
 import type { SoloNextQuestion } from '../../data/models/SoloNextQuestion';
 import type { User } from '../../data/models/User';
-import { CacheRepository } from '../../data/repositories/CacheRepository';
 import type { ICacheRepository } from '../../data/repositories/ICacheRepository';
 import type { ISoloGameRepository } from '../../data/repositories/ISoloGameRepository';
-import { SoloGameRepository } from '../../data/repositories/SoloGameRepository';
+import { changesCategory, NO_ANSWER, stepLoading, TIME_UP } from '../game/gameRules';
 import { SoloQuizStatus } from './SoloQuizStatus';
 import { initialSoloState, type SoloState } from './SoloState';
 
 /** The answer the game screen gives when a question's countdown ran out. */
-export const timeUpAnswer = 'time_up';
-/** What the backend is told for a question that timed out. */
-const noAnswer = 'No answer';
+export const timeUpAnswer = TIME_UP;
 
-/** The steps of the loading bar while a session starts, 500 ms apart. */
+/** The steps of the loading bar while a session starts. */
 const loadingSteps = [0.2, 0.4, 0.6, 0.8] as const;
-const loadingStepMs = 500;
 /** A start waits this long at most for the intro sound to begin. */
 export const introWaitMs = 3000;
 
 /** What the holder needs of the audio service. */
 export type SoloAudio = Pick<AudioService, 'initialize' | 'playAudio' | 'stopAudio'>;
 
-export interface SoloCubitServices {
+export interface SoloCubitDependencies {
   readonly audioService: SoloAudio;
   readonly soloGameRepository: ISoloGameRepository;
   readonly cacheRepository: Pick<ICacheRepository, 'getUser'>;
-}
-
-function registryServices(): SoloCubitServices {
-  return {
-    audioService: serviceLocator.get(AudioService),
-    soloGameRepository: serviceLocator.get(SoloGameRepository),
-    cacheRepository: serviceLocator.get(CacheRepository),
-  };
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+  readonly sessionEnd: SessionEnd;
 }
 
 function logFailure(title: string, error: unknown): void {
@@ -76,78 +66,83 @@ interface UnsentAnswer {
 export class SoloCubit extends Cubit<SoloState> {
   private readonly audio: SoloAudio;
   private readonly repository: ISoloGameRepository;
-  private readonly cache: SoloCubitServices['cacheRepository'];
+  private readonly cache: SoloCubitDependencies['cacheRepository'];
+  /** Whatever was begun before the session ended lands nowhere. */
+  private readonly operations: StateOperations<SoloState>;
 
   private readonly starts = new LatestRequest();
   /** Next-question replies; a start or an end makes the outstanding ones stale. */
   private readonly answers = new LatestRequest();
   private readonly boards = new LatestRequest();
-  /** The ticket of the game on screen: stale once another start began or the user left. */
-  private game: RequestTicket;
+  /** The scope of the game on screen: stale once another start began or the session ended. */
+  private game: OperationScope;
   /** The answer being sent by a Continue, which an end waits for. */
   private sending: Promise<SoloNextQuestion> | null = null;
   private unsent: UnsentAnswer | null = null;
   private readonly leaveSessionEnd: () => void;
 
-  constructor(services: SoloCubitServices = registryServices()) {
+  constructor(dependencies: SoloCubitDependencies) {
     super(initialSoloState);
-    this.audio = services.audioService;
-    this.repository = services.soloGameRepository;
-    this.cache = services.cacheRepository;
-    this.game = this.starts.begin();
+    this.audio = dependencies.audioService;
+    this.repository = dependencies.soloGameRepository;
+    this.cache = dependencies.cacheRepository;
+    this.operations = new StateOperations(dependencies.sessionEnd, (changes) =>
+      this.patch(changes),
+    );
+    this.game = this.operations.scope(this.starts);
     void this.audio.initialize();
-    this.leaveSessionEnd = sessionEnd.join(() => this.reset());
+    this.leaveSessionEnd = dependencies.sessionEnd.join(() => this.reset());
   }
 
   // ---- The game ----
 
   async startSoloSession(): Promise<void> {
-    const ticket = this.starts.begin();
-    this.game = ticket;
-    this.answers.invalidate();
-    this.sending = null;
-    this.unsent = null;
-    this.patch({
-      status: SoloQuizStatus.loading,
-      questionType: QuizQuestionType.main,
-      isAnswering: false,
-      loadingProgress: 0.0,
-      error: null,
-      question: null,
-      endSession: null,
-      currentCategory: null,
+    await this.operations.run({
+      kind: this.starts,
+      start: (game) => {
+        this.game = game;
+        this.answers.invalidate();
+        this.sending = null;
+        this.unsent = null;
+        this.patch({
+          status: SoloQuizStatus.loading,
+          questionType: QuizQuestionType.main,
+          isAnswering: false,
+          loadingProgress: 0.0,
+          error: null,
+          question: null,
+          endSession: null,
+          currentCategory: null,
+        });
+      },
+      work: async (game) => {
+        await this.playIntro();
+        const shown = (loadingProgress: number) => this.patch({ loadingProgress });
+        if (!(await stepLoading(loadingSteps, game.isCurrent, shown))) throw new StaleOperation();
+        const user = await game.step(this.requireUser());
+        this.patch({ loadingProgress: 0.9 });
+        return game.step(this.repository.startSoloSession({ user_id: user.id }));
+      },
+      done: (start) =>
+        this.patch({
+          status: SoloQuizStatus.ready,
+          questionType: toQuizQuestionType(start.question.questionType),
+          session: start.session,
+          question: start.question,
+          isAnswering: false,
+          loadingProgress: 1.0,
+        }),
+      failed: (error) => {
+        logFailure('❌❌Start Session Cubit❌❌', error);
+        this.patch({ error: FailureResponse.from(error), isAnswering: false });
+      },
     });
-    try {
-      await this.playIntro();
-      for (const progress of loadingSteps) {
-        await delay(loadingStepMs);
-        if (!ticket.isCurrent()) return;
-        this.patch({ loadingProgress: progress });
-      }
-      const user = await this.requireUser();
-      if (!ticket.isCurrent()) return;
-      this.patch({ loadingProgress: 0.9 });
-      const start = await this.repository.startSoloSession({ user_id: user.id });
-      if (!ticket.isCurrent()) return;
-      this.patch({
-        status: SoloQuizStatus.ready,
-        questionType: toQuizQuestionType(start.question.questionType),
-        session: start.session,
-        question: start.question,
-        isAnswering: false,
-        loadingProgress: 1.0,
-      });
-    } catch (error) {
-      if (!ticket.isCurrent()) return;
-      logFailure('❌❌Start Session Cubit❌❌', error);
-      this.patch({ error: FailureResponse.from(error), isAnswering: false });
-    }
   }
 
   /** Judges `answer` for the feedback; "time_up" is a wrong answer that sends nothing yet. */
   async setAnswer(answer: string): Promise<void> {
     const question = this.state.question;
-    if (answer === timeUpAnswer) {
+    if (answer === TIME_UP) {
       this.unsent = question ? { questionId: question.id, answer } : null;
       this.patch({
         status: SoloQuizStatus.isWrong,
@@ -178,22 +173,30 @@ export class SoloCubit extends Cubit<SoloState> {
 
   /** Sends `answer` for the question on screen and shows the next one. */
   async nextQuestion(answer: string): Promise<void> {
-    const ticket = this.answers.begin();
-    this.patch({ isAnswering: true, loadingProgress: 0.0, error: null, endSession: null });
-    const sending = this.sendAnswer(answer);
-    this.sending = sending;
-    try {
-      const reply = await sending;
-      if (!ticket.isCurrent()) return;
-      const changedCategory = this.showNextQuestion(reply);
-      if (changedCategory) await this.audio.playAudio(AudioType.categoryChange);
-    } catch (error) {
-      if (!ticket.isCurrent()) return;
-      logFailure('❌❌Next Question Cubit❌❌', error);
-      this.patch({ error: FailureResponse.from(error), isAnswering: false, loadingProgress: 0.0 });
-    } finally {
-      if (this.sending === sending) this.sending = null;
-    }
+    await this.operations.run({
+      kind: this.answers,
+      start: () =>
+        this.patch({ isAnswering: true, loadingProgress: 0.0, error: null, endSession: null }),
+      work: async (scope) => {
+        const sending = this.sendAnswer(answer);
+        this.sending = sending;
+        try {
+          const reply = await scope.step(sending);
+          const changedCategory = this.showNextQuestion(reply);
+          if (changedCategory) await this.audio.playAudio(AudioType.categoryChange);
+        } finally {
+          if (this.sending === sending) this.sending = null;
+        }
+      },
+      failed: (error) => {
+        logFailure('❌❌Next Question Cubit❌❌', error);
+        this.patch({
+          error: FailureResponse.from(error),
+          isAnswering: false,
+          loadingProgress: 0.0,
+        });
+      },
+    });
   }
 
   /** Leaves the category-change scene for the question it announced. */
@@ -209,28 +212,36 @@ export class SoloCubit extends Cubit<SoloState> {
     const game = this.game;
     this.answers.invalidate();
     let lastReply: SoloNextQuestion | null = null;
-    try {
-      lastReply = await this.sendWhatIsPending();
-      const result = await this.repository.endSoloSession(this.state.session?.id ?? '');
-      if (!game.isCurrent()) return;
-      this.patch({
-        status: SoloQuizStatus.finished,
-        endSession: result,
-        loadingProgress: 0.0,
-        error: null,
-        question: null,
-        currentCategory: null,
-        ...(lastReply && { session: lastReply.session, isAnswering: false }),
-      });
-      await this.audio.playAudio(AudioType.gameOutro);
-    } catch (error) {
-      if (!game.isCurrent()) return;
-      logFailure('❌❌End Session Cubit❌❌', error);
-      // The game stays on screen; what the backend already took is shown, so Continue and End
-      // go on from there.
-      if (lastReply) this.showNextQuestion(lastReply);
-      this.patch({ error: FailureResponse.from(error), isAnswering: false, loadingProgress: 0.0 });
-    }
+    await this.operations.run({
+      work: async () => {
+        lastReply = await this.sendWhatIsPending();
+        const result = await game.step(
+          this.repository.endSoloSession(this.state.session?.id ?? ''),
+        );
+        this.patch({
+          status: SoloQuizStatus.finished,
+          endSession: result,
+          loadingProgress: 0.0,
+          error: null,
+          question: null,
+          currentCategory: null,
+          ...(lastReply && { session: lastReply.session, isAnswering: false }),
+        });
+        await this.audio.playAudio(AudioType.gameOutro);
+      },
+      failed: (error) => {
+        if (!game.isCurrent()) return;
+        logFailure('❌❌End Session Cubit❌❌', error);
+        // The game stays on screen; what the backend already took is shown, so Continue and End
+        // go on from there.
+        if (lastReply) this.showNextQuestion(lastReply);
+        this.patch({
+          error: FailureResponse.from(error),
+          isAnswering: false,
+          loadingProgress: 0.0,
+        });
+      },
+    });
   }
 
   // ---- Sounds of the session clock ----
@@ -247,28 +258,17 @@ export class SoloCubit extends Cubit<SoloState> {
 
   /** Loads the user's solo standing of `monthName` ("March") in the current year. */
   async playerboard(monthName: string): Promise<void> {
-    const ticket = this.boards.begin();
-    this.patch({ isLoadingLeaderboard: true, loadingProgress: 0.0, error: null });
-    try {
-      const user = await this.requireUser();
-      const month = toFormatYearMonth(monthName);
-      const dashboard = await this.repository.leaderboardSolo(month, user.id);
-      if (!ticket.isCurrent()) return;
-      this.patch({
-        dashboard,
-        isLoadingLeaderboard: false,
-        loadingProgress: 0.0,
-        error: null,
-      });
-    } catch (error) {
-      if (!ticket.isCurrent()) return;
-      this.patch({
-        error: FailureResponse.from(error),
-        isAnswering: false,
-        loadingProgress: 0.0,
-        isLoadingLeaderboard: false,
-      });
-    }
+    await this.operations.change({
+      kind: this.boards,
+      start: { isLoadingLeaderboard: true, loadingProgress: 0.0, error: null },
+      work: async () => {
+        const user = await this.requireUser();
+        const month = toFormatYearMonth(monthName);
+        const dashboard = await this.repository.leaderboardSolo(month, user.id);
+        return { dashboard, isLoadingLeaderboard: false, loadingProgress: 0.0, error: null };
+      },
+      failure: { isAnswering: false, loadingProgress: 0.0, isLoadingLeaderboard: false },
+    });
   }
 
   override close(): void {
@@ -310,7 +310,7 @@ export class SoloCubit extends Cubit<SoloState> {
     const reply = await this.repository.nextSoloQuestion({
       user_id: user.id,
       session_id: session?.id ?? null,
-      answer: answer === timeUpAnswer ? noAnswer : answer,
+      answer: answer === TIME_UP ? NO_ANSWER : answer,
       question_id: questionId,
     });
     if (this.unsent?.questionId === questionId) this.unsent = null;
@@ -347,15 +347,13 @@ export class SoloCubit extends Cubit<SoloState> {
       loadingProgress: 0.0,
       answer: null,
     };
-    const changedCategory =
-      next.category !== null &&
-      previous?.category != null &&
-      previous.category.name !== next.category.name;
+    const leaving = previous?.category;
+    const changedCategory = changesCategory(leaving, next.category);
     if (changedCategory) {
       this.patch({
         ...changes,
         status: SoloQuizStatus.categoryChange,
-        currentCategory: previous.category,
+        currentCategory: leaving,
         nextCategory: next.category,
       });
     } else {
@@ -371,9 +369,6 @@ export class SoloCubit extends Cubit<SoloState> {
 
   /** Back to the initial state at the end of the signed-in session; nothing outstanding lands. */
   private reset(): void {
-    this.starts.invalidate();
-    this.answers.invalidate();
-    this.boards.invalidate();
     this.sending = null;
     this.unsent = null;
     this.emit(initialSoloState);

@@ -1,10 +1,7 @@
-import { copyState, Cubit } from '../../core/cubit';
-import { FailureResponse } from '../../core/error/FailureResponse';
-import { serviceLocator } from '../../core/services/ServiceRegistry';
-import { type SessionEnd, sessionEnd as appSessionEnd } from '../../core/session/SessionEnd';
+import { copyState, Cubit, StateOperations } from '../../core/cubit';
+import type { SessionEnd } from '../../core/session/SessionEnd';
 import { LatestRequest } from '../../core/utils/LatestRequest';
 import type { Team } from '../../data/models/Team';
-import { CacheRepository } from '../../data/repositories/CacheRepository';
 import type { ICacheRepository } from '../../data/repositories/ICacheRepository';
 import type { BattleStatus, ITeamRepository } from '../../data/repositories/ITeamRepository';
 import { battleMembership } from './battleMembership';
@@ -13,11 +10,10 @@ import { initialTeamState, type TeamState } from './TeamState';
 
 type Changes = Partial<TeamState>;
 
-/** The holder's collaborators besides the team repository; each one not given is looked up. */
 export interface TeamCubitDependencies {
-  readonly cacheRepository?: Pick<ICacheRepository, 'getUser'>;
-  /** The end of the signed-in session this holder joins; the app's own when not given. */
-  readonly sessionEnd?: SessionEnd;
+  readonly teamRepository: ITeamRepository;
+  readonly cacheRepository: Pick<ICacheRepository, 'getUser'>;
+  readonly sessionEnd: SessionEnd;
 }
 
 /** The one-shot flags the team-list load clears, so a sheet reacts to one success only once. */
@@ -42,35 +38,38 @@ const battleFilters: readonly BattleStatus[] = ['available', 'sent', 'received',
  * busy states. Of two overlapping loads of the same kind only the newest is applied.
  */
 export class TeamCubit extends Cubit<TeamState> {
+  private readonly teamRepository: ITeamRepository;
   private readonly _cacheRepository: Pick<ICacheRepository, 'getUser'>;
+  private readonly operations: StateOperations<TeamState>;
   private readonly teamLoads = new LatestRequest();
   private readonly detailLoads = new LatestRequest();
   private readonly battleLoads = new LatestRequest();
   private readonly categoryLoads = new LatestRequest();
   private readonly difficultyLoads = new LatestRequest();
-  /** Bumped when the session ends, so replies to the previous user's requests are dropped. */
-  private session = 0;
   private readonly leaveSessionEnd: () => void;
 
-  constructor(
-    private readonly teamRepository: ITeamRepository,
-    dependencies: TeamCubitDependencies = {},
-  ) {
+  constructor(dependencies: TeamCubitDependencies) {
     super(initialTeamState);
-    this._cacheRepository = dependencies.cacheRepository ?? serviceLocator.get(CacheRepository);
-    this.leaveSessionEnd = (dependencies.sessionEnd ?? appSessionEnd).join(() => this.reset());
+    this.teamRepository = dependencies.teamRepository;
+    this._cacheRepository = dependencies.cacheRepository;
+    // A request begun before the session ended emits nothing more.
+    this.operations = new StateOperations(dependencies.sessionEnd, (changes) =>
+      this.patch(changes),
+    );
+    this.leaveSessionEnd = dependencies.sessionEnd.join(() => this.reset());
   }
 
   /** Loads every team the backend lists; without a signed-in user the list is emptied instead. */
   async getTeams(): Promise<void> {
-    await this.operate(
-      {
+    await this.operations.change({
+      kind: this.teamLoads,
+      start: {
         isLoadingTeams: true,
         isLoadingTeamsSuccess: false,
         error: null,
         ...oneShotsCleared,
       },
-      async () => {
+      work: async () => {
         const done = { isLoadingTeams: false, error: null, ...oneShotsCleared };
         const user = await this._cacheRepository.getUser();
         if (user === null) {
@@ -79,9 +78,8 @@ export class TeamCubit extends Cubit<TeamState> {
         const teams = await this.teamRepository.getTeam();
         return { ...done, teams: Object.freeze(teams), isLoadingTeamsSuccess: true };
       },
-      { isLoadingTeams: false, isLoadingTeamsSuccess: false, ...oneShotsCleared },
-      this.teamLoads,
-    );
+      failure: { isLoadingTeams: false, isLoadingTeamsSuccess: false, ...oneShotsCleared },
+    });
   }
 
   /**
@@ -90,16 +88,16 @@ export class TeamCubit extends Cubit<TeamState> {
    * or that describes another team, is dropped. An earlier failure stays in `error`.
    */
   async getTeamDetails(teamId: string): Promise<void> {
-    await this.operate(
-      { isLoadingTeamDetails: true, teamDetails: null },
-      async () => {
+    await this.operations.change({
+      kind: this.detailLoads,
+      start: { isLoadingTeamDetails: true, teamDetails: null },
+      work: async () => {
         const team = await this.teamRepository.getTeamDetails(teamId);
         if (team.id !== teamId) return { isLoadingTeamDetails: false };
         return { isLoadingTeamDetails: false, teamDetails: team };
       },
-      { isLoadingTeamDetails: false },
-      this.detailLoads,
-    );
+      failure: { isLoadingTeamDetails: false },
+    });
   }
 
   /**
@@ -115,9 +113,9 @@ export class TeamCubit extends Cubit<TeamState> {
   /** The new team is not added to `teams`: the opener reloads once its sheet closed. */
   async createTeam(avatarUrl: string, moderatorId: string, name: string): Promise<void> {
     const flags = { isVerified: false, isMemberRemoved: false, isBattleCreated: false } as const;
-    await this.operate(
-      { isCreatingTeam: true, teamCreated: false, error: null, ...flags },
-      async () => {
+    await this.operations.change({
+      start: { isCreatingTeam: true, teamCreated: false, error: null, ...flags },
+      work: async () => {
         await this.teamRepository.createTeam({
           name,
           avatar_url: avatarUrl,
@@ -125,8 +123,8 @@ export class TeamCubit extends Cubit<TeamState> {
         });
         return { teamCreated: true, isCreatingTeam: false, error: null, ...flags };
       },
-      { teamCreated: false, isCreatingTeam: false, ...flags },
-    );
+      failure: { teamCreated: false, isCreatingTeam: false, ...flags },
+    });
   }
 
   /** `invitingUserEmail` keeps the address after the end, so the invite panel knows whose it was. */
@@ -138,38 +136,38 @@ export class TeamCubit extends Cubit<TeamState> {
       isMemberRemoved: false,
       isBattleCreated: false,
     } as const;
-    await this.operate(
-      { isInviting: true, error: null, ...flags },
-      async () => {
+    await this.operations.change({
+      start: { isInviting: true, error: null, ...flags },
+      work: async () => {
         await this.teamRepository.inviteMembers(email, teamId);
         return { isInviting: false, error: null, ...flags };
       },
-      { isInviting: false, ...flags },
-    );
+      failure: { isInviting: false, ...flags },
+    });
   }
 
   /** Sends the code as typed. */
   async joinTeamWithPin(code: string): Promise<void> {
     const flags = { isMemberRemoved: false, isBattleCreated: false } as const;
-    await this.operate(
-      { isJoining: true, isVerified: false, error: null, ...flags },
-      async () => {
+    await this.operations.change({
+      start: { isJoining: true, isVerified: false, error: null, ...flags },
+      work: async () => {
         await this.teamRepository.acceptInviteByPin(code);
         return { isVerified: true, isJoining: false, error: null, ...flags };
       },
-      { isJoining: false, isVerified: false, ...flags },
-    );
+      failure: { isJoining: false, isVerified: false, ...flags },
+    });
   }
 
   async deleteTeam(teamId: string): Promise<void> {
-    await this.operate(
-      { isDeletingTeam: true, isDeleted: false, error: null },
-      async () => {
+    await this.operations.change({
+      start: { isDeletingTeam: true, isDeleted: false, error: null },
+      work: async () => {
         await this.teamRepository.deleteTeam(teamId);
         return { isDeletingTeam: false, isDeleted: true, error: null };
       },
-      { isDeletingTeam: false, isDeleted: false },
-    );
+      failure: { isDeletingTeam: false, isDeleted: false },
+    });
   }
 
   async removeTeamMember(memberId: string, teamId: string): Promise<void> {
@@ -187,9 +185,10 @@ export class TeamCubit extends Cubit<TeamState> {
    * fails, none (the first failure is reported). Of overlapping loads only the newest is applied.
    */
   async getBattles(): Promise<void> {
-    await this.operate(
-      { isLoadingBattles: true, isBattleCreated: false, error: null },
-      async () => {
+    await this.operations.change({
+      kind: this.battleLoads,
+      start: { isLoadingBattles: true, isBattleCreated: false, error: null },
+      work: async () => {
         const [available, sent, received, history] = await Promise.all(
           battleFilters.map((filter) => this.teamRepository.getBattles(filter)),
         );
@@ -202,21 +201,20 @@ export class TeamCubit extends Cubit<TeamState> {
           error: null,
         };
       },
-      { isLoadingBattles: false },
-      this.battleLoads,
-    );
+      failure: { isLoadingBattles: false },
+    });
   }
 
   /** Sends the challenge form's request unchanged; the form reloads the lists on success. */
   async createBattle(request: Readonly<Record<string, unknown>>): Promise<void> {
-    await this.operate(
-      { isCreatingBattle: true, isBattleCreated: false, error: null },
-      async () => {
+    await this.operations.change({
+      start: { isCreatingBattle: true, isBattleCreated: false, error: null },
+      work: async () => {
         await this.teamRepository.createBattle(request);
         return { isCreatingBattle: false, isBattleCreated: true, error: null };
       },
-      { isCreatingBattle: false, isBattleCreated: false },
-    );
+      failure: { isCreatingBattle: false, isBattleCreated: false },
+    });
   }
 
   /**
@@ -225,9 +223,9 @@ export class TeamCubit extends Cubit<TeamState> {
    * team that lists the user as a member. Without such a team nothing is sent.
    */
   async cancelChallenge(battleId: string): Promise<void> {
-    await this.operate(
-      { isCancellingChallenge: true, error: null },
-      async () => {
+    await this.operations.change({
+      start: { isCancellingChallenge: true, error: null },
+      work: async () => {
         const user = await this._cacheRepository.getUser();
         const team = this.sendingTeam(battleId, user?.id ?? null);
         if (team === undefined) throw new Error('No team of the user sent this challenge');
@@ -238,8 +236,8 @@ export class TeamCubit extends Cubit<TeamState> {
           error: null,
         };
       },
-      { isCancellingChallenge: false },
-    );
+      failure: { isCancellingChallenge: false },
+    });
   }
 
   /**
@@ -252,9 +250,9 @@ export class TeamCubit extends Cubit<TeamState> {
     const withoutAnswered = () =>
       Object.freeze(this.state.receivedBattles.filter(({ id }) => id !== battleId));
     let answered = false;
-    await this.operate(
-      { isAcceptingChallenge: accept, isDecliningChallenge: !accept, error: null },
-      async () => {
+    await this.operations.change({
+      start: { isAcceptingChallenge: accept, isDecliningChallenge: !accept, error: null },
+      work: async () => {
         await this.teamRepository.challengeReply(battleId, { is_accepted: accept });
         answered = true;
         const available = await this.teamRepository.getBattles('available');
@@ -266,36 +264,36 @@ export class TeamCubit extends Cubit<TeamState> {
         };
       },
       // Computed when the failure is emitted, from the state current then.
-      () => (answered ? { ...flagsDown, receivedBattles: withoutAnswered() } : flagsDown),
-    );
+      failure: () => (answered ? { ...flagsDown, receivedBattles: withoutAnswered() } : flagsDown),
+    });
   }
 
   async getGameDifficultyLevel(): Promise<void> {
-    await this.operate(
-      { isFetchingDifficultyLevel: true, isFetchedDifficultyLevel: false, error: null },
-      async () => ({
+    await this.operations.change({
+      kind: this.difficultyLoads,
+      start: { isFetchingDifficultyLevel: true, isFetchedDifficultyLevel: false, error: null },
+      work: async () => ({
         difficultyLevels: Object.freeze(await this.teamRepository.getGameDifficultyLevel()),
         isFetchingDifficultyLevel: false,
         isFetchedDifficultyLevel: true,
         error: null,
       }),
-      { isFetchingDifficultyLevel: false, isFetchedDifficultyLevel: false },
-      this.difficultyLoads,
-    );
+      failure: { isFetchingDifficultyLevel: false, isFetchedDifficultyLevel: false },
+    });
   }
 
   async getQuestionCategories(): Promise<void> {
-    await this.operate(
-      { isLoadingCategories: true, error: null },
-      async () => ({
+    await this.operations.change({
+      kind: this.categoryLoads,
+      start: { isLoadingCategories: true, error: null },
+      work: async () => ({
         categories: Object.freeze(await this.teamRepository.getQuestionCategory()),
         questionCategoriesLoaded: true,
         isLoadingCategories: false,
         error: null,
       }),
-      { isLoadingCategories: false },
-      this.categoryLoads,
-    );
+      failure: { isLoadingCategories: false },
+    });
   }
 
   override close(): void {
@@ -306,14 +304,19 @@ export class TeamCubit extends Cubit<TeamState> {
   /** Removal and leaving share their flags: the one dialog that asks for either closes on them. */
   private async removal(request: () => Promise<unknown>): Promise<void> {
     const flags = { isVerified: false, isBattleCreated: false } as const;
-    await this.operate(
-      { isRemovingMember: true, isMemberRemoved: false, isBattleCreated: false, error: null },
-      async () => {
+    await this.operations.change({
+      start: {
+        isRemovingMember: true,
+        isMemberRemoved: false,
+        isBattleCreated: false,
+        error: null,
+      },
+      work: async () => {
         await request();
         return { isMemberRemoved: true, isRemovingMember: false, error: null, ...flags };
       },
-      { isRemovingMember: false, isMemberRemoved: false, ...flags },
-    );
+      failure: { isRemovingMember: false, isMemberRemoved: false, ...flags },
+    });
   }
 
   /** The loaded team a cancellation of `battleId` goes out for. */
@@ -329,38 +332,7 @@ export class TeamCubit extends Cubit<TeamState> {
     return teams.find((team) => teamMembership.isListedMember(team, userId));
   }
 
-  /**
-   * One operation: the start emit, the awaited work, then its success or failure emit, each a
-   * copy of the state current at that moment. With `loads`, only the newest request of that kind
-   * emits its end; a request begun before the session ended emits nothing more.
-   */
-  private async operate(
-    start: Changes,
-    work: () => Promise<Changes>,
-    failure: Changes | (() => Changes),
-    loads?: LatestRequest,
-  ): Promise<void> {
-    const ticket = loads?.begin();
-    const session = this.session;
-    const isCurrent = () => session === this.session && (ticket?.isCurrent() ?? true);
-    this.patch(start);
-    try {
-      const success = await work();
-      if (isCurrent()) this.patch(success);
-    } catch (error) {
-      if (!isCurrent()) return;
-      const changes = typeof failure === 'function' ? failure() : failure;
-      this.patch({ ...changes, error: FailureResponse.from(error) });
-    }
-  }
-
   private reset(): void {
-    this.session += 1;
-    this.teamLoads.invalidate();
-    this.detailLoads.invalidate();
-    this.battleLoads.invalidate();
-    this.categoryLoads.invalidate();
-    this.difficultyLoads.invalidate();
     this.emit(initialTeamState);
   }
 

@@ -53,6 +53,8 @@ export abstract class Cubit<State> {
 /** The state type a holder emits. */
 export type StateOf<C> = C extends Cubit<infer S> ? S : never;
 
-/** A holder's class, used as its key in providers. */
+/** A holder of any state, where only its being a holder matters (providers, hooks). */
+export type AnyCubit = Cubit<any>;
 
-export type CubitType<C extends Cubit<any>> = abstract new (...args: any[]) => C;
+/** A holder's class, used as its key in providers. */
+export type CubitType<C extends AnyCubit> = abstract new (...args: any[]) => C;

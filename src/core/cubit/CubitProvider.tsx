@@ -1,8 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import type { Cubit, CubitType } from './Cubit';
-
-type AnyCubit = Cubit<any>;
+import type { AnyCubit, CubitType } from './Cubit';
 
 export interface CubitRegistration<C extends AnyCubit = AnyCubit> {
   type: CubitType<C>;
@@ -26,6 +24,8 @@ const CubitScopeContext = createContext<CubitScope | null>(null);
 class LazyCubitScope implements CubitScope {
   private readonly instances = new Map<CubitType<AnyCubit>, AnyCubit>();
   private readonly factories = new Map<CubitType<AnyCubit>, () => AnyCubit>();
+  /** How many of the provider's effects hold the holders open. */
+  private holds = 0;
 
   constructor(
     registrations: readonly CubitRegistration[],
@@ -47,7 +47,23 @@ class LazyCubitScope implements CubitScope {
     return instance as C;
   }
 
-  closeAll(): void {
+  /**
+   * The provider's effect took hold; the returned function lets go. React's StrictMode lets go
+   * and takes hold again at once while the tree stays mounted and goes on using the holders, so
+   * letting go closes them only when no hold follows before the current task's microtasks run:
+   * on a real unmount.
+   */
+  hold(): () => void {
+    this.holds += 1;
+    return () => {
+      this.holds -= 1;
+      void Promise.resolve().then(() => {
+        if (this.holds === 0) this.closeAll();
+      });
+    };
+  }
+
+  private closeAll(): void {
     for (const instance of this.instances.values()) instance.close();
     this.instances.clear();
   }
@@ -55,7 +71,8 @@ class LazyCubitScope implements CubitScope {
 
 /**
  * Provides state holders by type. Each is created on its first read and kept for the
- * provider's lifetime; the provider closes the ones it created when it unmounts.
+ * provider's lifetime; the provider closes the ones it created once it has really unmounted
+ * (a microtask later, which StrictMode's rehearsed unmount never reaches).
  */
 export function CubitProvider({
   cubits,
@@ -66,7 +83,7 @@ export function CubitProvider({
 }) {
   const parent = useContext(CubitScopeContext);
   const [scope] = useState(() => new LazyCubitScope(cubits, parent));
-  useEffect(() => () => scope.closeAll(), [scope]);
+  useEffect(() => scope.hold(), [scope]);
   return <CubitScopeContext.Provider value={scope}>{children}</CubitScopeContext.Provider>;
 }
 

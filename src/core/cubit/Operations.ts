@@ -1,3 +1,4 @@
+import { FailureResponse } from '../error/FailureResponse';
 import type { SessionEnd, SessionTicket } from '../session/SessionEnd';
 import type { LatestRequest, RequestTicket } from '../utils/LatestRequest';
 
@@ -23,8 +24,8 @@ export interface OperationScope {
 export interface Operation<T> {
   /** The kind of request this is; only the newest of a kind applies its reply. */
   readonly kind?: LatestRequest;
-  /** Runs at once, before anything is awaited (a busy flag). */
-  readonly start?: () => void;
+  /** Runs at once, before anything is awaited (a busy flag); given the operation's scope. */
+  readonly start?: (scope: OperationScope) => void;
   /** The work; every await whose result is stored or emitted goes through `scope.step`. */
   readonly work: (scope: OperationScope) => Promise<T>;
   /** Applies the result; runs only while the operation still counts. */
@@ -67,7 +68,7 @@ export class Operations {
   /** Runs one operation; resolves when it has finished, never rejects. */
   async run<T>(operation: Operation<T>): Promise<void> {
     const scope = this.scope(operation.kind);
-    operation.start?.();
+    operation.start?.(scope);
     let result: T;
     try {
       result = await operation.work(scope);
@@ -77,5 +78,52 @@ export class Operations {
       return;
     }
     if (scope.isCurrent()) operation.done?.(result);
+  }
+}
+
+/** An operation whose start, result and failure are changes to a holder's state. */
+export interface StateChange<S> {
+  /** The kind of request this is; only the newest of a kind applies its reply. */
+  readonly kind?: LatestRequest;
+  /** Emitted at once, before anything is awaited (a busy flag). */
+  readonly start?: Partial<S>;
+  /** The work; its changes are emitted when it ends, none for null. */
+  readonly work: (scope: OperationScope) => Promise<Partial<S> | null>;
+  /**
+   * Emitted with `error` (`FailureResponse.from` of what was thrown) when the work fails; a
+   * function is called when the failure is applied, against the state current then.
+   */
+  readonly failure: Partial<S> | (() => Partial<S>);
+}
+
+/**
+ * `Operations` for a holder whose operations are changes to its state: each emit goes through
+ * the holder's `patch`, a copy of the state current at that moment.
+ */
+export class StateOperations<
+  S extends { readonly error: FailureResponse | null },
+> extends Operations {
+  constructor(
+    sessionEnd: SessionEnd,
+    private readonly patch: (changes: Partial<S>) => void,
+  ) {
+    super(sessionEnd);
+  }
+
+  /** Runs one change; resolves when it has finished, never rejects. */
+  change(operation: StateChange<S>): Promise<void> {
+    const { start, failure } = operation;
+    return this.run({
+      kind: operation.kind,
+      start: start && (() => this.patch(start)),
+      work: operation.work,
+      done: (changes) => {
+        if (changes !== null) this.patch(changes);
+      },
+      failed: (error) => {
+        const changes = typeof failure === 'function' ? failure() : failure;
+        this.patch({ ...changes, error: FailureResponse.from(error) });
+      },
+    });
   }
 }

@@ -1,4 +1,4 @@
-export { Cubit, type CubitType, type StateOf } from './Cubit';
+export { Cubit, type AnyCubit, type CubitType, type StateOf } from './Cubit';
 export {
   CubitProvider,
   CubitValueProvider,
@@ -12,4 +12,11 @@ export { useCubitSelector } from './useCubitSelector';
 export { useCubitState } from './useCubitState';
 export { stateTextForm } from './stateTextForm';
 export { useStateOf } from './useStateOf';
-export { Operations, StaleOperation, type Operation, type OperationScope } from './Operations';
+export {
+  Operations,
+  StaleOperation,
+  StateOperations,
+  type Operation,
+  type OperationScope,
+  type StateChange,
+} from './Operations';

@@ -1,7 +1,5 @@
-import type { Cubit, CubitType } from './Cubit';
+import type { AnyCubit, CubitType } from './Cubit';
 import { useCubitScope } from './CubitProvider';
-
-type AnyCubit = Cubit<any>;
 
 /** Reads a provided holder by type without subscribing to it. */
 export function useCubit<C extends AnyCubit>(type: CubitType<C>): C {

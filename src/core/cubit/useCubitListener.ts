@@ -1,9 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { Cubit, CubitType, StateOf } from './Cubit';
+import type { AnyCubit, CubitType, StateOf } from './Cubit';
 import { useCubit } from './useCubit';
-
-type AnyCubit = Cubit<any>;
 
 /**
  * Runs `listener` after each delivered state for which `listenWhen(previous, next)` holds

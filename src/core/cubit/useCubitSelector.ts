@@ -1,10 +1,8 @@
 import { useRef, useSyncExternalStore } from 'react';
 
 import { valueEquals } from '../utils/valueEquality';
-import type { Cubit, CubitType, StateOf } from './Cubit';
+import type { AnyCubit, CubitType, StateOf } from './Cubit';
 import { useCubit } from './useCubit';
-
-type AnyCubit = Cubit<any>;
 
 /** A value derived from the state; re-renders only when that value changes by value. */
 export function useCubitSelector<C extends AnyCubit, T>(

@@ -1,8 +1,6 @@
-import type { Cubit, CubitType, StateOf } from './Cubit';
+import type { AnyCubit, CubitType, StateOf } from './Cubit';
 import { useCubit } from './useCubit';
 import { useStateOf } from './useStateOf';
-
-type AnyCubit = Cubit<any>;
 
 /** The holder's whole state; the component re-renders on every delivered state. */
 export function useCubitState<C extends AnyCubit>(type: CubitType<C>): StateOf<C> {

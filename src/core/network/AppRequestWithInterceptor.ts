@@ -40,7 +40,7 @@ type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
  * into a 503 reply so callers always get a reply object.
  */
 export class AppRequestWithInterceptor implements IAppRequest {
-  /** Set by the root once the account state holder exists; until then a 401 is only returned. */
+  /** Set once, when the app's account holder is built; until then a 401 is only returned. */
   getAuthCubit: (() => unknown) | null = null;
 
   private readonly timeoutMs: number;

@@ -1,23 +1,24 @@
 import { AppNavigator } from '../routes/AppNavigator';
-import { sessionEnd } from '../session/SessionEnd';
+import type { SessionEnd } from '../session/SessionEnd';
 import { RouteNames } from '../routes/RouteNames';
 import { navigatorKey } from '../routes/navigatorKey';
 
-/** Sends the user back to sign-in when the backend refuses the session. */
+export interface AuthInterceptorServiceDependencies {
+  /** The session a refusal ends. */
+  readonly sessionEnd: SessionEnd;
+}
+
+/** Sends the user back to sign-in when the backend refuses the session; the registry holds one. */
 export class AuthInterceptorService {
   /** The navigator's global handle; the root's navigation container is given the same one. */
   static readonly navigatorKey = navigatorKey;
 
-  private static shared: AuthInterceptorService | null = null;
-
-  static get instance(): AuthInterceptorService {
-    AuthInterceptorService.shared ??= new AuthInterceptorService();
-    return AuthInterceptorService.shared;
-  }
-
+  private readonly sessionEnd: SessionEnd;
   private isHandlingUnauthorized = false;
 
-  private constructor() {}
+  constructor(dependencies: AuthInterceptorServiceDependencies) {
+    this.sessionEnd = dependencies.sessionEnd;
+  }
 
   /**
    * Makes the sign-in screen the only route. Before the navigator is mounted there is nowhere to
@@ -34,7 +35,7 @@ export class AuthInterceptorService {
       if (AuthInterceptorService.navigatorKey.isReady() && !onSignin) {
         AppNavigator.pushNamedAndRemoveAll(RouteNames.signinView);
         // The refused session is over: whoever signs in next starts from nothing.
-        await sessionEnd.run();
+        await this.sessionEnd.run();
       }
     } finally {
       this.isHandlingUnauthorized = false;

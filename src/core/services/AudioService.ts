@@ -17,17 +17,10 @@ export type AudioSettingsSource = Pick<ICacheRepository, 'getAudioSettings'>;
 
 /**
  * Plays the game's short sound effects on one shared player, one at a time, and nothing while
- * the sound switch is off. The app uses the single `AudioService.instance`; tests build their
- * own around a fake player.
+ * the sound switch is off. The app uses the registry's one; tests build their own around a fake
+ * player.
  */
 export class AudioService {
-  private static singleInstance: AudioService | null = null;
-
-  static get instance(): AudioService {
-    AudioService.singleInstance ??= new AudioService();
-    return AudioService.singleInstance;
-  }
-
   private isInitialized = false;
   private cacheRepository: AudioSettingsSource | null = null;
   private playingAudio: AudioType | null = null;

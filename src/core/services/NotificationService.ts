@@ -85,25 +85,10 @@ export async function firebaseMessagingBackgroundHandler(
 /**
  * Push messages and the app's local notifications: stores the device's push token, shows
  * foreground messages on the app's channel unless notifications are switched off, and runs the
- * reload callback for foreground, opened-app and launch messages. It never navigates.
+ * reload callback for foreground, opened-app and launch messages. It never navigates. The app
+ * uses the registry's one.
  */
 export class NotificationService {
-  private static sharedInstance: NotificationService | null = null;
-
-  /** The app's one instance. */
-  static get shared(): NotificationService {
-    NotificationService.sharedInstance ??= new NotificationService();
-    return NotificationService.sharedInstance;
-  }
-
-  static initializeFirebaseMessaging(onNotificationReceived: NotificationReloadCallback) {
-    return NotificationService.shared.initializeFirebaseMessaging(onNotificationReceived);
-  }
-
-  static cancelAllNotifications(): Promise<void> {
-    return NotificationService.shared.cancelAllNotifications();
-  }
-
   private platformInstance: PushPlatform | null;
   private cacheRepositoryInstance: NotificationSettingsSource | null;
   private preferencesInstance: KeyValueStore | null;

@@ -9,10 +9,10 @@ export interface SessionTicket {
 export type SessionEndStep = () => void | Promise<void>;
 
 /**
- * The end of a signed-in session. Every holder of per-user state joins once (in its constructor)
- * with a step that returns it to its initial state; logout runs them all, so nothing of one user
- * survives into the next user's session on the same device. Each step runs even when an earlier
- * one fails.
+ * The end of a signed-in session; the registry holds the app's one. Every holder of per-user
+ * state is given it and joins once (in its constructor) with a step that returns it to its
+ * initial state; logout runs them all, so nothing of one user survives into the next user's
+ * session on the same device. Each step runs even when an earlier one fails.
  */
 export class SessionEnd {
   private readonly steps = new Set<SessionEndStep>();
@@ -34,9 +34,24 @@ export class SessionEnd {
     };
   }
 
-  /** Runs every step, in the order they joined; resolves with the failures, never rejects. */
-  async run(): Promise<unknown[]> {
+  /**
+   * Ends the session and runs every step, in the order they joined; resolves with the failures,
+   * never rejects.
+   */
+  run(): Promise<unknown[]> {
+    return this.end()();
+  }
+
+  /**
+   * Ends the session at once, so nothing begun in it counts from here, and hands back the
+   * teardown: the steps, run when the caller is ready (logout removes the stored sign-in first).
+   */
+  end(): () => Promise<unknown[]> {
     this.generation += 1;
+    return () => this.runSteps();
+  }
+
+  private async runSteps(): Promise<unknown[]> {
     const failures: unknown[] = [];
     for (const step of [...this.steps]) {
       try {
@@ -50,5 +65,9 @@ export class SessionEnd {
   }
 }
 
-/** The process-wide session end that logout runs. */
+/**
+ * @deprecated The app's session end is the registry's `SessionEnd`, handed to every holder in
+ * its dependencies. This one remains only as the live-game holder's fallback until that holder
+ * takes its session end as a required dependency; nothing the app runs reads it.
+ */
 export const sessionEnd = new SessionEnd();

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AuthCubit } from '../../blocs/auth/AuthCubit';
@@ -64,11 +64,7 @@ export function SignupView() {
   const [confirmHidden, setConfirmHidden] = useState(true);
   const [termsAccepted, setTermsAccepted] = useState(false);
 
-  // Once per screen, even when a development build mounts effects twice.
-  const dropdownsRequested = useRef(false);
   useEffect(() => {
-    if (dropdownsRequested.current) return;
-    dropdownsRequested.current = true;
     void authCubit.getAuthDropdowns();
   }, [authCubit]);
 

@@ -6,7 +6,6 @@ import { NotificationsCubit } from '../../blocs/notifications/NotificationsCubit
 import { appBlue } from '../../core/config/appTheme';
 import { useCubit, useCubitListener, useCubitState } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
-import { NotificationService } from '../../core/services/NotificationService';
 import { stringTimeAgo } from '../../core/utils/extensions/StringDateTimeExtensions';
 import { Helper } from '../../core/widgets/Helper';
 import { BackArrowButton } from '../../core/widgets/BackArrowButton';
@@ -31,7 +30,7 @@ export function NotificationsView() {
 
   useCubitListener(NotificationsCubit, (state) => {
     if (state.error) Helper.showErrorBanner(state.error.message);
-    else if (state.notifications.length > 0) void NotificationService.cancelAllNotifications();
+    else if (state.notifications.length > 0) void cubit.cancelShownNotifications();
   });
 
   let body;

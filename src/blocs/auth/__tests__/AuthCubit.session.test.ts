@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { demoAccount } from '../../../../backend/seed';
 import { FailureResponse } from '../../../core/error/FailureResponse';
-import { sessionEnd } from '../../../core/session/SessionEnd';
 import { valueEquals } from '../../../core/utils/valueEquality';
 import { CacheKeys } from '../../../data/repositories/CacheRepository';
 import { logoutIncompleteMessage } from '../AuthCubit';
@@ -287,7 +286,7 @@ describe('logout', () => {
   });
 
   it('ends the session for every other holder, after the stored token is gone', async () => {
-    const { cubit, cache } = await signedIn();
+    const { cubit, cache, sessionEnd } = await signedIn();
     const tokenWhenRun: (string | null)[] = [];
     const leave = sessionEnd.join(async () => {
       tokenWhenRun.push(await cache.getUserToken());
@@ -302,7 +301,7 @@ describe('logout', () => {
   });
 
   it('lets a session refused by the backend take its user and searches along as well', async () => {
-    const { cubit, repository } = await signedIn();
+    const { cubit, repository, sessionEnd } = await signedIn();
     await cubit.getUsers('amira');
     const held = holdResult(repository, 'getUsers');
     const search = cubit.getUsers('');
@@ -315,6 +314,71 @@ describe('logout', () => {
     expect(cubit.state).toMatchObject({ user: null, isLoggedIn: false, users: null });
     expect(cubit.state.avatars).not.toBeNull();
   });
+
+  type Harness = Awaited<ReturnType<typeof signedIn>>;
+  /** Starts an operation whose reply the test holds back, as a slow network would. */
+  const heldBack: [string, (harness: Harness) => { release(): void; operation: Promise<void> }][] =
+    [
+      [
+        'a profile change',
+        ({ cubit, repository }) => {
+          cubit.updateUsername('Demo Renamed');
+          cubit.updateNickname('Renamed');
+          cubit.updateCountry('Japan');
+          cubit.updateJobCategory('Marketing');
+          cubit.updateSeniority('5-10 years');
+          const { release } = holdResult(repository, 'updateProfile');
+          return { release, operation: cubit.updateProfile() };
+        },
+      ],
+      [
+        'an avatar change',
+        ({ cubit, repository }) => {
+          const { release } = holdResult(repository, 'updaterAvatar');
+          const address = `${bed.backend.url}/static/avatars/5.png`;
+          return { release, operation: cubit.updateAvatar(address) };
+        },
+      ],
+      [
+        'the cached user read',
+        ({ cubit, cache }) => {
+          const { release } = holdResult(cache, 'getUser');
+          return { release, operation: cubit.getCurrentUser() };
+        },
+      ],
+      [
+        'a second sign-in',
+        ({ cubit, repository }) => {
+          const { release } = holdResult(repository, 'login');
+          return { release, operation: cubit.login(demoAccount.email, demoAccount.password) };
+        },
+      ],
+      [
+        'a sign-up',
+        ({ cubit, repository }) => {
+          fillSignUpForm(cubit, 'late.signup@corvane.example');
+          const { release } = holdResult(repository, 'createAccount');
+          return { release, operation: cubit.createAccount(null) };
+        },
+      ],
+    ];
+
+  it.each(heldBack)(
+    'puts no user back into the state or the cache when %s answers after logout',
+    async (_case, begin) => {
+      const harness = await signedIn();
+      const { cubit, cache } = harness;
+      const { release, operation } = begin(harness);
+
+      await cubit.logout();
+      release();
+      await operation;
+
+      expect(cubit.state).toMatchObject({ user: null, isLoggedIn: false, error: null });
+      expect(await cache.getUser()).toBeNull();
+      expect(await cache.getUserToken()).toBeNull();
+    },
+  );
 
   it('forgets the pending password', async () => {
     const { cubit } = authCubitAgainst(bed.backend.url);

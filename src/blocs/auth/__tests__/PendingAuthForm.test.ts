@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { inspect } from 'node:util';
 
-import { AuthCubit } from '../AuthCubit';
 import { PendingAuthForm } from '../PendingAuthForm';
+import { authCubitFor } from '../testing/authCubitFor';
 import type { IAuthRepository } from '../../../data/repositories/IAuthRepository';
 import type { ICacheRepository } from '../../../data/repositories/ICacheRepository';
 
@@ -20,7 +20,7 @@ describe('PendingAuthForm', () => {
   });
 
   it('never shows the password when it or the holder that keeps it is logged', () => {
-    const cubit = new AuthCubit({} as IAuthRepository, {} as ICacheRepository);
+    const cubit = authCubitFor({} as IAuthRepository, {} as ICacheRepository);
     cubit.updateEmail('a@corvane.example');
     cubit.updatePassword(password);
     const form = PendingAuthForm.empty.with({ password });

@@ -1,12 +1,14 @@
 import { AppEnvironment } from '../../../core/config/AppEnvironment';
 import { AppRequestWithInterceptor } from '../../../core/network/AppRequestWithInterceptor';
 import { AuthInterceptorService } from '../../../core/network/AuthInterceptorService';
+import { SessionEnd } from '../../../core/session/SessionEnd';
 import { readUploadFileFromDisk } from '../../../core/network/testing/readUploadFileFromDisk';
 import { AuthRepository } from '../../../data/repositories/AuthRepository';
 import { CacheRepository } from '../../../data/repositories/CacheRepository';
 import { MemoryStore } from '../../../data/repositories/testing/MemoryStore';
-import { AuthCubit } from '../AuthCubit';
+import type { AuthCubit } from '../AuthCubit';
 import type { AuthState } from '../AuthState';
+import { authCubitFor } from './authCubitFor';
 
 type StoreOperation = 'getItem' | 'setItem' | 'removeItem';
 
@@ -46,6 +48,8 @@ export interface AuthCubitHarness {
   readonly preferences: FlakyStore;
   /** The protected store that holds the access token. */
   readonly secure: FlakyStore;
+  /** The session end the holder and the client's refusals share. */
+  readonly sessionEnd: SessionEnd;
   /** Every state the holder delivered to its subscribers, in order. */
   readonly states: AuthState[];
 }
@@ -61,20 +65,24 @@ export function authCubitAgainst(
   const preferences = new FlakyStore();
   const secure = new FlakyStore();
   const cache = new CacheRepository(preferences, secure);
+  const sessionEnd = new SessionEnd();
   const client = new AppRequestWithInterceptor(
     cache,
     { env: AppEnvironment.development, apiEndPoint: url, wsEndPoint: '' },
-    AuthInterceptorService.instance,
+    new AuthInterceptorService({ sessionEnd }),
     { readUploadFile: readUploadFileFromDisk },
   );
   const repository = new AuthRepository(client);
   const cubit =
     options.deviceOffsetMs === undefined
-      ? new AuthCubit(repository, cache)
-      : new AuthCubit(repository, cache, () => options.deviceOffsetMs!);
+      ? authCubitFor(repository, cache, { sessionEnd })
+      : authCubitFor(repository, cache, {
+          sessionEnd,
+          deviceOffset: () => options.deviceOffsetMs!,
+        });
   const states: AuthState[] = [];
   cubit.subscribe(() => states.push(cubit.state));
-  return { cubit, repository, cache, preferences, secure, states };
+  return { cubit, repository, cache, preferences, secure, sessionEnd, states };
 }
 
 /** Calls `method` of `target` through, but holds its result until `release` is called. */

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { demoAccount } from '../../../../backend/seed';
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
-import { sessionEnd } from '../../../core/session/SessionEnd';
+import { SessionEnd } from '../../../core/session/SessionEnd';
 import { signedInClient } from '../../../data/repositories/testing/repositoryClient';
 import { TeamRepository } from '../../../data/repositories/TeamRepository';
 import { holdEachCall, until } from '../../testing/holdEachCall';
@@ -15,6 +15,7 @@ import {
 // The device's clock says March 2026; the stand-in's standings cover this month and the last.
 const now = new Date('2026-03-10T09:00:00Z');
 let backend: RunningBackend;
+const sessionEnd = new SessionEnd();
 const cubits: LeaderboardCubit[] = [];
 
 beforeEach(async () => {
@@ -31,7 +32,7 @@ afterEach(async () => {
 
 async function boards() {
   const repository = new TeamRepository((await signedInClient(backend.url, demoAccount)).client);
-  const cubit = new LeaderboardCubit(repository);
+  const cubit = new LeaderboardCubit({ teamRepository: repository, sessionEnd });
   cubits.push(cubit);
   const states: LeaderboardState[] = [];
   cubit.subscribe(() => states.push(cubit.state));

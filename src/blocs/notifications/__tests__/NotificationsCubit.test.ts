@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { demoAccount } from '../../../../backend/seed';
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
-import { sessionEnd } from '../../../core/session/SessionEnd';
+import { SessionEnd } from '../../../core/session/SessionEnd';
 import { NotificationRepository } from '../../../data/repositories/NotificationRepository';
 import {
   repositoryClient,
@@ -9,7 +9,8 @@ import {
 } from '../../../data/repositories/testing/repositoryClient';
 import { networkError } from '../../auth/testing/authCubitTestBed';
 import { holdEachCall, until } from '../../testing/holdEachCall';
-import { NotificationsCubit } from '../NotificationsCubit';
+import type { NotificationsCubit } from '../NotificationsCubit';
+import { notificationsCubitFor } from '../testing/notificationsCubitFor';
 import {
   initialNotificationsState,
   notificationsStateToString,
@@ -18,6 +19,7 @@ import {
 } from '../NotificationsState';
 
 let backend: RunningBackend;
+const sessionEnd = new SessionEnd();
 let downUrl: string;
 const cubits: NotificationsCubit[] = [];
 
@@ -44,7 +46,7 @@ async function demoNotifications() {
 }
 
 function recorded(repository: NotificationRepository) {
-  const cubit = new NotificationsCubit(repository);
+  const cubit = notificationsCubitFor(repository, { sessionEnd });
   cubits.push(cubit);
   const states: NotificationsState[] = [];
   cubit.subscribe(() => states.push(cubit.state));

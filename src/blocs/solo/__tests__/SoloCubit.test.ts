@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { FailureResponse } from '../../../core/error/FailureResponse';
-import { sessionEnd } from '../../../core/session/SessionEnd';
 import { AudioType } from '../../../core/utils/enums/AudioType';
 import { QuizQuestionType } from '../../../core/utils/enums/QuizQuestionType';
 import { SoloSessionStart } from '../../../data/models/SoloSessionStart';
@@ -333,7 +332,7 @@ describe('the end of the signed-in session', () => {
     const held = holdResult(bed.solo.repository, 'nextSoloQuestion');
     const continuing = bed.solo.cubit.nextQuestion('Carbohydrates');
 
-    await sessionEnd.run();
+    await bed.solo.sessionEnd.run();
     expect(bed.solo.cubit.state).toBe(initialSoloState);
     held.release();
     await continuing;

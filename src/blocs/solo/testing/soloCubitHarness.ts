@@ -2,6 +2,7 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { requestJson } from '../../../../backend/testSupport';
 import { demoAccount } from '../../../../backend/seed';
+import { SessionEnd } from '../../../core/session/SessionEnd';
 import type { AudioType } from '../../../core/utils/enums/AudioType';
 import { SoloGameRepository } from '../../../data/repositories/SoloGameRepository';
 import {
@@ -33,6 +34,8 @@ export interface SoloCubitHarness {
   readonly audio: RecordingAudio;
   readonly cache: Awaited<ReturnType<typeof signedInClient>>['cache'];
   readonly userId: string;
+  /** The session end the holder joined, for logging out in tests. */
+  readonly sessionEnd: SessionEnd;
   /** Every state the holder delivered, in order. */
   readonly states: SoloState[];
 }
@@ -56,14 +59,16 @@ export async function soloCubitAgainst(
   const cache = client?.cache ?? signedIn.cache;
   const repository = new SoloGameRepository(client?.client ?? signedIn.client);
   const audio = new RecordingAudio();
+  const sessionEnd = new SessionEnd();
   const cubit = new SoloCubit({
     audioService: audio,
     soloGameRepository: repository,
     cacheRepository: cache,
+    sessionEnd,
   });
   const states: SoloState[] = [];
   cubit.subscribe(() => states.push(cubit.state));
-  return { cubit, repository, audio, cache, userId: signedIn.user.id, states };
+  return { cubit, repository, audio, cache, userId: signedIn.user.id, sessionEnd, states };
 }
 
 /** Every solo session started on the backend from now on plays these bank questions in order. */

@@ -24,7 +24,7 @@ export interface TeamCubitHarness {
 
 function wire(cache: CacheRepository, repository: TeamRepository, user: User | null) {
   const sessionEnd = new SessionEnd();
-  const cubit = new TeamCubit(repository, { cacheRepository: cache, sessionEnd });
+  const cubit = new TeamCubit({ teamRepository: repository, cacheRepository: cache, sessionEnd });
   const states: TeamState[] = [];
   cubit.subscribe(() => states.push(cubit.state));
   return { cubit, repository, cache, user, sessionEnd, states };

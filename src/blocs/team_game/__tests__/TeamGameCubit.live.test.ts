@@ -11,7 +11,7 @@ import { AudioType } from '../../../core/utils/enums/AudioType';
 import { QuizQuestionType } from '../../../core/utils/enums/QuizQuestionType';
 import type { BaseQuestion } from '../../../data/models/BaseQuestion';
 import { AuthRepository } from '../../../data/repositories/AuthRepository';
-import { AuthCubit } from '../../auth/AuthCubit';
+import { authCubitFor } from '../../auth/testing/authCubitFor';
 import { type LiveGameDevice, liveGameDevice } from '../testing/liveGameDevice';
 import { initialTeamGameState } from '../TeamGameState';
 import { TeamGameStatus } from '../TeamGameStatus';
@@ -286,7 +286,7 @@ describe('a live ranking game played by three devices against the stand-in', () 
   it("leaves no trace of the first user's game after logout and a second user's sign-in on the device", async () => {
     const demo = await inGreenSprouts('demo');
     const lucas = await inGreenSprouts('lucas', 'app session end');
-    const auth = new AuthCubit(new AuthRepository(lucas.client), lucas.cache);
+    const auth = authCubitFor(new AuthRepository(lucas.client), lucas.cache, { sessionEnd });
     backend.game.configureGames({ sessionMs: 62_000 });
     await playing(demo, lucas);
     await pumpUntil(() => lucas.sounds.nowPlaying === AudioType.countdown, 'the countdown');

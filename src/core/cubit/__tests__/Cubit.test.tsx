@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { Cubit } from '../Cubit';
@@ -87,7 +88,7 @@ describe('copyState', () => {
 });
 
 describe('React bindings', () => {
-  it('creates holders lazily, re-renders selectors only on changed values and runs filtered listeners', () => {
+  it('creates holders lazily, re-renders selectors only on changed values and runs filtered listeners', async () => {
     const create = jest.fn(() => new CounterCubit());
     let cubit!: CounterCubit;
     let selectorRenders = 0;
@@ -132,6 +133,34 @@ describe('React bindings', () => {
     expect(heard).toEqual([2]);
 
     unmount();
+    // The provider closes its holders once the unmount has proved real, a microtask later.
+    await act(async () => {});
+    expect(cubit.isClosed).toBe(true);
+  });
+
+  it("keeps its holders open and delivering through StrictMode's rehearsed unmount", async () => {
+    const create = jest.fn(() => new CounterCubit());
+    function Count() {
+      const state = useCubitState(CounterCubit);
+      return <Text>count {state.count}</Text>;
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <CubitProvider cubits={[lazyCubit(CounterCubit, create)]}>
+          <Count />
+        </CubitProvider>
+      </StrictMode>,
+    );
+    await act(async () => {});
+    expect(create).toHaveBeenCalledTimes(1);
+    const cubit: CounterCubit = create.mock.results[0].value;
+    expect(cubit.isClosed).toBe(false);
+
+    act(() => cubit.set({ count: 3 }));
+    expect(screen.getByText('count 3')).toBeTruthy();
+
+    unmount();
+    await act(async () => {});
     expect(cubit.isClosed).toBe(true);
   });
 

@@ -1,6 +1,7 @@
+import { FailureResponse } from '../../error/FailureResponse';
 import { SessionEnd } from '../../session/SessionEnd';
 import { LatestRequest } from '../../utils/LatestRequest';
-import { Operations } from '../Operations';
+import { Operations, StateOperations } from '../Operations';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -87,5 +88,58 @@ describe('Operations', () => {
     await sessionEnd.run();
     await run(Promise.resolve('next'));
     expect(applied).toEqual(['start', 'done next']);
+  });
+});
+
+describe('StateOperations', () => {
+  interface Shown {
+    readonly busy: boolean;
+    readonly value: string | null;
+    readonly error: FailureResponse | null;
+  }
+
+  function setUp() {
+    const sessionEnd = new SessionEnd();
+    const patches: Partial<Shown>[] = [];
+    const operations = new StateOperations<Shown>(sessionEnd, (changes) => patches.push(changes));
+    return { sessionEnd, patches, operations };
+  }
+
+  it.each([
+    ['its changes', async () => ({ busy: false, value: 'a' }), [{ busy: false, value: 'a' }]],
+    ['nothing for null', async () => null, []],
+  ])('emits the start, then %s', async (_case, work, after) => {
+    const { patches, operations } = setUp();
+    await operations.change({ start: { busy: true }, work, failure: { busy: false } });
+    expect(patches).toEqual([{ busy: true }, ...after]);
+  });
+
+  it('emits the failure with the error, reading a failure function only when it is applied', async () => {
+    const { patches, operations } = setUp();
+    let answered = false;
+    await operations.change({
+      work: async () => {
+        answered = true;
+        throw new Error('down');
+      },
+      failure: () => ({ busy: false, value: answered ? 'answered' : null }),
+    });
+    expect(patches).toEqual([
+      { busy: false, value: 'answered', error: FailureResponse.from(new Error('down')) },
+    ]);
+  });
+
+  it('emits nothing more for a change that outlived its session', async () => {
+    const { sessionEnd, patches, operations } = setUp();
+    const reply = deferred<Partial<Shown>>();
+    const pending = operations.change({
+      start: { busy: true },
+      work: () => reply.promise,
+      failure: { busy: false },
+    });
+    await sessionEnd.run();
+    reply.reject(new Error('late'));
+    await pending;
+    expect(patches).toEqual([{ busy: true }]);
   });
 });

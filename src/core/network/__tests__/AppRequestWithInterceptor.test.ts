@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { AppEnvironment } from '../../config/AppEnvironment';
 import { FailureResponse } from '../../error/FailureResponse';
 import { AppRequestWithInterceptor, type TokenSource } from '../AppRequestWithInterceptor';
+import { SessionEnd } from '../../session/SessionEnd';
 import { AuthInterceptorService } from '../AuthInterceptorService';
 import { HttpReply } from '../HttpReply';
 import { parseMultipart } from '../testing/parseMultipart';
@@ -19,6 +20,7 @@ import {
 const networkErrorBody =
   '{"error": "Network error", "message": "Unable to connect to server. Please check your internet connection."}';
 
+const interceptor = new AuthInterceptorService({ sessionEnd: new SessionEnd() });
 let server: RecordingServer;
 let files: string;
 let token: string | null;
@@ -28,7 +30,7 @@ function clientFor(url: string, options = {}) {
   return new AppRequestWithInterceptor(
     tokens,
     { env: AppEnvironment.development, apiEndPoint: url, wsEndPoint: '' },
-    AuthInterceptorService.instance,
+    interceptor,
     { readUploadFile: readUploadFileFromDisk, ...options },
   );
 }
@@ -169,7 +171,7 @@ describe('unauthorised replies', () => {
   beforeEach(() => server.respondWith(() => ({ status: 401, body: '{"message":"Expired"}' })));
 
   it('returns a 401 unchanged and leads nowhere before the root sets the hook', async () => {
-    const handle = jest.spyOn(AuthInterceptorService.instance, 'handleUnauthorized');
+    const handle = jest.spyOn(interceptor, 'handleUnauthorized');
     const client = clientFor(server.url);
 
     const reply = await client.get('/teams');
@@ -183,7 +185,7 @@ describe('unauthorised replies', () => {
   });
 
   it('asks the interceptor to go to sign-in once the hook yields the state holder, and still returns the reply', async () => {
-    const handle = jest.spyOn(AuthInterceptorService.instance, 'handleUnauthorized');
+    const handle = jest.spyOn(interceptor, 'handleUnauthorized');
     const client = clientFor(server.url);
     client.getAuthCubit = () => ({ name: 'auth' });
 
@@ -196,7 +198,7 @@ describe('unauthorised replies', () => {
 
   it('does not call the interceptor for other refusals', async () => {
     server.respondWith(() => ({ status: 403, body: '{}' }));
-    const handle = jest.spyOn(AuthInterceptorService.instance, 'handleUnauthorized');
+    const handle = jest.spyOn(interceptor, 'handleUnauthorized');
     const client = clientFor(server.url);
     client.getAuthCubit = () => ({});
 
@@ -277,7 +279,7 @@ describe('connection failures', () => {
     const broken = new AppRequestWithInterceptor(
       { getUserToken: () => Promise.reject(new Error('keystore locked')) },
       { env: AppEnvironment.development, apiEndPoint: server.url, wsEndPoint: '' },
-      AuthInterceptorService.instance,
+      interceptor,
     );
     await expect(broken.get('/teams')).rejects.toThrow('keystore locked');
     await expect(clientFor('not an address').get('/teams')).rejects.toThrow();

@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppNavigator } from '../../routes/AppNavigator';
+import { SessionEnd } from '../../session/SessionEnd';
 import { ModalLayerHost } from '../../widgets/modalLayer/ModalLayerHost';
 import { showModalLayer } from '../../widgets/modalLayer/showModalLayer';
 import { AuthInterceptorService } from '../AuthInterceptorService';
@@ -37,13 +38,31 @@ function AppWithLayers() {
 }
 
 describe('AuthInterceptorService', () => {
-  it('is one instance for the whole app', () => {
-    expect(AuthInterceptorService.instance).toBe(AuthInterceptorService.instance);
+  let sessionEnd: SessionEnd;
+  let interceptor: AuthInterceptorService;
+  let ended: jest.Mock;
+  beforeEach(() => {
+    sessionEnd = new SessionEnd();
+    ended = jest.fn();
+    sessionEnd.join(ended);
+    interceptor = new AuthInterceptorService({ sessionEnd });
   });
 
   it('does nothing before the navigator is mounted', async () => {
-    await expect(AuthInterceptorService.instance.handleUnauthorized()).resolves.toBeUndefined();
+    await expect(interceptor.handleUnauthorized()).resolves.toBeUndefined();
     expect(AppNavigator.stack()).toEqual([]);
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  it('ends the session it was given, and leaves one that is already on sign-in alone', async () => {
+    render(<App />);
+    const before = sessionEnd.current();
+    await act(() => interceptor.handleUnauthorized());
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(before.isLive()).toBe(false);
+
+    await act(() => interceptor.handleUnauthorized());
+    expect(ended).toHaveBeenCalledTimes(1);
   });
 
   it('makes the sign-in screen the only route, every time it is asked', async () => {
@@ -53,13 +72,13 @@ describe('AuthInterceptorService', () => {
     });
     expect(AppNavigator.stack()).toEqual(['/main-view', '/team-profile-view']);
 
-    await act(() => AuthInterceptorService.instance.handleUnauthorized());
+    await act(() => interceptor.handleUnauthorized());
     expect(AppNavigator.stack()).toEqual(['/signin-view']);
 
     act(() => {
       AppNavigator.pushNamed('/main-view');
     });
-    await act(() => AuthInterceptorService.instance.handleUnauthorized());
+    await act(() => interceptor.handleUnauthorized());
     expect(AppNavigator.stack()).toEqual(['/signin-view']);
   });
 
@@ -70,7 +89,7 @@ describe('AuthInterceptorService', () => {
     });
     const signin = navigatorKey.getCurrentRoute()?.key;
 
-    await act(() => AuthInterceptorService.instance.handleUnauthorized());
+    await act(() => interceptor.handleUnauthorized());
     expect(AppNavigator.stack()).toEqual(['/main-view', '/signin-view']);
     expect(navigatorKey.getCurrentRoute()?.key).toBe(signin);
   });
@@ -84,7 +103,7 @@ describe('AuthInterceptorService', () => {
       busy = showModalLayer<string>(() => <Text>a busy dialog</Text>, { onBack: () => {} }).result;
     });
 
-    await act(() => AuthInterceptorService.instance.handleUnauthorized());
+    await act(() => interceptor.handleUnauthorized());
 
     expect(AppNavigator.stack()).toEqual(['/signin-view']);
     await expect(sheet).resolves.toBeUndefined();

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
 import { NotificationsCubit } from '../../../blocs/notifications/NotificationsCubit';
-import { reloadNotifications } from '../../services/globalNotificationsSlot';
 import { AppRequestWithInterceptor } from '../../network/AppRequestWithInterceptor';
 import { AppEnvironment } from '../../config/AppEnvironment';
 import { ConfigEnvironments } from '../../config/ConfigEnvironments';
+import { NotificationReloads } from '../../services/NotificationReloads';
 import { serviceLocator } from '../../services/ServiceRegistry';
 import { setup } from '../../services/setup';
 import { CorvaneGameApp } from '../../../CorvaneGameApp';
@@ -242,7 +242,7 @@ describe('the app navigator', () => {
     const app = render(<CorvaneGameApp />);
     load.mockClear();
 
-    reloadNotifications('foreground');
+    serviceLocator.get(NotificationReloads).reload('foreground');
 
     expect(load).toHaveBeenCalledTimes(1);
     app.unmount();

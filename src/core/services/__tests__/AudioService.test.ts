@@ -5,6 +5,7 @@ import { AudioType, audioTypeLengthsMs, audioTypeText } from '../../utils/enums/
 import type { AudioPlayer } from '../adapters/AudioPlayer';
 import { AudioService, type AudioSettingsSource, releaseGraceMs } from '../AudioService';
 import { serviceLocator } from '../ServiceRegistry';
+import { setup } from '../setup';
 
 // The shared instance drives the device player; under test it gets an inert one.
 jest.mock('expo-audio', () => ({
@@ -237,11 +238,13 @@ describe('AudioService', () => {
 
   it("shares one instance and takes the registry's preferences cache", async () => {
     const cache = soundSwitch(false);
+    setup();
     serviceLocator.registerLazySingleton(CacheRepository, () => cache as CacheRepository);
     try {
-      expect(AudioService.instance).toBe(AudioService.instance);
-      await AudioService.instance.initialize();
-      await AudioService.instance.playAudio(AudioType.gameIntro);
+      const audio = serviceLocator.get(AudioService);
+      expect(serviceLocator.get(AudioService)).toBe(audio);
+      await audio.initialize();
+      await audio.playAudio(AudioType.gameIntro);
       expect(cache.getAudioSettings).toHaveBeenCalledTimes(1);
     } finally {
       serviceLocator.reset();

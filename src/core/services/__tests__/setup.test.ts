@@ -6,7 +6,11 @@ import { CacheRepository } from '../../../data/repositories/CacheRepository';
 import { NotificationRepository } from '../../../data/repositories/NotificationRepository';
 import { SoloGameRepository } from '../../../data/repositories/SoloGameRepository';
 import { TeamRepository } from '../../../data/repositories/TeamRepository';
+import { AuthInterceptorService } from '../../network/AuthInterceptorService';
+import { SessionEnd } from '../../session/SessionEnd';
 import { AudioService } from '../AudioService';
+import { NotificationReloads } from '../NotificationReloads';
+import { NotificationService } from '../NotificationService';
 import { serviceLocator } from '../ServiceRegistry';
 import { setup } from '../setup';
 import { TeamSocketService } from '../TeamSocketService';
@@ -17,7 +21,7 @@ describe('setup', () => {
   });
   beforeEach(() => serviceLocator.reset());
 
-  it('registers the eight services without creating any', () => {
+  it('registers every service without creating any', () => {
     const created = jest.spyOn(ConfigEnvironments, 'getEnvironment');
     setup();
     for (const type of [
@@ -29,6 +33,10 @@ describe('setup', () => {
       TeamSocketService,
       NotificationRepository,
       AudioService,
+      SessionEnd,
+      AuthInterceptorService,
+      NotificationService,
+      NotificationReloads,
     ]) {
       expect(serviceLocator.isRegistered(type)).toBe(true);
     }

@@ -38,4 +38,21 @@ describe('SessionEnd', () => {
     expect(step).not.toHaveBeenCalled();
     expect(other).toHaveBeenCalledTimes(2);
   });
+
+  it('ends the session at once and runs the steps only when the teardown is called', async () => {
+    const session = new SessionEnd();
+    const step = jest.fn();
+    session.join(step);
+    const before = session.current();
+
+    const teardown = session.end();
+
+    expect(before.isLive()).toBe(false);
+    expect(step).not.toHaveBeenCalled();
+    const during = session.current();
+    await teardown();
+    expect(step).toHaveBeenCalledTimes(1);
+    // What began after the end belongs to the next session, which the teardown leaves alive.
+    expect(during.isLive()).toBe(true);
+  });
 });

@@ -1,19 +1,23 @@
 import { AppEnvironment } from '../../../core/config/AppEnvironment';
 import { AppRequestWithInterceptor } from '../../../core/network/AppRequestWithInterceptor';
 import { AuthInterceptorService } from '../../../core/network/AuthInterceptorService';
+import { SessionEnd } from '../../../core/session/SessionEnd';
 import { readUploadFileFromDisk } from '../../../core/network/testing/readUploadFileFromDisk';
 import { AuthRepository } from '../AuthRepository';
 import { CacheRepository } from '../CacheRepository';
 import type { LoginCredentials } from '../IAuthRepository';
 import { MemoryStore } from './MemoryStore';
 
-/** The HTTP client and the cache as the app wires them, aimed at `url`, with in-memory stores. */
-export function repositoryClient(url: string) {
+/**
+ * The HTTP client and the cache as the app wires them, aimed at `url`, with in-memory stores; a
+ * refused session ends `sessionEnd`.
+ */
+export function repositoryClient(url: string, sessionEnd = new SessionEnd()) {
   const cache = new CacheRepository(new MemoryStore(), new MemoryStore());
   const client = new AppRequestWithInterceptor(
     cache,
     { env: AppEnvironment.development, apiEndPoint: url, wsEndPoint: '' },
-    AuthInterceptorService.instance,
+    new AuthInterceptorService({ sessionEnd }),
     { readUploadFile: readUploadFileFromDisk },
   );
   return { cache, client };

@@ -4,7 +4,8 @@ import type { ComponentType } from 'react';
 import type { CubitRegistration } from '../../../core/cubit';
 import { Text } from 'react-native';
 
-import { AuthCubit } from '../../../blocs/auth/AuthCubit';
+import { authCubitFor } from '../../../blocs/auth/testing/authCubitFor';
+import { SessionEnd } from '../../../core/session/SessionEnd';
 import { CacheRepository } from '../../../data/repositories/CacheRepository';
 import { MemoryStore } from '../../../data/repositories/testing/MemoryStore';
 import { FakeAuthRepository } from './FakeAuthRepository';
@@ -29,6 +30,8 @@ export interface AccountScreenOptions {
   readonly secureStore?: MemoryStore;
   /** The other holders the screens read. */
   readonly cubits?: readonly CubitRegistration[];
+  /** The session end the account holder shares with those holders; one of its own if not given. */
+  readonly sessionEnd?: SessionEnd;
 }
 
 /**
@@ -40,14 +43,15 @@ export function renderAccountScreen(options: AccountScreenOptions) {
   const preferences = options.preferences ?? new MemoryStore();
   const secureStore = options.secureStore ?? new MemoryStore();
   const cache = new CacheRepository(preferences, secureStore);
-  const authCubit = new AuthCubit(authRepository, cache);
+  const sessionEnd = options.sessionEnd ?? new SessionEnd();
+  const authCubit = authCubitFor(authRepository, cache, { sessionEnd });
   const view = renderRoutes({
     initialRoute: options.initialRoute,
     screens: options.screens,
     authCubit,
     cubits: options.cubits,
   });
-  return { ...view, authCubit, authRepository, cache, preferences, secureStore };
+  return { ...view, authCubit, authRepository, cache, preferences, secureStore, sessionEnd };
 }
 
 /** Lets pending promise callbacks run (repository replies, storage) without moving the clock. */

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
+import { authCubitFor } from '../../../blocs/auth/testing/authCubitFor';
 import { CubitProvider, lazyCubit } from '../../../core/cubit';
 import FakePagerView from '../../../core/widgets/pageView/testing/FakePagerView';
 import { CacheRepository } from '../../../data/repositories/CacheRepository';
@@ -38,7 +39,7 @@ jest.mock('../account/AccountView', () => ({ AccountView: mockLoggedPage('accoun
 const labels = ['Home', 'Solo', 'Team', 'Leaderboard', 'Account'];
 
 function renderMainView() {
-  const authCubit = new AuthCubit(
+  const authCubit = authCubitFor(
     new FakeAuthRepository(),
     new CacheRepository(new MemoryStore(), new MemoryStore()),
   );

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
@@ -44,26 +44,24 @@ export function UpdateProfileView() {
   const countryItems = useMemo(() => namedEntries(countries), [countries]);
   const jobTypeItems = useMemo(() => namedEntries(jobTypes), [jobTypes]);
 
-  const [details, setDetails] = useState<ProfileDetails>(emptyDetails);
+  /** The form filled from the user the holder has now, with the lists it has now. */
+  const filled = (): ProfileDetails | null => {
+    const { user, countries: heldCountries, jobTypes: heldJobTypes } = authCubit.state;
+    if (user === null) return null;
+    return profilePrefill(user, namedEntries(heldCountries), namedEntries(heldJobTypes));
+  };
+  const prefill = () => {
+    const next = filled();
+    if (next !== null) setDetails(next);
+  };
+
+  const [details, setDetails] = useState<ProfileDetails>(() => filled() ?? emptyDetails);
   const [messages, setMessages] = useState<ProfileDetailsMessages>({});
   const change = (changes: Partial<ProfileDetails>) =>
     setDetails((current) => ({ ...current, ...changes }));
 
-  /** Fills the form from the user the holder has now, with the lists it has now. */
-  const prefill = () => {
-    const { user, countries: heldCountries, jobTypes: heldJobTypes } = authCubit.state;
-    if (user === null) return;
-    setDetails(profilePrefill(user, namedEntries(heldCountries), namedEntries(heldJobTypes)));
-  };
-
-  // Once per opening, even when a development build mounts effects twice.
-  const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
     void authCubit.getAuthDropdowns();
-    prefill();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening's one start
   }, [authCubit]);
 
   useCubitListener(

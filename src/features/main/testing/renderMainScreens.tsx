@@ -4,9 +4,11 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { demoAccount } from '../../../../backend/seed';
-import { AuthCubit } from '../../../blocs/auth/AuthCubit';
+import { authCubitFor } from '../../../blocs/auth/testing/authCubitFor';
+import { SessionEnd } from '../../../core/session/SessionEnd';
 import { LeaderboardCubit } from '../../../blocs/leaderboard/LeaderboardCubit';
 import { NotificationsCubit } from '../../../blocs/notifications/NotificationsCubit';
+import { notificationsCubitFor } from '../../../blocs/notifications/testing/notificationsCubitFor';
 import { SoloCubit } from '../../../blocs/solo/SoloCubit';
 import { RecordingAudio } from '../../../blocs/solo/testing/soloCubitHarness';
 import { lazyCubit } from '../../../core/cubit';
@@ -38,13 +40,16 @@ export async function renderMainScreens(url: string, options: MainScreensOptions
     teams: new TeamRepository(client),
     solo: new SoloGameRepository(client),
   };
-  const authCubit = new AuthCubit(repositories.auth, cache);
-  const notifications = new NotificationsCubit(repositories.notifications);
-  const leaderboards = new LeaderboardCubit(repositories.teams);
+  // One session end, as in the app: a logout on these screens resets every holder.
+  const sessionEnd = new SessionEnd();
+  const authCubit = authCubitFor(repositories.auth, cache, { sessionEnd });
+  const notifications = notificationsCubitFor(repositories.notifications, { sessionEnd });
+  const leaderboards = new LeaderboardCubit({ teamRepository: repositories.teams, sessionEnd });
   const solo = new SoloCubit({
     audioService: new RecordingAudio(),
     soloGameRepository: repositories.solo,
     cacheRepository: cache,
+    sessionEnd,
   });
   const view = renderRoutes({
     initialRoute: options.initialRoute,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NotificationsCubit } from '../../../blocs/notifications/NotificationsCubit';
+import { notificationsCubitFor } from '../../../blocs/notifications/testing/notificationsCubitFor';
 import {
   FakeNotificationRepository,
   notificationFixture,
@@ -21,7 +22,7 @@ function BellPage() {
 
 async function renderBell(readFlags: boolean[]) {
   const list = readFlags.map((read, i) => notificationFixture(`n${i}`, read));
-  const notifications = new NotificationsCubit(new FakeNotificationRepository(list));
+  const notifications = notificationsCubitFor(new FakeNotificationRepository(list));
   renderAccountScreen({
     initialRoute: 'bell',
     screens: {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NotificationsCubit } from '../../../blocs/notifications/NotificationsCubit';
+import { notificationsCubitFor } from '../../../blocs/notifications/testing/notificationsCubitFor';
 import {
   FakeNotificationRepository,
   notificationFixture,
@@ -10,7 +11,6 @@ import { lazyCubit } from '../../../core/cubit';
 import { HttpReply } from '../../../core/network/HttpReply';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { NotificationService } from '../../../core/services/NotificationService';
 import {
   renderAccountScreen,
   routeStub,
@@ -29,10 +29,10 @@ function seededList() {
 }
 
 function renderCentre(repository = new FakeNotificationRepository(seededList())) {
-  const cubit = new NotificationsCubit(repository);
-  const cancelled = jest
-    .spyOn(NotificationService, 'cancelAllNotifications')
-    .mockResolvedValue(undefined);
+  const cancelled = jest.fn(async () => {});
+  const cubit = notificationsCubitFor(repository, {
+    notificationService: { cancelAllNotifications: cancelled },
+  });
   renderAccountScreen({
     initialRoute: 'below',
     screens: {

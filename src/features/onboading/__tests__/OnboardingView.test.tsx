@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
+import { authCubitFor } from '../../../blocs/auth/testing/authCubitFor';
 import { CubitProvider, lazyCubit } from '../../../core/cubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
@@ -23,7 +24,7 @@ type Scene = 'blue' | 'yellow' | 'orange' | 'green';
 function setUp() {
   // Nothing in the tour talks to the backend; the address is never used.
   const { cache, client } = repositoryClient('http://127.0.0.1:9');
-  const authCubit = new AuthCubit(new AuthRepository(client), cache);
+  const authCubit = authCubitFor(new AuthRepository(client), cache);
   const emitted = jest.fn();
   authCubit.subscribe(emitted);
   const push = jest.spyOn(AppNavigator, 'pushNamed').mockReturnValue(true);

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FlakyStore } from '../../../../blocs/auth/testing/authCubitHarness';
 import { NotificationsCubit } from '../../../../blocs/notifications/NotificationsCubit';
+import { notificationsCubitFor } from '../../../../blocs/notifications/testing/notificationsCubitFor';
+import { SessionEnd } from '../../../../core/session/SessionEnd';
 import {
   FakeNotificationRepository,
   notificationFixture,
@@ -65,12 +67,14 @@ async function signedInDevice(
 /** The app started on this device with the account tab open; the backend holds `notifications`. */
 async function openAccount(device: Device, notifications: Notification[] = []) {
   const notificationRepository = new FakeNotificationRepository(notifications);
-  const notificationsCubit = new NotificationsCubit(notificationRepository);
+  const sessionEnd = new SessionEnd();
+  const notificationsCubit = notificationsCubitFor(notificationRepository, { sessionEnd });
   openHolders.push(notificationsCubit);
   const view = renderAccountScreen({
     initialRoute: RouteNames.mainView,
     screens,
     ...device,
+    sessionEnd,
     cubits: [lazyCubit(NotificationsCubit, () => notificationsCubit)],
   });
   await settle();

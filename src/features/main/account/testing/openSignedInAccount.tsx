@@ -4,6 +4,7 @@ import { demoAccount } from '../../../../../backend/seed';
 import type { RunningBackend } from '../../../../../backend/startBackend';
 import { authCubitAgainst } from '../../../../blocs/auth/testing/authCubitHarness';
 import { NotificationsCubit } from '../../../../blocs/notifications/NotificationsCubit';
+import { notificationsCubitFor } from '../../../../blocs/notifications/testing/notificationsCubitFor';
 import { FakeNotificationRepository } from '../../../../blocs/notifications/testing/FakeNotificationRepository';
 import { lazyCubit } from '../../../../core/cubit';
 import { RouteNames } from '../../../../core/routes/RouteNames';
@@ -38,7 +39,9 @@ export async function openSignedInAccount(
   const harness = authCubitAgainst(backend.url);
   await harness.cubit.login(demoAccount.email, demoAccount.password);
   // The account page's bell needs a list; the page's own tests look into it.
-  const notifications = new NotificationsCubit(new FakeNotificationRepository());
+  const notifications = notificationsCubitFor(new FakeNotificationRepository(), {
+    sessionEnd: harness.sessionEnd,
+  });
   const view = renderRoutes({
     initialRoute: RouteNames.mainView,
     screens,

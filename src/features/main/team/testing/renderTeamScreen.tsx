@@ -1,8 +1,9 @@
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { AuthCubit } from '../../../../blocs/auth/AuthCubit';
+import { authCubitFor } from '../../../../blocs/auth/testing/authCubitFor';
 import { NotificationsCubit } from '../../../../blocs/notifications/NotificationsCubit';
+import { notificationsCubitFor } from '../../../../blocs/notifications/testing/notificationsCubitFor';
 import { FakeNotificationRepository } from '../../../../blocs/notifications/testing/FakeNotificationRepository';
 import { TeamCubit } from '../../../../blocs/team/TeamCubit';
 import { FakeTeamRepository } from '../../../../blocs/team/testing/FakeTeamRepository';
@@ -60,10 +61,11 @@ export async function renderTeamScreen(options: TeamScreenOptions) {
   options.prepare?.({ teamRepository, authRepository });
   const cache = new CacheRepository(new MemoryStore(), new MemoryStore());
   if (options.user) await cache.storeUser(options.user);
-  const authCubit = new AuthCubit(authRepository, cache);
-  await authCubit.getCurrentUser();
+  // One session end, as in the app: a logout on these screens resets every holder.
   const sessionEnd = new SessionEnd();
-  const teamCubit = new TeamCubit(teamRepository, { cacheRepository: cache, sessionEnd });
+  const authCubit = authCubitFor(authRepository, cache, { sessionEnd });
+  await authCubit.getCurrentUser();
+  const teamCubit = new TeamCubit({ teamRepository, cacheRepository: cache, sessionEnd });
   const view = renderRoutes({
     initialRoute: RouteNames.mainView,
     screens: {
@@ -74,9 +76,8 @@ export async function renderTeamScreen(options: TeamScreenOptions) {
     cubits: [
       lazyCubit(TeamCubit, () => teamCubit),
       // The app bars' bell reads the notification list.
-      lazyCubit(
-        NotificationsCubit,
-        () => new NotificationsCubit(new FakeNotificationRepository([])),
+      lazyCubit(NotificationsCubit, () =>
+        notificationsCubitFor(new FakeNotificationRepository([]), { sessionEnd }),
       ),
       ...(options.cubits?.(cache) ?? []),
     ],

@@ -1,78 +1,72 @@
 import type { PushPlatform } from '../adapters/PushPlatform';
-import type * as Slot from '../globalNotificationsSlot';
+import { NotificationReloads } from '../NotificationReloads';
 import { NotificationService } from '../NotificationService';
 
 jest.mock('../adapters/DevicePushPlatform', () => ({ DevicePushPlatform: jest.fn() }));
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-/** A fresh, empty slot for every test: it is process-wide state. */
-function loadSlot(): typeof Slot {
-  let slot!: typeof Slot;
-  jest.isolateModules(() => {
-    slot = jest.requireActual<typeof Slot>('../globalNotificationsSlot');
-  });
-  return slot;
-}
+/** Each test's own, as each app start has the registry's own. */
+const newReloads = () => new NotificationReloads();
 
 const notificationsCubit = () => ({ loadNotifications: jest.fn(async () => {}) });
 
-describe('globalNotificationsSlot', () => {
+describe('NotificationReloads', () => {
   it.each(['foreground', 'openedApp', 'launch'] as const)(
-    'reloads at once for a %s message once the slot is filled',
+    'reloads at once for a %s message once a holder is attached',
     async (reason) => {
-      const slot = loadSlot();
+      const reloads = newReloads();
       const cubit = notificationsCubit();
-      slot.setGlobalNotificationsCubit(cubit);
+      reloads.attach(cubit);
 
-      slot.reloadNotifications(reason);
+      reloads.reload(reason);
 
       expect(cubit.loadNotifications).toHaveBeenCalledTimes(1);
     },
   );
 
   it.each(['foreground', 'openedApp', undefined] as const)(
-    'drops a %s message that arrives before the slot is filled',
+    'drops a %s message that arrives before a holder is attached',
     async (reason) => {
-      const slot = loadSlot();
+      const reloads = newReloads();
       const cubit = notificationsCubit();
 
-      slot.reloadNotifications(reason);
-      slot.setGlobalNotificationsCubit(cubit);
+      reloads.reload(reason);
+      reloads.attach(cubit);
 
       expect(cubit.loadNotifications).not.toHaveBeenCalled();
     },
   );
 
-  it('keeps the launch message reload until the slot is filled, then runs it once', async () => {
-    const slot = loadSlot();
+  it('keeps the launch message reload until a holder is attached, then runs it once', async () => {
+    const reloads = newReloads();
     const cubit = notificationsCubit();
 
-    slot.reloadNotifications('launch');
-    slot.reloadNotifications('launch');
+    reloads.reload('launch');
+    reloads.reload('launch');
     expect(cubit.loadNotifications).not.toHaveBeenCalled();
 
-    slot.setGlobalNotificationsCubit(cubit);
-    slot.setGlobalNotificationsCubit(cubit);
+    reloads.attach(cubit);
+    reloads.attach(cubit);
 
     expect(cubit.loadNotifications).toHaveBeenCalledTimes(1);
   });
 
   it('does not let a failing reload escape', async () => {
-    const slot = loadSlot();
+    const reloads = newReloads();
     const logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-    slot.setGlobalNotificationsCubit({
+    reloads.attach({
       loadNotifications: () => Promise.reject(new Error('offline')),
     });
 
-    expect(() => slot.reloadNotifications('foreground')).not.toThrow();
+    expect(() => reloads.reload('foreground')).not.toThrow();
     await flush();
     expect(logSpy).toHaveBeenCalledWith('❌❌Reload notifications❌❌', 'offline');
     logSpy.mockRestore();
   });
 
   it('reloads the list once for the message that launched the app before the root was built', async () => {
-    const slot = loadSlot();
+    const reloads = newReloads();
     const logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
     const platform: PushPlatform = {
       initialize: async () => {},
@@ -92,11 +86,11 @@ describe('globalNotificationsSlot', () => {
       cacheRepository: { getNotificationSettings: async () => true },
     });
 
-    // Start-up: the push set-up finishes before the root's first build fills the slot.
-    await service.initializeFirebaseMessaging(slot.reloadNotifications);
+    // Start-up: the push set-up finishes before the root's first build attaches the holder.
+    await service.initializeFirebaseMessaging(reloads.reload);
     await flush();
     const cubit = notificationsCubit();
-    slot.setGlobalNotificationsCubit(cubit);
+    reloads.attach(cubit);
 
     expect(cubit.loadNotifications).toHaveBeenCalledTimes(1);
     logSpy.mockRestore();
