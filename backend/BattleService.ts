@@ -2,7 +2,7 @@ import { ApiError } from './ApiError';
 import type { NotificationService } from './NotificationService';
 import type { BattleRecord, TeamRecord } from './records';
 import { isTeamMember, type TeamService } from './TeamService';
-import { type Body, requiredText } from './validation';
+import { type Body, requiredText, textLimits } from './validation';
 import type { World } from './World';
 
 export const battleFilters = ['available', 'sent', 'received', 'history'] as const;
@@ -68,7 +68,7 @@ export class BattleService {
   }
 
   create(actorId: string, body: Body): BattleRecord {
-    const name = requiredText(body, 'battle_name', 80);
+    const name = requiredText(body, 'battle_name', textLimits.battleName);
     const challenger = this.teams.require(requiredText(body, 'challenger_team_id'));
     const teamId = requiredText(body, 'team_id');
     if (teamId !== challenger.id)

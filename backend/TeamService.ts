@@ -2,7 +2,13 @@ import type { AccountService } from './AccountService';
 import { ApiError } from './ApiError';
 import type { NotificationService } from './NotificationService';
 import type { TeamRecord } from './records';
-import { type Body, optionalPictureAddress, requiredEmail, requiredText } from './validation';
+import {
+  type Body,
+  optionalPictureAddress,
+  requiredEmail,
+  requiredText,
+  textLimits,
+} from './validation';
 import type { World } from './World';
 
 const codeLetters = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
@@ -59,7 +65,7 @@ export class TeamService {
   }
 
   create(actorId: string, body: Body): TeamRecord {
-    const name = requiredText(body, 'name', 40);
+    const name = requiredText(body, 'name', textLimits.teamName);
     const moderatorId = requiredText(body, 'moderator_id');
     if (moderatorId !== actorId)
       throw ApiError.forbidden('You can only create a team that you moderate');
