@@ -65,7 +65,7 @@ const accounts = {
   sofia: 'sofia.rossi@corvane.test', // plays in Green Sprouts
   noah: 'noah.jansen@corvane.test', // moderates Eco Warriors (team-3), not in Green Sprouts
 };
-const greenSprouts = { teamId: 'team-1', sessionCode: 'GRN482' };
+const greenSprouts = { teamId: 'team-1', sessionCode: '482106' };
 
 function acceptedAnswer(question: { answer: string | string[] }): string {
   return Array.isArray(question.answer) ? question.answer[0] : question.answer;
@@ -117,7 +117,7 @@ describe('a ranking game on the stand-in', () => {
       player_type: 'team',
       player_id: 'team-1',
       game_mode: 'ranking',
-      code: 'GRN482',
+      code: '482106',
       game_status: 'active',
     });
     for (const device of [demo, lucas, sofia])
@@ -158,7 +158,7 @@ describe('a ranking game on the stand-in', () => {
     while (!seenTypes.has('challenge')) {
       seenTypes.add(question.question_type);
       demo.send('submitModeratorAnswer', {
-        sessionCode: 'GRN482',
+        sessionCode: '482106',
         questionId: question.id,
         answer: acceptedAnswer(question),
         teamId: 'team-1',
@@ -186,7 +186,7 @@ describe('a ranking game on the stand-in', () => {
     expect(seenTypes).toEqual(new Set(['main', 'specific', 'pub_quiz', 'challenge']));
     expect(categoryChanges).toBeGreaterThanOrEqual(4);
 
-    demo.send('endSession', { sessionCode: 'GRN482', team_id: 'team-1' });
+    demo.send('endSession', { sessionCode: '482106', team_id: 'team-1' });
     for (const device of [demo, lucas, sofia]) {
       const { data } = await device.next('sessionEnded');
       expect(data).toMatchObject({ id: session.id, player_type: 'team', total_score: score });
@@ -255,7 +255,7 @@ describe('a ranking game on the stand-in', () => {
       'a member ending the game',
       'lucas',
       'endSession',
-      { sessionCode: 'GRN482', team_id: 'team-1' },
+      { sessionCode: '482106', team_id: 'team-1' },
       "Only the team's moderator can end the game",
     ],
     [
@@ -276,7 +276,7 @@ describe('a ranking game on the stand-in', () => {
       'a join with the wrong session code',
       'lucas',
       'joinSession',
-      { teamId: 'team-1', sessionCode: 'ECO307' },
+      { teamId: 'team-1', sessionCode: '307853' },
       'This session code does not belong to the team',
     ],
     [
@@ -354,7 +354,7 @@ describe('a ranking game on the stand-in', () => {
 
 describe('a battle game on the stand-in', () => {
   const battleStart = (challengeId: string) => ({
-    sessionCode: 'GRN482',
+    sessionCode: '482106',
     challengeId,
     teamId: 'team-1',
   });
@@ -390,7 +390,7 @@ describe('a battle game on the stand-in', () => {
       answer: acceptedAnswer(question),
     });
     await lucas.next('moderatorAnswered');
-    demo.send('endSession', { sessionCode: 'GRN482', team_id: 'team-1' });
+    demo.send('endSession', { sessionCode: '482106', team_id: 'team-1' });
     expect((await lucas.next('sessionEnded')).data).toMatchObject({
       battle_id: 'battle-1',
       game_mode: 'moderator_competitive',

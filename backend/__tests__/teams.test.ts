@@ -42,7 +42,7 @@ describe('teams', () => {
       members_count: 1,
       moderator: { id: 'user-1' },
     });
-    expect(team.invite_code).toMatch(/^[A-Z]{3}\d{3}$/);
+    expect(team.invite_code).toMatch(/^\d{6}$/);
 
     expect(
       (
@@ -136,8 +136,8 @@ describe('what every member sees', () => {
       email: 'emma.larsen@corvane.test',
       password: seededPassword,
     });
-    await call(priya, 'POST', '/teams/accept', { invite_code: 'eco307' });
-    await call(emma, 'POST', '/teams/accept', { invite_code: 'ECO307' });
+    await call(priya, 'POST', '/teams/accept', { invite_code: ' 307853 ' });
+    await call(emma, 'POST', '/teams/accept', { invite_code: '307853' });
     for (const token of [noah, priya, emma, demo]) {
       expect(await memberIds(token, 'team-3')).toEqual(['user-7', 'user-8', 'user-10']);
     }
@@ -169,7 +169,7 @@ describe('what every member sees', () => {
         type: 'team_invitation',
         read: false,
         title: 'Team invitation',
-        body: 'You are invited to join Green Sprouts. Use the code GRN482 to join.',
+        body: 'You are invited to join Green Sprouts. Use the code 482106 to join.',
       });
       if (previous) expect([top.id === previous.id, next.id]).toEqual([false, previous.id]);
       previous = top;
