@@ -224,7 +224,8 @@ export class AccountService {
       changes.username = requiredText(body, 'username', textLimits.personName);
       this.assertUsernameFree(changes.username, user.id);
     }
-    if (body.nickname !== undefined) changes.nickname = optionalText(body, 'nickname', textLimits.personName);
+    if (body.nickname !== undefined)
+      changes.nickname = optionalText(body, 'nickname', textLimits.personName);
     if (body.country !== undefined) changes.country = this.countryOf(body);
     if (body.job_category !== undefined) changes.jobCategory = this.jobCategoryOf(body);
     if (body.seniority !== undefined) changes.seniority = requiredText(body, 'seniority', 40);
