@@ -150,25 +150,27 @@ describe('a ranking game on the stand-in', () => {
     expect((await sofia.next('joinedSession')).question.id).toBe(first.question.id);
     expect((await demo.next('playerJoined')).totalPlayers).toBe(3);
 
-    const seenTypes = new Set<string>();
+    const seenTypes: string[] = [];
     let question = first.question;
     let categoryChanges = 0;
     let score = 0;
-    // Right answers until a challenge question has come up.
-    while (!seenTypes.has('challenge')) {
-      seenTypes.add(question.question_type);
+    // The second and third answers are wrong, the others right, until a challenge has come up.
+    while (!seenTypes.includes('challenge')) {
+      seenTypes.push(question.question_type);
+      const isCorrect = seenTypes.length !== 2 && seenTypes.length !== 3;
+      const answer = isCorrect ? acceptedAnswer(question) : 'not this one';
       demo.send('submitModeratorAnswer', {
         sessionCode: '482106',
         questionId: question.id,
-        answer: acceptedAnswer(question),
+        answer,
         teamId: 'team-1',
       });
-      score += question.level;
+      if (isCorrect) score += question.level;
       for (const device of [demo, lucas, sofia])
         expect(await device.next('moderatorAnswered')).toEqual({
-          answer: acceptedAnswer(question),
+          answer,
           questionId: question.id,
-          isCorrect: true,
+          isCorrect,
         });
       const next = (await demo.next('questionBroadcasted')).question;
       await lucas.next('questionBroadcasted');
@@ -183,8 +185,19 @@ describe('a ranking game on the stand-in', () => {
       }
       question = next;
     }
-    expect(seenTypes).toEqual(new Set(['main', 'specific', 'pub_quiz', 'challenge']));
-    expect(categoryChanges).toBeGreaterThanOrEqual(4);
+    // The pop quiz follows the two wrong answers; the next category, answered perfectly, ends
+    // its visit with a challenge, whose answer leads on to a third category.
+    expect(seenTypes).toEqual([
+      'main',
+      'specific',
+      'specific',
+      'pub_quiz',
+      'main',
+      'specific',
+      'specific',
+      'challenge',
+    ]);
+    expect(categoryChanges).toBe(2);
 
     demo.send('endSession', { sessionCode: '482106', team_id: 'team-1' });
     for (const device of [demo, lucas, sofia]) {
