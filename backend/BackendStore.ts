@@ -71,8 +71,14 @@ export class BackendStore {
     this.accounts = new AccountService(world, this.uploads, options.mail);
     this.notifications = new NotificationService(world);
     this.teams = new TeamService(world, this.accounts, this.notifications);
-    this.battles = new BattleService(world, this.teams, this.notifications, difficultyLevels);
     this.standings = new StandingsService(world);
+    this.battles = new BattleService(
+      world,
+      this.teams,
+      this.notifications,
+      difficultyLevels,
+      this.standings,
+    );
     this.solo = new SoloGameService(world, this.standings);
   }
 
