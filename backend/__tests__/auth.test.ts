@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { avatarPng } from '../images';
 import { demoAccount, seededPassword } from '../seed';
-import { type RunningBackend, startBackend } from '../startBackend';
+import { defaultRandomKind, type RunningBackend, startBackend } from '../startBackend';
 import { requestJson, signIn } from '../testSupport';
 
 let backend: RunningBackend;
@@ -236,6 +236,64 @@ describe('separate backends', () => {
       expect(users.body.data).toHaveLength(10);
     } finally {
       await other.close();
+    }
+  });
+});
+
+describe('tokens and reset codes where no test runs', () => {
+  /** A backend as the demo starts it: what it hands out first, and the code it prints. */
+  async function firstValues(): Promise<{ token: string; code: string }> {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const demo = await startBackend({ printMail: true, random: 'secure' });
+    try {
+      const token = await signIn(demo.url);
+      await requestJson(`${demo.url}/auth/request-password-reset`, {
+        method: 'POST',
+        body: { email: demoAccount.email },
+      });
+      const printed = log.mock.calls.map((call) => call.join(' ')).join('\n');
+      const code = /Your code is (\d{6})\./.exec(printed)?.[1];
+      if (code === undefined) throw new Error(`No code was printed: ${printed}`);
+      // The code it printed is the one it takes.
+      const verified = await requestJson(`${demo.url}/auth/verify-password-reset-token`, {
+        method: 'POST',
+        body: { email: demoAccount.email, token: code },
+      });
+      expect(verified.status).toBe(200);
+      return { token, code };
+    } finally {
+      log.mockRestore();
+      await demo.close();
+    }
+  }
+
+  it('differ from one fresh start to the next and from the seeded ones', async () => {
+    const seeded = await signIn(backend.url);
+    const first = await firstValues();
+    const second = await firstValues();
+
+    expect(first.token).toMatch(/^cvt_[0-9a-f]{40}$/);
+    expect(new Set([seeded, first.token, second.token]).size).toBe(3);
+    // Six digits each; two equal ones would be a one-in-a-million coincidence.
+    expect(first.code).not.toBe(second.code);
+  });
+
+  it.each([
+    ['seeded', 'with the test-only routes', { testRoutes: true }, 'production'],
+    ['seeded', 'under a test runner', {}, 'test'],
+    ['secure', 'for the demo or a plain run', {}, 'production'],
+    ['secure', 'with no environment named', {}, undefined],
+  ] as const)('are %s by default %s', (kind, _case, options, nodeEnv) => {
+    const before = process.env.NODE_ENV;
+    const setEnv = (value: string | undefined) => {
+      if (value === undefined) delete process.env.NODE_ENV;
+      else process.env.NODE_ENV = value;
+    };
+    try {
+      setEnv(nodeEnv);
+      expect(defaultRandomKind(options)).toBe(kind);
+    } finally {
+      setEnv(before);
     }
   });
 });
