@@ -284,10 +284,11 @@ describe('tokens and reset codes where no test runs', () => {
     ['secure', 'for the demo or a plain run', {}, 'production'],
     ['secure', 'with no environment named', {}, undefined],
   ] as const)('are %s by default %s', (kind, _case, options, nodeEnv) => {
-    const before = process.env.NODE_ENV;
+    const env = process.env as Record<string, string | undefined>;
+    const before = env.NODE_ENV;
     const setEnv = (value: string | undefined) => {
-      if (value === undefined) delete process.env.NODE_ENV;
-      else process.env.NODE_ENV = value;
+      if (value === undefined) delete env.NODE_ENV;
+      else env.NODE_ENV = value;
     };
     try {
       setEnv(nodeEnv);

@@ -173,6 +173,11 @@ describe('a live ranking game played by three devices against the stand-in', () 
     expect(lucas.cubit.state.answer).toBe('No answer');
     await nextQuestion(all);
 
+    // A second wrong answer in a row brings the recovery pop quiz.
+    await answered(demo, all, 'not this one');
+    await nextQuestion(all);
+    expect(demo.cubit.state.questionType).toBe(QuizQuestionType.popQuiz);
+
     // Right answers until the game moves to another category.
     const types = new Set<QuizQuestionType>([QuizQuestionType.main]);
     while (status(demo) !== TeamGameStatus.categoryChange) {
