@@ -2,7 +2,7 @@
 import { avatarPng } from '../images';
 import { demoAccount, seededPassword } from '../seed';
 import { defaultRandomKind, type RunningBackend, startBackend } from '../startBackend';
-import { requestJson, signIn } from '../testSupport';
+import { requestJson, signIn, signUpForm } from '../testSupport';
 
 let backend: RunningBackend;
 
@@ -13,24 +13,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await backend.close();
 });
-
-function signUpForm(overrides: Record<string, string> = {}): FormData {
-  const form = new FormData();
-  const fields = {
-    username: 'Nina Berg',
-    email: 'nina.berg@corvane.example',
-    nickname: 'Nina',
-    age_group: '18-25',
-    country: 'Denmark',
-    job_category: 'Finance',
-    seniority: '1-3 years',
-    password: 'Secret-42',
-    user_type: 'user',
-    ...overrides,
-  };
-  for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  return form;
-}
 
 describe('sessions', () => {
   it('signs the demo account in with a token and a user without the token', async () => {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { type RunningBackend, startBackend } from '../startBackend';
-import { type JsonReply, requestJson, signIn } from '../testSupport';
+import { challengeBody, type JsonReply, requestJson, signIn, signUpForm } from '../testSupport';
 
 let backend: RunningBackend;
 let demo: string;
@@ -16,36 +16,6 @@ afterEach(async () => {
 
 const call = (method: string, path: string, body?: unknown, form?: FormData) =>
   requestJson(`${backend.url}${path}`, { method, token: demo, body, form });
-
-function signUpForm(fields: Record<string, string>): FormData {
-  const form = new FormData();
-  const all = {
-    username: 'Nina Berg',
-    email: 'nina.berg@corvane.test',
-    nickname: 'Nina',
-    age_group: '18-25',
-    country: 'Denmark',
-    job_category: 'Finance',
-    seniority: '1-3 years',
-    password: 'Secret-42',
-    user_type: 'user',
-    ...fields,
-  };
-  for (const [key, value] of Object.entries(all)) form.append(key, value);
-  return form;
-}
-
-const challenge = (battleName: string) => ({
-  battle_name: battleName,
-  opponent_team_id: 'team-3',
-  challenger_team_id: 'team-1',
-  team_id: 'team-1',
-  scheduled_start_time: '2026-03-12T12:00:00.000Z',
-  scheduled_end_time: '2026-03-12T13:00:00.000Z',
-  category_ids: ['cat-health'],
-  time_limit_minutes: 15,
-  difficulty_level: null,
-});
 
 async function soloAnswer(answer: string): Promise<JsonReply> {
   const { session, question } = (
@@ -68,7 +38,8 @@ const sendText: Record<string, (text: string) => Promise<JsonReply>> = {
   'a changed nickname': (text) => call('PATCH', '/users/user-1', { nickname: text }),
   'a team name': (text) =>
     call('POST', '/teams', { name: text, avatar_url: null, moderator_id: 'user-1' }),
-  'a battle name': (text) => call('POST', '/competitive-battles', challenge(text)),
+  'a battle name': (text) =>
+    call('POST', '/competitive-battles', { ...challengeBody, battle_name: text }),
   'a solo answer': soloAnswer,
 };
 

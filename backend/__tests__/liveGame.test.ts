@@ -9,7 +9,7 @@ import {
 import { GAME_NAMESPACE } from '../gameSocket';
 import { demoAccount, monthKey, seededPassword } from '../seed';
 import { type RunningBackend, startBackend } from '../startBackend';
-import { requestJson, signIn } from '../testSupport';
+import { challengeBody, requestJson, signIn } from '../testSupport';
 
 interface Received {
   readonly event: string;
@@ -484,21 +484,10 @@ describe('a battle game on the stand-in', () => {
   }
 
   it("lasts the battle's own time limit", async () => {
-    const start = Date.now();
     const sent = await requestJson(`${backend.url}/competitive-battles`, {
       method: 'POST',
       token: await tokenOf('demo'),
-      body: {
-        battle_name: 'Quick Round',
-        opponent_team_id: 'team-3',
-        challenger_team_id: 'team-1',
-        team_id: 'team-1',
-        scheduled_start_time: new Date(start).toISOString(),
-        scheduled_end_time: new Date(start + 3_600_000).toISOString(),
-        category_ids: ['cat-health'],
-        time_limit_minutes: 2,
-        difficulty_level: null,
-      },
+      body: { ...challengeBody, battle_name: 'Quick Round', time_limit_minutes: 2 },
     });
     const battleId = sent.body.data.id;
     await requestJson(`${backend.url}/competitive-battles/${battleId}/reply`, {

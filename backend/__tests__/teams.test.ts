@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { seededPassword } from '../seed';
 import { type RunningBackend, startBackend } from '../startBackend';
-import { requestJson, signIn } from '../testSupport';
+import { challengeBody, requestJson, signIn } from '../testSupport';
 
 let backend: RunningBackend;
 let demo: string;
@@ -188,17 +188,7 @@ describe('what every member sees', () => {
 });
 
 describe('challenges', () => {
-  const challenge = {
-    battle_name: 'Lunchtime Clash',
-    opponent_team_id: 'team-3',
-    challenger_team_id: 'team-1',
-    team_id: 'team-1',
-    scheduled_start_time: '2026-03-12T12:00:00.000Z',
-    scheduled_end_time: '2026-03-12T13:00:00.000Z',
-    category_ids: ['cat-health'],
-    time_limit_minutes: 15,
-    difficulty_level: null,
-  };
+  const challenge = challengeBody;
   const names = async (token: string, filter: string) =>
     (await call(token, 'GET', `/competitive-battles?&filter_status=${filter}`)).body.data.map(
       (b: { battle_name: string }) => b.battle_name,
