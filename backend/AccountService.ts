@@ -2,7 +2,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 
 import { ApiError } from './ApiError';
 import type { AvatarRecord, NamedRecord, UserRecord } from './records';
-import { SeededRandom } from './random';
+import type { RandomSource } from './random';
 import type { UploadStore } from './UploadStore';
 import {
   type Body,
@@ -11,6 +11,7 @@ import {
   requiredEmail,
   requiredPassword,
   requiredText,
+  textLimits,
 } from './validation';
 import type { World } from './World';
 
@@ -34,7 +35,7 @@ export interface UploadedPicture {
 }
 
 export function hashPassword(
-  random: SeededRandom,
+  random: RandomSource,
   password: string,
 ): { salt: string; hash: string } {
   const salt = random.hex(16);
@@ -60,8 +61,6 @@ export type MailCatcher = (mail: {
 export class AccountService {
   private readonly tokens = new Map<string, string>();
   private readonly resets = new Map<string, ResetState>();
-  /** Reset codes come from their own sequence so that issuing tokens does not shift them. */
-  private readonly codes = new SeededRandom(0x5eed0002);
 
   constructor(
     private readonly world: World,
@@ -71,7 +70,6 @@ export class AccountService {
     world.onReset(() => {
       this.tokens.clear();
       this.resets.clear();
-      this.codes.restart();
     });
   }
 
@@ -122,7 +120,7 @@ export class AccountService {
   }
 
   login(body: Body): SignedIn {
-    const email = optionalText(body, 'email');
+    const email = optionalText(body, 'email', 254);
     const password = typeof body.password === 'string' ? body.password : '';
     if (email === null || password === '')
       throw ApiError.badRequest('Email and password are required');
@@ -139,14 +137,14 @@ export class AccountService {
   }
 
   register(body: Body, picture: UploadedPicture | undefined): SignedIn {
-    const username = requiredText(body, 'username', 60);
+    const username = requiredText(body, 'username', textLimits.personName);
     const email = requiredEmail(body);
     const password = requiredPassword(body, 'password');
     const ageGroup = requiredText(body, 'age_group', 20);
     const country = this.countryOf(body);
     const jobCategory = this.jobCategoryOf(body);
     const seniority = requiredText(body, 'seniority', 40);
-    const nickname = optionalText(body, 'nickname');
+    const nickname = optionalText(body, 'nickname', textLimits.personName);
     const userType = optionalText(body, 'user_type') ?? 'user';
     // Sign-up only ever makes ordinary players; other account kinds are not self-service.
     if (userType !== 'user') throw ApiError.badRequest('user_type must be "user"');
@@ -223,10 +221,11 @@ export class AccountService {
     const user = this.requireSelf(actorId, userId);
     const changes: Partial<UserRecord> = {};
     if (body.username !== undefined) {
-      changes.username = requiredText(body, 'username', 60);
+      changes.username = requiredText(body, 'username', textLimits.personName);
       this.assertUsernameFree(changes.username, user.id);
     }
-    if (body.nickname !== undefined) changes.nickname = optionalText(body, 'nickname');
+    if (body.nickname !== undefined)
+      changes.nickname = optionalText(body, 'nickname', textLimits.personName);
     if (body.country !== undefined) changes.country = this.countryOf(body);
     if (body.job_category !== undefined) changes.jobCategory = this.jobCategoryOf(body);
     if (body.seniority !== undefined) changes.seniority = requiredText(body, 'seniority', 40);
@@ -271,7 +270,7 @@ export class AccountService {
     const email = requiredEmail(body);
     const user = this.findByEmail(email);
     if (!user) return;
-    const code = this.codes.digits(6);
+    const code = this.world.codes.digits(6);
     this.resets.set(user.email, {
       code,
       issuedAt: this.world.now().getTime(),

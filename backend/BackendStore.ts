@@ -2,7 +2,7 @@ import { AccountService, hashPassword, type MailCatcher } from './AccountService
 import { BattleService } from './BattleService';
 import { NotificationService } from './NotificationService';
 import { categories, difficultyLevels, questionBank } from './questionBank';
-import { SeededRandom } from './random';
+import { type RandomKind, type RandomSource, randomSource } from './random';
 import { buildSeed, type SeedData } from './seed';
 import { SoloGameService } from './SoloGameService';
 import { StandingsService } from './StandingsService';
@@ -15,6 +15,12 @@ export interface BackendStoreOptions {
   readonly now?: () => Date;
   /** Where the e-mails the stand-in would send go; nowhere unless given. */
   readonly mail?: MailCatcher;
+  /**
+   * "seeded" (the default here, for tests that build a store of their own): every store hands
+   * out the same tokens, salts, invite and reset codes in the same order. "secure": the
+   * platform's cryptographic randomness, for anything a person or a browser can reach.
+   */
+  readonly random?: RandomKind;
 }
 
 /**
@@ -34,19 +40,23 @@ export class BackendStore {
   readonly questions = questionBank;
   readonly difficultyLevels = difficultyLevels;
 
-  private readonly random = new SeededRandom(0x5eed0001);
+  private readonly random: RandomSource;
+  private readonly codes: RandomSource;
   private readonly world: World;
   private readonly counters = new Map<string, number>();
   private readonly resetSteps: (() => void)[] = [];
 
   constructor(options: BackendStoreOptions = {}) {
     this.now = options.now ?? (() => new Date());
+    this.random = randomSource(options.random ?? 'seeded', 0x5eed0001);
+    this.codes = randomSource(options.random ?? 'seeded', 0x5eed0002);
     const counters = this.counters;
     const world: World = {
       data: this.freshSeed(),
       categories,
       questions: questionBank,
       random: this.random,
+      codes: this.codes,
       now: () => this.now(),
       nowIso: () => this.now().toISOString(),
       nextId: (prefix) => {
@@ -61,19 +71,26 @@ export class BackendStore {
     this.accounts = new AccountService(world, this.uploads, options.mail);
     this.notifications = new NotificationService(world);
     this.teams = new TeamService(world, this.accounts, this.notifications);
-    this.battles = new BattleService(world, this.teams, this.notifications, difficultyLevels);
     this.standings = new StandingsService(world);
+    this.battles = new BattleService(
+      world,
+      this.teams,
+      this.notifications,
+      difficultyLevels,
+      this.standings,
+    );
     this.solo = new SoloGameService(world, this.standings);
   }
 
   /**
    * Puts the whole store back to the state it started in, so that tests need not run in any
-   * order: the seeded rows (dated from the clock's now), the id counters and the random sequence,
+   * order: the seeded rows (dated from the clock's now), the id counters and the random sequences,
    * then every part that joined with `onReset` (sessions, reset codes, uploads, solo sessions and
    * plans, live games). Every bearer token issued so far stops working.
    */
   reset(): void {
     this.random.restart();
+    this.codes.restart();
     Object.assign(this.world.data, this.freshSeed());
     for (const step of this.resetSteps) step();
   }

@@ -1,8 +1,9 @@
 import { ApiError } from './ApiError';
 import type { NotificationService } from './NotificationService';
 import type { BattleRecord, TeamRecord } from './records';
+import type { StandingsService } from './StandingsService';
 import { isTeamMember, type TeamService } from './TeamService';
-import { type Body, requiredText } from './validation';
+import { type Body, requiredText, textLimits } from './validation';
 import type { World } from './World';
 
 export const battleFilters = ['available', 'sent', 'received', 'history'] as const;
@@ -16,6 +17,15 @@ function parseInstant(body: Body, key: string): Date {
   return instant;
 }
 
+/** An accepted challenge or a battle the company scheduled: one its teams may play. */
+const isOpen = (battle: BattleRecord) =>
+  battle.status === 'accepted' || battle.status === 'scheduled';
+
+/** How long a battle's game runs: the time limit chosen for the battle. */
+export function battleLengthMs(battle: BattleRecord): number {
+  return battle.timeLimitMinutes * 60_000;
+}
+
 /** Competitive battles: challenges between teams and the battles the company schedules. */
 export class BattleService {
   constructor(
@@ -23,7 +33,13 @@ export class BattleService {
     private readonly teams: TeamService,
     private readonly notifications: NotificationService,
     private readonly difficultyLevels: readonly string[],
-  ) {}
+    private readonly standings: StandingsService,
+  ) {
+    standings.onTeamGame((_teamId, battleId) => {
+      const battle = battleId === null ? undefined : this.find(battleId);
+      if (battle) this.settle(battle);
+    });
+  }
 
   private get all(): BattleRecord[] {
     return this.world.data.battles;
@@ -43,12 +59,10 @@ export class BattleService {
     const mine = new Set(this.teams.teamsOf(userId).map((team) => team.id));
     const now = this.world.now().getTime();
     const ended = (battle: BattleRecord) => new Date(battle.scheduledEndTime).getTime() <= now;
-    const open = (battle: BattleRecord) =>
-      battle.status === 'accepted' || battle.status === 'scheduled';
     const chosen = this.all.filter((battle) => {
       switch (filter) {
         case 'available':
-          return open(battle) && !ended(battle) && battle.teamIds.some((id) => mine.has(id));
+          return isOpen(battle) && !ended(battle) && battle.teamIds.some((id) => mine.has(id));
         case 'sent':
           return battle.status === 'pending' && mine.has(battle.teamIds[0]);
         case 'received':
@@ -57,7 +71,7 @@ export class BattleService {
           return (
             (battle.status === 'completed' ||
               battle.status === 'declined' ||
-              (open(battle) && ended(battle))) &&
+              (isOpen(battle) && ended(battle))) &&
             battle.teamIds.some((id) => mine.has(id))
           );
       }
@@ -68,7 +82,7 @@ export class BattleService {
   }
 
   create(actorId: string, body: Body): BattleRecord {
-    const name = requiredText(body, 'battle_name', 80);
+    const name = requiredText(body, 'battle_name', textLimits.battleName);
     const challenger = this.teams.require(requiredText(body, 'challenger_team_id'));
     const teamId = requiredText(body, 'team_id');
     if (teamId !== challenger.id)
@@ -166,11 +180,37 @@ export class BattleService {
     return battle;
   }
 
-  /** A deleted team's open challenges can no longer be answered or played. */
+  /**
+   * Refuses a battle game the team may not start: a battle that is not open, or one the team has
+   * already played (each team plays a battle once).
+   */
+  requirePlayable(battle: BattleRecord, teamId: string): void {
+    if (!isOpen(battle)) throw ApiError.badRequest('This battle cannot be played');
+    if (this.standings.hasBattleResult(battle.id, teamId))
+      throw ApiError.badRequest('Your team has already played this battle');
+  }
+
+  /**
+   * A deleted team's open challenges can no longer be answered; a battle left with fewer than
+   * two teams ends, and one whose remaining teams have all played ends too.
+   */
   closeForTeam(teamId: string): void {
-    for (const battle of this.all)
-      if (battle.status === 'pending' && battle.teamIds.includes(teamId))
-        battle.status = 'declined';
+    for (const battle of this.all) {
+      if (!battle.teamIds.includes(teamId)) continue;
+      if (battle.status === 'pending') battle.status = 'declined';
+      else this.settle(battle);
+    }
+  }
+
+  /** An open battle ends once it lacks an opponent or every team still in it has played. */
+  private settle(battle: BattleRecord): void {
+    if (!isOpen(battle)) return;
+    const remaining = battle.teamIds.filter((id) => this.teams.find(id)?.isActive === true);
+    if (
+      remaining.length < 2 ||
+      remaining.every((id) => this.standings.hasBattleResult(battle.id, id))
+    )
+      battle.status = 'completed';
   }
 
   private tell(team: TeamRecord, message: Parameters<NotificationService['add']>[1]): void {

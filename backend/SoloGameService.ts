@@ -7,6 +7,7 @@ import {
   recordAnswer,
 } from './playedGame';
 import type { CategoryRecord, QuestionRecord } from './questionBank';
+import { fixedPlan } from './questionPlan';
 import type { StandingsService } from './StandingsService';
 import { type Body, requiredAnswer, requiredText } from './validation';
 import type { World } from './World';
@@ -80,7 +81,9 @@ export class SoloGameService {
 
   start(actorId: string, body: Body): SoloSessionRecord {
     this.requireOwnUserId(actorId, body);
-    const plan = this.pinnedPlan ?? questionPlan(this.world, this.started);
+    const plan = this.pinnedPlan
+      ? fixedPlan(this.pinnedPlan)
+      : questionPlan(this.world, this.started);
     this.started += 1;
     const session: SoloSessionRecord = {
       ...newPlayedGame(this.world.nextId('session'), plan, this.world.nowIso()),

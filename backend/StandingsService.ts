@@ -28,7 +28,19 @@ function rank(lines: Map<string, ScoreLine> | undefined, keep: (id: string) => b
 
 /** Monthly solo and team standings and each battle's standings. */
 export class StandingsService {
+  private readonly teamGameListeners: ((teamId: string, battleId: string | null) => void)[] = [];
+
   constructor(private readonly world: World) {}
+
+  /** Runs `listener` after every team game counted, with its battle id or null. */
+  onTeamGame(listener: (teamId: string, battleId: string | null) => void): void {
+    this.teamGameListeners.push(listener);
+  }
+
+  /** Whether the team has a result in the battle: a game of the battle it played to the end. */
+  hasBattleResult(battleId: string, teamId: string): boolean {
+    return (this.world.data.battleScores.get(battleId)?.get(teamId)?.played ?? 0) > 0;
+  }
 
   soloBoard(month: string): StandingRow[] {
     return rank(this.world.data.soloScores.get(month), () => true);
@@ -54,5 +66,6 @@ export class StandingsService {
   recordTeamGame(teamId: string, score: number, battleId: string | null = null): void {
     addTo(this.world.data.teamScores, monthKey(this.world.now()), teamId, score);
     if (battleId !== null) addTo(this.world.data.battleScores, battleId, teamId, score);
+    for (const listener of this.teamGameListeners) listener(teamId, battleId);
   }
 }

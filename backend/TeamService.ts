@@ -2,10 +2,17 @@ import type { AccountService } from './AccountService';
 import { ApiError } from './ApiError';
 import type { NotificationService } from './NotificationService';
 import type { TeamRecord } from './records';
-import { type Body, optionalPictureAddress, requiredEmail, requiredText } from './validation';
+import {
+  type Body,
+  optionalPictureAddress,
+  requiredEmail,
+  requiredText,
+  textLimits,
+} from './validation';
 import type { World } from './World';
 
-const codeLetters = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
+/** Invite codes are PINs: the app's PIN field is a number pad. */
+const inviteCodeDigits = 6;
 
 export function isTeamMember(team: TeamRecord, userId: string): boolean {
   return team.members.some((member) => member.userId === userId);
@@ -50,7 +57,7 @@ export class TeamService {
   }
 
   findByInviteCode(code: string): TeamRecord | undefined {
-    const wanted = code.trim().toUpperCase();
+    const wanted = code.trim();
     return this.list().find((team) => team.inviteCode === wanted);
   }
 
@@ -59,7 +66,7 @@ export class TeamService {
   }
 
   create(actorId: string, body: Body): TeamRecord {
-    const name = requiredText(body, 'name', 40);
+    const name = requiredText(body, 'name', textLimits.teamName);
     const moderatorId = requiredText(body, 'moderator_id');
     if (moderatorId !== actorId)
       throw ApiError.forbidden('You can only create a team that you moderate');
@@ -84,9 +91,7 @@ export class TeamService {
   private newInviteCode(): string {
     const taken = new Set(this.allTeams.map((team) => team.inviteCode));
     for (;;) {
-      let code = '';
-      for (let i = 0; i < 3; i++) code += codeLetters[this.world.random.int(codeLetters.length)];
-      code += this.world.random.digits(3);
+      const code = this.world.random.digits(inviteCodeDigits);
       if (!taken.has(code)) return code;
     }
   }

@@ -1,5 +1,5 @@
 import type { CategoryRecord, QuestionRecord } from './questionBank';
-import type { SeededRandom } from './random';
+import type { RandomSource } from './random';
 import type { SeedData } from './seed';
 
 /** Everything the store's services share: the seeded rows, the clock and the id sources. */
@@ -8,7 +8,9 @@ export interface World {
   readonly categories: readonly CategoryRecord[];
   readonly questions: readonly QuestionRecord[];
   /** Tokens, salts and invite codes. */
-  readonly random: SeededRandom;
+  readonly random: RandomSource;
+  /** Password-reset codes: a sequence of their own, so that issuing tokens does not shift them. */
+  readonly codes: RandomSource;
   now(): Date;
   nowIso(): string;
   /** "<prefix>-<n>", counting on from the seeded rows of that kind. */
@@ -16,7 +18,7 @@ export interface World {
   /**
    * A part that keeps state of its own beside `data` (sessions, codes, uploads, live games)
    * joins here, once, with a step that forgets it; the store runs every step when it is put
-   * back to its seeded state, after `data`, the ids and the random sequence.
+   * back to its seeded state, after `data`, the ids and the random sequences.
    */
   onReset(step: () => void): void;
 }

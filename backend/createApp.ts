@@ -18,7 +18,7 @@ export interface AppOptions {
   readonly testRoutes: boolean;
   /** The origins browsers may call from: the web build's own. */
   readonly allowedOrigins?: readonly string[];
-  /** The live-game namespace, which the test-only routes reset and inspect. */
+  /** The live-game namespace: the test-only routes reset and inspect it; a team join tells it. */
   readonly game?: () => GameSocketControl;
 }
 
@@ -38,7 +38,7 @@ export function createApp(store: BackendStore, options: AppOptions): Express {
   app.use(authRoutes(store));
   app.use(userRoutes(store));
   app.use(gameRoutes(store));
-  app.use(teamRoutes(store));
+  app.use(teamRoutes(store, options.game));
   app.use(battleRoutes(store));
   app.use(leaderboardRoutes(store));
   app.use(notificationRoutes(store));

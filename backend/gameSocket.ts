@@ -38,6 +38,11 @@ export interface GameSocketControl {
   /** The team's running game, or null. */
   gameOf(teamId: string): LiveGameSnapshot | null;
   /**
+   * Tells every connected device of the user, as a connecting device is told, whether a game of
+   * one of the user's teams runs: for a player who has just joined a team.
+   */
+  tellActivity(userId: string): void;
+  /**
    * Back to a fresh start between tests: no running game, the starting pace, no received
    * events. Connected clients stay connected.
    */
@@ -112,15 +117,17 @@ export function attachGameSocket(
     next();
   });
 
+  const clientOf = (socket: Socket, userId: string): GameClient => ({
+    socketId: socket.id,
+    userId,
+    baseUrl: `http://${socket.handshake.headers.host ?? '127.0.0.1'}`,
+  });
+
   namespace.on('connection', (socket) => {
     const userId = socket.data.userId as string;
     users.set(socket, userId);
     socket.on('disconnect', () => users.delete(socket));
-    const client: GameClient = {
-      socketId: socket.id,
-      userId,
-      baseUrl: `http://${socket.handshake.headers.host ?? '127.0.0.1'}`,
-    };
+    const client = clientOf(socket, userId);
     games?.connected(client);
     for (const event of CLIENT_EVENTS) {
       socket.on(event, (...args: unknown[]) => {
@@ -171,6 +178,9 @@ export function attachGameSocket(
     },
     gameOf(teamId) {
       return games?.snapshot(teamId) ?? null;
+    },
+    tellActivity(userId) {
+      for (const socket of socketsOf(userId)) games?.connected(clientOf(socket, userId));
     },
     reset() {
       games?.reset();

@@ -92,6 +92,21 @@ export function notFoundHandler(req: Request, res: Response) {
   res.status(404).json(ApiError.notFound(`No route for ${req.method} ${req.path}`).toBody());
 }
 
+/** The origins as browsers send them, without a trailing slash. */
+function originSet(origins: readonly string[]): ReadonlySet<string> {
+  return new Set(origins.map((origin) => origin.replace(/\/+$/, '')));
+}
+
+/**
+ * Whether a request may open the live-game socket: one without an origin (the device app, Node)
+ * or from one of the given origins. Browsers let any page open a WebSocket to any address, so
+ * the handshake is refused outright instead of leaving it to CORS.
+ */
+export function originAllowed(origins: readonly string[]): (origin: string | undefined) => boolean {
+  const allowed = originSet(origins);
+  return (origin) => origin === undefined || allowed.has(origin);
+}
+
 /**
  * The browser build is served from its own origin and calls this one. Only the origins given
  * (the web build's) are answered with CORS headers, so no other page a browser opens can read
@@ -99,7 +114,7 @@ export function notFoundHandler(req: Request, res: Response) {
  * tests under Node) need none.
  */
 export function allowOrigins(origins: readonly string[]): RequestHandler {
-  const allowed = new Set(origins.map((origin) => origin.replace(/\/+$/, '')));
+  const allowed = originSet(origins);
   return (req, res, next) => {
     res.vary('Origin');
     const origin = req.get('origin');

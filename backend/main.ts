@@ -14,7 +14,9 @@ async function main(): Promise<void> {
     .split(',')
     .map((origin: string) => origin.trim())
     .filter((origin: string) => origin !== '');
-  const backend = await startBackend({ port, host, testRoutes, allowedOrigins });
+  // Only a run for tests hands out predictable tokens and codes.
+  const random = testRoutes ? 'seeded' : 'secure';
+  const backend = await startBackend({ port, host, testRoutes, allowedOrigins, random });
   console.log(`Stand-in backend listening on ${backend.url}`);
   console.log(`Demo account: ${demoAccount.email} / ${demoAccount.password}`);
   console.log(`Point the app at it with EXPO_PUBLIC_API_BASE_URL=${backend.url}`);

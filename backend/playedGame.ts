@@ -1,8 +1,7 @@
 import type { QuestionRecord, QuestionType } from './questionBank';
-import type { World } from './World';
+import type { QuestionPlan } from './questionPlan';
 
-/** Questions asked in one category before a game moves on to the next. */
-const questionsPerVisit = 4;
+export { questionPlan } from './questionPlan';
 
 /** The kinds of question a result counts outside the categories. */
 export const otherQuestionTypes: readonly QuestionType[] = ['pub_quiz', 'challenge'];
@@ -20,9 +19,12 @@ export interface PlayedGame {
   readonly startTime: string;
   endTime: string | null;
   status: 'active' | 'completed';
-  /** Index into the play order of the question now being played. */
+  /** How many questions were answered before the one now being played. */
   position: number;
-  readonly plan: readonly QuestionRecord[];
+  /** Chooses each next question from the answers so far. */
+  readonly plan: QuestionPlan;
+  /** The questions in the order they were asked; the last is the one being played. */
+  readonly asked: QuestionRecord[];
   readonly answers: PlayedAnswer[];
   totalScore: number;
   totalWrongScore: number;
@@ -33,11 +35,8 @@ export interface PlayedGame {
 }
 
 /** A game that starts now on `plan`, with nothing answered yet. */
-export function newPlayedGame(
-  id: string,
-  plan: readonly QuestionRecord[],
-  now: string,
-): PlayedGame {
+export function newPlayedGame(id: string, plan: QuestionPlan, now: string): PlayedGame {
+  const opening = plan.first();
   return {
     id,
     startTime: now,
@@ -45,43 +44,22 @@ export function newPlayedGame(
     status: 'active',
     position: 0,
     plan,
+    asked: [opening],
     answers: [],
     totalScore: 0,
     totalWrongScore: 0,
     wrongStreak: 0,
     pubQuizStreak: 0,
-    categoriesVisited: [plan[0].categoryId],
+    categoriesVisited: [opening.categoryId],
     updatedAt: now,
   };
 }
 
-/**
- * The play order of a game: the active categories in turn, starting with the `firstCategory`-th
- * (counted round), four questions per visit. The first visit to a category brings its main
- * question, two specific ones and a pop quiz, the second the remaining specific and challenge
- * questions.
- */
-export function questionPlan(
-  world: Pick<World, 'categories' | 'questions'>,
-  firstCategory: number,
-): QuestionRecord[] {
-  const active = world.categories.filter((category) => category.isActive);
-  const first = firstCategory % active.length;
-  const rotated = [...active.slice(first), ...active.slice(0, first)];
-  const byCategory = rotated.map((category) =>
-    world.questions.filter((question) => question.categoryId === category.id),
-  );
-  const visits = Math.max(...byCategory.map((list) => Math.ceil(list.length / questionsPerVisit)));
-  const order: QuestionRecord[] = [];
-  for (let visit = 0; visit < visits; visit++)
-    for (const list of byCategory)
-      order.push(...list.slice(visit * questionsPerVisit, (visit + 1) * questionsPerVisit));
-  return order;
-}
-
-/** The question of the plan at a position; the plan starts over once it has been played. */
+/** The question asked at a position of the game: one asked already, or the one being played. */
 export function questionAt(game: PlayedGame, position: number): QuestionRecord {
-  return game.plan[position % game.plan.length];
+  const question = game.asked[position];
+  if (question === undefined) throw new RangeError(`No question was asked at ${position}`);
+  return question;
 }
 
 /** Compared the way the app compares: text form, lower case, no surrounding blanks. */
@@ -109,7 +87,8 @@ export function recordAnswer(game: PlayedGame, playerAnswer: string, now: string
   }
   if (question.type === 'pub_quiz') game.pubQuizStreak = isCorrect ? game.pubQuizStreak + 1 : 0;
   game.position += 1;
-  const next = questionAt(game, game.position);
+  const next = game.plan.next(game.answers);
+  game.asked.push(next);
   if (!game.categoriesVisited.includes(next.categoryId))
     game.categoriesVisited.push(next.categoryId);
   game.updatedAt = now;

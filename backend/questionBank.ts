@@ -346,7 +346,7 @@ function formatOf(draft: Draft): AnswerFormat {
   return draft.options && draft.options.length > 0 ? 'multiple_choice' : 'open_ended';
 }
 
-/** The bank in play order: per category, the order in which a session meets the questions. */
+/** The bank, category by category; `questionPlan` decides the order a game asks them in. */
 export const questionBank: readonly QuestionRecord[] = Object.entries(drafts).flatMap(
   ([categoryId, list]) => {
     const counters: Partial<Record<QuestionType, number>> = {};

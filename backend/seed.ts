@@ -185,11 +185,11 @@ export function buildSeed(now: Date, hashPassword: PasswordHasher): SeedData {
   // The demo user moderates one team, plays in another and stays out of the rest, so every
   // team screen has something to show.
   const teams = [
-    team(1, 'Green Sprouts', 'GRN482', 'user-1', ['user-3', 'user-4']),
-    team(2, 'Nutri Ninjas', 'NTR915', 'user-2', ['user-1', 'user-5', 'user-6']),
-    team(3, 'Eco Warriors', 'ECO307', 'user-7', ['user-8']),
-    team(4, 'Factory Foxes', 'FOX661', 'user-9', ['user-10', 'user-5']),
-    team(5, 'Quiet Quokkas', 'QKK120', 'user-3', ['user-6']),
+    team(1, 'Green Sprouts', '482106', 'user-1', ['user-3', 'user-4']),
+    team(2, 'Nutri Ninjas', '915274', 'user-2', ['user-1', 'user-5', 'user-6']),
+    team(3, 'Eco Warriors', '307853', 'user-7', ['user-8']),
+    team(4, 'Factory Foxes', '661390', 'user-9', ['user-10', 'user-5']),
+    team(5, 'Quiet Quokkas', '120648', 'user-3', ['user-6']),
   ];
 
   const battle = (

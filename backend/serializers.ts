@@ -348,8 +348,5 @@ export class Serializer {
 
 /** The plan's categories the game has not reached yet. */
 export function categoriesLeft(game: PlayedGame): number {
-  const planned = game.plan
-    .map((question) => question.categoryId)
-    .filter((id, i, all) => all.indexOf(id) === i);
-  return planned.filter((id) => !game.categoriesVisited.includes(id)).length;
+  return game.plan.categoryIds.filter((id) => !game.categoriesVisited.includes(id)).length;
 }

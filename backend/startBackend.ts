@@ -6,7 +6,9 @@ import { Server } from 'socket.io';
 import { BackendStore } from './BackendStore';
 import { createApp } from './createApp';
 import { attachGameSocket, type GameSocketControl } from './gameSocket';
+import { originAllowed } from './http';
 import type { GameTimings } from './liveGame/GameTimings';
+import type { RandomKind } from './random';
 
 export interface StartBackendOptions {
   /** 0 or absent: any free port. */
@@ -32,6 +34,18 @@ export interface StartBackendOptions {
    * development mail catcher would. `npm run demo` does.
    */
   readonly printMail?: boolean;
+  /**
+   * Where tokens, salts, invite and reset codes come from. Seeded (the same values run after run)
+   * when the stand-in runs for tests: with `testRoutes`, or under a test runner (NODE_ENV
+   * "test"); otherwise the platform's cryptographic randomness, so that nobody can work out the
+   * demo's first token or reset code in advance.
+   */
+  readonly random?: RandomKind;
+}
+
+/** Seeded only where tests need values they can count on. */
+export function defaultRandomKind(options: Pick<StartBackendOptions, 'testRoutes'>): RandomKind {
+  return options.testRoutes === true || process.env.NODE_ENV === 'test' ? 'seeded' : 'secure';
 }
 
 function printMail(mail: { to: string; subject: string; text: string }): void {
@@ -54,6 +68,7 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
   const store = new BackendStore({
     now: options.now,
     mail: options.printMail ? printMail : undefined,
+    random: options.random ?? defaultRandomKind(options),
   });
   const allowedOrigins = options.allowedOrigins ?? [];
   // The routes come first, so Socket.IO's engine can put its own requests ahead of them.
@@ -64,7 +79,15 @@ export async function startBackend(options: StartBackendOptions = {}): Promise<R
       game: () => game,
     }),
   );
-  const io = new Server(httpServer, { cors: { origin: [...allowedOrigins] } });
+  const mayConnect = originAllowed(allowedOrigins);
+  const io = new Server(httpServer, {
+    cors: { origin: [...allowedOrigins] },
+    // Every engine request, the WebSocket upgrade included, which CORS does not cover.
+    allowRequest: (req, callback) => {
+      const allowed = mayConnect(req.headers.origin);
+      callback(allowed ? null : 'Origin not allowed', allowed);
+    },
+  });
   const game = attachGameSocket(io, (token) => store.userIdForToken(token), {
     store,
     timings: options.game,

@@ -9,21 +9,41 @@ export function asBody(value: unknown): Body {
     : {};
 }
 
-/** A trimmed text under `key`, or null when it is missing, null or blank. */
-export function optionalText(body: Body, key: string): string | null {
+/**
+ * The longest texts the stand-in keeps, so that one oversized name cannot swell every reply that
+ * lists it. Each is well above what a person types into the app's field.
+ */
+export const textLimits = Object.freeze({
+  /** Usernames and nicknames. */
+  personName: 60,
+  teamName: 40,
+  battleName: 80,
+  /** A player's answer to a question. */
+  answer: 200,
+});
+
+function checkedLength(key: string, value: string, maxLength: number): string {
+  if (value.length > maxLength)
+    throw ApiError.badRequest(`${key} must be at most ${maxLength} characters`);
+  return value;
+}
+
+/**
+ * A trimmed text under `key`, or null when it is missing, null or blank; one longer than
+ * `maxLength` is refused.
+ */
+export function optionalText(body: Body, key: string, maxLength = 200): string | null {
   const value = body[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw ApiError.badRequest(`${key} must be a text`);
   const trimmed = value.trim();
-  return trimmed === '' ? null : trimmed;
+  return trimmed === '' ? null : checkedLength(key, trimmed, maxLength);
 }
 
 /** A trimmed text under `key`; a missing or blank one, or one longer than `maxLength`, is refused. */
 export function requiredText(body: Body, key: string, maxLength = 200): string {
-  const value = optionalText(body, key);
+  const value = optionalText(body, key, maxLength);
   if (value === null) throw ApiError.badRequest(`${key} is required`);
-  if (value.length > maxLength)
-    throw ApiError.badRequest(`${key} must be at most ${maxLength} characters`);
   return value;
 }
 
@@ -32,7 +52,7 @@ export function requiredAnswer(body: Body): string {
   const raw = body.answer;
   if (typeof raw !== 'string' && typeof raw !== 'number' && typeof raw !== 'boolean')
     throw ApiError.badRequest('answer is required');
-  return String(raw);
+  return checkedLength('answer', String(raw), textLimits.answer);
 }
 
 const emailPattern = /^[\w.+-]+@([\w-]+\.)+[\w-]{2,}$/;
@@ -63,7 +83,7 @@ function isPictureAddress(value: string): boolean {
 
 /** An optional picture address under "avatar_url"; anything else there is refused. */
 export function optionalPictureAddress(body: Body): string | null {
-  const address = optionalText(body, 'avatar_url');
+  const address = optionalText(body, 'avatar_url', 2048);
   if (address !== null && !isPictureAddress(address))
     throw ApiError.badRequest('avatar_url must be a web address');
   return address;

@@ -99,15 +99,38 @@ async function answerRightly(page: Page, question: ShownQuestion) {
   await tap(page, 'Confirm');
 }
 
+/** The moderator gives an answer that is not the accepted one: another option, or typed text. */
+async function answerWrongly(page: Page, question: ShownQuestion) {
+  await expect(card(page)).toContainText(question.question);
+  const accepted = (Array.isArray(question.answer) ? question.answer : [question.answer]).map(
+    (answer) => `option:${String(answer)}`,
+  );
+  const options = page.getByTestId(/^option:/);
+  for (let i = 0; i < (await options.count()); i++) {
+    const option = options.nth(i);
+    if (accepted.includes((await option.getAttribute('data-testid')) ?? '')) continue;
+    await wheelUntilInViewport(page, option);
+    await option.click();
+    await tap(page, 'Confirm');
+    return;
+  }
+  const field = page.getByTestId('answer-field');
+  await wheelUntilInViewport(page, field);
+  await field.click();
+  await page.keyboard.type('not this one');
+  await tap(page, 'Confirm');
+}
+
 /**
- * The moderator answers question after question, both devices following, until the game shows a
- * question for which `stop` holds; a category change on the way is continued from the member's
- * device. Gives that question.
+ * The moderator answers question after question (rightly unless told otherwise), both devices
+ * following, until the game shows a question for which `stop` holds; a category change on the
+ * way is continued from the member's device. Gives that question.
  */
 async function playUntil(
   request: APIRequestContext,
   [host, guest]: [Page, Page],
   stop: (question: ShownQuestion) => boolean,
+  answer: (page: Page, question: ShownQuestion) => Promise<void> = answerRightly,
 ): Promise<ShownQuestion> {
   for (let asked = 0; asked < 30; asked++) {
     const game = await runningGame(request);
@@ -118,7 +141,7 @@ async function playUntil(
         await expect(page.getByTestId('category-change-animation')).toBeVisible();
       await tap(guest, 'Continue your journey');
     } else if (!game.answered) {
-      await answerRightly(host, question);
+      await answer(host, question);
     }
     await expect
       .poll(async () => {
@@ -174,9 +197,9 @@ test('a moderator and a member play a whole ranking game together, then the next
   expect(await eventsOf(request, 'submitModeratorAnswer', member)).toEqual([]);
   expect(await eventsOf(request, 'submitModeratorAnswer', moderator)).toHaveLength(1);
 
-  // On to the pop quiz of the first category.
+  // Two wrong answers in a row bring the pop quiz of the first category.
   await answerDelay(request, 200);
-  await playUntil(request, [host, guest], (q) => q.question_type === 'pub_quiz');
+  await playUntil(request, [host, guest], (q) => q.question_type === 'pub_quiz', answerWrongly);
   for (const page of [host, guest]) await expect(page.getByText('Recovery Pop-Quiz')).toBeVisible();
 
   // The member's connection drops during a question: back, it shows the same question, and the

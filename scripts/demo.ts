@@ -56,6 +56,7 @@ async function main(): Promise<void> {
       port: portSetting('API_PORT', process.env.API_PORT, 0),
       allowedOrigins: webOrigins(web.port),
       printMail: true,
+      random: 'secure',
     });
     console.log(`Stand-in backend listening on ${backend.url}`);
     console.log('Exporting the web build (this takes a little while)...');

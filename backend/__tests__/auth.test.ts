@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { avatarPng } from '../images';
 import { demoAccount, seededPassword } from '../seed';
-import { type RunningBackend, startBackend } from '../startBackend';
-import { requestJson, signIn } from '../testSupport';
+import { defaultRandomKind, type RunningBackend, startBackend } from '../startBackend';
+import { requestJson, signIn, signUpForm } from '../testSupport';
 
 let backend: RunningBackend;
 
@@ -13,24 +13,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await backend.close();
 });
-
-function signUpForm(overrides: Record<string, string> = {}): FormData {
-  const form = new FormData();
-  const fields = {
-    username: 'Nina Berg',
-    email: 'nina.berg@corvane.example',
-    nickname: 'Nina',
-    age_group: '18-25',
-    country: 'Denmark',
-    job_category: 'Finance',
-    seniority: '1-3 years',
-    password: 'Secret-42',
-    user_type: 'user',
-    ...overrides,
-  };
-  for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  return form;
-}
 
 describe('sessions', () => {
   it('signs the demo account in with a token and a user without the token', async () => {
@@ -236,6 +218,65 @@ describe('separate backends', () => {
       expect(users.body.data).toHaveLength(10);
     } finally {
       await other.close();
+    }
+  });
+});
+
+describe('tokens and reset codes where no test runs', () => {
+  /** A backend as the demo starts it: what it hands out first, and the code it prints. */
+  async function firstValues(): Promise<{ token: string; code: string }> {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const demo = await startBackend({ printMail: true, random: 'secure' });
+    try {
+      const token = await signIn(demo.url);
+      await requestJson(`${demo.url}/auth/request-password-reset`, {
+        method: 'POST',
+        body: { email: demoAccount.email },
+      });
+      const printed = log.mock.calls.map((call) => call.join(' ')).join('\n');
+      const code = /Your code is (\d{6})\./.exec(printed)?.[1];
+      if (code === undefined) throw new Error(`No code was printed: ${printed}`);
+      // The code it printed is the one it takes.
+      const verified = await requestJson(`${demo.url}/auth/verify-password-reset-token`, {
+        method: 'POST',
+        body: { email: demoAccount.email, token: code },
+      });
+      expect(verified.status).toBe(200);
+      return { token, code };
+    } finally {
+      log.mockRestore();
+      await demo.close();
+    }
+  }
+
+  it('differ from one fresh start to the next and from the seeded ones', async () => {
+    const seeded = await signIn(backend.url);
+    const first = await firstValues();
+    const second = await firstValues();
+
+    expect(first.token).toMatch(/^cvt_[0-9a-f]{40}$/);
+    expect(new Set([seeded, first.token, second.token]).size).toBe(3);
+    // Six digits each; two equal ones would be a one-in-a-million coincidence.
+    expect(first.code).not.toBe(second.code);
+  });
+
+  it.each([
+    ['seeded', 'with the test-only routes', { testRoutes: true }, 'production'],
+    ['seeded', 'under a test runner', {}, 'test'],
+    ['secure', 'for the demo or a plain run', {}, 'production'],
+    ['secure', 'with no environment named', {}, undefined],
+  ] as const)('are %s by default %s', (kind, _case, options, nodeEnv) => {
+    const env = process.env as Record<string, string | undefined>;
+    const before = env.NODE_ENV;
+    const setEnv = (value: string | undefined) => {
+      if (value === undefined) delete env.NODE_ENV;
+      else env.NODE_ENV = value;
+    };
+    try {
+      setEnv(nodeEnv);
+      expect(defaultRandomKind(options)).toBe(kind);
+    } finally {
+      setEnv(before);
     }
   });
 });

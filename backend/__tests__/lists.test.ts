@@ -84,7 +84,7 @@ describe('teams and battles of the demo user', () => {
     expect(reply.status).toBe(200);
     const sprouts = reply.body.data.find((team: { name: string }) => team.name === 'Green Sprouts');
     expect(sprouts).toMatchObject({
-      invite_code: 'GRN482',
+      invite_code: '482106',
       is_active: true,
       members_count: 3,
       moderator: { id: 'user-1', nickname: 'Demo', is_active: true },

@@ -9,7 +9,7 @@ import {
 import { GAME_NAMESPACE } from '../gameSocket';
 import { demoAccount, monthKey, seededPassword } from '../seed';
 import { type RunningBackend, startBackend } from '../startBackend';
-import { requestJson, signIn } from '../testSupport';
+import { challengeBody, requestJson, signIn } from '../testSupport';
 
 interface Received {
   readonly event: string;
@@ -65,7 +65,7 @@ const accounts = {
   sofia: 'sofia.rossi@corvane.test', // plays in Green Sprouts
   noah: 'noah.jansen@corvane.test', // moderates Eco Warriors (team-3), not in Green Sprouts
 };
-const greenSprouts = { teamId: 'team-1', sessionCode: 'GRN482' };
+const greenSprouts = { teamId: 'team-1', sessionCode: '482106' };
 
 function acceptedAnswer(question: { answer: string | string[] }): string {
   return Array.isArray(question.answer) ? question.answer[0] : question.answer;
@@ -117,7 +117,7 @@ describe('a ranking game on the stand-in', () => {
       player_type: 'team',
       player_id: 'team-1',
       game_mode: 'ranking',
-      code: 'GRN482',
+      code: '482106',
       game_status: 'active',
     });
     for (const device of [demo, lucas, sofia])
@@ -150,25 +150,27 @@ describe('a ranking game on the stand-in', () => {
     expect((await sofia.next('joinedSession')).question.id).toBe(first.question.id);
     expect((await demo.next('playerJoined')).totalPlayers).toBe(3);
 
-    const seenTypes = new Set<string>();
+    const seenTypes: string[] = [];
     let question = first.question;
     let categoryChanges = 0;
     let score = 0;
-    // Right answers until a challenge question has come up.
-    while (!seenTypes.has('challenge')) {
-      seenTypes.add(question.question_type);
+    // The second and third answers are wrong, the others right, until a challenge has come up.
+    while (!seenTypes.includes('challenge')) {
+      seenTypes.push(question.question_type);
+      const isCorrect = seenTypes.length !== 2 && seenTypes.length !== 3;
+      const answer = isCorrect ? acceptedAnswer(question) : 'not this one';
       demo.send('submitModeratorAnswer', {
-        sessionCode: 'GRN482',
+        sessionCode: '482106',
         questionId: question.id,
-        answer: acceptedAnswer(question),
+        answer,
         teamId: 'team-1',
       });
-      score += question.level;
+      if (isCorrect) score += question.level;
       for (const device of [demo, lucas, sofia])
         expect(await device.next('moderatorAnswered')).toEqual({
-          answer: acceptedAnswer(question),
+          answer,
           questionId: question.id,
-          isCorrect: true,
+          isCorrect,
         });
       const next = (await demo.next('questionBroadcasted')).question;
       await lucas.next('questionBroadcasted');
@@ -183,10 +185,21 @@ describe('a ranking game on the stand-in', () => {
       }
       question = next;
     }
-    expect(seenTypes).toEqual(new Set(['main', 'specific', 'pub_quiz', 'challenge']));
-    expect(categoryChanges).toBeGreaterThanOrEqual(4);
+    // The pop quiz follows the two wrong answers; the next category, answered perfectly, ends
+    // its visit with a challenge, whose answer leads on to a third category.
+    expect(seenTypes).toEqual([
+      'main',
+      'specific',
+      'specific',
+      'pub_quiz',
+      'main',
+      'specific',
+      'specific',
+      'challenge',
+    ]);
+    expect(categoryChanges).toBe(2);
 
-    demo.send('endSession', { sessionCode: 'GRN482', team_id: 'team-1' });
+    demo.send('endSession', { sessionCode: '482106', team_id: 'team-1' });
     for (const device of [demo, lucas, sofia]) {
       const { data } = await device.next('sessionEnded');
       expect(data).toMatchObject({ id: session.id, player_type: 'team', total_score: score });
@@ -255,7 +268,7 @@ describe('a ranking game on the stand-in', () => {
       'a member ending the game',
       'lucas',
       'endSession',
-      { sessionCode: 'GRN482', team_id: 'team-1' },
+      { sessionCode: '482106', team_id: 'team-1' },
       "Only the team's moderator can end the game",
     ],
     [
@@ -276,7 +289,7 @@ describe('a ranking game on the stand-in', () => {
       'a join with the wrong session code',
       'lucas',
       'joinSession',
-      { teamId: 'team-1', sessionCode: 'ECO307' },
+      { teamId: 'team-1', sessionCode: '307853' },
       'This session code does not belong to the team',
     ],
     [
@@ -293,13 +306,23 @@ describe('a ranking game on the stand-in', () => {
       { teamId: 'team-99' },
       'Team not found',
     ],
+    [
+      'an answer longer than anyone types',
+      'demo',
+      'submitModeratorAnswer',
+      'oversized',
+      'answer must be at most 200 characters',
+    ],
   ] as const)('refuses %s, to the sender alone', async (_, who, event, payload, message) => {
     const { demo, lucas, question } = await startedWithMember();
     const sender = who === 'noah' ? await open('noah') : who === 'demo' ? demo : lucas;
+    const answerTo = (answer: string) => ({ ...greenSprouts, questionId: question.id, answer });
     const body =
       payload === 'current'
-        ? { ...greenSprouts, questionId: question.id, answer: acceptedAnswer(question) }
-        : payload;
+        ? answerTo(acceptedAnswer(question))
+        : payload === 'oversized'
+          ? answerTo('x'.repeat(201))
+          : payload;
 
     sender.send(event, body);
     expect(await sender.next('sessionError')).toEqual({ message });
@@ -343,6 +366,30 @@ describe('a ranking game on the stand-in', () => {
     expect(noah.count('sessionStarted')).toBe(0);
   });
 
+  it('tells a player who joins the team by code while its game runs, at once', async () => {
+    const demo = await open('demo');
+    const noah = await open('noah');
+    demo.send('startSession', { teamId: 'team-1' });
+    await demo.next('sessionStarted');
+    await pumpFor(200);
+    // Not in the team yet: the start was not Noah's news.
+    expect(noah.count('sessionIsActive')).toBe(1);
+
+    const token = await signIn(backend.url, { email: accounts.noah, password: seededPassword });
+    const joined = await requestJson(`${backend.url}/teams/accept`, {
+      method: 'POST',
+      token,
+      body: { invite_code: greenSprouts.sessionCode },
+    });
+    expect(joined.status).toBe(200);
+
+    expect(await noah.next('sessionIsActive')).toEqual({
+      isActive: true,
+      gameMode: 'ranking',
+      teamId: 'team-1',
+    });
+  });
+
   it('answers a join with no game running by saying none runs', async () => {
     const lucas = await open('lucas');
     lucas.send('joinSession', greenSprouts);
@@ -354,7 +401,7 @@ describe('a ranking game on the stand-in', () => {
 
 describe('a battle game on the stand-in', () => {
   const battleStart = (challengeId: string) => ({
-    sessionCode: 'GRN482',
+    sessionCode: '482106',
     challengeId,
     teamId: 'team-1',
   });
@@ -390,7 +437,7 @@ describe('a battle game on the stand-in', () => {
       answer: acceptedAnswer(question),
     });
     await lucas.next('moderatorAnswered');
-    demo.send('endSession', { sessionCode: 'GRN482', team_id: 'team-1' });
+    demo.send('endSession', { sessionCode: '482106', team_id: 'team-1' });
     expect((await lucas.next('sessionEnded')).data).toMatchObject({
       battle_id: 'battle-1',
       game_mode: 'moderator_competitive',
@@ -413,6 +460,121 @@ describe('a battle game on the stand-in', () => {
     demo.send('startAdminBattleSession', battleStart(challengeId));
     expect(await demo.next('sessionError')).toEqual({ message });
     expect(demo.count('sessionStarted')).toBe(0);
+  });
+
+  const tokenOf = (name: keyof typeof accounts) =>
+    signIn(backend.url, {
+      email: accounts[name],
+      password: name === 'demo' ? demoAccount.password : seededPassword,
+    });
+  const battleList = async (name: keyof typeof accounts, filter: string) =>
+    (
+      await requestJson(`${backend.url}/competitive-battles?&filter_status=${filter}`, {
+        token: await tokenOf(name),
+      })
+    ).body.data.map((battle: { id: string; status: string }) => `${battle.id} ${battle.status}`);
+
+  /** The moderator plays the team's game of the battle to its end, answering nothing. */
+  async function playedThrough(moderator: Device, teamId: string, battleId: string) {
+    const code = backend.store.teams.find(teamId)!.inviteCode;
+    moderator.send('startAdminBattleSession', { sessionCode: code, challengeId: battleId, teamId });
+    await moderator.next('sessionStarted');
+    moderator.send('endSession', { sessionCode: code, team_id: teamId });
+    return (await moderator.next('sessionEnded')).data;
+  }
+
+  it("lasts the battle's own time limit", async () => {
+    const sent = await requestJson(`${backend.url}/competitive-battles`, {
+      method: 'POST',
+      token: await tokenOf('demo'),
+      body: { ...challengeBody, battle_name: 'Quick Round', time_limit_minutes: 2 },
+    });
+    const battleId = sent.body.data.id;
+    await requestJson(`${backend.url}/competitive-battles/${battleId}/reply`, {
+      method: 'POST',
+      token: await tokenOf('noah'),
+      body: { is_accepted: true },
+    });
+    const demo = await open('demo');
+    const lucas = await open('lucas');
+
+    demo.send('startAdminBattleSession', battleStart(battleId));
+    const { session } = await demo.next('sessionStarted');
+    expect(session.duration_seconds).toBe(120);
+    expect(Date.parse(session.end_time) - Date.parse(session.start_time)).toBe(120_000);
+    lucas.send('joinSession', { ...greenSprouts, challengeId: battleId });
+    expect((await lucas.next('joinedSession')).timeLeft).toBeLessThanOrEqual(120_000);
+
+    // Counted down from the battle's two minutes, not from a ranking game's length.
+    await pumpFor(10_000);
+    expect(backend.game.gameOf('team-1')?.timeLeft).toBeGreaterThan(105_000);
+    expect(backend.game.gameOf('team-1')?.timeLeft).toBeLessThanOrEqual(110_000);
+  });
+
+  it('is played once by each team, and ends once both have played', async () => {
+    const demo = await open('demo');
+    await playedThrough(demo, 'team-1', 'battle-1');
+
+    demo.send('startAdminBattleSession', battleStart('battle-1'));
+    expect(await demo.next('sessionError')).toEqual({
+      message: 'Your team has already played this battle',
+    });
+    expect(demo.count('sessionStarted')).toBe(1);
+    // The other team has not played yet: the battle stays open.
+    expect(await battleList('demo', 'available')).toContain('battle-1 accepted');
+
+    const noah = await open('noah');
+    await playedThrough(noah, 'team-3', 'battle-1');
+    expect(await battleList('demo', 'available')).not.toContain('battle-1 accepted');
+    expect(await battleList('demo', 'history')).toContain('battle-1 completed');
+  });
+
+  it('ends when a team of it is deleted, and can no longer be played', async () => {
+    const deleted = await requestJson(`${backend.url}/teams/team-3`, {
+      method: 'DELETE',
+      token: await tokenOf('noah'),
+    });
+    expect(deleted.status).toBe(200);
+
+    // Spring Showdown lost its opponent; in the Company Cup both teams left have played.
+    expect(await battleList('demo', 'available')).toEqual([]);
+    expect(await battleList('demo', 'history')).toEqual(
+      expect.arrayContaining(['battle-1 completed', 'battle-2 completed']),
+    );
+    const demo = await open('demo');
+    demo.send('startAdminBattleSession', battleStart('battle-1'));
+    expect(await demo.next('sessionError')).toEqual({ message: 'This battle cannot be played' });
+  });
+});
+
+describe('the live-game handshake', () => {
+  const webOrigin = 'http://127.0.0.1:8081';
+
+  it.each([
+    ['no origin (a device)', 'websocket', true, undefined],
+    ["the web build's origin", 'websocket', true, webOrigin],
+    ["the web build's origin", 'polling', true, webOrigin],
+    ["another page's origin", 'websocket', false, 'http://127.0.0.1:9999'],
+    ["another page's origin", 'polling', false, 'http://127.0.0.1:9999'],
+  ] as const)('with %s over %s is let in: %s', async (_case, transport, admitted, origin) => {
+    const web = await startBackend({ allowedOrigins: [webOrigin] });
+    const token = await signIn(web.url);
+    const socket = io(`${web.url}${GAME_NAMESPACE}`, {
+      transports: [transport],
+      auth: { token },
+      extraHeaders: origin === undefined ? {} : { Origin: origin },
+      reconnection: false,
+    });
+    let refused = false;
+    socket.on('connect_error', () => (refused = true));
+    try {
+      await pumpUntil(() => socket.connected || refused, 'the handshake to end');
+      expect(socket.connected).toBe(admitted);
+      expect(web.game.connectedCount()).toBe(admitted ? 1 : 0);
+    } finally {
+      socket.disconnect();
+      await web.close();
+    }
   });
 });
 

@@ -63,9 +63,9 @@ describe('solo session', () => {
     const start = (await post('/game/start-solo-session', { user_id: 'user-1' })).body.data;
     let { session, question } = start as { session: { id: string }; question: Question };
     const seen: Question[] = [question];
-    // Right, wrong, then right for the rest of two category visits.
+    // Right, wrong twice, then right for the rest of two category visits.
     for (let step = 0; step < 8; step++) {
-      const answer = step === 1 ? 'certainly not this' : rightAnswer(question);
+      const answer = step === 1 || step === 2 ? 'certainly not this' : rightAnswer(question);
       const reply = await post('/game/next-solo-question', {
         user_id: 'user-1',
         session_id: session.id,
@@ -78,13 +78,21 @@ describe('solo session', () => {
     }
     expect(session).toMatchObject({
       steps_completed: 8,
-      correct_questions_answered: 7,
-      wrong_questions_answered: 1,
+      correct_questions_answered: 6,
+      wrong_questions_answered: 2,
     });
     expect(new Set(seen.map((q) => q.category?.name)).size).toBeGreaterThan(1);
-    expect(seen.map((q) => q.question_type)).toEqual(
-      expect.arrayContaining(['main', 'specific', 'pub_quiz']),
-    );
+    // The pop quiz right after the two wrong answers, a challenge after a perfect visit.
+    expect(seen.map((q) => q.question_type).slice(0, 8)).toEqual([
+      'main',
+      'specific',
+      'specific',
+      'pub_quiz',
+      'main',
+      'specific',
+      'specific',
+      'challenge',
+    ]);
 
     clock = new Date('2026-03-10T09:05:00.000Z');
     const result = await end(session.id);
@@ -92,8 +100,8 @@ describe('solo session', () => {
     const data = result.body.data;
     expect(data).toMatchObject({
       id: session.id,
-      correct_questions_answered: 7,
-      wrong_questions_answered: 1,
+      correct_questions_answered: 6,
+      wrong_questions_answered: 2,
       duration_seconds: 300,
       categories_left: expect.any(String),
     });
@@ -112,7 +120,8 @@ describe('solo session', () => {
       });
     }
     expect(data.other_category_scores).toEqual([
-      expect.objectContaining({ question_type: 'pub_quiz', correct_questions_answered: 2 }),
+      expect.objectContaining({ question_type: 'pub_quiz', correct_questions_answered: 1 }),
+      expect.objectContaining({ question_type: 'challenge', correct_questions_answered: 1 }),
     ]);
     const counted =
       rows.reduce(

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { seededPassword } from '../seed';
 import { type RunningBackend, startBackend } from '../startBackend';
-import { requestJson, signIn } from '../testSupport';
+import { challengeBody, requestJson, signIn } from '../testSupport';
 
 let backend: RunningBackend;
 let demo: string;
@@ -42,7 +42,7 @@ describe('teams', () => {
       members_count: 1,
       moderator: { id: 'user-1' },
     });
-    expect(team.invite_code).toMatch(/^[A-Z]{3}\d{3}$/);
+    expect(team.invite_code).toMatch(/^\d{6}$/);
 
     expect(
       (
@@ -136,8 +136,8 @@ describe('what every member sees', () => {
       email: 'emma.larsen@corvane.test',
       password: seededPassword,
     });
-    await call(priya, 'POST', '/teams/accept', { invite_code: 'eco307' });
-    await call(emma, 'POST', '/teams/accept', { invite_code: 'ECO307' });
+    await call(priya, 'POST', '/teams/accept', { invite_code: ' 307853 ' });
+    await call(emma, 'POST', '/teams/accept', { invite_code: '307853' });
     for (const token of [noah, priya, emma, demo]) {
       expect(await memberIds(token, 'team-3')).toEqual(['user-7', 'user-8', 'user-10']);
     }
@@ -169,7 +169,7 @@ describe('what every member sees', () => {
         type: 'team_invitation',
         read: false,
         title: 'Team invitation',
-        body: 'You are invited to join Green Sprouts. Use the code GRN482 to join.',
+        body: 'You are invited to join Green Sprouts. Use the code 482106 to join.',
       });
       if (previous) expect([top.id === previous.id, next.id]).toEqual([false, previous.id]);
       previous = top;
@@ -188,17 +188,7 @@ describe('what every member sees', () => {
 });
 
 describe('challenges', () => {
-  const challenge = {
-    battle_name: 'Lunchtime Clash',
-    opponent_team_id: 'team-3',
-    challenger_team_id: 'team-1',
-    team_id: 'team-1',
-    scheduled_start_time: '2026-03-12T12:00:00.000Z',
-    scheduled_end_time: '2026-03-12T13:00:00.000Z',
-    category_ids: ['cat-health'],
-    time_limit_minutes: 15,
-    difficulty_level: null,
-  };
+  const challenge = challengeBody;
   const names = async (token: string, filter: string) =>
     (await call(token, 'GET', `/competitive-battles?&filter_status=${filter}`)).body.data.map(
       (b: { battle_name: string }) => b.battle_name,

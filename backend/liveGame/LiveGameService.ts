@@ -1,5 +1,6 @@
 import { ApiError } from '../ApiError';
 import type { BackendStore } from '../BackendStore';
+import { battleLengthMs } from '../BattleService';
 import { serializerAt } from '../http';
 import {
   newPlayedGame,
@@ -69,9 +70,6 @@ function text(body: Body, key: string): string | null {
   const value = body[key];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 }
-
-const isPlayable = (battle: BattleRecord) =>
-  battle.status === 'accepted' || battle.status === 'scheduled';
 
 /**
  * The game server's part of the live team game: one game per team, played by the team's members
@@ -187,7 +185,7 @@ export class LiveGameService {
     if (!battle) throw ApiError.notFound('Battle not found');
     if (!battle.teamIds.includes(team.id))
       throw ApiError.forbidden('Your team does not play in this battle');
-    if (!isPlayable(battle)) throw ApiError.badRequest('This battle cannot be played');
+    this.store.battles.requirePlayable(battle, team.id);
     this.begin(client, team, battle);
   }
 
@@ -212,6 +210,7 @@ export class LiveGameService {
     const plan = questionPlan(this.store, this.started);
     this.started += 1;
     const startedAtMs = Date.now();
+    const lengthMs = battle ? battleLengthMs(battle) : this.timings.sessionMs;
     const game: LiveGame = {
       ...newPlayedGame(`team-session-${this.started}`, plan, this.store.now().toISOString()),
       teamId: team.id,
@@ -223,11 +222,11 @@ export class LiveGameService {
         playerId: team.id,
         gameMode: battle?.gameMode ?? 'ranking',
         battleId: battle?.id ?? null,
-        plannedSeconds: Math.round(this.timings.sessionMs / 1000),
+        plannedSeconds: Math.round(lengthMs / 1000),
       },
       serializer: serializerAt(client.baseUrl, this.store),
       startedAtMs,
-      deadlineMs: startedAtMs + this.timings.sessionMs,
+      deadlineMs: startedAtMs + lengthMs,
       players: new Map(),
       shownQuestion: null,
       answered: false,

@@ -1,11 +1,12 @@
 import { Router } from 'express';
 
 import type { BackendStore } from '../BackendStore';
+import type { GameSocketControl } from '../gameSocket';
 import { actorOf, pathParam, requireSession, serializerFor } from '../http';
 import { asBody } from '../validation';
 
 /** Teams, invitations, joining by code, leaving and member removal. */
-export function teamRoutes(store: BackendStore): Router {
+export function teamRoutes(store: BackendStore, game?: () => GameSocketControl): Router {
   const router = Router();
   const teams = store.teams;
   router.use('/teams', requireSession(store));
@@ -21,7 +22,10 @@ export function teamRoutes(store: BackendStore): Router {
   });
 
   router.post('/teams/accept', (req, res) => {
-    const team = teams.joinByCode(actorOf(res), asBody(req.body));
+    const actorId = actorOf(res);
+    const team = teams.joinByCode(actorId, asBody(req.body));
+    // A game of the new team may be running: the newcomer's devices show its banner at once.
+    game?.().tellActivity(actorId);
     res.json({ message: `You joined ${team.name}`, data: serializerFor(req, store).team(team) });
   });
 

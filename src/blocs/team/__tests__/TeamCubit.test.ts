@@ -221,7 +221,7 @@ describe('isInATeam', () => {
     Team.fromJson({
       id: 'team-x',
       name: 'X',
-      invite_code: 'XXX000',
+      invite_code: '999999',
       is_active: true,
       moderator: {
         id: moderatorId,
@@ -294,7 +294,7 @@ describe('team changes', () => {
     ]);
     expect(backend.store.notifications.listFor('user-8')[0]).toMatchObject({
       type: 'team_invitation',
-      data: { team_id: 'team-1', invite_code: 'GRN482' },
+      data: { team_id: 'team-1', invite_code: '482106' },
     });
   });
 
@@ -313,7 +313,7 @@ describe('team changes', () => {
   it('joins a team by its code as typed, and refuses a code that fits no team', async () => {
     const { cubit, states } = await signedIn(priya);
 
-    await cubit.joinTeamWithPin('GRN482');
+    await cubit.joinTeamWithPin('482106');
     await cubit.joinTeamWithPin('NOPE00');
 
     expect(trail(states, 'isJoining', 'isVerified')).toEqual([
@@ -393,7 +393,7 @@ describe('the end of the session', () => {
     const slowTeams = holdResult(repository, 'getTeam');
     const slowJoin = holdResult(repository, 'acceptInviteByPin');
     const loading = cubit.getTeams();
-    const joining = cubit.joinTeamWithPin('ECO307');
+    const joining = cubit.joinTeamWithPin('307853');
 
     await sessionEnd.run();
     slowTeams.release();

@@ -9,7 +9,7 @@ const team = (id: string) =>
   Team.fromJson({
     id,
     name: `Team ${id}`,
-    invite_code: 'ABC123',
+    invite_code: '135790',
     is_active: true,
     moderator: {
       id: 'user-1',

@@ -77,7 +77,7 @@ export function teamFixture(
     id,
     name: extra.name ?? `Team ${id}`,
     avatar_url: extra.avatarUrl ?? null,
-    invite_code: extra.inviteCode ?? 'ABC123',
+    invite_code: extra.inviteCode ?? '135790',
     is_active: true,
     moderator: { ...person(moderator), is_active: true },
     members: everyone.map((member) => ({ ...person(member), joined_at: '2026-01-01T00:00:00Z' })),

@@ -85,7 +85,7 @@ describe('listening to the session stream', () => {
     await inGame(h);
     await h.server('connected');
     expect(h.socket.sent).toEqual([
-      { event: 'joinSession', payload: { teamId: 'team-1', sessionCode: 'GRN482' } },
+      { event: 'joinSession', payload: { teamId: 'team-1', sessionCode: '482106' } },
     ]);
   });
 
@@ -195,7 +195,7 @@ describe('starting and joining', () => {
     expect(h.socket.sent).toEqual([
       {
         event: 'startAdminBattleSession',
-        payload: { sessionCode: 'GRN482', challengeId: '', teamId: 'team-1' },
+        payload: { sessionCode: '482106', challengeId: '', teamId: 'team-1' },
       },
     ]);
   });
@@ -278,7 +278,7 @@ describe('questions', () => {
     await h.server('questionBroadcasted', { question: questionJson('q2', { category: 'Health' }) });
     h.cubit.changeCategory();
     expect(h.socket.sent).toEqual([
-      { event: 'changeCategory', payload: { teamId: 'team-1', sessionCode: 'GRN482' } },
+      { event: 'changeCategory', payload: { teamId: 'team-1', sessionCode: '482106' } },
     ]);
     await h.server('moderatorChangedCategory');
     expect(h.cubit.state).toMatchObject({ status: TeamGameStatus.ready, isAnswering: false });
@@ -479,7 +479,7 @@ describe('answers and the end', () => {
       [TeamGameStatus.isWrong, 'time_up', true],
     ]);
     expect(h.socket.sentEvents('submitModeratorAnswer')).toEqual([
-      { sessionCode: 'GRN482', questionId: 'q1', answer: 'No answer', teamId: 'team-1' },
+      { sessionCode: '482106', questionId: 'q1', answer: 'No answer', teamId: 'team-1' },
     ]);
     expect(h.sounds.started).toContain(AudioType.wrongAnswer);
   });
@@ -492,7 +492,7 @@ describe('answers and the end', () => {
       [TeamGameStatus.ready, 'B', true],
     ]);
     expect(h.socket.sentEvents('submitModeratorAnswer')).toEqual([
-      { sessionCode: 'GRN482', questionId: 'q1', answer: 'B', teamId: 'team-1' },
+      { sessionCode: '482106', questionId: 'q1', answer: 'B', teamId: 'team-1' },
     ]);
   });
 
@@ -529,7 +529,7 @@ describe('answers and the end', () => {
     const h = await holder();
     expect(await h.cubit.endSession()).toBe('endRequested');
     expect(h.socket.sentEvents('endSession')).toEqual([
-      { sessionCode: 'GRN482', team_id: 'team-1' },
+      { sessionCode: '482106', team_id: 'team-1' },
     ]);
 
     h.socket.connected = false;

@@ -129,7 +129,7 @@ describe('a live ranking game played by three devices against the stand-in', () 
     expect(demo.states.map((s) => s.loadingProgress)).toEqual(
       expect.arrayContaining([0, 0.2, 0.4, 0.6, 0.8, 0.9, 1]),
     );
-    expect(demo.cubit.state.session?.code).toBe('GRN482');
+    expect(demo.cubit.state.session?.code).toBe('482106');
     expect(demo.sounds.started).toEqual([AudioType.gameIntro]);
     await pumpUntil(() => all.every((d) => d.cubit.state.sessionIsActive), 'the banners');
     expect(lucas.cubit.state).toMatchObject({ activeTeamId: 'team-1', gameMode: 'ranking' });
@@ -168,10 +168,15 @@ describe('a live ranking game played by three devices against the stand-in', () 
     expect(received('submitModeratorAnswer').at(-1)?.payload).toMatchObject({
       answer: 'No answer',
       teamId: 'team-1',
-      sessionCode: 'GRN482',
+      sessionCode: '482106',
     });
     expect(lucas.cubit.state.answer).toBe('No answer');
     await nextQuestion(all);
+
+    // A second wrong answer in a row brings the recovery pop quiz.
+    await answered(demo, all, 'not this one');
+    await nextQuestion(all);
+    expect(demo.cubit.state.questionType).toBe(QuizQuestionType.popQuiz);
 
     // Right answers until the game moves to another category.
     const types = new Set<QuizQuestionType>([QuizQuestionType.main]);
@@ -241,11 +246,11 @@ describe('a live ranking game played by three devices against the stand-in', () 
     expect(received('endSession')).toEqual([]);
 
     // Sent past the holder, straight through the socket: refused, to that device alone.
-    const body = { sessionCode: 'GRN482', questionId: question.id, teamId: 'team-1' };
+    const body = { sessionCode: '482106', questionId: question.id, teamId: 'team-1' };
     lucas.socket.submitModeratorAnswer({ ...body, answer: acceptedAnswer(question) });
     await pumpUntil(() => lucas.cubit.state.error !== null, 'the refusal');
     expect(lucas.cubit.state.error?.message).toBe('Something went wrong');
-    lucas.socket.endTeamSession({ sessionCode: 'GRN482', team_id: 'team-1' });
+    lucas.socket.endTeamSession({ sessionCode: '482106', team_id: 'team-1' });
     await pumpFor(500);
 
     expect(demo.cubit.state).toMatchObject({ status: TeamGameStatus.ready, error: null });

@@ -35,7 +35,7 @@ export function teamOf(size: number, moderator = person('user-1', 'Dana')): Team
     id: 'team-1',
     name: 'Green Sprouts',
     avatar_url: null,
-    invite_code: 'GRN482',
+    invite_code: '482106',
     is_active: true,
     moderator,
     members: members.map((member) => ({ ...member, joined_at: '2026-01-01T00:00:00.000Z' })),

@@ -65,7 +65,7 @@ it("a team's profile takes the team itself and refuses anything else", () => {
   const team = Team.fromJson({
     id: 'team-1',
     name: 'Green Sprouts',
-    invite_code: 'GRN482',
+    invite_code: '482106',
     is_active: true,
     moderator: { id: 'u', username: 'U', email: 'u@corvane.test', is_active: true, nickname: 'U' },
     members_count: 1,

@@ -186,7 +186,7 @@ describe('TeamSocketService against a real Socket.IO server', () => {
     const { messages } = await connected(service);
     messages.length = 0;
 
-    server.control.emitToAll('sessionStarted', { sessionCode: 'ABC123' });
+    server.control.emitToAll('sessionStarted', { sessionCode: '135790' });
     server.control.emitToAll('questionBroadcasted', { question: { id: 'q1' } });
     server.control.emitToAll('playerJoined', [{ id: 'p1' }]);
     server.control.emitToAll('joinedSession', { player: { id: 'p1' } });
@@ -203,7 +203,7 @@ describe('TeamSocketService against a real Socket.IO server', () => {
     await pumpUntil(() => messages.length === 13, 'thirteen messages');
 
     expect(messages).toEqual([
-      { type: 'sessionStarted', data: { sessionCode: 'ABC123' } },
+      { type: 'sessionStarted', data: { sessionCode: '135790' } },
       { type: 'questionBroadcasted', data: { question: { id: 'q1' } } },
       { type: 'playerJoined', data: [{ id: 'p1' }] },
       { type: 'joinedSession', data: { player: { id: 'p1' } } },
@@ -428,7 +428,7 @@ describe('TeamSocketService against a real Socket.IO server', () => {
     it.each(sends)('%s sends "%s" with the payload once connected', async (_, event, send) => {
       const service = makeService();
       await connected(service);
-      const payload = { teamId: 't1', sessionCode: 'ABC123', nested: { list: [1, 2] } };
+      const payload = { teamId: 't1', sessionCode: '135790', nested: { list: [1, 2] } };
 
       send(service, payload);
       const received = server.control.nextEvent(event);

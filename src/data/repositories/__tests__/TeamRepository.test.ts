@@ -85,7 +85,7 @@ describe('TeamRepository against the stand-in backend', () => {
   });
 
   it('joins a team by its invite code, and throws the reply for an unknown code', async () => {
-    expect(await teams.acceptInviteByPin('ECO307')).toBe(true);
+    expect(await teams.acceptInviteByPin('307853')).toBe(true);
     expect(ids((await teams.getTeamDetails('team-3')).members)).toContain(userId);
 
     expect((await failureOf(teams.acceptInviteByPin('NOPE00'))).message).toBe(

@@ -18,7 +18,7 @@ const noah = { id: 'user-7', username: 'Noah Jansen' };
 
 const greenSprouts = teamFixture('team-1', demo, [], {
   name: 'Green Sprouts',
-  inviteCode: 'GRN482',
+  inviteCode: '482106',
 });
 const nutriNinjas = teamFixture('team-2', amira, [demo], { name: 'Nutri Ninjas' });
 const ecoWarriors = teamFixture('team-3', noah, [], { name: 'Eco Warriors' });

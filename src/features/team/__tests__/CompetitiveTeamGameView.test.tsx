@@ -12,7 +12,7 @@ const demo = { id: 'user-1', username: 'Demo Player' };
 const lucas = { id: 'user-3', username: 'Lucas Meyer' };
 const greenSprouts = teamFixture('team-1', demo, [lucas], {
   name: 'Green Sprouts',
-  inviteCode: 'GRN482',
+  inviteCode: '482106',
 });
 
 /** The battle game screen opened by `user` for Green Sprouts, after `running` told the banner. */
@@ -53,7 +53,7 @@ describe('entering the battle game', () => {
       expect(sent(view)).toEqual([
         [
           'startAdminBattleSession',
-          { sessionCode: 'GRN482', challengeId: 'battle-1', teamId: 'team-1' },
+          { sessionCode: '482106', challengeId: 'battle-1', teamId: 'team-1' },
         ],
       ]);
     },
@@ -67,7 +67,7 @@ describe('entering the battle game', () => {
     );
 
     expect(sent(view)).toEqual([
-      ['joinSession', { teamId: 'team-1', sessionCode: 'GRN482', challengeId: 'battle-1' }],
+      ['joinSession', { teamId: 'team-1', sessionCode: '482106', challengeId: 'battle-1' }],
     ]);
   });
 
@@ -75,7 +75,7 @@ describe('entering the battle game', () => {
     const view = await openGame(lucas, { challengeId: 'battle-1', isModeratorInitiated: false });
 
     expect(sent(view)).toEqual([
-      ['joinSession', { teamId: 'team-1', sessionCode: 'GRN482', challengeId: 'battle-1' }],
+      ['joinSession', { teamId: 'team-1', sessionCode: '482106', challengeId: 'battle-1' }],
     ]);
   });
 });

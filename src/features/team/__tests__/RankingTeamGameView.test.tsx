@@ -313,7 +313,7 @@ describe('leaving the game', () => {
       await settle();
       press('End');
       await settle();
-      expect(sent('endSession')).toEqual([{ sessionCode: 'GRN482', team_id: 'team-1' }]);
+      expect(sent('endSession')).toEqual([{ sessionCode: '482106', team_id: 'team-1' }]);
       expect(screen.getByTestId('quiz-card')).toBeOnTheScreen();
       await act(() => game.server('sessionEnded', { data: endResult.toJson() }));
       expect(screen.getByTestId('game-completion-card')).toBeOnTheScreen();

@@ -101,21 +101,21 @@ describe('DeviceClipboard', () => {
     setString.mockResolvedValueOnce(true).mockRejectedValueOnce(new Error('denied'));
     const clipboard = new DeviceClipboard();
 
-    expect([await clipboard.setText('GRN482'), await clipboard.setText('GRN482')]).toEqual([
+    expect([await clipboard.setText('482106'), await clipboard.setText('482106')]).toEqual([
       true,
       false,
     ]);
-    expect(setString).toHaveBeenCalledWith('GRN482');
+    expect(setString).toHaveBeenCalledWith('482106');
   });
 
   it("writes through the browser's clipboard, and is false where nothing can copy", async () => {
     const writeText = jest.fn(async () => {});
     restoreBrowser = browserWith({ clipboard: { writeText } });
-    expect(await new BrowserClipboard().setText('GRN482')).toBe(true);
-    expect(writeText).toHaveBeenCalledWith('GRN482');
+    expect(await new BrowserClipboard().setText('482106')).toBe(true);
+    expect(writeText).toHaveBeenCalledWith('482106');
 
     writeText.mockRejectedValueOnce(new Error('not allowed'));
     // No page to select text in here, so the older copy command cannot run either.
-    expect(await new BrowserClipboard().setText('GRN482')).toBe(false);
+    expect(await new BrowserClipboard().setText('482106')).toBe(false);
   });
 });

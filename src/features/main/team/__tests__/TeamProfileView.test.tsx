@@ -22,7 +22,7 @@ const priya = { id: 'user-8', username: 'Priya Nair' };
 const noah = { id: 'user-7', username: 'Noah Jansen' };
 const greenSprouts = teamFixture('team-1', demo, [priya], {
   name: 'Green Sprouts',
-  inviteCode: 'GRN482',
+  inviteCode: '482106',
 });
 
 class FakeClipboard extends ClipboardAdapter {
@@ -98,7 +98,7 @@ describe('TeamProfileView', () => {
 
     expect(screen.getByText('Team Profile')).toBeOnTheScreen();
     expect(screen.getByText('Green Sprouts')).toBeOnTheScreen();
-    expect(screen.getByTestId('team-profile-invite-code')).toHaveTextContent('GRN482');
+    expect(screen.getByTestId('team-profile-invite-code')).toHaveTextContent('482106');
     expect(screen.getByTestId('asset:assets/images/best-jkj.png')).toBeOnTheScreen();
     expect(teamRepository.getTeamDetails).toHaveBeenCalledWith('team-1');
     expect(screen.getByTestId('team-leader-card')).toHaveTextContent(/Demo Player.*Team Leader/);
@@ -211,7 +211,7 @@ describe('TeamProfileView', () => {
 
     await chooseFromMenu('copy');
 
-    expect(clipboard.texts).toEqual(['GRN482']);
+    expect(clipboard.texts).toEqual(['482106']);
     expect(screen.getByTestId('snack-banner')).toHaveTextContent('Invite code copied');
   });
 
@@ -226,7 +226,7 @@ describe('TeamProfileView', () => {
 
     expect(share.shared).toEqual([
       {
-        message: 'Join my team "Green Sprouts" using this invite code: GRN482',
+        message: 'Join my team "Green Sprouts" using this invite code: 482106',
         subject: 'Join my team in Corvane Game',
       },
     ]);

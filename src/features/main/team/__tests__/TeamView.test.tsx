@@ -250,7 +250,7 @@ describe('TeamView lists', () => {
     showSegment(1);
 
     fireEvent.press(screen.getByTestId('join-team-button'));
-    fireEvent.changeText(screen.getByTestId('join-team-code'), 'GRN482');
+    fireEvent.changeText(screen.getByTestId('join-team-code'), '482106');
     fireEvent.press(screen.getByText('Enter Pin'));
     await settle();
 

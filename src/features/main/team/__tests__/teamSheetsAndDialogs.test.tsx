@@ -194,11 +194,11 @@ describe('JoinByPinBottomsheet', () => {
     teamRepository.acceptInviteByPin.mockReturnValue(reply.promise);
     const outcome = open(teamLayers.joinByPin, teamCubit);
 
-    enterPin(' grn482');
+    enterPin(' 482106');
     expect(overlayCaption()).toHaveTextContent('Verifying invitation code');
     await act(async () => (refused ? reply.reject(refusal(404, refused)) : reply.resolve(true)));
 
-    expect(teamRepository.acceptInviteByPin).toHaveBeenCalledWith(' grn482');
+    expect(teamRepository.acceptInviteByPin).toHaveBeenCalledWith(' 482106');
     expect(outcome).toEqual({ value: result, settled: true });
     expect(overlayCaption()).toBeNull();
     expect(screen.getByTestId(bannerId)).toHaveTextContent(bannerText);
