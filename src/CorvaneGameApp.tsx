@@ -23,6 +23,7 @@ import { serviceLocator } from './core/services/ServiceRegistry';
 import { AppButton } from './core/widgets/AppButton';
 import { AppErrorBoundary } from './core/widgets/AppErrorBoundary';
 import { AppOverlays } from './core/widgets/AppOverlays';
+import { ModalLayerProvider } from './core/widgets/modalLayer/ModalLayerProvider';
 import { UnderModalLayers } from './core/widgets/modalLayer/UnderModalLayers';
 import { AuthRepository } from './data/repositories/AuthRepository';
 import { CacheRepository } from './data/repositories/CacheRepository';
@@ -129,7 +130,9 @@ export function CorvaneGameApp() {
     <GestureRoot>
       <SafeAreaProvider>
         <CubitProvider cubits={cubits}>
-          <AppShell />
+          <ModalLayerProvider>
+            <AppShell />
+          </ModalLayerProvider>
         </CubitProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,6 +1,5 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { modalLayers } from '../widgets/modalLayer/showModalLayer';
 import { navigatorKey } from './navigatorKey';
 
 /**
@@ -19,12 +18,12 @@ export const AppNavigator = {
   },
 
   /**
-   * Opens `name` as the only route, removing every route beneath it, and every sheet or dialog
-   * opened over them: none may outlive its screens (a signed-out user's dialog over sign-in).
+   * Opens `name` as the only route, removing every route beneath it; the root's layer holder
+   * then closes every sheet or dialog opened over them: none may outlive its screens (a
+   * signed-out user's dialog over sign-in).
    */
   pushNamedAndRemoveAll(name: string, argument?: unknown): boolean {
     if (!isRegistered(name)) return false;
-    modalLayers.dismissAll();
     navigatorKey.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name, params: { argument } }] }),
     );

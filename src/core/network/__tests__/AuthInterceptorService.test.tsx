@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AppNavigator } from '../../routes/AppNavigator';
 import { ModalLayerHost } from '../../widgets/modalLayer/ModalLayerHost';
-import { showModalLayer } from '../../widgets/modalLayer/showModalLayer';
+import { ModalLayerProvider } from '../../widgets/modalLayer/ModalLayerProvider';
+import { type ModalLayerControl, useModalLayer } from '../../widgets/modalLayer/useModalLayer';
 import { AuthInterceptorService } from '../AuthInterceptorService';
 
 const Stack = createStackNavigator();
@@ -27,12 +29,27 @@ function App() {
   );
 }
 
+let openSheet!: ModalLayerControl<string, void>['open'];
+let openBusy!: ModalLayerControl<string, void>['open'];
+
+/** Opens layers over the app, as a screen does. */
+function LayerOpener() {
+  const sheet = useModalLayer<string>(() => <Text>a sheet</Text>);
+  const busy = useModalLayer<string>(() => <Text>a busy dialog</Text>, { onBack: () => {} });
+  useEffect(() => {
+    openSheet = sheet.open;
+    openBusy = busy.open;
+  });
+  return null;
+}
+
 function AppWithLayers() {
   return (
-    <>
+    <ModalLayerProvider>
       <App />
+      <LayerOpener />
       <ModalLayerHost />
-    </>
+    </ModalLayerProvider>
   );
 }
 
@@ -80,8 +97,8 @@ describe('AuthInterceptorService', () => {
     let sheet!: Promise<string | undefined>;
     let busy!: Promise<string | undefined>;
     act(() => {
-      sheet = showModalLayer<string>(() => <Text>a sheet</Text>).result;
-      busy = showModalLayer<string>(() => <Text>a busy dialog</Text>, { onBack: () => {} }).result;
+      sheet = openSheet();
+      busy = openBusy();
     });
 
     await act(() => AuthInterceptorService.instance.handleUnauthorized());

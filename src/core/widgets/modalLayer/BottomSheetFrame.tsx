@@ -25,7 +25,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * A modal sheet that slides up from the bottom edge over a dimmed veil, with rounded top corners;
- * it rides above the on-screen keyboard. Meant as the content of `showModalLayer`.
+ * it rides above the on-screen keyboard. Meant as the content of a `useModalLayer` layer.
  */
 export function BottomSheetFrame({
   onDismiss,

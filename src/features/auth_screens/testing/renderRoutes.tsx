@@ -11,6 +11,7 @@ import { navigatorKey } from '../../../core/routes/navigatorKey';
 import type { RouteParams } from '../../../core/routes/RouteParams';
 import { Routes } from '../../../core/routes/Routes';
 import { AppOverlays } from '../../../core/widgets/AppOverlays';
+import { ModalLayerProvider } from '../../../core/widgets/modalLayer/ModalLayerProvider';
 
 type StackParams = Record<string, RouteParams | undefined>;
 const Stack = createStackNavigator<StackParams>();
@@ -55,22 +56,24 @@ export function renderRoutes({
   }));
   return render(
     <CubitProvider cubits={cubits}>
-      <NavigationContainer ref={navigatorKey}>
-        <Stack.Navigator
-          initialRouteName={initialRoute}
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          {entries.map(({ name, component }) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={component}
-              initialParams={name === initialRoute ? { argument: initialArgument } : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AppOverlays />
+      <ModalLayerProvider>
+        <NavigationContainer ref={navigatorKey}>
+          <Stack.Navigator
+            initialRouteName={initialRoute}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            {entries.map(({ name, component }) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component}
+                initialParams={name === initialRoute ? { argument: initialArgument } : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <AppOverlays />
+      </ModalLayerProvider>
     </CubitProvider>,
   );
 }

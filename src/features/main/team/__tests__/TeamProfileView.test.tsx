@@ -129,6 +129,39 @@ describe('TeamProfileView', () => {
     expect(!!screen.queryByTestId('team-profile-menu-delete')).toBe(offered);
   });
 
+  it('offers deletion in the open menu once the details show the user as the moderator', async () => {
+    const view = await renderTeamScreen({
+      user: userFixture(demo.id, demo.username),
+      screens: { [RouteNames.teamProfileView]: TeamProfileView },
+    });
+    const reply = deferred<Team>();
+    view.teamRepository.getTeamDetails.mockReturnValue(reply.promise);
+    // The team as the list had it, before the moderator role passed to the user.
+    push(RouteNames.teamProfileView, teamFixture('team-1', priya, [demo]));
+    fireEvent.press(screen.getByTestId('team-profile-menu-button'));
+    expect(screen.queryByTestId('team-profile-menu-delete')).toBeNull();
+
+    await act(async () => reply.resolve(teamFixture('team-1', demo, [priya])));
+
+    expect(screen.getByTestId('team-profile-menu-delete')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the menu', 'team-profile-menu-button', 'team-profile-menu'],
+    ['the invite panel', 'team-profile-invite', 'invite-users-panel'],
+  ])('takes %s along when the page is left', async (_case, opener, layer) => {
+    await openProfile(demo, greenSprouts);
+    fireEvent.press(screen.getByTestId(opener));
+    await settle();
+    expect(screen.getByTestId(layer)).toBeOnTheScreen();
+
+    act(() => AppNavigator.pop());
+    await settle();
+
+    expect(AppNavigator.stack()).toEqual([RouteNames.mainView]);
+    expect(screen.queryByTestId(layer)).toBeNull();
+  });
+
   it('shows placeholders while the members load and "No team found" when that fails', async () => {
     const view = await renderTeamScreen({
       user: userFixture(demo.id, demo.username),

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, cleanup } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AuthCubit } from '../../../../blocs/auth/AuthCubit';
@@ -12,7 +12,6 @@ import { RouteNames } from '../../../../core/routes/RouteNames';
 import { SessionEnd } from '../../../../core/session/SessionEnd';
 import { Helper } from '../../../../core/widgets/Helper';
 import { LoadingScreen } from '../../../../core/widgets/loadingScreen/LoadingScreen';
-import { modalLayers } from '../../../../core/widgets/modalLayer/showModalLayer';
 import { User } from '../../../../data/models/User';
 import { CacheRepository } from '../../../../data/repositories/CacheRepository';
 import { MemoryStore } from '../../../../data/repositories/testing/MemoryStore';
@@ -91,10 +90,13 @@ export function push(name: string, argument?: unknown): void {
   });
 }
 
-/** Closes every sheet, dialog and panel, the loading overlay and the banner a test left open. */
+/**
+ * Closes every sheet, dialog and panel (they go with the screens that opened them, so the tree
+ * is unmounted first), the loading overlay and the banner a test left open.
+ */
 export function closeTeamLayers(): void {
+  cleanup();
   act(() => {
-    modalLayers.dismissAll();
     LoadingScreen.hide();
     Helper.hideBanner();
   });
