@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { teamFixture } from '../../../blocs/team/testing/FakeTeamRepository';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { ModalLayerHost } from '../../widgets/modalLayer/ModalLayerHost';
 import { ModalLayerProvider } from '../../widgets/modalLayer/ModalLayerProvider';
@@ -12,6 +13,7 @@ import { AuthInterceptorService } from '../AuthInterceptorService';
 
 const Stack = createStackNavigator();
 const { navigatorKey } = AuthInterceptorService;
+const moderator = { id: 'user-1', username: 'Demo Player' };
 
 function Screen() {
   return <Text>screen</Text>;
@@ -66,7 +68,7 @@ describe('AuthInterceptorService', () => {
   it('makes the sign-in screen the only route, every time it is asked', async () => {
     render(<App />);
     act(() => {
-      AppNavigator.pushNamed('/team-profile-view');
+      AppNavigator.pushNamed('/team-profile-view', teamFixture('team-1', moderator));
     });
     expect(AppNavigator.stack()).toEqual(['/main-view', '/team-profile-view']);
 

@@ -191,7 +191,7 @@ describe('layers of the screens in the navigator', () => {
               screenOptions={{ headerShown: false, animation: 'none' }}
             >
               <Stack.Screen name="/main-view" component={First} />
-              <Stack.Screen name="/team-profile-view" component={Second} />
+              <Stack.Screen name="/notifications_view" component={Second} />
               <Stack.Screen name="/signin-view" component={First} />
             </Stack.Navigator>
           </NavigationContainer>
@@ -205,7 +205,7 @@ describe('layers of the screens in the navigator', () => {
     render(<App />);
     const beneath = open('first');
     act(() => {
-      AppNavigator.pushNamed('/team-profile-view');
+      AppNavigator.pushNamed('/notifications_view');
     });
     const popped = open('second');
 

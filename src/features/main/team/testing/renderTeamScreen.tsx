@@ -8,7 +8,8 @@ import { TeamCubit } from '../../../../blocs/team/TeamCubit';
 import { FakeTeamRepository } from '../../../../blocs/team/testing/FakeTeamRepository';
 import { type CubitRegistration, lazyCubit } from '../../../../core/cubit';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
-import { RouteNames } from '../../../../core/routes/RouteNames';
+import type { RouteArgument } from '../../../../core/routes/AppRouteParams';
+import { type RouteName, RouteNames } from '../../../../core/routes/RouteNames';
 import { SessionEnd } from '../../../../core/session/SessionEnd';
 import { Helper } from '../../../../core/widgets/Helper';
 import { LoadingScreen } from '../../../../core/widgets/loadingScreen/LoadingScreen';
@@ -84,9 +85,9 @@ export async function renderTeamScreen(options: TeamScreenOptions) {
 }
 
 /** Opens a route over the page, as a tap elsewhere in the app would. */
-export function push(name: string, argument?: unknown): void {
+export function push<N extends RouteName>(name: N, ...argument: RouteArgument<N>): void {
   act(() => {
-    AppNavigator.pushNamed(name, argument);
+    AppNavigator.pushNamed(name, ...argument);
   });
 }
 
