@@ -68,6 +68,18 @@ async function openProfile(
   return view;
 }
 
+/** The profile of `team` opened by the demo player, its details still on their way. */
+async function openProfileAwaitingDetails(team: Team) {
+  const view = await renderTeamScreen({
+    user: userFixture(demo.id, demo.username),
+    screens: { [RouteNames.teamProfileView]: TeamProfileView },
+  });
+  const reply = deferred<Team>();
+  view.teamRepository.getTeamDetails.mockReturnValue(reply.promise);
+  push(RouteNames.teamProfileView, team);
+  return reply;
+}
+
 async function chooseFromMenu(entry: string) {
   fireEvent.press(screen.getByTestId('team-profile-menu-button'));
   await settle();
@@ -130,14 +142,8 @@ describe('TeamProfileView', () => {
   });
 
   it('offers deletion in the open menu once the details show the user as the moderator', async () => {
-    const view = await renderTeamScreen({
-      user: userFixture(demo.id, demo.username),
-      screens: { [RouteNames.teamProfileView]: TeamProfileView },
-    });
-    const reply = deferred<Team>();
-    view.teamRepository.getTeamDetails.mockReturnValue(reply.promise);
     // The team as the list had it, before the moderator role passed to the user.
-    push(RouteNames.teamProfileView, teamFixture('team-1', priya, [demo]));
+    const reply = await openProfileAwaitingDetails(teamFixture('team-1', priya, [demo]));
     fireEvent.press(screen.getByTestId('team-profile-menu-button'));
     expect(screen.queryByTestId('team-profile-menu-delete')).toBeNull();
 
@@ -163,13 +169,7 @@ describe('TeamProfileView', () => {
   });
 
   it('shows placeholders while the members load and "No team found" when that fails', async () => {
-    const view = await renderTeamScreen({
-      user: userFixture(demo.id, demo.username),
-      screens: { [RouteNames.teamProfileView]: TeamProfileView },
-    });
-    const reply = deferred<Team>();
-    view.teamRepository.getTeamDetails.mockReturnValue(reply.promise);
-    push(RouteNames.teamProfileView, greenSprouts);
+    const reply = await openProfileAwaitingDetails(greenSprouts);
     expect(screen.getByTestId('team-member-card-shimmer')).toBeOnTheScreen();
 
     await act(async () => reply.reject(refusal(404, 'Team not found')));
