@@ -35,8 +35,6 @@ export interface ModalLayerControl<T, A> {
   open(argument: A): Promise<T | undefined>;
   /** Closes the open layer with no value; nothing happens while none is open. */
   dismiss(): void;
-  /** Whether a layer of this opener is on display. */
-  isOpen(): boolean;
 }
 
 /** The opener's latest render, with the layers that draw it as listeners. */
@@ -111,10 +109,7 @@ export function useModalLayer<T = void, A = void>(
 
   useEffect(() => dismiss, [dismiss]);
 
-  return useMemo(
-    () => ({ open, dismiss, isOpen: () => current.current !== null }),
-    [open, dismiss],
-  );
+  return useMemo(() => ({ open, dismiss }), [open, dismiss]);
 }
 
 const closeFirst = (dismiss: () => void) => dismiss();
