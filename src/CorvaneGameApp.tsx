@@ -18,6 +18,7 @@ import { GestureRoot } from './core/services/adapters/GestureRoot';
 import { AppButton } from './core/widgets/AppButton';
 import { AppErrorBoundary } from './core/widgets/AppErrorBoundary';
 import { AppOverlays } from './core/widgets/AppOverlays';
+import { ModalLayerProvider } from './core/widgets/modalLayer/ModalLayerProvider';
 import { UnderModalLayers } from './core/widgets/modalLayer/UnderModalLayers';
 
 /**
@@ -114,7 +115,9 @@ export function CorvaneGameApp() {
     <GestureRoot>
       <SafeAreaProvider>
         <CubitProvider cubits={cubits}>
-          <AppShell />
+          <ModalLayerProvider>
+            <AppShell />
+          </ModalLayerProvider>
         </CubitProvider>
       </SafeAreaProvider>
     </GestureRoot>

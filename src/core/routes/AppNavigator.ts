@@ -1,30 +1,33 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { modalLayers } from '../widgets/modalLayer/showModalLayer';
+import type { RouteArgument } from './AppRouteParams';
 import { navigatorKey } from './navigatorKey';
+import type { RouteName } from './RouteNames';
 
 /**
- * Named-route navigation through the global navigator handle.
- * A name outside the route table yields no route: nothing happens and the call reports false.
+ * Named-route navigation through the global navigator handle. The argument each route takes
+ * is checked when the app is built (`AppRouteParams`). A route the mounted navigator does not
+ * know (one left out of a test's navigator) yields no route: nothing happens and the call
+ * reports false.
  */
-function isRegistered(name: string): boolean {
+function isRegistered(name: RouteName): boolean {
   return navigatorKey.isReady() && (navigatorKey.getRootState()?.routeNames ?? []).includes(name);
 }
 
 export const AppNavigator = {
-  pushNamed(name: string, argument?: unknown): boolean {
+  pushNamed<N extends RouteName>(name: N, ...[argument]: RouteArgument<N>): boolean {
     if (!isRegistered(name)) return false;
     navigatorKey.dispatch(StackActions.push(name, { argument }));
     return true;
   },
 
   /**
-   * Opens `name` as the only route, removing every route beneath it, and every sheet or dialog
-   * opened over them: none may outlive its screens (a signed-out user's dialog over sign-in).
+   * Opens `name` as the only route, removing every route beneath it; the root's layer holder
+   * then closes every sheet or dialog opened over them: none may outlive its screens (a
+   * signed-out user's dialog over sign-in).
    */
-  pushNamedAndRemoveAll(name: string, argument?: unknown): boolean {
+  pushNamedAndRemoveAll<N extends RouteName>(name: N, ...[argument]: RouteArgument<N>): boolean {
     if (!isRegistered(name)) return false;
-    modalLayers.dismissAll();
     navigatorKey.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name, params: { argument } }] }),
     );

@@ -8,13 +8,11 @@ import { setInert } from '../services/adapters/setInert';
 import { AppErrorBoundary } from '../widgets/AppErrorBoundary';
 import { pageRouteOptions } from './pageRouteOptions';
 import { RouteErrorPage } from './RouteErrorPage';
-import type { RouteParams } from './RouteParams';
+import type { AppStackParamList } from './AppRouteParams';
 import { RouteNames } from './RouteNames';
-import { Routes, routeTable, type RouteEntry } from './Routes';
+import { type RouteEntry, routeTable } from './Routes';
 
-type StackParams = Record<string, RouteParams | undefined>;
-
-const Stack = createStackNavigator<StackParams>();
+const Stack = createStackNavigator<AppStackParamList>();
 
 /**
  * A page covered by another stays mounted (its listeners keep running), but neither the keyboard
@@ -32,20 +30,13 @@ function CoveredPage({ children }: { children: ReactNode }) {
 }
 
 function screenFor(entry: RouteEntry) {
-  function TableScreen({ argument }: { argument: unknown }) {
-    const generated = Routes.generateRoute(entry.name, argument);
-    const Screen = entry.screen;
-    return <Screen {...generated?.props} />;
-  }
-  // A page that throws while drawing (an argument of the wrong type, say) is replaced by a way
-  // out; the stack and everything else on screen stay.
-  function RouteScreen({ route }: StackScreenProps<StackParams>) {
+  // A page that throws while drawing is replaced by a way out; the stack and everything else
+  // on screen stay.
+  function RouteScreen({ route }: StackScreenProps<AppStackParamList>) {
     return (
       <CoveredPage>
         <AppErrorBoundary fallback={() => <RouteErrorPage />}>
-          <Suspense fallback={null}>
-            <TableScreen argument={route.params?.argument} />
-          </Suspense>
+          <Suspense fallback={null}>{entry.render(route.params?.argument)}</Suspense>
         </AppErrorBoundary>
       </CoveredPage>
     );

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { SplashView } from '../../features/splash/SplashView';
 import {
@@ -25,148 +25,122 @@ import {
   UpdateAvatarView,
   UpdateProfileView,
 } from './lazyScreens';
-import { CompetitiveBattle } from '../../data/models/CompetitiveBattle';
-import { Team } from '../../data/models/Team';
-import { RouteNames } from './RouteNames';
+import type { AppRouteParams, RouteArgument } from './AppRouteParams';
+import { type RouteName, RouteNames } from './RouteNames';
 
-type AnyProps = any;
-
-export interface RouteEntry {
-  readonly name: string;
+/** One row of the route table: a route's screen and how the route's argument becomes its props. */
+export interface RouteEntry<N extends RouteName = RouteName> {
+  readonly name: N;
   /**
    * The screen, or one from `lazyScreens` whose code loads when the route first opens (the
    * splash screen is drawn at once: it is the first thing on screen).
    */
-  readonly screen: ComponentType<AnyProps>;
-  /** Turns the caller's argument object into the screen's props; throws a TypeError on a bad one. */
-  readonly readArguments?: (argument: unknown) => object;
+  readonly screen: object;
+  // Methods, not function fields: a row of one route stands among the rows of all of them.
+  /** The screen's props for the route's argument. */
+  props(argument: AppRouteParams[N]): object;
+  /** The screen drawn with those props. */
+  render(argument: AppRouteParams[N]): ReactElement;
 }
 
-export const isString = (value: unknown): value is string => typeof value === 'string';
-
-/** The reset screens take the account's address as the argument object itself. */
-function readEmailArgument(argument: unknown): { email: string } {
-  if (!isString(argument)) throw new TypeError('Route argument must be the e-mail text');
-  return { email: argument };
+/** A row whose screen takes the props `props` reads from the argument; the compiler holds them together. */
+function route<N extends RouteName, P extends object>(
+  name: N,
+  Screen: ComponentType<P>,
+  props: (argument: AppRouteParams[N]) => NoInfer<P>,
+): RouteEntry<N> {
+  return { name, screen: Screen, props, render: (argument) => <Screen {...props(argument)} /> };
 }
 
-/** A team's profile takes the `Team` itself as the argument. */
-function readTeamArgument(argument: unknown): { team: Team } {
-  if (!(argument instanceof Team)) throw new TypeError('Route argument must be a Team');
-  return { team: argument };
+/** A row for a route without an argument. */
+function plain<N extends RouteName>(name: N, screen: ComponentType<object>): RouteEntry<N> {
+  return route(name, screen, () => ({}));
 }
 
-/** The argument as a string-keyed map; anything else is refused. */
-function argumentMap(argument: unknown, what: string): Readonly<Record<string, unknown>> {
-  if (typeof argument !== 'object' || argument === null || Array.isArray(argument))
-    throw new TypeError(`Route argument must be a map with ${what}`);
-  return argument as Readonly<Record<string, unknown>>;
-}
-
-/** The ranking game takes a map whose "isJoiningSession" holds a bool. */
-function readJoiningArgument(argument: unknown): { isJoiningSession: boolean } {
-  const what = 'the bool "isJoiningSession"';
-  const { isJoiningSession } = argumentMap(argument, what);
-  if (typeof isJoiningSession !== 'boolean')
-    throw new TypeError(`Route argument must be a map with ${what}`);
-  return { isJoiningSession };
-}
-
-/** A battle's page takes the battle and two bools, each required with its type. */
-function readBattleArguments(argument: unknown): {
-  competitiveBattle: CompetitiveBattle;
-  showPlayBtn: boolean;
-  isAvailable: boolean;
-} {
-  const what = '"competitiveBattle", "showPlayBtn" and "isAvailable"';
-  const { competitiveBattle, showPlayBtn, isAvailable } = argumentMap(argument, what);
-  if (
-    !(competitiveBattle instanceof CompetitiveBattle) ||
-    typeof showPlayBtn !== 'boolean' ||
-    typeof isAvailable !== 'boolean'
-  )
-    throw new TypeError(`Route argument must be a map with ${what}`);
-  return { competitiveBattle, showPlayBtn, isAvailable };
-}
-
-/** A battle's game takes the battle id; "isModeratorInitiated" must be a bool but is not used. */
-function readBattleGameArguments(argument: unknown): { challengeId: string } {
-  const what = 'the text "challengeId" and the bool "isModeratorInitiated"';
-  const { challengeId, isModeratorInitiated } = argumentMap(argument, what);
-  if (!isString(challengeId) || typeof isModeratorInitiated !== 'boolean')
-    throw new TypeError(`Route argument must be a map with ${what}`);
-  return { challengeId };
-}
-
-/** The avatar editor takes a map whose "avatarUrl" holds the current picture's address, or null. */
-function readAvatarArgument(argument: unknown): { avatarUrl: string | null } {
-  if (typeof argument !== 'object' || argument === null) {
-    throw new TypeError('Route argument must be a map with "avatarUrl"');
-  }
-  const avatarUrl = (argument as Record<string, unknown>).avatarUrl ?? null;
-  if (avatarUrl !== null && !isString(avatarUrl)) {
-    throw new TypeError('"avatarUrl" must be a text or null');
-  }
-  return { avatarUrl };
-}
+const email = (address: string) => ({ email: address });
 
 /**
- * The named-route table. A screen joins it when it exists; the generator builds the first
- * row whose name matches exactly.
+ * The named-route table, one row per route name. The argument each route is pushed with is
+ * typed by `AppRouteParams`, so a row only reads it: the callers cannot push a wrong one.
  */
-export const routeTable: readonly RouteEntry[] = [
-  { name: RouteNames.splashView, screen: SplashView },
-  { name: RouteNames.onboardingView, screen: OnboardingView },
-  { name: RouteNames.mainView, screen: MainView },
-  { name: RouteNames.signinView, screen: SigninView },
-  { name: RouteNames.signupView, screen: SignupView },
-  { name: RouteNames.resetPasswordView, screen: ForgotPassword },
-  { name: RouteNames.profilePickerView, screen: ProfilePickerView },
-  { name: RouteNames.otpView, screen: OtpScreen, readArguments: readEmailArgument },
-  { name: RouteNames.setNewPassword, screen: SetNewPassword, readArguments: readEmailArgument },
-  { name: RouteNames.termsOfServiceView, screen: TermsOfServiceView },
-  { name: RouteNames.privacyPolicyView, screen: PrivacyPolicyView },
-  { name: RouteNames.notificationsView, screen: NotificationsView },
-  { name: RouteNames.howToPlayView, screen: HowToPlayPage },
-  { name: RouteNames.soloGameView, screen: SoloGameView },
-  { name: RouteNames.soloGameQuestionsReviewView, screen: SoloGameQuestionsReviewScreen },
-  { name: RouteNames.teamProfileView, screen: TeamProfileView, readArguments: readTeamArgument },
-  {
-    name: RouteNames.teamGameView,
-    screen: RankingTeamGameView,
-    readArguments: readJoiningArgument,
-  },
-  { name: RouteNames.teamGameQuestionsReviewView, screen: TeamGameQuestionsReviewScreen },
-  { name: RouteNames.teamIndexView, screen: CompetitiveModeView },
-  {
-    name: RouteNames.competitiveBattleView,
-    screen: CompetitiveBattleView,
-    readArguments: readBattleArguments,
-  },
-  {
-    name: RouteNames.competitiveTeamGameView,
-    screen: CompetitiveTeamGameView,
-    readArguments: readBattleGameArguments,
-  },
-  { name: RouteNames.updateProfileView, screen: UpdateProfileView },
-  {
-    name: RouteNames.updateAvatarView,
-    screen: UpdateAvatarView,
-    readArguments: readAvatarArgument,
-  },
-];
+const table: { readonly [N in RouteName]: RouteEntry<N> } = {
+  [RouteNames.splashView]: plain(RouteNames.splashView, SplashView),
+  [RouteNames.onboardingView]: plain(RouteNames.onboardingView, OnboardingView),
+  [RouteNames.mainView]: plain(RouteNames.mainView, MainView),
+  [RouteNames.signinView]: plain(RouteNames.signinView, SigninView),
+  [RouteNames.signupView]: plain(RouteNames.signupView, SignupView),
+  [RouteNames.resetPasswordView]: plain(RouteNames.resetPasswordView, ForgotPassword),
+  [RouteNames.profilePickerView]: plain(RouteNames.profilePickerView, ProfilePickerView),
+  [RouteNames.otpView]: route(RouteNames.otpView, OtpScreen, email),
+  [RouteNames.setNewPassword]: route(RouteNames.setNewPassword, SetNewPassword, email),
+  [RouteNames.termsOfServiceView]: plain(RouteNames.termsOfServiceView, TermsOfServiceView),
+  [RouteNames.privacyPolicyView]: plain(RouteNames.privacyPolicyView, PrivacyPolicyView),
+  [RouteNames.notificationsView]: plain(RouteNames.notificationsView, NotificationsView),
+  [RouteNames.howToPlayView]: plain(RouteNames.howToPlayView, HowToPlayPage),
+  [RouteNames.soloGameView]: plain(RouteNames.soloGameView, SoloGameView),
+  [RouteNames.soloGameQuestionsReviewView]: plain(
+    RouteNames.soloGameQuestionsReviewView,
+    SoloGameQuestionsReviewScreen,
+  ),
+  [RouteNames.teamProfileView]: route(RouteNames.teamProfileView, TeamProfileView, (team) => ({
+    team,
+  })),
+  [RouteNames.teamGameView]: route(
+    RouteNames.teamGameView,
+    RankingTeamGameView,
+    ({ isJoiningSession }) => ({ isJoiningSession }),
+  ),
+  [RouteNames.teamGameQuestionsReviewView]: plain(
+    RouteNames.teamGameQuestionsReviewView,
+    TeamGameQuestionsReviewScreen,
+  ),
+  [RouteNames.teamIndexView]: plain(RouteNames.teamIndexView, CompetitiveModeView),
+  [RouteNames.competitiveBattleView]: route(
+    RouteNames.competitiveBattleView,
+    CompetitiveBattleView,
+    ({ competitiveBattle, showPlayBtn, isAvailable }) => ({
+      competitiveBattle,
+      showPlayBtn,
+      isAvailable,
+    }),
+  ),
+  // "isModeratorInitiated" goes to nobody.
+  [RouteNames.competitiveTeamGameView]: route(
+    RouteNames.competitiveTeamGameView,
+    CompetitiveTeamGameView,
+    ({ challengeId }) => ({ challengeId }),
+  ),
+  [RouteNames.updateProfileView]: plain(RouteNames.updateProfileView, UpdateProfileView),
+  [RouteNames.updateAvatarView]: route(
+    RouteNames.updateAvatarView,
+    UpdateAvatarView,
+    ({ avatarUrl }) => ({ avatarUrl: avatarUrl ?? null }),
+  ),
+};
+
+/** Every row, each route once. */
+export const routeTable: readonly RouteEntry[] = Object.values(table);
+
+function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(table, name);
+}
 
 export const Routes = {
   names: RouteNames,
 
+  /** The row of `name`; none for a name outside the table (matched exactly). */
   find(name: string): RouteEntry | undefined {
-    return routeTable.find((entry) => entry.name === name);
+    return isRouteName(name) ? table[name] : undefined;
   },
 
   /** The screen props for a route request, or null for a name outside the table. */
-  generateRoute(name: string, argument?: unknown): { entry: RouteEntry; props: object } | null {
-    const entry = Routes.find(name);
-    if (!entry) return null;
-    return { entry, props: entry.readArguments ? entry.readArguments(argument) : {} };
+  generateRoute<N extends RouteName>(
+    name: N,
+    ...[argument]: RouteArgument<N>
+  ): { entry: RouteEntry<N>; props: object } | null {
+    if (!isRouteName(name)) return null;
+    const entry: RouteEntry<N> = table[name];
+    // A route without an argument reads none: its row's props take `undefined`.
+    return { entry, props: entry.props(argument as AppRouteParams[N]) };
   },
 };

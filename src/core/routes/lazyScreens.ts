@@ -1,11 +1,11 @@
-import { type ComponentType, lazy } from 'react';
+import { type FunctionComponent, lazy, type LazyExoticComponent } from 'react';
 
-type AnyProps = any;
-type ScreenModule = Record<string, unknown>;
+/** Any screen, whatever its props: the route table checks each one's props against its route. */
+type Screen = FunctionComponent<never>;
 
 const loaders: (() => Promise<unknown>)[] = [];
 /** Each lazy screen's loader, to find the screen behind it. */
-const loaderOf = new WeakMap<object, () => Promise<{ default: ComponentType<AnyProps> }>>();
+const loaderOf = new WeakMap<object, () => Promise<{ default: Screen }>>();
 
 /**
  * A screen whose code is loaded when its route first opens, or earlier by `preloadScreens`:
@@ -13,14 +13,14 @@ const loaderOf = new WeakMap<object, () => Promise<{ default: ComponentType<AnyP
  * for the code of every screen behind it. The route table renders it inside a suspense
  * boundary.
  */
-function lazyScreen(
-  load: () => Promise<ScreenModule>,
-  exportName: string,
-): ComponentType<AnyProps> {
-  let loading: Promise<{ default: ComponentType<AnyProps> }> | null = null;
+function lazyScreen<K extends string, P>(
+  load: () => Promise<Record<K, FunctionComponent<P>>>,
+  exportName: K,
+): LazyExoticComponent<FunctionComponent<P>> {
+  let loading: Promise<{ default: FunctionComponent<P> }> | null = null;
   const start = () =>
     (loading ??= load().then((module) => ({
-      default: module[exportName] as ComponentType<AnyProps>,
+      default: module[exportName],
     })));
   loaders.push(start);
   const screen = lazy(start);
@@ -29,9 +29,7 @@ function lazyScreen(
 }
 
 /** The screen itself: for a lazy one, once its code has loaded. */
-export async function loadedScreen(
-  screen: ComponentType<AnyProps>,
-): Promise<ComponentType<AnyProps>> {
+export async function loadedScreen(screen: object): Promise<object> {
   const load = loaderOf.get(screen);
   return load ? (await load()).default : screen;
 }

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RouteParams } from './RouteParams';
+import type { AppStackParamList } from './AppRouteParams';
 
 /** The app navigator's global handle, so code outside screens can navigate. */
-export const navigatorKey = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+export const navigatorKey = createNavigationContainerRef<AppStackParamList>();

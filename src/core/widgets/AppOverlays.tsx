@@ -3,9 +3,9 @@ import { LoadingOverlayHost } from './loadingScreen/LoadingOverlayHost';
 import { ModalLayerHost } from './modalLayer/ModalLayerHost';
 
 /**
- * The app-wide layers the kit's imperative calls draw into: sheets, dialogs and panels, banners
- * over them, and the loading overlay. Mount once inside the root's providers,
- * after the navigator.
+ * The app-wide layers: the sheets, dialogs and panels screens open (`useModalLayer`), the
+ * banners over them, and the loading overlay the kit's imperative calls draw into. Mount once
+ * inside the root's providers (the layers' `ModalLayerProvider` among them), after the navigator.
  */
 export function AppOverlays() {
   return (

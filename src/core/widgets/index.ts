@@ -30,7 +30,7 @@ export { PointsRankCardShimmer } from './shimmer/PointsRankCardShimmer';
 export { ShimmerBox } from './shimmer/ShimmerBox';
 export { TeamMemberCardShimmer } from './shimmer/TeamMemberCardShimmer';
 export { TeamsLeaderboardShimmer } from './shimmer/TeamsLeaderboardShimmer';
-export { showAppDialog } from './showAppDialog';
+export { useAppDialog } from './useAppDialog';
 export type { AppIcon, AppIconProps } from './icons/AppIcon';
 export { ArrowDropDownIcon } from './icons/ArrowDropDownIcon';
 export { BackArrowIcon } from './icons/BackArrowIcon';

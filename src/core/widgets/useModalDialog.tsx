@@ -1,8 +1,8 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DialogFrame } from './modalLayer/DialogFrame';
-import { type ModalLayerHandle, showModalLayer } from './modalLayer/showModalLayer';
+import { useModalLayer } from './modalLayer/useModalLayer';
 
 /** Builds the dialog's content; the content closes the dialog with a result through `close`. */
 export type ModalDialogContent<T> = (close: (result?: T) => void) => ReactNode;
@@ -24,29 +24,12 @@ export interface ModalDialog<T> {
  * gone. The content brings its own card; the dialog gives it the barrier.
  */
 export function useModalDialog<T>(): ModalDialog<T> {
-  const current = useRef<ModalLayerHandle<T> | null>(null);
-
-  const dismiss = useCallback(() => current.current?.close(), []);
-
-  const open = useCallback(
-    (content: ModalDialogContent<T>) => {
-      dismiss();
-      const layer = showModalLayer<T>((close) => (
-        <DialogFrame testID="modal-dialog" card={false} style={styles.content}>
-          {content(close)}
-        </DialogFrame>
-      ));
-      current.current = layer;
-      void layer.result.then(() => {
-        if (current.current === layer) current.current = null;
-      });
-      return layer.result;
-    },
-    [dismiss],
-  );
-
-  useEffect(() => dismiss, [dismiss]);
-
+  const layer = useModalLayer<T, ModalDialogContent<T>>((close, content) => (
+    <DialogFrame testID="modal-dialog" card={false} style={styles.content}>
+      {content(close)}
+    </DialogFrame>
+  ));
+  const { open, dismiss } = layer;
   return useMemo(() => ({ open, dismiss }), [open, dismiss]);
 }
 

@@ -19,14 +19,11 @@ import { appImagePicker } from '../../core/services/adapters/appImagePicker';
 import type { ImageSource, PickedImage } from '../../core/services/adapters/ImagePickerAdapter';
 import { AppAsset } from '../../core/widgets/AppAsset';
 import { Helper } from '../../core/widgets/Helper';
+import { useModalLayer } from '../../core/widgets/modalLayer/useModalLayer';
 import { AvatarShimmer } from '../../core/widgets/shimmer/AvatarShimmer';
 import { DottedAvatarCell } from './profilePicker/DottedAvatarCell';
 import { NetworkAvatarImage } from './profilePicker/NetworkAvatarImage';
 import { PhotoSourceSheet } from './profilePicker/PhotoSourceSheet';
-import {
-  type ModalLayerHandle,
-  showModalLayer,
-} from '../../core/widgets/modalLayer/showModalLayer';
 
 const gridGradient = ['#22D3EE', '#3B82F6', '#1E40AF'] as const;
 const gridColumns = 3;
@@ -67,8 +64,9 @@ export function AvatarChooser({
   const [picker] = useState(appImagePicker);
 
   // The photo sheet open over the app, closed with the screen.
-  const sheet = useRef<ModalLayerHandle<never> | null>(null);
-  useEffect(() => () => sheet.current?.close(), []);
+  const sheet = useModalLayer((close) => (
+    <PhotoSourceSheet onPick={(source) => void pickImage(source)} onDismiss={() => close()} />
+  ));
 
   // A list loaded earlier in this run (by the other screen that chooses a picture) is reused.
   const avatarsRequested = useRef(false);
@@ -85,15 +83,10 @@ export function AvatarChooser({
       setPhoto(picked);
       setAvatarUrl(null);
     }
-    sheet.current?.close();
+    sheet.dismiss();
   };
 
-  const openPhotoSheet = () => {
-    sheet.current?.close();
-    sheet.current = showModalLayer<never>((close) => (
-      <PhotoSourceSheet onPick={(source) => void pickImage(source)} onDismiss={() => close()} />
-    ));
-  };
+  const openPhotoSheet = () => void sheet.open();
 
   const chooseAvatar = (path: string) => {
     setPhoto(null);

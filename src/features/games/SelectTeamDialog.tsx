@@ -4,7 +4,7 @@ import { RouteNames } from '../../core/routes/RouteNames';
 import { Helper } from '../../core/widgets/Helper';
 import type { Team } from '../../data/models/Team';
 import { mayEnterTeamGame } from './mayEnterTeamGame';
-import { chooseTeam } from './selectTeamDialog/chooseTeam';
+import type { ChooseTeam } from './selectTeamDialog/useChooseTeam';
 
 /**
  * The team choice before a ranking game: picks the team (at once when there is one), selects it
@@ -12,7 +12,12 @@ import { chooseTeam } from './selectTeamDialog/chooseTeam';
  * moderator has already started for that very team.
  */
 export const SelectTeamDialog = {
-  async show(teamGameCubit: TeamGameCubit, teams: readonly Team[]): Promise<void> {
+  /** `chooseTeam` is the calling screen's team choice (`useChooseTeam`). */
+  async show(
+    chooseTeam: ChooseTeam,
+    teamGameCubit: TeamGameCubit,
+    teams: readonly Team[],
+  ): Promise<void> {
     if (teams.length === 0) {
       Helper.showErrorBanner('You are not in any team');
       return;

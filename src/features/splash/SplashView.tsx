@@ -17,7 +17,9 @@ export const splashDurationMs = 6000;
 const logo = 'assets/images/Corvane_Logo_White.png';
 
 /** Where a start goes: the first-run tour wins over a stored token. */
-export function startRouteFor(state: AuthState): string {
+export function startRouteFor(
+  state: AuthState,
+): typeof RouteNames.onboardingView | typeof RouteNames.mainView | typeof RouteNames.signinView {
   if (state.isFirstTime) return RouteNames.onboardingView;
   if (state.isLoggedIn) return RouteNames.mainView;
   return RouteNames.signinView;

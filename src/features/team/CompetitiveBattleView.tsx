@@ -23,6 +23,7 @@ import { EventHeaderWidget } from './widgets/EventHeaderWidget';
 import { LeaderboardHeaderWidget } from './widgets/LeaderboardHeaderWidget';
 import { LeaderboardItemsWidget } from './widgets/LeaderboardItemsWidget';
 import { SelectCompetitiveTeamDialog } from './widgets/SelectCompetitiveTeamDialog';
+import { useChooseTeam } from '../games/selectTeamDialog/useChooseTeam';
 
 export interface CompetitiveBattleViewProps {
   competitiveBattle: CompetitiveBattle;
@@ -47,6 +48,7 @@ export function CompetitiveBattleView({
   const authCubit = useCubit(AuthCubit);
   const teamCubit = useCubit(TeamCubit);
   const teamGameCubit = useCubit(TeamGameCubit);
+  const chooseTeam = useChooseTeam();
   const playing = useRef(false);
 
   useEffect(() => {
@@ -77,7 +79,7 @@ export function CompetitiveBattleView({
       return false;
     }
     if (candidates.length > 1) {
-      return SelectCompetitiveTeamDialog.show(teamGameCubit, battle, candidates);
+      return SelectCompetitiveTeamDialog.show(chooseTeam, teamGameCubit, battle, candidates);
     }
     return enterBattleGame(teamGameCubit, battle, candidates[0]);
   };

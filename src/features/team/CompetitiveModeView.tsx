@@ -7,17 +7,19 @@ import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view'
 import { NotificationsCubit } from '../../blocs/notifications/NotificationsCubit';
 import { TeamCubit } from '../../blocs/team/TeamCubit';
 import { appBlue } from '../../core/config/appTheme';
-import { useCubit, useCubitListener } from '../../core/cubit';
+import { CubitValueProvider, useCubit, useCubitListener } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { appGradient } from '../../core/widgets/appGradient';
 import { BackArrowButton } from '../../core/widgets/BackArrowButton';
 import { Helper } from '../../core/widgets/Helper';
 import { AddIcon } from '../../core/widgets/icons/AddIcon';
+import { BottomSheetFrame } from '../../core/widgets/modalLayer/BottomSheetFrame';
+import { useModalLayer } from '../../core/widgets/modalLayer/useModalLayer';
 import { NotificationBell } from '../notifications/NotificationBell';
 import { BattleListTab } from './competitiveModeView/BattleListTab';
 import { battleTabs } from './competitiveModeView/battleTabs';
 import { RunningGameBanner } from '../games/RunningGameBanner';
-import { battleLayers } from './widgets/battleLayers';
+import { SendChallengeRequest } from './widgets/SendChallengeRequest';
 
 type TabRoute = { key: string; title: string };
 const routes: TabRoute[] = battleTabs.map(({ key, title }) => ({ key, title }));
@@ -71,7 +73,19 @@ export function CompetitiveModeView() {
     [teamCubit],
   );
 
-  const createBattle = () => void battleLayers.sendChallengeRequest(teamCubit);
+  // The challenge sheet reloads the battles itself once the challenge was sent.
+  const challengeSheet = useModalLayer<boolean>((close) => (
+    <CubitValueProvider type={TeamCubit} value={teamCubit}>
+      <BottomSheetFrame
+        testID="send-challenge-sheet"
+        heightFraction={0.85}
+        onDismiss={() => close()}
+      >
+        <SendChallengeRequest onClose={close} />
+      </BottomSheetFrame>
+    </CubitValueProvider>
+  ));
+  const createBattle = () => void challengeSheet.open();
 
   return (
     <SafeAreaView testID="competitive-mode-view" style={styles.page}>

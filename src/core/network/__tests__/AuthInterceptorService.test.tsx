@@ -1,16 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { teamFixture } from '../../../blocs/team/testing/FakeTeamRepository';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { SessionEnd } from '../../session/SessionEnd';
 import { ModalLayerHost } from '../../widgets/modalLayer/ModalLayerHost';
-import { showModalLayer } from '../../widgets/modalLayer/showModalLayer';
+import { ModalLayerProvider } from '../../widgets/modalLayer/ModalLayerProvider';
+import { type ModalLayerControl, useModalLayer } from '../../widgets/modalLayer/useModalLayer';
 import { AuthInterceptorService } from '../AuthInterceptorService';
 
 const Stack = createStackNavigator();
 const { navigatorKey } = AuthInterceptorService;
+const moderator = { id: 'user-1', username: 'Demo Player' };
 
 function Screen() {
   return <Text>screen</Text>;
@@ -28,12 +32,27 @@ function App() {
   );
 }
 
+let openSheet!: ModalLayerControl<string, void>['open'];
+let openBusy!: ModalLayerControl<string, void>['open'];
+
+/** Opens layers over the app, as a screen does. */
+function LayerOpener() {
+  const sheet = useModalLayer<string>(() => <Text>a sheet</Text>);
+  const busy = useModalLayer<string>(() => <Text>a busy dialog</Text>, { onBack: () => {} });
+  useEffect(() => {
+    openSheet = sheet.open;
+    openBusy = busy.open;
+  });
+  return null;
+}
+
 function AppWithLayers() {
   return (
-    <>
+    <ModalLayerProvider>
       <App />
+      <LayerOpener />
       <ModalLayerHost />
-    </>
+    </ModalLayerProvider>
   );
 }
 
@@ -68,7 +87,7 @@ describe('AuthInterceptorService', () => {
   it('makes the sign-in screen the only route, every time it is asked', async () => {
     render(<App />);
     act(() => {
-      AppNavigator.pushNamed('/team-profile-view');
+      AppNavigator.pushNamed('/team-profile-view', teamFixture('team-1', moderator));
     });
     expect(AppNavigator.stack()).toEqual(['/main-view', '/team-profile-view']);
 
@@ -99,8 +118,8 @@ describe('AuthInterceptorService', () => {
     let sheet!: Promise<string | undefined>;
     let busy!: Promise<string | undefined>;
     act(() => {
-      sheet = showModalLayer<string>(() => <Text>a sheet</Text>).result;
-      busy = showModalLayer<string>(() => <Text>a busy dialog</Text>, { onBack: () => {} }).result;
+      sheet = openSheet();
+      busy = openBusy();
     });
 
     await act(() => interceptor.handleUnauthorized());

@@ -17,6 +17,42 @@ import { CompetitiveBattle } from '../../../data/models/CompetitiveBattle';
 import { Team } from '../../../data/models/Team';
 import { CacheRepository } from '../../../data/repositories/CacheRepository';
 
+/**
+ * Arguments of the wrong shape, which the compiler refuses (the type check covers the tests):
+ * a push can only carry what its route's screen reads.
+ */
+export function refusedArguments(battle: CompetitiveBattle) {
+  // @ts-expect-error the code screens take the e-mail text itself
+  AppNavigator.pushNamed(RouteNames.otpView, { email: 'ada@corvane.test' });
+  // @ts-expect-error nor without it
+  AppNavigator.pushNamed(RouteNames.setNewPassword);
+  // @ts-expect-error the avatar editor takes a map, not the address text
+  AppNavigator.pushNamed(RouteNames.updateAvatarView, 'https://cdn.test/a.png');
+  // @ts-expect-error nor an address that is no text
+  AppNavigator.pushNamed(RouteNames.updateAvatarView, { avatarUrl: 42 });
+  // @ts-expect-error a team's profile takes the `Team` record itself
+  AppNavigator.pushNamed(RouteNames.teamProfileView, { id: 'team-1' });
+  // @ts-expect-error the ranking game needs its joining flag
+  AppNavigator.pushNamed(RouteNames.teamGameView, {});
+  // @ts-expect-error as a bool
+  AppNavigator.pushNamed(RouteNames.teamGameView, { isJoiningSession: 'true' });
+  // @ts-expect-error in a map
+  AppNavigator.pushNamed(RouteNames.teamGameView, true);
+  const battleAsMap = { competitiveBattle: battle.toJson(), showPlayBtn: true, isAvailable: true };
+  // @ts-expect-error a battle's page needs the battle record, not its map
+  AppNavigator.pushNamed(RouteNames.competitiveBattleView, battleAsMap);
+  // @ts-expect-error and both flags
+  AppNavigator.pushNamed(RouteNames.competitiveBattleView, {
+    competitiveBattle: battle,
+    showPlayBtn: true,
+  });
+  const numberedBattle = { challengeId: 1, isModeratorInitiated: true };
+  // @ts-expect-error the battle game needs a text battle id
+  AppNavigator.pushNamed(RouteNames.competitiveTeamGameView, numberedBattle);
+  // @ts-expect-error and "isModeratorInitiated"
+  AppNavigator.pushNamed(RouteNames.competitiveTeamGameView, { challengeId: 'battle-1' });
+}
+
 describe('Routes.generateRoute', () => {
   it.each([
     ['a name outside the table', '/nowhere'],
@@ -24,21 +60,21 @@ describe('Routes.generateRoute', () => {
     ['a name in other case', '/SIGNIN-VIEW'],
     ['a name without its slash', 'signin-view'],
   ])('yields no route for %s', (_case, name) => {
+    // @ts-expect-error a name outside the table
     expect(Routes.generateRoute(name)).toBeNull();
   });
 
   it('ignores the argument of a route that takes none', () => {
+    // @ts-expect-error the sign-in route takes no argument
     expect(Routes.generateRoute(RouteNames.signinView, { stray: true })?.props).toEqual({});
   });
 
   it.each([RouteNames.otpView, RouteNames.setNewPassword])(
-    '%s takes the e-mail text itself and refuses anything else',
+    '%s takes the e-mail text itself',
     (name) => {
       expect(Routes.generateRoute(name, 'ada@corvane.test')?.props).toEqual({
         email: 'ada@corvane.test',
       });
-      expect(() => Routes.generateRoute(name, { email: 'ada@corvane.test' })).toThrow(TypeError);
-      expect(() => Routes.generateRoute(name)).toThrow(TypeError);
     },
   );
 
@@ -51,17 +87,9 @@ describe('Routes.generateRoute', () => {
       avatarUrl,
     });
   });
-
-  it.each([
-    ['the address text itself', 'https://cdn.test/a.png'],
-    ['no argument', undefined],
-    ['an address that is not a text', { avatarUrl: 42 }],
-  ])('the avatar editor refuses %s', (_case, argument) => {
-    expect(() => Routes.generateRoute(RouteNames.updateAvatarView, argument)).toThrow(TypeError);
-  });
 });
 
-it("a team's profile takes the team itself and refuses anything else", () => {
+it("a team's profile takes the team itself", () => {
   const team = Team.fromJson({
     id: 'team-1',
     name: 'Green Sprouts',
@@ -71,9 +99,6 @@ it("a team's profile takes the team itself and refuses anything else", () => {
     members_count: 1,
   });
   expect(Routes.generateRoute(RouteNames.teamProfileView, team)?.props).toEqual({ team });
-  expect(() => Routes.generateRoute(RouteNames.teamProfileView, { id: 'team-1' })).toThrow(
-    TypeError,
-  );
 });
 
 describe('the ranking game route', () => {
@@ -81,15 +106,6 @@ describe('the ranking game route', () => {
     expect(Routes.generateRoute(RouteNames.teamGameView, { isJoiningSession })?.props).toEqual({
       isJoiningSession,
     });
-  });
-
-  it.each([
-    ['no argument', undefined],
-    ['a map without the flag', {}],
-    ['a flag as text', { isJoiningSession: 'true' }],
-    ['the bool itself', true],
-  ])('refuses %s', (_case, argument) => {
-    expect(() => Routes.generateRoute(RouteNames.teamGameView, argument)).toThrow(TypeError);
   });
 });
 
@@ -119,29 +135,6 @@ describe('the battle routes', () => {
     });
   });
 
-  it.each([
-    [RouteNames.competitiveBattleView, 'no argument', undefined],
-    [
-      RouteNames.competitiveBattleView,
-      'the battle as a plain map',
-      { competitiveBattle: battle.toJson(), showPlayBtn: true, isAvailable: true },
-    ],
-    [
-      RouteNames.competitiveBattleView,
-      'a flag left out',
-      { competitiveBattle: battle, showPlayBtn: true },
-    ],
-    [RouteNames.competitiveTeamGameView, 'no argument', undefined],
-    [
-      RouteNames.competitiveTeamGameView,
-      'a battle id that is no text',
-      { challengeId: 1, isModeratorInitiated: true },
-    ],
-    [RouteNames.competitiveTeamGameView, 'no "isModeratorInitiated"', { challengeId: 'battle-1' }],
-  ])('%s refuses %s', (name, _case, argument) => {
-    expect(() => Routes.generateRoute(name, argument)).toThrow(TypeError);
-  });
-
   it('open the competitive-mode screen without an argument', () => {
     expect(Routes.generateRoute(RouteNames.teamIndexView)?.props).toEqual({});
   });
@@ -169,6 +162,7 @@ describe('the app navigator', () => {
     expect(client.getAuthCubit?.()).toBeInstanceOf(AuthCubit);
 
     act(() => {
+      // @ts-expect-error a name outside the table
       expect(AppNavigator.pushNamed('/nowhere')).toBe(false);
       expect(AppNavigator.pushNamed(RouteNames.signinView)).toBe(true);
     });
@@ -192,8 +186,12 @@ describe('the app navigator', () => {
     const app = render(<CorvaneGameApp />);
     act(() => {
       AppNavigator.pushNamed(RouteNames.signinView);
-      // The code screen takes the address as a text; a map is a programming error.
-      AppNavigator.pushNamed(RouteNames.otpView, { email: 'ada@corvane.test' });
+      // @ts-expect-error a team's page without its team: a programming error it survives
+      AppNavigator.pushNamed(RouteNames.teamProfileView);
+    });
+    // The page's code loads first.
+    await act(async () => {
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
     });
 
     expect(screen.getByTestId('route-error-page')).toBeOnTheScreen();
@@ -201,7 +199,7 @@ describe('the app navigator', () => {
     expect(AppNavigator.stack()).toEqual([
       RouteNames.splashView,
       RouteNames.signinView,
-      RouteNames.otpView,
+      RouteNames.teamProfileView,
     ]);
 
     await act(async () => {
@@ -223,7 +221,12 @@ describe('the app navigator', () => {
     jest.spyOn(CacheRepository.prototype, 'getUserToken').mockResolvedValue('token-1');
     await act(() => authCubit.appStart());
     act(() => {
-      AppNavigator.pushNamed(RouteNames.otpView, { email: 'ada@corvane.test' });
+      // @ts-expect-error a team's page without its team: a programming error it survives
+      AppNavigator.pushNamed(RouteNames.teamProfileView);
+    });
+    // The page's code loads first.
+    await act(async () => {
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
     });
     expect(screen.getByTestId('route-error-page')).toBeOnTheScreen();
     expect(screen.getByText('Back to Home')).toBeOnTheScreen();

@@ -24,7 +24,7 @@ export interface BottomSheetFrameProps {
 
 /**
  * A modal sheet that slides up from the bottom edge over a dimmed veil, with rounded top corners;
- * it rides above the on-screen keyboard. Meant as the content of `showModalLayer`.
+ * it rides above the on-screen keyboard. Meant as the content of a `useModalLayer` layer.
  */
 export function BottomSheetFrame({
   onDismiss,

@@ -19,7 +19,7 @@ export interface DialogFrameProps {
   children: ReactNode;
 }
 
-/** A centred dialog card over a barrier that dismisses it. Meant as the content of `showModalLayer`. */
+/** A centred dialog card over a barrier that dismisses it. Meant as the content of a `useModalLayer` layer. */
 export function DialogFrame({
   onDismiss,
   barrierColor = 'rgba(0, 0, 0, 0.54)',

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
 
 import { Cubit } from '../../cubit/Cubit';
 
 export interface ModalLayer {
   readonly id: number;
-  readonly content: ReactNode;
+  /** Drawn by the host inside the app's providers, so it reads the holders as they are now. */
+  readonly Content: ComponentType;
   /** What the back button or the Escape key does while this layer is on top. */
   readonly onBack: () => void;
   /** Closes the layer with no result, whatever it is doing. */
@@ -16,7 +17,10 @@ export interface ModalLayerState {
   readonly layers: readonly ModalLayer[];
 }
 
-/** The sheets, dialogs and panels open over the app, drawn by `ModalLayerHost`. */
+/**
+ * The sheets, dialogs and panels open over the app, drawn by `ModalLayerHost`. One lives at the
+ * root (`ModalLayerProvider`); screens open layers through `useModalLayer`.
+ */
 export class ModalLayerCubit extends Cubit<ModalLayerState> {
   private nextId = 1;
 
@@ -25,18 +29,9 @@ export class ModalLayerCubit extends Cubit<ModalLayerState> {
   }
 
   /** Puts a layer on top and gives back its id. */
-  push(
-    content: (id: number) => ReactNode,
-    onBack: (id: number) => void,
-    dismiss: (id: number) => void,
-  ): number {
+  push(Content: ComponentType, onBack: () => void, dismiss: () => void): number {
     const id = this.nextId++;
-    const layer: ModalLayer = {
-      id,
-      content: content(id),
-      onBack: () => onBack(id),
-      dismiss: () => dismiss(id),
-    };
+    const layer: ModalLayer = { id, Content, onBack, dismiss };
     this.emit({ layers: Object.freeze([...this.state.layers, layer]) });
     return id;
   }

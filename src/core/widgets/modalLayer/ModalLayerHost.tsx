@@ -3,15 +3,16 @@ import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { useStateOf } from '../../cubit/useStateOf';
 import { setInert } from '../../services/adapters/setInert';
-import { modalLayers } from './showModalLayer';
+import { useModalLayers } from './ModalLayerProvider';
 
 /**
- * Draws the layers of `showModalLayer`, each over the whole app and the later ones on top.
+ * Draws the layers of `useModalLayer`, each over the whole app and the later ones on top.
  * Mount once after the navigator and before the banners. While a layer is open, the back button
  * (and Escape in the browser) goes to the top layer instead of the screen beneath, and only the
  * top layer takes keyboard focus (the navigator sits in `UnderModalLayers`).
  */
 export function ModalLayerHost() {
+  const modalLayers = useModalLayers();
   const { layers } = useStateOf(modalLayers);
   const anyOpen = layers.length > 0;
 
@@ -29,13 +30,13 @@ export function ModalLayerHost() {
       subscription.remove();
       doc?.removeEventListener('keydown', onKey);
     };
-  }, [anyOpen]);
+  }, [anyOpen, modalLayers]);
 
   return (
     <>
       {layers.map((layer, index) => (
         <LayerBox key={layer.id} covered={index < layers.length - 1}>
-          {layer.content}
+          <layer.Content />
         </LayerBox>
       ))}
     </>

@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStateOf } from '../../cubit/useStateOf';
 import { setInert } from '../../services/adapters/setInert';
-import { modalLayers } from './showModalLayer';
+import { useModalLayers } from './ModalLayerProvider';
 
 /**
  * What the layers open over (the navigator): while any layer is open it takes no keyboard focus
  * and is hidden from assistive technology, so Tab stays within the dialog or sheet on top.
  */
 export function UnderModalLayers({ children }: { children: ReactNode }) {
-  const covered = useStateOf(modalLayers).layers.length > 0;
+  const covered = useStateOf(useModalLayers()).layers.length > 0;
   const box = useRef<View>(null);
   useEffect(() => setInert(box.current, covered), [covered]);
   return (

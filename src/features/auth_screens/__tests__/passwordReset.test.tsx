@@ -38,12 +38,19 @@ const screens = {
   [RouteNames.setNewPassword]: SetNewPassword,
 };
 
-/** The reset screens over the sign-in screen, as the "Forgot Password ?" link leaves them. */
-function renderFromSignin(initialRoute: string = RouteNames.resetPasswordView, argument?: string) {
+/**
+ * The reset screens over the sign-in screen, as the "Forgot Password ?" link leaves them: the
+ * reset form, or the code or password screen of `email` when `initialRoute` names it.
+ */
+function renderFromSignin(
+  initialRoute?: typeof RouteNames.otpView | typeof RouteNames.setNewPassword,
+  email = '',
+) {
   const harness = authCubitAgainst(backend.url);
   renderRoutes({ initialRoute: RouteNames.signinView, screens, authCubit: harness.cubit });
   act(() => {
-    AppNavigator.pushNamed(initialRoute, argument);
+    if (initialRoute) AppNavigator.pushNamed(initialRoute, email);
+    else AppNavigator.pushNamed(RouteNames.resetPasswordView);
   });
   return harness;
 }

@@ -4,6 +4,16 @@ import { Routes } from '../../../core/routes/Routes';
 import { OtpScreen } from '../OtpScreen';
 import { SetNewPassword } from '../SetNewPassword';
 
+/** The e-mail travels as the text itself; the compiler refuses anything else. */
+export function refusedEmailArguments() {
+  // @ts-expect-error a map
+  Routes.generateRoute(RouteNames.otpView, { email: 'demo@corvane.test' });
+  // @ts-expect-error no argument
+  Routes.generateRoute(RouteNames.setNewPassword);
+  // @ts-expect-error a number
+  Routes.generateRoute(RouteNames.otpView, 42);
+}
+
 describe('the reset routes', () => {
   it.each([
     [RouteNames.otpView, OtpScreen],
@@ -13,12 +23,4 @@ describe('the reset routes', () => {
     expect(await loadedScreen(route!.entry.screen)).toBe(screen);
     expect(route?.props).toEqual({ email: 'demo@corvane.test' });
   });
-
-  it.each([[{ email: 'demo@corvane.test' }], [undefined], [42]])(
-    'refuses an argument that is not a text: %j',
-    (argument) => {
-      expect(() => Routes.generateRoute(RouteNames.otpView, argument)).toThrow(TypeError);
-      expect(() => Routes.generateRoute(RouteNames.setNewPassword, argument)).toThrow(TypeError);
-    },
-  );
 });

@@ -12,7 +12,7 @@ export interface PhotoSourceSheetProps {
 
 /**
  * The "Profile Photo" sheet: take a picture with the camera or choose one from the gallery.
- * Meant as the content of `showModalLayer`.
+ * Meant as the content of a `useModalLayer` layer.
  */
 export function PhotoSourceSheet({ onPick, onDismiss }: PhotoSourceSheetProps) {
   return (

@@ -8,26 +8,28 @@ import type { ComponentType } from 'react';
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
 import { CubitProvider, lazyCubit, type CubitRegistration } from '../../../core/cubit';
 import { navigatorKey } from '../../../core/routes/navigatorKey';
-import type { RouteParams } from '../../../core/routes/RouteParams';
-import { Routes } from '../../../core/routes/Routes';
+import type { AppRouteParams } from '../../../core/routes/AppRouteParams';
+import type { RouteName } from '../../../core/routes/RouteNames';
+import { type RouteEntry, Routes } from '../../../core/routes/Routes';
 import { AppOverlays } from '../../../core/widgets/AppOverlays';
+import { ModalLayerProvider } from '../../../core/widgets/modalLayer/ModalLayerProvider';
 
-type StackParams = Record<string, RouteParams | undefined>;
+/** The app's routes with their arguments, and the test's own routes beside them. */
+type StackParams = Record<string, { readonly argument?: AppRouteParams[RouteName] } | undefined>;
 const Stack = createStackNavigator<StackParams>();
 
 /** A screen as the route table builds it: its props read from the pushed argument. */
-function fromRouteTable(name: string, Screen: ComponentType<any>) {
+function fromRouteTable(entry: RouteEntry, Screen: ComponentType<any>) {
   function TableRoute({ route }: StackScreenProps<StackParams>) {
-    const generated = Routes.generateRoute(name, route.params?.argument);
-    return <Screen {...generated?.props} />;
+    return <Screen {...entry.props(route.params?.argument)} />;
   }
-  TableRoute.displayName = `TableRoute(${name})`;
+  TableRoute.displayName = `TableRoute(${entry.name})`;
   return TableRoute;
 }
 
 export interface RouteRenderOptions {
   readonly initialRoute: string;
-  readonly initialArgument?: unknown;
+  readonly initialArgument?: AppRouteParams[RouteName];
   /** Every route the test can reach, by name; arguments are read through the route table. */
   readonly screens: Readonly<Record<string, ComponentType<any>>>;
   readonly authCubit?: AuthCubit;
@@ -49,28 +51,30 @@ export function renderRoutes({
 }: RouteRenderOptions) {
   const cubits = [...(authCubit ? [lazyCubit(AuthCubit, () => authCubit)] : []), ...otherCubits];
   // Built once per render so the screens keep their identity.
-  const entries = Object.entries(screens).map(([name, screen]) => ({
-    name,
-    component: Routes.find(name) ? fromRouteTable(name, screen) : screen,
-  }));
+  const entries = Object.entries(screens).map(([name, screen]) => {
+    const entry = Routes.find(name);
+    return { name, component: entry ? fromRouteTable(entry, screen) : screen };
+  });
   return render(
     <CubitProvider cubits={cubits}>
-      <NavigationContainer ref={navigatorKey}>
-        <Stack.Navigator
-          initialRouteName={initialRoute}
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          {entries.map(({ name, component }) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={component}
-              initialParams={name === initialRoute ? { argument: initialArgument } : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AppOverlays />
+      <ModalLayerProvider>
+        <NavigationContainer ref={navigatorKey}>
+          <Stack.Navigator
+            initialRouteName={initialRoute}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            {entries.map(({ name, component }) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component}
+                initialParams={name === initialRoute ? { argument: initialArgument } : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <AppOverlays />
+      </ModalLayerProvider>
     </CubitProvider>,
   );
 }

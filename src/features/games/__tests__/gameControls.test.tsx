@@ -9,6 +9,7 @@ import {
 } from '../EndGameConfirmationDialog';
 import { GameHeader } from '../GameHeader';
 import { ModalLayerHost } from '../../../core/widgets/modalLayer/ModalLayerHost';
+import { ModalLayerProvider } from '../../../core/widgets/modalLayer/ModalLayerProvider';
 import { OngoingGameNotification } from '../OngoingGameNotification';
 import { type ModalDialog, useModalDialog } from '../../../core/widgets/useModalDialog';
 
@@ -47,10 +48,10 @@ describe('EndGameConfirmationDialog', () => {
   /** The screen under the app's layer host, which outlives it. */
   function Overlaid({ withScreen = true }: { withScreen?: boolean }) {
     return (
-      <>
+      <ModalLayerProvider>
         {withScreen && <Screen />}
         <ModalLayerHost />
-      </>
+      </ModalLayerProvider>
     );
   }
 

@@ -1,19 +1,30 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { modalLayers } from '../../../core/widgets/modalLayer/showModalLayer';
 import { User } from '../../../data/models/User';
 import {
   renderAccountScreen,
   routeStub,
   settle,
 } from '../../auth_screens/testing/renderAccountScreen';
-import { GameStartDialog } from '../widgets/GameStartDialog';
+import { type GameStartDialog, useGameStartDialog } from '../widgets/useGameStartDialog';
 
-function Below() {
-  return <Text>below</Text>;
+/** The dialog of the screen drawn last. */
+let dialog!: GameStartDialog;
+
+/** A screen that opens the dialog, as the home and solo pages do. */
+function opener(name: string) {
+  function Opener() {
+    const own = useGameStartDialog();
+    useEffect(() => {
+      dialog = own;
+    });
+    return <Text>{name}</Text>;
+  }
+  return Opener;
 }
 
 const player = (avatarUrl: string | null) =>
@@ -32,9 +43,9 @@ function renderDialogOver() {
   return renderAccountScreen({
     initialRoute: 'below',
     screens: {
-      below: Below,
+      below: opener('below'),
       [RouteNames.soloGameView]: routeStub(RouteNames.soloGameView),
-      [RouteNames.signinView]: routeStub(RouteNames.signinView),
+      [RouteNames.signinView]: opener(RouteNames.signinView),
     },
   });
 }
@@ -42,15 +53,12 @@ function renderDialogOver() {
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => modalLayers.dismissAll());
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('GameStartDialog', () => {
   it('asks "Ready to Play?" with the person icon until the user arrives with a picture', async () => {
     const view = renderDialogOver();
-    act(() => void GameStartDialog.show());
+    act(() => void dialog.show());
 
     expect(screen.getByText('Ready to Play?')).toBeOnTheScreen();
     expect(
@@ -68,14 +76,14 @@ describe('GameStartDialog', () => {
     const view = renderDialogOver();
     await view.cache.storeUser(player(''));
     await act(() => view.authCubit.getCurrentUser());
-    act(() => void GameStartDialog.show());
+    act(() => void dialog.show());
     expect(screen.getByTestId('game-start-avatar-placeholder')).toBeOnTheScreen();
   });
 
   it('"Proceed" closes the dialog and opens one solo game, however fast it is tapped', async () => {
     renderDialogOver();
     let closed = false;
-    act(() => void GameStartDialog.show().then(() => (closed = true)));
+    act(() => void dialog.show().then(() => (closed = true)));
 
     const proceed = screen.getByRole('button', { name: 'Proceed' });
     fireEvent.press(proceed);
@@ -96,7 +104,7 @@ describe('GameStartDialog', () => {
   ])('%s closes the dialog and starts no game', async (_, dismiss) => {
     renderDialogOver();
     let closed = false;
-    act(() => void GameStartDialog.show().then(() => (closed = true)));
+    act(() => void dialog.show().then(() => (closed = true)));
     await advance(400);
 
     dismiss();
@@ -111,8 +119,8 @@ describe('GameStartDialog', () => {
   it('a second opening while one is shown keeps the one dialog', async () => {
     renderDialogOver();
     act(() => {
-      void GameStartDialog.show();
-      void GameStartDialog.show();
+      void dialog.show();
+      void dialog.show();
     });
     expect(screen.getAllByText('Ready to Play?')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
@@ -122,15 +130,15 @@ describe('GameStartDialog', () => {
   it('goes with the session when a refused request sends the user to sign-in', async () => {
     renderDialogOver();
     let closed = false;
-    act(() => void GameStartDialog.show().then(() => (closed = true)));
+    act(() => void dialog.show().then(() => (closed = true)));
 
     act(() => void AppNavigator.pushNamedAndRemoveAll(RouteNames.signinView));
     await settle();
 
     expect(screen.queryByText('Ready to Play?')).toBeNull();
     expect(closed).toBe(true);
-    // And it opens afresh for the next user.
-    act(() => void GameStartDialog.show());
+    // And the sign-in screen's own opens afresh for the next user.
+    act(() => void dialog.show());
     expect(screen.getByText('Ready to Play?')).toBeOnTheScreen();
   });
 });

@@ -1,9 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { modalLayers } from '../../../core/widgets/modalLayer/showModalLayer';
 import { monthName } from '../../../core/utils/extensions/DatetimeExtensions';
 import { routeStub } from '../../auth_screens/testing/renderAccountScreen';
 import { HomeView } from '../home/HomeView';
@@ -17,7 +16,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   hideBanner();
-  act(() => modalLayers.dismissAll());
+  // The dialogs go with the screens that opened them.
+  cleanup();
   jest.restoreAllMocks();
   await backend.close();
 });

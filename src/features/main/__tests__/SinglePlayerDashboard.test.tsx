@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { modalLayers } from '../../../core/widgets/modalLayer/showModalLayer';
 import { SinglePlayerDashboard } from '../solo/SinglePlayerDashboard';
 import { hideBanner, renderMainScreens, untilShown } from '../testing/renderMainScreens';
 import { todayIs } from '../testing/todayIs';
@@ -41,7 +40,8 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 afterEach(async () => {
   hideBanner();
-  act(() => modalLayers.dismissAll());
+  // The dialogs go with the screens that opened them.
+  cleanup();
   jest.useRealTimers();
   jest.restoreAllMocks();
   await backend.close();

@@ -8,7 +8,7 @@ import { useCubit, useCubitSelector } from '../../../core/cubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { Helper } from '../../../core/widgets/Helper';
-import { showAppDialog } from '../../../core/widgets/showAppDialog';
+import { useAppDialog } from '../../../core/widgets/useAppDialog';
 import { NotificationBell } from '../../notifications/NotificationBell';
 import { AccountCard, AccountCardDivider } from './accountView/AccountCard';
 import type { AccountGlyphName } from './accountView/AccountGlyph';
@@ -74,6 +74,8 @@ export function AccountView() {
     // For the bell's count.
     void notificationsCubit.loadNotifications();
   }, [authCubit, notificationsCubit]);
+
+  const showAppDialog = useAppDialog();
 
   const openAvatarEditor = () => {
     // The picture of the moment of the tap, not of the last render.

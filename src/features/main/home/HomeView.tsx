@@ -14,7 +14,7 @@ import { AppAsset } from '../../../core/widgets/AppAsset';
 import { appGradient } from '../../../core/widgets/appGradient';
 import { GameMode } from '../../../core/widgets/GameMode';
 import { NotificationBell } from '../../notifications/NotificationBell';
-import { GameStartDialog } from '../widgets/GameStartDialog';
+import { useGameStartDialog } from '../widgets/useGameStartDialog';
 import { homeGradient } from './homeGradient';
 import { HowToPlayCard } from './homeView/HowToPlayCard';
 import { NewsFeedCard } from './homeView/NewsFeedCard';
@@ -31,6 +31,7 @@ export function HomeView() {
   const leaderboards = useCubit(LeaderboardCubit);
   const solo = useCubit(SoloCubit);
   const auth = useCubit(AuthCubit);
+  const gameStartDialog = useGameStartDialog();
   // The month of the page's creation; a page left open past midnight keeps the month it loaded.
   const [month] = useState(() => monthName(new Date()));
 
@@ -42,7 +43,7 @@ export function HomeView() {
 
   const startPlaying = () => {
     void auth.getCurrentUser();
-    void GameStartDialog.show();
+    void gameStartDialog.show();
   };
 
   return (

@@ -9,7 +9,7 @@ import { months } from '../../../core/utils/months';
 import { appGradient } from '../../../core/widgets/appGradient';
 import { GameMode } from '../../../core/widgets/GameMode';
 import { NotificationBell } from '../../notifications/NotificationBell';
-import { GameStartDialog } from '../widgets/GameStartDialog';
+import { useGameStartDialog } from '../widgets/useGameStartDialog';
 import { GameStatisticsSection } from './singlePlayerDashboard/GameStatisticsSection';
 import { UserProfileSection } from './singlePlayerDashboard/UserProfileSection';
 
@@ -21,6 +21,7 @@ export function SinglePlayerDashboard() {
   const notifications = useCubit(NotificationsCubit);
   const solo = useCubit(SoloCubit);
   const auth = useCubit(AuthCubit);
+  const gameStartDialog = useGameStartDialog();
   const user = useCubitSelector(AuthCubit, (state) => state.user);
   const [selectedMonthIndex, setSelectedMonthIndex] = useState(() => new Date().getMonth());
 
@@ -57,7 +58,7 @@ export function SinglePlayerDashboard() {
         onNextMonth={() => stepTo(selectedMonthIndex + 1)}
         onPreviousMonth={() => stepTo(selectedMonthIndex - 1)}
       />
-      <Pressable role="button" aria-label="Play" onPress={() => void GameStartDialog.show()}>
+      <Pressable role="button" aria-label="Play" onPress={() => void gameStartDialog.show()}>
         <GameMode
           title="Play"
           subtitle="Challenge yourself and rise to the top!"

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,10 +13,7 @@ import { appShare } from '../../../core/services/adapters/appShare';
 import { BackArrowButton } from '../../../core/widgets/BackArrowButton';
 import { Helper } from '../../../core/widgets/Helper';
 import { MoreVertIcon } from '../../../core/widgets/icons/MoreVertIcon';
-import {
-  type ModalLayerHandle,
-  showModalLayer,
-} from '../../../core/widgets/modalLayer/showModalLayer';
+import { useModalLayer } from '../../../core/widgets/modalLayer/useModalLayer';
 import { TeamMemberCardShimmer } from '../../../core/widgets/shimmer/TeamMemberCardShimmer';
 import type { Member } from '../../../data/models/Member';
 import type { Team } from '../../../data/models/Team';
@@ -24,7 +21,7 @@ import { TeamMembersSection } from './teamProfile/TeamMembersSection';
 import { TeamProfileHeader } from './teamProfile/TeamProfileHeader';
 import { TeamProfileMenu, type TeamProfileMenuChoice } from './teamProfile/TeamProfileMenu';
 import { InviteUsersPanel } from './widgets/InviteUsersPanel';
-import { teamLayers } from './widgets/teamLayers';
+import { useTeamLayers } from './widgets/useTeamLayers';
 
 export interface TeamProfileViewProps {
   team: Team;
@@ -45,46 +42,43 @@ export function TeamProfileView({ team }: TeamProfileViewProps) {
     state.teamDetails?.id === team.id ? state.teamDetails : null,
   );
   const isModerator = teamMembership.isModerator(details ?? team, userId);
-  const sidebar = useRef<ModalLayerHandle<void> | null>(null);
+  const teamLayers = useTeamLayers(teamCubit);
 
   useEffect(() => {
     void teamCubit.getTeamDetails(team.id);
   }, [teamCubit, team.id]);
-  useEffect(() => () => sidebar.current?.close(), []);
 
-  const showInviteUsersSidebar = (teamId: string) => {
-    sidebar.current?.close();
-    const handle = showModalLayer<void>(() => (
-      <CubitValueProvider type={TeamCubit} value={teamCubit}>
-        <View style={[styles.sidebarVeil, { paddingLeft: insets.left }]}>
-          <Pressable
-            testID="invite-users-veil"
-            accessible={false}
-            style={styles.sidebarGap}
-            onPress={removeSidebar}
-          />
-          <View style={styles.sidebar}>
-            <InviteUsersPanel teamId={teamId} />
-          </View>
+  const sidebar = useModalLayer<void, string>((close, teamId) => (
+    <CubitValueProvider type={TeamCubit} value={teamCubit}>
+      <View style={[styles.sidebarVeil, { paddingLeft: insets.left }]}>
+        <Pressable
+          testID="invite-users-veil"
+          accessible={false}
+          style={styles.sidebarGap}
+          onPress={() => close()}
+        />
+        <View style={styles.sidebar}>
+          <InviteUsersPanel teamId={teamId} />
         </View>
-      </CubitValueProvider>
-    ));
-    sidebar.current = handle;
-  };
+      </View>
+    </CubitValueProvider>
+  ));
+  const showInviteUsersSidebar = (teamId: string) => void sidebar.open(teamId);
 
-  const removeSidebar = () => {
-    sidebar.current?.close();
-    sidebar.current = null;
-  };
+  // Drawn from this page's latest state: "Delete Team" appears once the loaded details show the
+  // user as the team's moderator, also while the menu is open.
+  const menu = useModalLayer<TeamProfileMenuChoice>((close) => (
+    <TeamProfileMenu canDelete={isModerator} onChoose={close} />
+  ));
 
   const removeTeamMember = async (member: Member) => {
     // The team on screen, whatever was loaded last: one page never touches another team.
-    const removed = await teamLayers.removeExitTeam(teamCubit, member.username, team.id, member.id);
+    const removed = await teamLayers.removeExitTeam(member.username, team.id, member.id);
     if (removed === true) void teamCubit.getTeamDetails(team.id);
   };
 
   const onDeleteTeam = async (teamId: string, name: string) => {
-    const deleted = await teamLayers.deleteTeam(teamCubit, name, teamId);
+    const deleted = await teamLayers.deleteTeam(name, teamId);
     if (deleted === true) {
       AppNavigator.pop();
       void teamCubit.getTeams();
@@ -107,9 +101,7 @@ export function TeamProfileView({ team }: TeamProfileViewProps) {
   };
 
   const openMenu = async () => {
-    const choice = await showModalLayer<TeamProfileMenuChoice>((close) => (
-      <TeamProfileMenu canDelete={isModerator} onChoose={close} />
-    )).result;
+    const choice = await menu.open();
     if (choice === 'share') await shareTeamCode();
     else if (choice === 'copy') await copyTeamCode();
     else if (choice === 'delete') await onDeleteTeam(team.id, team.name);

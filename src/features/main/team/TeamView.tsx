@@ -16,10 +16,11 @@ import type { Team } from '../../../data/models/Team';
 import { NotificationBell } from '../../notifications/NotificationBell';
 import { RunningGameBanner } from '../../games/RunningGameBanner';
 import { SelectTeamDialog } from '../../games/SelectTeamDialog';
+import { useChooseTeam } from '../../games/selectTeamDialog/useChooseTeam';
 import { CreatedTeamsSegment } from './teamView/CreatedTeamsSegment';
 import { JoinedTeamsSegment } from './teamView/JoinedTeamsSegment';
 import { type TeamSegment, TeamSegmentSelector } from './teamView/TeamSegmentSelector';
-import { teamLayers } from './widgets/teamLayers';
+import { useTeamLayers } from './widgets/useTeamLayers';
 
 /**
  * The "Team Mode" page of the main view: the running game of one of the user's teams, the
@@ -31,7 +32,9 @@ import { teamLayers } from './widgets/teamLayers';
 export function TeamView() {
   const authCubit = useCubit(AuthCubit);
   const teamCubit = useCubit(TeamCubit);
+  const teamLayers = useTeamLayers(teamCubit);
   const teamGameCubit = useCubit(TeamGameCubit);
+  const chooseTeam = useChooseTeam();
   const notificationsCubit = useCubit(NotificationsCubit);
   const userId = useCubitSelector(AuthCubit, (state) => state.user?.id ?? null);
   const { teams, isLoadingTeams } = useCubitState(TeamCubit);
@@ -66,7 +69,7 @@ export function TeamView() {
       Helper.showErrorBanner('You are not in a team');
       return;
     }
-    await SelectTeamDialog.show(teamGameCubit, userTeams);
+    await SelectTeamDialog.show(chooseTeam, teamGameCubit, userTeams);
   };
 
   const onCompetitiveModeTap = async () => {
@@ -105,7 +108,7 @@ export function TeamView() {
                 }
                 onRankingMode={() => void onRankingModeTap()}
                 onCompetitiveMode={() => void onCompetitiveModeTap()}
-                onCreateTeam={() => void reloadAfter(teamLayers.createTeam(teamCubit))}
+                onCreateTeam={() => void reloadAfter(teamLayers.createTeam())}
                 onOpenTeam={(team: Team) =>
                   AppNavigator.pushNamed(RouteNames.teamProfileView, team)
                 }
@@ -116,10 +119,8 @@ export function TeamView() {
                 userId={userId}
                 inATeam={teamMembership.isUserInATeam(teams, userId)}
                 userTeams={userTeams}
-                onJoinByCode={() => void reloadAfter(teamLayers.joinByPin(teamCubit))}
-                onLeave={(team) =>
-                  void reloadAfter(teamLayers.removeExitTeam(teamCubit, team.name, team.id))
-                }
+                onJoinByCode={() => void reloadAfter(teamLayers.joinByPin())}
+                onLeave={(team) => void reloadAfter(teamLayers.removeExitTeam(team.name, team.id))}
               />
             </View>
           </>

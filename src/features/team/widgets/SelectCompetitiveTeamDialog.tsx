@@ -2,12 +2,13 @@ import type { TeamGameCubit } from '../../../blocs/team_game/TeamGameCubit';
 import type { CompetitiveBattle } from '../../../data/models/CompetitiveBattle';
 import type { Team } from '../../../data/models/Team';
 import { enterBattleGame } from './enterBattleGame';
-import { chooseTeam } from '../../games/selectTeamDialog/chooseTeam';
+import type { ChooseTeam } from '../../games/selectTeamDialog/useChooseTeam';
 
 /** The choice between the user's teams that both play one battle. */
 export const SelectCompetitiveTeamDialog = {
   /** Settles once the dialog closed and, after "Proceed", the game screen opened or was refused. */
   async show(
+    chooseTeam: ChooseTeam,
     teamGameCubit: TeamGameCubit,
     battle: CompetitiveBattle,
     teams: readonly Team[],

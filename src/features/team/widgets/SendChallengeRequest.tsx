@@ -20,7 +20,7 @@ import { DisabledGradientButton2 } from '../../../core/widgets/DisabledGradientB
 import { Helper } from '../../../core/widgets/Helper';
 import { CloseIcon } from '../../../core/widgets/icons/CloseIcon';
 import { BottomSheetFrame } from '../../../core/widgets/modalLayer/BottomSheetFrame';
-import { showModalLayer } from '../../../core/widgets/modalLayer/showModalLayer';
+import { useModalLayer } from '../../../core/widgets/modalLayer/useModalLayer';
 import { DropdownItem } from '../../../data/models/DropdownItem';
 import type { Team } from '../../../data/models/Team';
 import { CategorySheet } from './sendChallengeRequest/CategorySheet';
@@ -148,19 +148,17 @@ export function SendChallengeRequest({ onClose }: SendChallengeRequestProps) {
   };
 
   const entries = categories.map((category) => new DropdownItem(category.name, category.id));
-  const showCategories = () => {
-    const sheet = showModalLayer<void>((close) => (
-      <BottomSheetFrame testID="categories" onDismiss={() => close()}>
-        <CategorySheet
-          entries={entries}
-          chosen={latest.current.categories}
-          onChange={(chosen) => update({ categories: chosen })}
-          onDone={() => close()}
-        />
-      </BottomSheetFrame>
-    ));
-    void sheet.result;
-  };
+  const categorySheet = useModalLayer((close) => (
+    <BottomSheetFrame testID="categories" onDismiss={() => close()}>
+      <CategorySheet
+        entries={entries}
+        chosen={values.categories}
+        onChange={(chosen) => update({ categories: chosen })}
+        onDone={() => close()}
+      />
+    </BottomSheetFrame>
+  ));
+  const showCategories = () => void categorySheet.open();
 
   const send = () => {
     const checked = validateChallengeForm(latest.current, userId);

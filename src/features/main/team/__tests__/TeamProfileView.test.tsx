@@ -68,6 +68,18 @@ async function openProfile(
   return view;
 }
 
+/** The profile of `team` opened by the demo player, its details still on their way. */
+async function openProfileAwaitingDetails(team: Team) {
+  const view = await renderTeamScreen({
+    user: userFixture(demo.id, demo.username),
+    screens: { [RouteNames.teamProfileView]: TeamProfileView },
+  });
+  const reply = deferred<Team>();
+  view.teamRepository.getTeamDetails.mockReturnValue(reply.promise);
+  push(RouteNames.teamProfileView, team);
+  return reply;
+}
+
 async function chooseFromMenu(entry: string) {
   fireEvent.press(screen.getByTestId('team-profile-menu-button'));
   await settle();
@@ -129,14 +141,35 @@ describe('TeamProfileView', () => {
     expect(!!screen.queryByTestId('team-profile-menu-delete')).toBe(offered);
   });
 
+  it('offers deletion in the open menu once the details show the user as the moderator', async () => {
+    // The team as the list had it, before the moderator role passed to the user.
+    const reply = await openProfileAwaitingDetails(teamFixture('team-1', priya, [demo]));
+    fireEvent.press(screen.getByTestId('team-profile-menu-button'));
+    expect(screen.queryByTestId('team-profile-menu-delete')).toBeNull();
+
+    await act(async () => reply.resolve(teamFixture('team-1', demo, [priya])));
+
+    expect(screen.getByTestId('team-profile-menu-delete')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the menu', 'team-profile-menu-button', 'team-profile-menu'],
+    ['the invite panel', 'team-profile-invite', 'invite-users-panel'],
+  ])('takes %s along when the page is left', async (_case, opener, layer) => {
+    await openProfile(demo, greenSprouts);
+    fireEvent.press(screen.getByTestId(opener));
+    await settle();
+    expect(screen.getByTestId(layer)).toBeOnTheScreen();
+
+    act(() => AppNavigator.pop());
+    await settle();
+
+    expect(AppNavigator.stack()).toEqual([RouteNames.mainView]);
+    expect(screen.queryByTestId(layer)).toBeNull();
+  });
+
   it('shows placeholders while the members load and "No team found" when that fails', async () => {
-    const view = await renderTeamScreen({
-      user: userFixture(demo.id, demo.username),
-      screens: { [RouteNames.teamProfileView]: TeamProfileView },
-    });
-    const reply = deferred<Team>();
-    view.teamRepository.getTeamDetails.mockReturnValue(reply.promise);
-    push(RouteNames.teamProfileView, greenSprouts);
+    const reply = await openProfileAwaitingDetails(greenSprouts);
     expect(screen.getByTestId('team-member-card-shimmer')).toBeOnTheScreen();
 
     await act(async () => reply.reject(refusal(404, 'Team not found')));

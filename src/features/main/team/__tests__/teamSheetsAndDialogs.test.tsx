@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { DeviceEventEmitter } from 'react-native';
 
 import { FakeTeamRepository, teamFixture } from '../../../../blocs/team/testing/FakeTeamRepository';
-import type { TeamCubit } from '../../../../blocs/team/TeamCubit';
+import { TeamCubit } from '../../../../blocs/team/TeamCubit';
+import { useCubit } from '../../../../core/cubit';
 import { HttpReply } from '../../../../core/network/HttpReply';
-import { modalLayers } from '../../../../core/widgets/modalLayer/showModalLayer';
 import { Avatar } from '../../../../data/models/Avatar';
 import type { Team } from '../../../../data/models/Team';
 import { deferred } from '../../../auth_screens/testing/FakeAuthRepository';
 import { settle } from '../../../auth_screens/testing/renderAccountScreen';
 import { closeTeamLayers, renderTeamScreen, userFixture } from '../testing/renderTeamScreen';
-import { teamLayers } from '../widgets/teamLayers';
+import { type TeamLayers, useTeamLayers } from '../widgets/useTeamLayers';
 
 const avatar = (id: number, path: string) =>
   Avatar.fromJson({ id, name: `Avatar ${id}`, path, category: 'nature', description: '' });
@@ -19,17 +21,32 @@ function refusal(status: number, message: string): HttpReply {
   return new HttpReply(status, JSON.stringify({ message }), { 'content-type': 'application/json' });
 }
 
+/** The layers of the page on screen. */
+let teamLayers!: TeamLayers;
+
+/** A page with the team layers, as the team tab and the team's profile have them. */
+function LayersPage() {
+  const own = useTeamLayers(useCubit(TeamCubit));
+  useEffect(() => {
+    teamLayers = own;
+  });
+  return null;
+}
+
 async function setUp() {
-  const view = await renderTeamScreen({ user: userFixture('user-1', 'Demo Player') });
+  const view = await renderTeamScreen({
+    user: userFixture('user-1', 'Demo Player'),
+    page: LayersPage,
+  });
   view.authRepository.getAvatars.mockResolvedValue(avatars);
   return view;
 }
 
 /** Opens a layer and keeps what it settles with. */
-function open(layer: (cubit: TeamCubit) => Promise<boolean | undefined>, cubit: TeamCubit) {
+function open(layer: (layers: TeamLayers) => Promise<boolean | undefined>) {
   const outcome: { value?: boolean | undefined; settled: boolean } = { settled: false };
   act(() => {
-    void layer(cubit).then((value) => {
+    void layer(teamLayers).then((value) => {
       outcome.value = value;
       outcome.settled = true;
     });
@@ -51,8 +68,8 @@ describe('CreateTeamBottomSheet', () => {
   const create = () => fireEvent.press(screen.getByTestId('create-team-submit'));
 
   it('asks for a name and an avatar at once and sends nothing without them', async () => {
-    const { teamCubit, teamRepository, authRepository } = await setUp();
-    open(teamLayers.createTeam, teamCubit);
+    const { teamRepository, authRepository } = await setUp();
+    open((layers) => layers.createTeam());
     await settle();
     expect(authRepository.getAvatars).toHaveBeenCalledTimes(1);
 
@@ -66,9 +83,9 @@ describe('CreateTeamBottomSheet', () => {
   });
 
   it('sends a name of blanks as typed, with the avatar and the signed-in user', async () => {
-    const { teamCubit, teamRepository } = await setUp();
+    const { teamRepository } = await setUp();
     teamRepository.createTeam.mockReturnValue(new Promise(() => {}));
-    open(teamLayers.createTeam, teamCubit);
+    open((layers) => layers.createTeam());
     await settle();
 
     typeName('   ');
@@ -83,9 +100,9 @@ describe('CreateTeamBottomSheet', () => {
   });
 
   it('lets an avatar without a picture be chosen, but sends nothing and says nothing', async () => {
-    const { teamCubit, teamRepository, authRepository } = await setUp();
+    const { teamRepository, authRepository } = await setUp();
     authRepository.getAvatars.mockResolvedValue([avatar(7, '')]);
-    open(teamLayers.createTeam, teamCubit);
+    open((layers) => layers.createTeam());
     await settle();
 
     typeName('Night Owls');
@@ -97,10 +114,10 @@ describe('CreateTeamBottomSheet', () => {
   });
 
   it('covers the app while it creates, then closes with true and says so', async () => {
-    const { teamCubit, teamRepository } = await setUp();
+    const { teamRepository } = await setUp();
     const reply = deferred<Team>();
     teamRepository.createTeam.mockReturnValue(reply.promise);
-    const outcome = open(teamLayers.createTeam, teamCubit);
+    const outcome = open((layers) => layers.createTeam());
     await settle();
 
     typeName('Night Owls');
@@ -115,11 +132,11 @@ describe('CreateTeamBottomSheet', () => {
   });
 
   it('stays open after a refusal, with the message under the name and in a banner', async () => {
-    const { teamCubit, teamRepository } = await setUp();
+    const { teamRepository } = await setUp();
     teamRepository.createTeam.mockRejectedValue(
       refusal(409, 'A team with this name already exists'),
     );
-    const outcome = open(teamLayers.createTeam, teamCubit);
+    const outcome = open((layers) => layers.createTeam());
     await settle();
 
     typeName('Green Sprouts');
@@ -137,10 +154,10 @@ describe('CreateTeamBottomSheet', () => {
   });
 
   it('shows placeholders while the avatars load and says when there are none', async () => {
-    const { teamCubit, authRepository } = await setUp();
+    const { authRepository } = await setUp();
     const list = deferred<Avatar[]>();
     authRepository.getAvatars.mockReturnValue(list.promise);
-    open(teamLayers.createTeam, teamCubit);
+    open((layers) => layers.createTeam());
     await settle();
     expect(screen.getByTestId('avatar-shimmer')).toBeOnTheScreen();
 
@@ -153,7 +170,7 @@ describe('CreateTeamBottomSheet', () => {
     const { teamCubit, teamRepository } = await setUp();
     teamRepository.getTeam.mockRejectedValue(refusal(500, 'Teams are resting'));
     await act(() => teamCubit.getTeams());
-    const outcome = open(teamLayers.createTeam, teamCubit);
+    const outcome = open((layers) => layers.createTeam());
     await settle();
 
     await act(() => teamCubit.getTeams());
@@ -170,8 +187,8 @@ describe('JoinByPinBottomsheet', () => {
   };
 
   it('asks for a code and sends nothing without one', async () => {
-    const { teamCubit, teamRepository } = await setUp();
-    open(teamLayers.joinByPin, teamCubit);
+    const { teamRepository } = await setUp();
+    open((layers) => layers.joinByPin());
 
     enterPin('');
 
@@ -189,10 +206,10 @@ describe('JoinByPinBottomsheet', () => {
       'Invalid invite code',
     ],
   ])('%s', async (_case, refused, result, bannerId, bannerText) => {
-    const { teamCubit, teamRepository } = await setUp();
+    const { teamRepository } = await setUp();
     const reply = deferred<boolean>();
     teamRepository.acceptInviteByPin.mockReturnValue(reply.promise);
-    const outcome = open(teamLayers.joinByPin, teamCubit);
+    const outcome = open((layers) => layers.joinByPin());
 
     enterPin(' 482106');
     expect(overlayCaption()).toHaveTextContent('Verifying invitation code');
@@ -205,13 +222,13 @@ describe('JoinByPinBottomsheet', () => {
   });
 
   it('takes its loading overlay with it when dismissed during the request', async () => {
-    const { teamCubit, teamRepository } = await setUp();
+    const { teamRepository } = await setUp();
     teamRepository.acceptInviteByPin.mockReturnValue(new Promise(() => {}));
-    const outcome = open(teamLayers.joinByPin, teamCubit);
+    const outcome = open((layers) => layers.joinByPin());
     enterPin('123456');
 
     await act(async () => {
-      modalLayers.back();
+      DeviceEventEmitter.emit('hardwareBackPress');
     });
 
     expect(outcome).toEqual({ value: undefined, settled: true });
@@ -223,7 +240,7 @@ describe('the leave, remove and delete dialogs', () => {
   const cases = [
     {
       name: 'leave',
-      openIt: (cubit: TeamCubit) => teamLayers.removeExitTeam(cubit, 'Green Sprouts', 'team-1'),
+      openIt: (layers: TeamLayers) => layers.removeExitTeam('Green Sprouts', 'team-1'),
       id: 'leave-team-dialog',
       texts: /Leave Team.*Green Sprouts.*Once confirmed, you will leave this team\./,
       action: 'Leave',
@@ -235,8 +252,7 @@ describe('the leave, remove and delete dialogs', () => {
     },
     {
       name: 'remove',
-      openIt: (cubit: TeamCubit) =>
-        teamLayers.removeExitTeam(cubit, 'Priya Nair', 'team-1', 'user-8'),
+      openIt: (layers: TeamLayers) => layers.removeExitTeam('Priya Nair', 'team-1', 'user-8'),
       id: 'remove-member-dialog',
       texts: /Remove Teammate.*Priya Nair.*remove this teammate from your team\./,
       action: 'Remove',
@@ -248,7 +264,7 @@ describe('the leave, remove and delete dialogs', () => {
     },
     {
       name: 'delete',
-      openIt: (cubit: TeamCubit) => teamLayers.deleteTeam(cubit, 'Green Sprouts', 'team-1'),
+      openIt: (layers: TeamLayers) => layers.deleteTeam('Green Sprouts', 'team-1'),
       id: 'delete-team-dialog',
       texts: /Team Deletion.*Green Sprouts.*This action cannot be undone\./,
       action: 'Delete',
@@ -261,10 +277,10 @@ describe('the leave, remove and delete dialogs', () => {
   ];
 
   it.each(cases)('$name: busy in its buttons, then closes with true', async (c) => {
-    const { teamCubit, teamRepository } = await setUp();
+    const { teamRepository } = await setUp();
     const reply = deferred<boolean>();
     c.request(teamRepository).mockReturnValue(reply.promise);
-    const outcome = open(c.openIt, teamCubit);
+    const outcome = open(c.openIt);
     const dialog = screen.getByTestId(c.id);
     expect(dialog).toHaveTextContent(c.texts);
 
@@ -280,9 +296,9 @@ describe('the leave, remove and delete dialogs', () => {
   });
 
   it.each(cases)('$name: closes with false and falls back to its own words', async (c) => {
-    const { teamCubit, teamRepository } = await setUp();
+    const { teamRepository } = await setUp();
     c.request(teamRepository).mockRejectedValue(refusal(400, ''));
-    const outcome = open(c.openIt, teamCubit);
+    const outcome = open(c.openIt);
 
     fireEvent.press(within(screen.getByTestId(c.id)).getByText(c.action));
     await settle();
@@ -292,8 +308,8 @@ describe('the leave, remove and delete dialogs', () => {
   });
 
   it('changes nothing when cancelled', async () => {
-    const { teamCubit, teamRepository } = await setUp();
-    const outcome = open(cases[0].openIt, teamCubit);
+    const { teamRepository } = await setUp();
+    const outcome = open(cases[0].openIt);
 
     fireEvent.press(screen.getByText('Cancel'));
     await settle();

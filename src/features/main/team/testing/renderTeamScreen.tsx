@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, cleanup } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { authCubitFor } from '../../../../blocs/auth/testing/authCubitFor';
@@ -9,11 +9,11 @@ import { TeamCubit } from '../../../../blocs/team/TeamCubit';
 import { FakeTeamRepository } from '../../../../blocs/team/testing/FakeTeamRepository';
 import { type CubitRegistration, lazyCubit } from '../../../../core/cubit';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
-import { RouteNames } from '../../../../core/routes/RouteNames';
+import type { RouteArgument } from '../../../../core/routes/AppRouteParams';
+import { type RouteName, RouteNames } from '../../../../core/routes/RouteNames';
 import { SessionEnd } from '../../../../core/session/SessionEnd';
 import { Helper } from '../../../../core/widgets/Helper';
 import { LoadingScreen } from '../../../../core/widgets/loadingScreen/LoadingScreen';
-import { modalLayers } from '../../../../core/widgets/modalLayer/showModalLayer';
 import { User } from '../../../../data/models/User';
 import { CacheRepository } from '../../../../data/repositories/CacheRepository';
 import { MemoryStore } from '../../../../data/repositories/testing/MemoryStore';
@@ -86,16 +86,19 @@ export async function renderTeamScreen(options: TeamScreenOptions) {
 }
 
 /** Opens a route over the page, as a tap elsewhere in the app would. */
-export function push(name: string, argument?: unknown): void {
+export function push<N extends RouteName>(name: N, ...argument: RouteArgument<N>): void {
   act(() => {
-    AppNavigator.pushNamed(name, argument);
+    AppNavigator.pushNamed(name, ...argument);
   });
 }
 
-/** Closes every sheet, dialog and panel, the loading overlay and the banner a test left open. */
+/**
+ * Closes every sheet, dialog and panel (they go with the screens that opened them, so the tree
+ * is unmounted first), the loading overlay and the banner a test left open.
+ */
 export function closeTeamLayers(): void {
+  cleanup();
   act(() => {
-    modalLayers.dismissAll();
     LoadingScreen.hide();
     Helper.hideBanner();
   });

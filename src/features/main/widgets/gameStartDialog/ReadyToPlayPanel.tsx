@@ -25,7 +25,7 @@ export interface ReadyToPlayPanelProps {
   onClose: () => void;
 }
 
-/** "Ready to Play?" over its barrier: the content of the layer `GameStartDialog.show` opens. */
+/** "Ready to Play?" over its barrier: the content of the layer `useGameStartDialog` opens. */
 export function ReadyToPlayPanel({
   fade,
   scale,

@@ -1,18 +1,32 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { ModalLayerHost } from '../modalLayer/ModalLayerHost';
-import { modalLayers } from '../modalLayer/showModalLayer';
-import { showAppDialog } from '../showAppDialog';
+import { ModalLayerProvider } from '../modalLayer/ModalLayerProvider';
+import { useAppDialog } from '../useAppDialog';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => modalLayers.dismissAll());
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
+
+let showAppDialog!: ReturnType<typeof useAppDialog>;
+
+/** The account page's part: it asks through its own dialog. */
+function Asker() {
+  const own = useAppDialog();
+  useEffect(() => {
+    showAppDialog = own;
+  });
+  return null;
+}
 
 function open(onConfirm: () => unknown = jest.fn()) {
-  render(<ModalLayerHost />);
+  render(
+    <ModalLayerProvider>
+      <Asker />
+      <ModalLayerHost />
+    </ModalLayerProvider>,
+  );
   let result!: Promise<boolean | undefined>;
   act(() => {
     result = showAppDialog(onConfirm);
@@ -20,7 +34,7 @@ function open(onConfirm: () => unknown = jest.fn()) {
   return result;
 }
 
-describe('showAppDialog', () => {
+describe('useAppDialog', () => {
   it('asks whether to log out', () => {
     void open();
     expect(screen.getByRole('header', { name: 'Logout' })).toBeOnTheScreen();

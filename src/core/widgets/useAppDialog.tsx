@@ -2,26 +2,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appBlue, appTheme } from '../config/appTheme';
 import { DialogFrame } from './modalLayer/DialogFrame';
-import { type ModalLayerHandle, showModalLayer } from './modalLayer/showModalLayer';
-
-/** The confirmation on display; only one shows at a time. */
-let shown: ModalLayerHandle<boolean> | null = null;
+import { useModalLayer } from './modalLayer/useModalLayer';
 
 /**
- * Asks the user to confirm logging out. Completes with true when the user chose "Logout"
- * (after `onConfirm` was started, not awaited), and with no value for "Cancel", a tap outside,
- * the back button, or a second request, which replaces it.
+ * The logout confirmation of the screen that calls this. `showAppDialog(onConfirm)` completes
+ * with true when the user chose "Logout" (after `onConfirm` was started, not awaited), and with
+ * no value for "Cancel", a tap outside, the back button, a second request (which replaces it),
+ * or the screen going away.
  */
-export function showAppDialog(onConfirm: () => unknown): Promise<boolean | undefined> {
-  shown?.close();
-  const layer = showModalLayer<boolean>((close) => (
+export function useAppDialog(): (onConfirm: () => unknown) => Promise<boolean | undefined> {
+  const layer = useModalLayer<boolean, () => unknown>((close, onConfirm) => (
     <LogoutDialog onCancel={() => close()} onLogout={() => confirm(onConfirm, close)} />
   ));
-  shown = layer;
-  void layer.result.then(() => {
-    if (shown === layer) shown = null;
-  });
-  return layer.result;
+  return layer.open;
 }
 
 function confirm(onConfirm: () => unknown, close: (result: boolean) => void): void {

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { useMemo } from 'react';
+
+import { TeamCubit } from '../../../../blocs/team/TeamCubit';
+import { CubitValueProvider } from '../../../../core/cubit';
+import { BottomSheetFrame } from '../../../../core/widgets/modalLayer/BottomSheetFrame';
+import { DialogFrame } from '../../../../core/widgets/modalLayer/DialogFrame';
+import { useModalLayer } from '../../../../core/widgets/modalLayer/useModalLayer';
+import { CreateTeamBottomSheet } from './CreateTeamBottomSheet';
+import { DeleteTeam } from './DeleteTeam';
+import { JoinByPinBottomsheet } from './JoinByPinBottomsheet';
+import { RemoveExitTeam } from './RemoveExitTeam';
+
+/** Which team a dialog acts on, and for removal which member. */
+interface TeamTarget {
+  readonly name: string;
+  readonly teamId: string;
+  readonly memberId?: string;
+}
+
+export interface TeamLayers {
+  createTeam(): Promise<boolean | undefined>;
+  joinByPin(): Promise<boolean | undefined>;
+  deleteTeam(name: string, teamId: string): Promise<boolean | undefined>;
+  /** Leave mode without a member id, remove mode with one. */
+  removeExitTeam(name: string, teamId: string, memberId?: string): Promise<boolean | undefined>;
+}
+
+/**
+ * The team sheets and dialogs of the screen that calls this, whose views see its teams holder.
+ * Each settles with true when its operation succeeded, false when it failed, and undefined when
+ * the user dismissed it or the screen went away.
+ */
+export function useTeamLayers(cubit: TeamCubit): TeamLayers {
+  const withCubit = (content: ReactNode) => (
+    <CubitValueProvider type={TeamCubit} value={cubit}>
+      {content}
+    </CubitValueProvider>
+  );
+  const create = useModalLayer<boolean>((close) =>
+    withCubit(
+      <BottomSheetFrame testID="create-team-sheet" heightFraction={0.85} onDismiss={() => close()}>
+        <CreateTeamBottomSheet onClose={close} />
+      </BottomSheetFrame>,
+    ),
+  );
+  const join = useModalLayer<boolean>((close) =>
+    withCubit(
+      <BottomSheetFrame testID="join-team-sheet" onDismiss={() => close()}>
+        <JoinByPinBottomsheet onClose={close} />
+      </BottomSheetFrame>,
+    ),
+  );
+  const deletion = useModalLayer<boolean, TeamTarget>((close, { name, teamId }) =>
+    withCubit(
+      <DialogFrame onDismiss={() => close()}>
+        <DeleteTeam name={name} teamId={teamId} onClose={close} />
+      </DialogFrame>,
+    ),
+  );
+  const removal = useModalLayer<boolean, TeamTarget>((close, { name, teamId, memberId }) =>
+    withCubit(
+      <DialogFrame onDismiss={() => close()}>
+        <RemoveExitTeam name={name} teamId={teamId} memberId={memberId} onClose={close} />
+      </DialogFrame>,
+    ),
+  );
+  return useMemo(
+    () => ({
+      createTeam: () => create.open(),
+      joinByPin: () => join.open(),
+      deleteTeam: (name, teamId) => deletion.open({ name, teamId }),
+      removeExitTeam: (name, teamId, memberId) => removal.open({ name, teamId, memberId }),
+    }),
+    [create, join, deletion, removal],
+  );
+}
