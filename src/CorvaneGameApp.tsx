@@ -16,10 +16,13 @@ import { AppStackNavigator } from './core/routes/AppStackNavigator';
 import { navigatorKey } from './core/routes/navigatorKey';
 import { preloadScreens } from './core/routes/lazyScreens';
 import { StackHistorySync } from './core/routes/StackHistorySync';
+import { AudioService } from './core/services/AudioService';
 import { browserSessionHistory } from './core/services/adapters/BrowserSessionHistory';
 import { GestureRoot } from './core/services/adapters/GestureRoot';
 import { setGlobalNotificationsCubit } from './core/services/globalNotificationsSlot';
 import { serviceLocator } from './core/services/ServiceRegistry';
+import { TeamSocketService } from './core/services/TeamSocketService';
+import { sessionEnd } from './core/session/SessionEnd';
 import { AppButton } from './core/widgets/AppButton';
 import { AppErrorBoundary } from './core/widgets/AppErrorBoundary';
 import { AppOverlays } from './core/widgets/AppOverlays';
@@ -37,7 +40,17 @@ function appCubits(): CubitRegistration[] {
     ),
     lazyCubit(SoloCubit, () => new SoloCubit()),
     lazyCubit(TeamCubit, () => new TeamCubit(serviceLocator.get(TeamRepository))),
-    lazyCubit(TeamGameCubit, () => new TeamGameCubit()),
+    lazyCubit(
+      TeamGameCubit,
+      () =>
+        new TeamGameCubit({
+          audioService: serviceLocator.get(AudioService),
+          socketService: serviceLocator.get(TeamSocketService),
+          cacheRepository: serviceLocator.get(CacheRepository),
+          teamRepository: serviceLocator.get(TeamRepository),
+          sessionEnd,
+        }),
+    ),
     lazyCubit(LeaderboardCubit, () => new LeaderboardCubit(serviceLocator.get(TeamRepository))),
     lazyCubit(NotificationsCubit, () => new NotificationsCubit()),
   ];

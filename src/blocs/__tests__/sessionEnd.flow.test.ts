@@ -6,6 +6,7 @@ import { AppRequestWithInterceptor } from '../../core/network/AppRequestWithInte
 import { AuthInterceptorService } from '../../core/network/AuthInterceptorService';
 import { AudioService } from '../../core/services/AudioService';
 import { TeamSocketService } from '../../core/services/TeamSocketService';
+import { sessionEnd } from '../../core/session/SessionEnd';
 import { pumpUntil } from '../../core/services/testing/pumpFakeTime';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
 import { CacheRepository } from '../../data/repositories/CacheRepository';
@@ -61,6 +62,7 @@ function device(url: string) {
       socketService: socket,
       cacheRepository: cache,
       teamRepository,
+      sessionEnd,
     }),
   };
 }

@@ -42,6 +42,11 @@ export interface TeamGameState {
   readonly sessionIsActive: boolean;
   /** "ranking", "admin_competitive", "moderator_competitive" or another mode of that game. */
   readonly gameMode: string;
+  /**
+   * This device moderates the game it entered: it alone answers, ends and confirms for the team.
+   * Decided by id at each start or join; a member's rights until then.
+   */
+  readonly isModerator: boolean;
   /** Session time left in milliseconds, as the server last sent it. */
   readonly timeLeft: number;
   readonly battleLeaderboard: readonly BattleLeaderboardItem[];
@@ -69,6 +74,7 @@ export const initialTeamGameState: TeamGameState = Object.freeze({
   totalPlayers: 1,
   sessionIsActive: false,
   gameMode: 'ranking',
+  isModerator: false,
   timeLeft: 0,
   battleLeaderboard: Object.freeze([]),
   isFetchingBattleLeaderboard: false,

@@ -498,7 +498,8 @@ describe('answers and the end', () => {
 
   it('sends no question id when there is no question', async () => {
     const h = await holder();
-    await h.cubit.nextQuestion('B');
+    await h.cubit.joinSession();
+    h.cubit.nextQuestion('B');
     expect(h.socket.sentEvents('submitModeratorAnswer')[0]).toMatchObject({ questionId: null });
   });
 
@@ -527,6 +528,7 @@ describe('answers and the end', () => {
 
   it("asks the server to end the game from the moderator's device; a lost socket reaches the caller", async () => {
     const h = await holder();
+    await inGame(h);
     expect(await h.cubit.endSession()).toBe('endRequested');
     expect(h.socket.sentEvents('endSession')).toEqual([
       { sessionCode: 'GRN482', team_id: 'team-1' },
