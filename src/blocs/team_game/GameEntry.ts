@@ -11,6 +11,7 @@ import type { ICacheRepository } from '../../data/repositories/ICacheRepository'
 import { stepLoading } from '../game/gameRules';
 import { teamMembership } from '../team/teamMembership';
 import type { TeamGameState } from './TeamGameState';
+import type { GameOnScreen } from './GameOnScreen';
 import { TeamGameStatus } from './TeamGameStatus';
 
 /** What the entry needs of the socket service. */
@@ -36,8 +37,6 @@ const loadingSteps: readonly number[] = [0.2, 0.4, 0.6, 0.8, 0.9];
  * one. The device's role in the game is decided here, once per entry, by id.
  */
 export class GameEntry {
-  /** From a start or a join until the device leaves, ends its part or the game ends. */
-  inGame = false;
   /**
    * The join this device sent while no game of its team ran (a member's Play Again before the
    * moderator started the next game): it is sent again when that team's game starts.
@@ -46,6 +45,7 @@ export class GameEntry {
   private readonly entries = new LatestRequest();
 
   constructor(
+    private readonly game: GameOnScreen,
     private readonly socket: EntrySocket,
     private readonly cacheRepository: Pick<ICacheRepository, 'getUser'>,
     private readonly operations: Operations,
@@ -63,7 +63,7 @@ export class GameEntry {
         this.host.patch({ status: TeamGameStatus.teamSizeConstraint, error: null });
         return;
       }
-      this.inGame = true;
+      this.game.enter(team.id);
       const user = await this.cacheRepository.getUser();
       if (!scope.isCurrent()) return;
       this.host.patch({
@@ -100,7 +100,7 @@ export class GameEntry {
       if (!scope.isCurrent()) return;
       const team = this.host.current().selectedTeam;
       this.socket.joinTeamSession(joinPayload(team, challengeId));
-      this.inGame = true;
+      this.game.enter(team?.id ?? null);
       // Without a running game of the team the server only reports that none runs; the join
       // waits for the game to start (until the server takes it, the device stays loading).
       this.pendingJoin = { challengeId };
@@ -125,7 +125,7 @@ export class GameEntry {
     const pending = this.pendingJoin;
     const state = this.host.current();
     const team = state.selectedTeam;
-    if (pending === null || team === null || !this.inGame) return;
+    if (pending === null || team === null || !this.game.inGame) return;
     if (state.status !== TeamGameStatus.loading) {
       // The server took the join: it is no longer waiting.
       this.pendingJoin = null;
@@ -143,7 +143,7 @@ export class GameEntry {
   /** A socket that connected again takes this device back into the game it is playing. */
   rejoinOnConnect(): void {
     const team = this.host.current().selectedTeam;
-    if (team === null || !this.inGame) return;
+    if (team === null || !this.game.inGame) return;
     try {
       this.socket.joinTeamSession({ teamId: team.id, sessionCode: team.inviteCode });
     } catch {
@@ -153,7 +153,7 @@ export class GameEntry {
 
   /** The device is out of the game: a start still loading sends nothing. */
   leave(): void {
-    this.inGame = false;
+    this.game.leave();
     this.pendingJoin = null;
     this.entries.invalidate();
   }
@@ -174,6 +174,7 @@ export class GameEntry {
       status: TeamGameStatus.loading,
       questionType: QuizQuestionType.main,
       isAnswering: false,
+      answerOutcome: null,
       loadingProgress: 0,
       endSession: null,
       players: Object.freeze([local]),

@@ -10,14 +10,21 @@ import { isJsonObject } from '../../data/models/codec';
 import type { Team } from '../../data/models/Team';
 import type { ICacheRepository } from '../../data/repositories/ICacheRepository';
 import type { ITeamRepository } from '../../data/repositories/ITeamRepository';
-import { NO_ANSWER, TIME_UP } from '../game/gameRules';
+import { TIME_UP } from '../game/gameRules';
 import { teamMembership } from '../team/teamMembership';
+import { AnswerDelivery } from './AnswerDelivery';
 import { BattleStandings } from './BattleStandings';
 import { GameConnection } from './GameConnection';
 import { GameEntry } from './GameEntry';
+import { GameOnScreen } from './GameOnScreen';
 import { SessionCountdown } from './SessionCountdown';
-import * as events from './teamGameEvents';
-import type { EventData, GameEventReducer } from './teamGameEvents';
+import {
+  type EventData,
+  type EventStep,
+  eventTable,
+  jsonText,
+  moderatorChangedCategory,
+} from './teamGameEvents';
 import { initialTeamGameState, type TeamGameState } from './TeamGameState';
 import { TeamGameStatus } from './TeamGameStatus';
 
@@ -59,74 +66,6 @@ export interface TeamGameCubitDependencies {
  */
 export type EndGameOutcome = 'endRequested' | 'leftGame';
 
-/** How each server event is handled: its log line, its effect and whether a failure is reported. */
-interface EventHandling {
-  readonly line: string;
-  readonly reduce: GameEventReducer;
-  /** The handler's name in the failure log; without one a failure only ends the handling. */
-  readonly reports?: string;
-  /** Logs the whole event after the line. */
-  readonly logsData?: boolean;
-}
-
-function jsonText(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
-
-/** Each server event the game reads; any other, the relayed answer included, is ignored. */
-const eventTable: Readonly<Record<string, EventHandling>> = {
-  sessionStarted: {
-    line: '✅✅ Session Started ✅✅',
-    reduce: events.sessionStarted,
-    reports: 'onSessionStarted',
-  },
-  questionBroadcasted: {
-    line: '✅✅ Question Broadcasted ✅✅',
-    reduce: events.questionBroadcasted,
-    reports: 'onQuestionBroadcasted',
-  },
-  playerJoined: {
-    line: '✅✅ Player Joined ✅✅',
-    reduce: events.playerJoined,
-    reports: 'onPlayerJoined',
-  },
-  joinedSession: {
-    line: '✅✅ Joined Session ✅✅',
-    reduce: events.joinedSession,
-    reports: 'onJoinedSession',
-  },
-  moderatorAnswered: {
-    line: '✅✅ Submit Moderator Answer ✅✅',
-    reduce: events.moderatorAnswered,
-    reports: 'onModeratorAnswered',
-  },
-  sessionEnded: {
-    line: '✅✅ Session Ended ✅✅',
-    reduce: events.sessionEnded,
-    reports: 'onSessionEnded',
-  },
-  sessionIsActive: { line: '✅✅ Session Is Active Status✅✅', reduce: events.sessionIsActive },
-  timerChanged: { line: '✅✅ Timer Changed ✅✅', reduce: events.timerChanged },
-  moderatorChangedCategory: {
-    line: '✅✅ Moderator Changed Category ✅✅',
-    reduce: events.moderatorChangedCategory,
-    logsData: false,
-  },
-  reconnectedToSession: {
-    line: '✅✅ Reconnected To Session ✅✅',
-    reduce: events.reconnectedToSession,
-  },
-  sessionError: {
-    line: '❌❌ Session Error ❌❌',
-    reduce: events.sessionError,
-    reports: 'onSessionError',
-  },
-};
-
 /**
  * The state holder of the live team game on this device: it turns the server's game events
  * into states, sends the game's events for the selected team, and keeps the session clock and
@@ -149,6 +88,8 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
   private readonly leaveSessionEnd: () => void;
   private readonly connection: GameConnection;
   private readonly entry: GameEntry;
+  private readonly game = new GameOnScreen();
+  private readonly answers: AnswerDelivery;
   private readonly countdown: SessionCountdown;
   private readonly standings: BattleStandings;
 
@@ -171,7 +112,8 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
       onMessage: (message) => this.dispatch(message),
       onLost: () => this.countdown.stop(),
     });
-    this.entry = new GameEntry(socketService, cacheRepository, operations, host);
+    this.entry = new GameEntry(this.game, socketService, cacheRepository, operations, host);
+    this.answers = new AnswerDelivery(socketService, host);
     this.countdown = new SessionCountdown(audioService);
     this.standings = new BattleStandings(teamRepository, operations, host);
     this.leaveSessionEnd = sessionEnd.join(() => this.endOfSession());
@@ -194,6 +136,8 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
 
   override close(): void {
     this.disconnectFromWebSocket();
+    this.entry.leave();
+    this.answers.reset();
     this.countdown.cancelTimers();
     void this.audioService.stopAudio();
     this.leaveSessionEnd();
@@ -233,6 +177,11 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
     return this.countdown.timeLeftNow(this.state.timeLeft);
   }
 
+  /** Milliseconds the question on screen has left now, as the server timed it. */
+  questionTimeLeftNow(): number {
+    return this.answers.questionTimeLeftNow();
+  }
+
   // ---- Entering and leaving a game ----
 
   /** The moderator starts a ranking game for the selected team. */
@@ -261,16 +210,26 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
    */
   leaveGame(): void {
     this.entry.leave();
+    this.answers.reset();
     this.countdown.stop();
+    void this.audioService.stopAudio();
   }
 
   // ---- Playing ----
 
-  /** An answer from the question card; "time_up" when its time ran out. */
-  async setAnswer(answer: string): Promise<void> {
+  /**
+   * An answer from the question card, "time_up" when its time ran out, for the question it was
+   * given on (the one shown when not named). One answer per question: a repeat, or an answer for
+   * a question no longer shown, changes nothing.
+   */
+  async setAnswer(answer: string, questionId?: string | null): Promise<void> {
+    const shown = this.state.question?.id ?? null;
+    const given = questionId === undefined ? shown : questionId;
+    if (given !== shown || this.answers.holds(given)) return;
     if (answer === TIME_UP) {
       // A time-up after the question was judged or left belongs to no question.
       if (this.state.status !== TeamGameStatus.ready) return;
+      this.answers.claim(given, answer);
       if (this.state.isModerator) {
         this.patch({
           status: TeamGameStatus.isWrong,
@@ -280,30 +239,22 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
           error: null,
         });
         await this.playSound(AudioType.wrongAnswer);
+        // The game moved on during the sound: this time-up is of a question gone by.
+        if ((this.state.question?.id ?? null) !== given) return;
       }
     }
-    this.nextQuestion(answer);
+    this.nextQuestion(answer, given);
   }
 
   /**
    * Records the answer and waits for the moderator's: the moderator's device sends it for the
-   * team ("No answer" for a time-up); any other device sends nothing.
+   * team, naming the question ("No answer" for a time-up); any other device sends nothing.
    */
-  nextQuestion(answer: string): void {
-    try {
-      this.patch({ answer, isAnswering: true, loadingProgress: 0, error: null });
-      if (!this.state.isModerator) return;
-      const team = this.state.selectedTeam;
-      this.socketService.submitModeratorAnswer({
-        sessionCode: team?.inviteCode ?? null,
-        questionId: this.state.question?.id ?? null,
-        answer: answer === TIME_UP ? NO_ANSWER : answer,
-        teamId: team?.id ?? null,
-      });
-    } catch (error) {
-      this.logFailure('❌❌Next Question Cubit❌❌', error);
-      this.patch({ error: FailureResponse.from(error), isAnswering: false, loadingProgress: 0 });
-    }
+  nextQuestion(answer: string, questionId: string | null = this.state.question?.id ?? null): void {
+    if (!this.answers.holds(questionId)) this.answers.claim(questionId, answer);
+    const waiting = { answer, isAnswering: true, loadingProgress: 0, error: null };
+    if (this.state.isModerator) this.answers.send(waiting);
+    else this.patch(waiting);
   }
 
   /** "Continue" on an answer card: busy until the next question arrives. Nothing is sent. */
@@ -328,7 +279,7 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
 
   /** The server confirmed the category change: the scene gives way to the question. */
   setStatusToReady(): void {
-    this.emit(events.moderatorChangedCategory(this.state, null).next);
+    this.emit(moderatorChangedCategory(this.state, null).next);
   }
 
   /**
@@ -360,7 +311,10 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
 
   // ---- Server events ----
 
-  /** Hands a server event to its step and carries out what the step asks for. */
+  /**
+   * Hands a server event of the game on screen to its step and carries out what the step asks
+   * for; an event of another game, or one out of order, is dropped.
+   */
   private dispatch(message: SocketMessage): void {
     if (message.type === 'connected') {
       debugLog('✅✅ Connected to WebSocket ✅✅');
@@ -374,7 +328,8 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
     const raw = message.data;
     if (raw !== null && raw !== undefined && !isJsonObject(raw)) return;
     const data: EventData = raw ?? null;
-    let step: events.EventStep;
+    if (!this.game.admits(this.state, message.type, data)) return;
+    let step: EventStep;
     try {
       step = handling.reduce(this.state, data);
     } catch (error) {
@@ -388,25 +343,51 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
       return;
     }
     const before = this.state;
-    const wasInGame = this.entry.inGame;
+    const wasInGame = this.game.inGame;
     this.emit(step.next);
-    this.afterEvent(message.type, before, step.next);
+    this.game.applied(message.type, data, before, step.next);
+    this.afterEvent(message.type, data, before, step.next);
     if (step.sound !== undefined && (step.sound !== AudioType.gameOutro || wasInGame))
       void this.playSound(step.sound, step.sound === AudioType.gameOutro);
   }
 
-  /** What an applied event does beyond the state: the clock, the game's end, a waiting join. */
-  private afterEvent(type: string, before: TeamGameState, after: TeamGameState): void {
+  /** What an applied event does beyond the state: the clocks, the answer, the end, a join. */
+  private afterEvent(
+    type: string,
+    data: EventData,
+    before: TeamGameState,
+    after: TeamGameState,
+  ): void {
+    if (after === before && type !== 'sessionIsActive') return;
+    const question = after.question?.id ?? null;
+    const questionTimeLeft =
+      typeof data?.questionTimeLeft === 'number' ? data.questionTimeLeft : null;
+    if (question !== (before.question?.id ?? null)) {
+      this.answers.reset();
+      this.answers.questionTimed(questionTimeLeft);
+    }
     switch (type) {
       case 'joinedSession':
-        if (after !== before) this.countdown.anchorTime(after.timeLeft);
+      case 'reconnectedToSession':
+        if (data?.timeLeft != null) this.countdown.anchorTime(after.timeLeft);
+        if (question === (before.question?.id ?? null)) {
+          if (questionTimeLeft !== null) this.answers.questionTimed(questionTimeLeft);
+          this.answers.rejoined(question);
+        }
         return;
       case 'timerChanged':
-        if (after !== before) this.countdown.follow(after.timeLeft, this.entry.inGame);
+        this.countdown.follow(after.timeLeft, this.game.inGame);
+        return;
+      case 'moderatorAnswered':
+        this.answers.confirmed(question);
+        return;
+      case 'sessionError':
+        this.answers.refused();
         return;
       case 'sessionEnded':
-        if (after.status === TeamGameStatus.finished && after !== before) {
-          this.entry.inGame = false;
+        if (after.status === TeamGameStatus.finished) {
+          this.game.leave();
+          this.answers.reset();
           this.countdown.stop();
         }
         return;
@@ -418,7 +399,7 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
 
   /** A game sound, played only while this device is in the game (or for the game it just left). */
   private async playSound(audio: AudioType, always = false): Promise<void> {
-    if (always || this.entry.inGame) await this.audioService.playAudio(audio);
+    if (always || this.game.inGame) await this.audioService.playAudio(audio);
   }
 
   private logFailure(line: string, error: unknown): void {
@@ -428,6 +409,7 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
   /** The session is over on this device: no game, no sound, no connection, the initial state. */
   private endOfSession(): void {
     this.entry.leave();
+    this.answers.reset();
     this.standings.reset();
     this.countdown.reset();
     this.connection.close();

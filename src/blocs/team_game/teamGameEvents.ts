@@ -82,9 +82,17 @@ function presence(state: TeamGameState, question: BaseQuestion | null): Partial<
   };
 }
 
-/** A question shown through a presence event brings its own kind. */
+/** A question shown through a presence event brings its own kind; no answer is on its way. */
 function showing(question: TeamQuestion): Partial<TeamGameState> {
-  return { question, questionType: toQuizQuestionType(question.questionType) };
+  return { question, questionType: toQuizQuestionType(question.questionType), answerOutcome: null };
+}
+
+/** The game's figures an entry answer carries: the session with its score, the time left. */
+function figures(data: EventData): Partial<TeamGameState> {
+  return {
+    ...(data?.session == null ? {} : { session: TeamSession.fromJson(data.session) }),
+    ...(data?.timeLeft == null ? {} : { timeLeft: timeLeftIn(data) }),
+  };
 }
 
 export const sessionStarted: GameEventReducer = (state, data) => {
@@ -111,6 +119,7 @@ export const questionBroadcasted: GameEventReducer = (state, data) => {
     question,
     answer: null,
     isAnswering: false,
+    answerOutcome: null,
     loadingProgress: 0,
     error: null,
   };
@@ -152,6 +161,7 @@ export const joinedSession: GameEventReducer = (state, data) => {
   return patched(state, {
     ...presence(state, takes ? incoming : state.question),
     ...(takes ? showing(incoming) : {}),
+    ...figures(data),
     timeLeft,
     totalPlayers: state.players.length + 1,
     error: null,
@@ -230,19 +240,22 @@ export const reconnectedToSession: GameEventReducer = (state, data) => {
       status: incoming === null ? TeamGameStatus.waiting : TeamGameStatus.ready,
       ...(enteringStatuses.has(state.status) ? { loadingProgress: 1 } : {}),
       ...(movedOn ? showing(incoming) : { question }),
+      ...figures(data),
       error: null,
     });
   }
   if (feedbackStatuses.has(state.status) && movedOn) {
     return patched(state, {
       ...showing(incoming),
+      ...figures(data),
       status: TeamGameStatus.ready,
       answer: null,
       isAnswering: false,
       error: null,
     });
   }
-  return same(state);
+  const kept = figures(data);
+  return Object.keys(kept).length === 0 ? same(state) : patched(state, kept);
 };
 
 /** The server's text reaches only the debug log; the state gets the general failure. */
@@ -266,4 +279,72 @@ export const timerChanged: GameEventReducer = (state, data) => {
 export const moderatorChangedCategory: GameEventReducer = (state) => {
   if (state.status !== TeamGameStatus.categoryChange) return same(state);
   return patched(state, { status: TeamGameStatus.ready, isAnswering: false, error: null });
+};
+
+/** How each server event is handled: its log line, its effect and whether a failure is reported. */
+export interface EventHandling {
+  readonly line: string;
+  readonly reduce: GameEventReducer;
+  /** The handler's name in the failure log; without one a failure only ends the handling. */
+  readonly reports?: string;
+  /** Logs the whole event after the line. */
+  readonly logsData?: boolean;
+}
+
+export function jsonText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** Each server event the game reads; any other, the relayed answer included, is ignored. */
+export const eventTable: Readonly<Record<string, EventHandling>> = {
+  sessionStarted: {
+    line: '✅✅ Session Started ✅✅',
+    reduce: sessionStarted,
+    reports: 'onSessionStarted',
+  },
+  questionBroadcasted: {
+    line: '✅✅ Question Broadcasted ✅✅',
+    reduce: questionBroadcasted,
+    reports: 'onQuestionBroadcasted',
+  },
+  playerJoined: {
+    line: '✅✅ Player Joined ✅✅',
+    reduce: playerJoined,
+    reports: 'onPlayerJoined',
+  },
+  joinedSession: {
+    line: '✅✅ Joined Session ✅✅',
+    reduce: joinedSession,
+    reports: 'onJoinedSession',
+  },
+  moderatorAnswered: {
+    line: '✅✅ Submit Moderator Answer ✅✅',
+    reduce: moderatorAnswered,
+    reports: 'onModeratorAnswered',
+  },
+  sessionEnded: {
+    line: '✅✅ Session Ended ✅✅',
+    reduce: sessionEnded,
+    reports: 'onSessionEnded',
+  },
+  sessionIsActive: { line: '✅✅ Session Is Active Status✅✅', reduce: sessionIsActive },
+  timerChanged: { line: '✅✅ Timer Changed ✅✅', reduce: timerChanged },
+  moderatorChangedCategory: {
+    line: '✅✅ Moderator Changed Category ✅✅',
+    reduce: moderatorChangedCategory,
+    logsData: false,
+  },
+  reconnectedToSession: {
+    line: '✅✅ Reconnected To Session ✅✅',
+    reduce: reconnectedToSession,
+  },
+  sessionError: {
+    line: '❌❌ Session Error ❌❌',
+    reduce: sessionError,
+    reports: 'onSessionError',
+  },
 };

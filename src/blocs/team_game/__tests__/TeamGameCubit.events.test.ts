@@ -2,6 +2,7 @@ import { FailureResponse } from '../../../core/error/FailureResponse';
 import { MonotonicClock } from '../../../core/utils/clock/MonotonicClock';
 import { AudioType } from '../../../core/utils/enums/AudioType';
 import { QuizQuestionType } from '../../../core/utils/enums/QuizQuestionType';
+import { TeamQuestion } from '../../../data/models/TeamQuestion';
 import type { User } from '../../../data/models/User';
 import {
   memberUser,
@@ -176,7 +177,8 @@ describe('starting and joining', () => {
       await inGame(h, 2, questionJson('q1', { category: 'Health' }));
       await h.server('questionBroadcasted', { question: questionJson('q2') });
       await h.server('sessionEnded', { data: resultJson });
-      await h.server('questionBroadcasted', { question: questionJson('q2') });
+      // A question after the end is dropped; the state holds one of the last game all the same.
+      h.cubit.show({ question: TeamQuestion.fromJson(questionJson('q2')) });
 
       const starting = start(h.cubit);
       await settle(0);

@@ -94,7 +94,8 @@ function GamePage({
       renderQuizCard={(values) => (
         <QuizCard
           {...values}
-          onTimeUp={() => void cubit.setAnswer(TIME_UP)}
+          questionId={question?.id ?? null}
+          onTimeUp={() => void cubit.setAnswer(TIME_UP, question?.id ?? null)}
           isModerator={game.isModerator}
         />
       )}
