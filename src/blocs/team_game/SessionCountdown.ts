@@ -3,7 +3,7 @@ import { GameClock } from '../../core/utils/clock/GameClock';
 import { AudioType } from '../../core/utils/enums/AudioType';
 
 /** What the countdown needs of the audio service. */
-export type CountdownAudio = Pick<AudioService, 'playAudio' | 'stopAudio' | 'currentAudio'>;
+export type CountdownAudio = Pick<AudioService, 'playAudio' | 'stopAudio'>;
 
 /** The countdown sound plays through the session's last minute. */
 const countdownWindowMs = 60_000;
@@ -47,10 +47,10 @@ export class SessionCountdown {
     if (timeLeftMs <= countdownWindowMs && this.countdownTimer === null && inGame) this.start();
   }
 
-  /** Stops the countdown's timers and its sound, if it is the one playing. */
+  /** Stops the countdown's timers and its sound, if it is the one playing or starting. */
   stop(): void {
     this.cancelTimers();
-    if (this.audio.currentAudio === AudioType.countdown) void this.audio.stopAudio();
+    void this.audio.stopAudio(AudioType.countdown);
   }
 
   cancelTimers(): void {

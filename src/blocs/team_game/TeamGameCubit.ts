@@ -29,10 +29,7 @@ import { initialTeamGameState, type TeamGameState } from './TeamGameState';
 import { TeamGameStatus } from './TeamGameStatus';
 
 /** What the holder needs of the audio service. */
-export type TeamGameAudio = Pick<
-  AudioService,
-  'initialize' | 'playAudio' | 'stopAudio' | 'currentAudio'
->;
+export type TeamGameAudio = Pick<AudioService, 'initialize' | 'playAudio' | 'stopAudio'>;
 
 /** What the holder needs of the socket service. */
 export type TeamGameSocket = Pick<
@@ -358,7 +355,10 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
     before: TeamGameState,
     after: TeamGameState,
   ): void {
-    if (after === before && type !== 'sessionIsActive') return;
+    // A rejoin that finds the device where it was still resends its answer; the banner still
+    // takes a waiting join along.
+    const always = type === 'sessionIsActive' || type === 'reconnectedToSession';
+    if (after === before && !always) return;
     const question = after.question?.id ?? null;
     const questionTimeLeft =
       typeof data?.questionTimeLeft === 'number' ? data.questionTimeLeft : null;

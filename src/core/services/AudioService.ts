@@ -35,6 +35,8 @@ export class AudioService {
   private startingAudio: AudioType | null = null;
   /** Moves on at every stop: a start begun before it plays nothing, or is stopped at once. */
   private stops = 0;
+  /** Starts run one after another, so a start that a stop cut short never cuts off the next. */
+  private startQueue: Promise<void> = Promise.resolve();
   /** Which playback the release timer and the end report belong to: only the newest counts. */
   private readonly playbacks = new LatestRequest();
   private releaseTimer: ReturnType<typeof setTimeout> | null = null;
@@ -74,8 +76,13 @@ export class AudioService {
   async playAudio(audio: AudioType): Promise<void> {
     const stopsBefore = this.stops;
     const stoppedMeanwhile = () => this.stops !== stopsBefore;
+    const previous = this.startQueue;
+    let started: () => void = () => {};
+    this.startQueue = new Promise((resolve) => (started = resolve));
     this.startingAudio = audio;
     try {
+      await previous;
+      if (stoppedMeanwhile()) return;
       if (!this.isInitialized) await this.initialize();
       const cache = this.cacheRepository;
       if (!cache) throw new Error('The audio service has no preferences cache');
@@ -105,6 +112,7 @@ export class AudioService {
       this.endPlayback();
     } finally {
       if (this.startingAudio === audio) this.startingAudio = null;
+      started();
     }
   }
 
