@@ -1,13 +1,8 @@
 /** @jest-environment node */
 import { demoAccount, seededPassword } from '../../../../backend/seed';
-import { type RunningBackend, startBackend } from '../../../../backend/startBackend';
-import {
-  pumpFor,
-  pumpUntil,
-  useFakeTimersWithRealIo,
-} from '../../../core/services/testing/pumpFakeTime';
-import type { BaseQuestion } from '../../../data/models/BaseQuestion';
-import { type LiveGameDevice, liveGameDevice } from '../testing/liveGameDevice';
+import { pumpFor, pumpUntil } from '../../../core/services/testing/pumpFakeTime';
+import type { LiveGameDevice } from '../testing/liveGameDevice';
+import { acceptedAnswer, playing, standInGamesPerTest } from '../testing/standInGames';
 import type { TeamGameState } from '../TeamGameState';
 import { TeamGameStatus } from '../TeamGameStatus';
 
@@ -18,59 +13,17 @@ const accounts = {
   kwame: { email: 'kwame.mensah@corvane.test', password: seededPassword }, // Nutri Ninjas
 };
 
-let backend: RunningBackend;
-let devices: LiveGameDevice[] = [];
-let logSpy: jest.SpyInstance;
-
-beforeEach(async () => {
-  useFakeTimersWithRealIo();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-  backend = await startBackend({ testRoutes: true, game: { answerDelayMs: 300 } });
-});
-
-afterEach(async () => {
-  for (const device of devices) device.close();
-  devices = [];
-  await backend.close();
-  logSpy.mockRestore();
-  jest.useRealTimers();
-});
-
-/** A device connected to the game namespace with `team` selected. */
-async function connected(name: keyof typeof accounts, team: string) {
-  const made = await liveGameDevice(backend.url, accounts[name]);
-  devices.push(made);
-  const before = backend.game.connectedCount();
-  await made.cubit.connectToWebSocket();
-  await pumpUntil(() => backend.game.connectedCount() === before + 1, `${name} to connect`);
-  await made.selectTeam(team);
-  return made;
-}
+const games = standInGamesPerTest();
+const connected = (name: keyof typeof accounts, team: string) =>
+  games.connected(accounts[name], team);
 
 const status = (d: LiveGameDevice) => d.cubit.state.status;
 const questionOf = (d: LiveGameDevice) => d.cubit.state.question?.id ?? null;
 const answers = (userId?: string) =>
-  backend.game
+  games.backend.game
     .receivedEvents()
     .filter((each) => each.event === 'submitModeratorAnswer' && (!userId || each.userId === userId))
     .map((each) => each.payload as Record<string, unknown>);
-
-function acceptedAnswer(question: BaseQuestion | null): string {
-  const answer = question?.answer;
-  return String(Array.isArray(answer) ? answer[0] : answer);
-}
-
-/** The moderator starts the selected team's ranking game and the members join: a question. */
-async function playing(moderator: LiveGameDevice, ...members: LiveGameDevice[]) {
-  const starting = moderator.cubit.startTeamSession();
-  await pumpUntil(() => status(moderator) === TeamGameStatus.waiting, 'the session to start');
-  await starting;
-  for (const member of members) await member.cubit.joinSession();
-  await pumpUntil(
-    () => [moderator, ...members].every((d) => status(d) === TeamGameStatus.ready),
-    'the question',
-  );
-}
 
 /** The moderator answers the shown question; every device shows the verdict, then the next one. */
 async function answerAndGoOn(moderator: LiveGameDevice, all: LiveGameDevice[]) {
@@ -127,7 +80,7 @@ describe('answers on a network that drops', () => {
     await playing(demo, lucas);
     const question = demo.cubit.state.question!;
 
-    expect(backend.game.dropTransport(demo.user.id)).toBe(1);
+    expect(games.backend.game.dropTransport(demo.user.id)).toBe(1);
     await demo.cubit.setAnswer(acceptedAnswer(question), question.id);
     await pumpUntil(
       () => [demo, lucas].every((d) => status(d) === TeamGameStatus.isCorrect),
@@ -136,7 +89,7 @@ describe('answers on a network that drops', () => {
     );
 
     expect(answers(demo.user.id).every((each) => each.questionId === question.id)).toBe(true);
-    expect(backend.game.gameOf('team-1')?.totalScore).toBe(question.level);
+    expect(games.backend.game.gameOf('team-1')?.totalScore).toBe(question.level);
     expect(demo.cubit.state.isAnswering).toBe(false);
     for (const d of [demo, lucas]) d.cubit.onContinue();
     await pumpUntil(
@@ -161,6 +114,6 @@ describe('answers on a network that drops', () => {
     expect(answers().map((each) => each.questionId)).toEqual([first]);
     expect(demo.cubit.state).toMatchObject({ status: TeamGameStatus.ready, isAnswering: false });
     expect(questionOf(demo)).toBe(second);
-    expect(backend.game.gameOf('team-1')?.answered).toBe(false);
+    expect(games.backend.game.gameOf('team-1')?.answered).toBe(false);
   });
 });
