@@ -3,7 +3,11 @@ import type { Namespace, Server, Socket } from 'socket.io';
 import type { BackendStore } from './BackendStore';
 import type { GameClient, GameTransport } from './liveGame/GameTransport';
 import { defaultGameTimings, type GameTimings } from './liveGame/GameTimings';
-import { type LiveGameSnapshot, LiveGameService } from './liveGame/LiveGameService';
+import {
+  GAME_ROOM_PREFIX,
+  type LiveGameSnapshot,
+  LiveGameService,
+} from './liveGame/LiveGameService';
 
 export const GAME_NAMESPACE = '/ranked-game-session';
 
@@ -91,7 +95,14 @@ export function attachGameSocket(
   const transport: GameTransport = {
     toSocket: (socketId, event, payload) => namespace.to(socketId).emit(event, payload),
     toRoom: (room, event, payload) => namespace.to(room).emit(event, payload),
-    joinRoom: (socketId, room) => void namespace.sockets.get(socketId)?.join(room),
+    joinRoom: (socketId, room) => {
+      const socket = namespace.sockets.get(socketId);
+      if (!socket) return;
+      for (const other of [...socket.rooms])
+        if (other !== room && other.startsWith(GAME_ROOM_PREFIX)) void socket.leave(other);
+      void socket.join(room);
+    },
+    leaveRoom: (socketId, room) => void namespace.sockets.get(socketId)?.leave(room),
     clearRoom: (room) => namespace.in(room).socketsLeave(room),
     socketsOf: (userId) => socketsOf(userId).map((socket) => socket.id),
   };

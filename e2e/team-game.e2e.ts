@@ -269,6 +269,47 @@ test('a moderator and a member play a whole ranking game together, then the next
   }
 });
 
+test("the moderator's device goes offline right after answering; back online, both devices reach the next question", async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const [host, guest] = await Promise.all([device(browser, moderator), device(browser, member)]);
+  const pageErrors: Error[] = [];
+  for (const page of [host, guest]) page.on('pageerror', (error) => pageErrors.push(error));
+
+  await tapRankingMode(host);
+  await host.getByTestId(`select-team-${greenSprouts}`).click();
+  await host.getByTestId('select-team-proceed').click();
+  await expect(host.getByText('Team Not Ready')).toBeVisible();
+  await guest.getByTestId('ongoing-game-notification').click();
+  const first = await shownQuestion(request);
+  for (const page of [host, guest]) await expect(card(page)).toContainText(first.question);
+
+  // The answer leaves as the network goes: the server may or may not have it.
+  await answerDelay(request, 3000);
+  await answerRightly(host, first);
+  await host.context().setOffline(true);
+  await api(request, 'post', '/__test__/game/drop-transport', { email: moderator });
+  await host.waitForTimeout(1500);
+  await host.context().setOffline(false);
+
+  await expect
+    .poll(async () => (await runningGame(request)).question?.id, { timeout: 30_000 })
+    .not.toBe(first.id);
+  const next = (await runningGame(request)).question!;
+  for (const page of [host, guest])
+    await expect(card(page)).toContainText(next.question, { timeout: 20_000 });
+  // One answer counted for the first question, however often it was sent.
+  expect(
+    (await eventsOf(request, 'submitModeratorAnswer', moderator)).every(
+      (each) => (each as { payload: { questionId: string } }).payload.questionId === first.id,
+    ),
+  ).toBe(true);
+  await expect(host.getByTestId('confirm-answer')).toBeEnabled();
+  expect(pageErrors).toEqual([]);
+});
+
 test('a moderator whose team has no other member is told the team is not complete', async ({
   browser,
   request,

@@ -64,7 +64,10 @@ const accounts = {
   lucas: 'lucas.meyer@corvane.test', // plays in Green Sprouts
   sofia: 'sofia.rossi@corvane.test', // plays in Green Sprouts
   noah: 'noah.jansen@corvane.test', // moderates Eco Warriors (team-3), not in Green Sprouts
+  amira: 'amira.haddad@corvane.test', // moderates Nutri Ninjas (team-2), where demo plays
+  kwame: 'kwame.mensah@corvane.test', // plays in Nutri Ninjas
 };
+const nutriNinjas = { teamId: 'team-2', sessionCode: '915274' };
 const greenSprouts = { teamId: 'team-1', sessionCode: '482106' };
 
 function acceptedAnswer(question: { answer: string | string[] }): string {
@@ -168,6 +171,8 @@ describe('a ranking game on the stand-in', () => {
       if (isCorrect) score += question.level;
       for (const device of [demo, lucas, sofia])
         expect(await device.next('moderatorAnswered')).toEqual({
+          teamId: 'team-1',
+          sessionId: session.id,
           answer,
           questionId: question.id,
           isCorrect,
@@ -333,21 +338,29 @@ describe('a ranking game on the stand-in', () => {
     expect(demo.count('moderatorAnswered') + demo.count('sessionEnded')).toBe(0);
   });
 
-  it('accepts one answer per question', async () => {
-    const { demo, lucas, question } = await startedWithMember();
+  it('accepts one answer per question: a repeat gets its verdict again, alone; another answer is refused', async () => {
+    const { demo, lucas, question, session } = await startedWithMember();
     const answer = { ...greenSprouts, questionId: question.id, answer: 'No answer' };
-
-    demo.send('submitModeratorAnswer', answer);
-    expect(await lucas.next('moderatorAnswered')).toMatchObject({
+    const verdict = {
+      teamId: 'team-1',
+      sessionId: session.id,
+      questionId: question.id,
       answer: 'No answer',
       isCorrect: false,
-    });
-    demo.send('submitModeratorAnswer', answer);
+    };
 
+    demo.send('submitModeratorAnswer', answer);
+    expect(await lucas.next('moderatorAnswered')).toEqual(verdict);
+    expect(await demo.next('moderatorAnswered')).toEqual(verdict);
+    demo.send('submitModeratorAnswer', answer);
+    expect(await demo.next('moderatorAnswered')).toEqual(verdict);
+
+    demo.send('submitModeratorAnswer', { ...answer, answer: acceptedAnswer(question) });
     expect(await demo.next('sessionError')).toEqual({
       message: 'This question has already been answered',
     });
     expect(lucas.count('moderatorAnswered')).toBe(1);
+    expect(backend.game.gameOf('team-1')?.totalScore).toBe(0);
   });
 
   it('does not start a game for a team of one', async () => {
@@ -396,6 +409,107 @@ describe('a ranking game on the stand-in', () => {
 
     expect(await lucas.next('sessionIsActive')).toEqual({ isActive: false, gameMode: 'ranking' });
     expect(lucas.count('joinedSession') + lucas.count('sessionError')).toBe(0);
+  });
+});
+
+describe('two teams playing at once on the stand-in', () => {
+  /** Nutri Ninjas' game runs with demo in it, then demo starts Green Sprouts' game with Lucas. */
+  async function bothRunning() {
+    const amira = await open('amira');
+    const demo = await open('demo');
+    const lucas = await open('lucas');
+    amira.send('startSession', { teamId: 'team-2' });
+    const ninjas = (await amira.next('sessionStarted')).session;
+    demo.send('joinSession', nutriNinjas);
+    await demo.next('joinedSession');
+    await demo.next('questionBroadcasted');
+    demo.send('startSession', { teamId: 'team-1' });
+    const sprouts = (await demo.next('sessionStarted')).session;
+    lucas.send('joinSession', greenSprouts);
+    await lucas.next('joinedSession');
+    return { amira, demo, lucas, ninjas, sprouts };
+  }
+
+  const eventsOf = (device: Device, teamId: string, from = 0) =>
+    device.received.slice(from).filter((each) => each.payload?.teamId === teamId);
+
+  it("names the game in every event and moves a socket out of one team's room when it starts another's", async () => {
+    const { amira, demo, ninjas, sprouts } = await bothRunning();
+    const heard = demo.received.length;
+    const { question } = await amira.next('questionBroadcasted');
+    amira.send('submitModeratorAnswer', {
+      ...nutriNinjas,
+      questionId: question.id,
+      answer: acceptedAnswer(question),
+    });
+    await amira.next('moderatorAnswered');
+    await pumpFor(2500);
+    amira.send('endSession', { ...nutriNinjas, team_id: 'team-2' });
+    await amira.next('sessionEnded');
+    await pumpFor(300);
+
+    expect(eventsOf(demo, 'team-2', heard)).toEqual([]);
+    const sproutsEvents = eventsOf(demo, 'team-1', heard);
+    expect(sproutsEvents.map((each) => each.event)).toContain('timerChanged');
+    for (const { event, payload } of sproutsEvents)
+      if (event !== 'sessionIsActive') expect(payload.sessionId).toBe(sprouts.id);
+    expect(ninjas.id).not.toBe(sprouts.id);
+    expect(backend.game.gameOf('team-1')?.players).toEqual(['user-1', 'user-3']);
+  });
+
+  it('takes a removed member out of the running game', async () => {
+    const amira = await open('amira');
+    const kwame = await open('kwame');
+    amira.send('startSession', { teamId: 'team-2' });
+    await amira.next('sessionStarted');
+    kwame.send('joinSession', nutriNinjas);
+    await kwame.next('joinedSession');
+    await kwame.next('timerChanged');
+
+    const token = await signIn(backend.url, {
+      email: accounts.amira,
+      password: seededPassword,
+    });
+    const removed = await requestJson(`${backend.url}/teams/team-2/members/user-5`, {
+      method: 'DELETE',
+      token,
+    });
+    expect(removed.status).toBe(200);
+    await pumpFor(1500);
+    const heard = kwame.count('timerChanged');
+    await pumpFor(2500);
+
+    expect(kwame.count('timerChanged')).toBe(heard);
+    expect(backend.game.gameOf('team-2')?.players).toEqual(['user-2']);
+    kwame.send('joinSession', nutriNinjas);
+    expect(await kwame.next('sessionError')).toEqual({
+      message: 'You are not a member of this team',
+    });
+  });
+
+  it('tells a player back on a new socket the score, the time left and the time the question has left', async () => {
+    const { demo, lucas, question } = await startedWithMember();
+    demo.send('submitModeratorAnswer', {
+      ...greenSprouts,
+      questionId: question.id,
+      answer: acceptedAnswer(question),
+    });
+    await lucas.next('moderatorAnswered');
+    await lucas.next('questionBroadcasted');
+    await pumpFor(3000);
+
+    backend.game.dropTransport('user-3');
+    await pumpUntil(() => !lucas.socket.connected, 'the drop');
+    await pumpUntil(() => lucas.socket.connected, 'the reconnect');
+    lucas.send('joinSession', greenSprouts);
+    const back = await lucas.next('reconnectedToSession');
+
+    expect(back.session.total_score).toBe(question.level);
+    expect(Math.abs(back.timeLeft - (backend.game.gameOf('team-1')?.timeLeft ?? 0))).toBeLessThan(
+      1000,
+    );
+    expect(back.questionTimeLeft).toBeGreaterThan(20_000);
+    expect(back.questionTimeLeft).toBeLessThanOrEqual(27_000);
   });
 });
 

@@ -20,6 +20,19 @@ import { defaultGameTimings, type GameTimings, withTimings } from './GameTimings
 /** The session's clock speaks once a second. */
 const tickMs = 1000;
 
+/** Each question gives this long for an answer, counted from its broadcast. */
+export const questionMs = 30_000;
+
+/** The rooms of the games; a socket is in at most one. */
+export const GAME_ROOM_PREFIX = 'team:';
+
+/** The moderator's answer to one question, as the room heard it. */
+interface Verdict {
+  readonly answer: string;
+  readonly questionId: string;
+  readonly isCorrect: boolean;
+}
+
 interface LivePlayer {
   readonly id: string;
   readonly name: string;
@@ -43,6 +56,10 @@ interface LiveGame extends PlayedGame {
   readonly players: Map<string, LivePlayer>;
   /** The question last broadcast; none until two players are in. */
   shownQuestion: QuestionRecord | null;
+  /** When the shown question was broadcast. */
+  shownAtMs: number;
+  /** The answer each question of this game got, by question id. */
+  readonly verdicts: Map<string, Verdict>;
   /** The shown question has its answer; the next one follows after the answer delay. */
   answered: boolean;
   /** The shown question opened a new category, and no device has confirmed the change yet. */
@@ -215,7 +232,7 @@ export class LiveGameService {
       ...newPlayedGame(`team-session-${this.started}`, plan, this.store.now().toISOString()),
       teamId: team.id,
       code: team.inviteCode,
-      room: `team:${team.id}`,
+      room: `${GAME_ROOM_PREFIX}${team.id}`,
       moderatorId: team.moderatorId,
       player: {
         playerType: 'team',
@@ -229,6 +246,8 @@ export class LiveGameService {
       deadlineMs: startedAtMs + lengthMs,
       players: new Map(),
       shownQuestion: null,
+      shownAtMs: startedAtMs,
+      verdicts: new Map(),
       answered: false,
       categoryChangePending: false,
       ticker: null,
@@ -236,7 +255,10 @@ export class LiveGameService {
     };
     this.games.set(team.id, game);
     this.addPlayer(game, client);
-    this.transport.toSocket(client.socketId, 'sessionStarted', { session: this.session(game) });
+    this.transport.toSocket(client.socketId, 'sessionStarted', {
+      ...this.names(game),
+      session: this.session(game),
+    });
     game.ticker = setInterval(() => this.tick(game), tickMs);
     this.announce(team.id);
   }
@@ -259,9 +281,11 @@ export class LiveGameService {
     if (known.socketId !== client.socketId) {
       known.socketId = client.socketId;
       this.transport.toSocket(client.socketId, 'reconnectedToSession', {
+        ...this.names(game),
         question: game.shownQuestion && game.serializer.question(game.shownQuestion),
         session: this.session(game),
         timeLeft: this.timeLeft(game),
+        questionTimeLeft: this.questionTimeLeft(game),
       });
     } else {
       this.transport.toSocket(client.socketId, 'joinedSession', this.joinedPayload(game, known));
@@ -287,15 +311,18 @@ export class LiveGameService {
 
   private joinedPayload(game: LiveGame, player: LivePlayer) {
     return {
+      ...this.names(game),
       player: { ...player },
       question: game.shownQuestion && game.serializer.question(game.shownQuestion),
       session: this.session(game),
       timeLeft: this.timeLeft(game),
+      questionTimeLeft: this.questionTimeLeft(game),
     };
   }
 
   private presence(game: LiveGame, player: LivePlayer) {
     return {
+      ...this.names(game),
       player: { ...player },
       players: [...game.players.values()].map((each) => ({ ...each })),
       totalPlayers: game.players.size,
@@ -310,27 +337,45 @@ export class LiveGameService {
     const previous = game.shownQuestion;
     game.categoryChangePending = previous !== null && previous.categoryId !== question.categoryId;
     game.shownQuestion = question;
+    game.shownAtMs = Date.now();
     game.answered = false;
     this.transport.toRoom(game.room, 'questionBroadcasted', {
+      ...this.names(game),
       question: game.serializer.question(question),
       session: this.session(game),
+      questionTimeLeft: questionMs,
     });
   }
 
   private answer(client: GameClient, body: Body): void {
     const game = this.requireGame(this.teamFor(client, body, 'teamId'));
     requireModerator(game, client.userId, 'answer for the team');
+    const questionId = text(body, 'questionId');
+    const answer = requiredAnswer(body);
+    const given = questionId === null ? undefined : game.verdicts.get(questionId);
+    // A device that lost the verdict sends its answer again: it hears the verdict again, alone,
+    // and nothing is counted twice. An answer to a question gone by changes nothing.
+    if (given && given.answer === answer) {
+      if (questionId === game.shownQuestion?.id)
+        this.transport.toSocket(client.socketId, 'moderatorAnswered', {
+          ...this.names(game),
+          ...given,
+        });
+      return;
+    }
     const shown = game.shownQuestion;
-    if (shown === null || text(body, 'questionId') !== shown.id)
+    if (shown === null || questionId !== shown.id)
       throw ApiError.badRequest('This question is not the one being played');
     if (game.answered) throw ApiError.conflict('This question has already been answered');
-    const recorded = recordAnswer(game, requiredAnswer(body), this.store.now().toISOString());
+    const recorded = recordAnswer(game, answer, this.store.now().toISOString());
     game.answered = true;
-    this.transport.toRoom(game.room, 'moderatorAnswered', {
+    const verdict: Verdict = {
       answer: recorded.playerAnswer,
       questionId: shown.id,
       isCorrect: recorded.isCorrect,
-    });
+    };
+    game.verdicts.set(shown.id, verdict);
+    this.transport.toRoom(game.room, 'moderatorAnswered', { ...this.names(game), ...verdict });
     game.nextQuestionTimer = setTimeout(
       () => this.broadcastQuestion(game),
       this.timings.answerDelayMs,
@@ -342,7 +387,7 @@ export class LiveGameService {
     const game = this.games.get(this.teamFor(client, body, 'teamId').id);
     if (!game || !game.categoryChangePending) return;
     game.categoryChangePending = false;
-    this.transport.toRoom(game.room, 'moderatorChangedCategory', { teamId: game.teamId });
+    this.transport.toRoom(game.room, 'moderatorChangedCategory', this.names(game));
   }
 
   private endByModerator(client: GameClient, body: Body): void {
@@ -352,8 +397,9 @@ export class LiveGameService {
   }
 
   private tick(game: LiveGame): void {
+    this.dropFormerMembers(game);
     const timeLeft = this.timeLeft(game);
-    this.transport.toRoom(game.room, 'timerChanged', { timeLeft });
+    this.transport.toRoom(game.room, 'timerChanged', { ...this.names(game), timeLeft });
     if (timeLeft === 0) this.finish(game);
   }
 
@@ -368,6 +414,7 @@ export class LiveGameService {
     game.updatedAt = now;
     this.store.standings.recordTeamGame(game.teamId, game.totalScore, game.player.battleId);
     this.transport.toRoom(game.room, 'sessionEnded', {
+      ...this.names(game),
       data: game.serializer.gameResult(game, game.player),
     });
     this.transport.clearRoom(game.room);
@@ -381,7 +428,32 @@ export class LiveGameService {
     game.nextQuestionTimer = null;
   }
 
+  /**
+   * A player the team no longer has (removed, or gone of their own accord) is out of its game:
+   * their socket hears no more of it, and a join of theirs is refused.
+   */
+  private dropFormerMembers(game: LiveGame): void {
+    const team = this.store.teams.find(game.teamId);
+    for (const player of [...game.players.values()]) {
+      if (team && team.isActive && isTeamMember(team, player.id)) continue;
+      game.players.delete(player.id);
+      this.transport.leaveRoom(player.socketId, game.room);
+      this.transport.toSocket(player.socketId, 'sessionIsActive', this.activityFor(player.id));
+    }
+  }
+
   // ---- Shared ----
+
+  /** What every event of a game carries, so a device tells its own game's events from others'. */
+  private names(game: LiveGame): { teamId: string; sessionId: string } {
+    return { teamId: game.teamId, sessionId: game.id };
+  }
+
+  /** What is left of the shown question's time; the full time before the first question. */
+  private questionTimeLeft(game: LiveGame): number {
+    if (game.shownQuestion === null) return questionMs;
+    return Math.max(0, questionMs - (Date.now() - game.shownAtMs));
+  }
 
   private timeLeft(game: LiveGame): number {
     return Math.max(0, game.deadlineMs - Date.now());

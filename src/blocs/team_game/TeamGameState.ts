@@ -10,6 +10,19 @@ import type { TeamPlayer } from '../../data/models/TeamPlayer';
 import type { TeamSession } from '../../data/models/TeamSession';
 import { TeamGameStatus, teamGameStatusText } from './TeamGameStatus';
 
+/** One send of the team's answer and what came of it. */
+export interface AnswerOutcome {
+  readonly questionId: string | null;
+  /**
+   * "sent": on its way, no verdict yet; "confirmed": judged; "failed": it could not be sent;
+   * "refused": the server turned it down; "lost": no verdict came in time. The last three free
+   * the question card for another answer.
+   */
+  readonly outcome: 'sent' | 'confirmed' | 'failed' | 'refused' | 'lost';
+  /** Counts every send on this device, so each outcome is a new one. */
+  readonly attempt: number;
+}
+
 /**
  * What the live team game holder emits. Copied with `copyState`; fields that may be absent are
  * `null`. Equal by value over every field: the lists element by element in order, the two
@@ -27,6 +40,8 @@ export interface TeamGameState {
   readonly answer: string | null;
   /** This device waits for the server after one of its own actions. */
   readonly isAnswering: boolean;
+  /** What became of this device's last answer sent for the team (the moderator's device). */
+  readonly answerOutcome: AnswerOutcome | null;
   /** 0 to 1: the loading screen's bar. */
   readonly loadingProgress: number;
   readonly endSession: EndTeamSession | null;
@@ -42,6 +57,11 @@ export interface TeamGameState {
   readonly sessionIsActive: boolean;
   /** "ranking", "admin_competitive", "moderator_competitive" or another mode of that game. */
   readonly gameMode: string;
+  /**
+   * This device moderates the game it entered: it alone answers, ends and confirms for the team.
+   * Decided by id at each start or join; a member's rights until then.
+   */
+  readonly isModerator: boolean;
   /** Session time left in milliseconds, as the server last sent it. */
   readonly timeLeft: number;
   readonly battleLeaderboard: readonly BattleLeaderboardItem[];
@@ -60,6 +80,7 @@ export const initialTeamGameState: TeamGameState = Object.freeze({
   question: null,
   answer: null,
   isAnswering: false,
+  answerOutcome: null,
   loadingProgress: 0,
   endSession: null,
   currentCategory: null,
@@ -69,6 +90,7 @@ export const initialTeamGameState: TeamGameState = Object.freeze({
   totalPlayers: 1,
   sessionIsActive: false,
   gameMode: 'ranking',
+  isModerator: false,
   timeLeft: 0,
   battleLeaderboard: Object.freeze([]),
   isFetchingBattleLeaderboard: false,

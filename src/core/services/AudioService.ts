@@ -24,6 +24,12 @@ export class AudioService {
   private isInitialized = false;
   private cacheRepository: AudioSettingsSource | null = null;
   private playingAudio: AudioType | null = null;
+  /** The effect whose start is in progress (its switch read or the player starting). */
+  private startingAudio: AudioType | null = null;
+  /** Moves on at every stop: a start begun before it plays nothing, or is stopped at once. */
+  private stops = 0;
+  /** Starts run one after another, so a start that a stop cut short never cuts off the next. */
+  private startQueue: Promise<void> = Promise.resolve();
   /** Which playback the release timer and the end report belong to: only the newest counts. */
   private readonly playbacks = new LatestRequest();
   private releaseTimer: ReturnType<typeof setTimeout> | null = null;
@@ -57,15 +63,24 @@ export class AudioService {
 
   /**
    * Starts `audio` unless sound is switched off or another effect is still playing; a dropped
-   * request is not queued. Completes once playback has started, never with a failure.
+   * request is not queued. Completes once playback has started, never with a failure. A stop
+   * that comes while it starts wins: the effect does not play, or is stopped as soon as it did.
    */
   async playAudio(audio: AudioType): Promise<void> {
-    if (!this.isInitialized) await this.initialize();
+    const stopsBefore = this.stops;
+    const stoppedMeanwhile = () => this.stops !== stopsBefore;
+    const previous = this.startQueue;
+    let started: () => void = () => {};
+    this.startQueue = new Promise((resolve) => (started = resolve));
+    this.startingAudio = audio;
     try {
+      await previous;
+      if (stoppedMeanwhile()) return;
+      if (!this.isInitialized) await this.initialize();
       const cache = this.cacheRepository;
       if (!cache) throw new Error('The audio service has no preferences cache');
       const enabled = await cache.getAudioSettings();
-      if (enabled !== true) return;
+      if (enabled !== true || stoppedMeanwhile()) return;
       // A new effect never cuts off one that is playing.
       if (this.audioPlayer.playing) return;
       let completed = false;
@@ -74,6 +89,10 @@ export class AudioService {
         completed = true;
         if (playback.isCurrent()) this.endPlayback();
       });
+      if (stoppedMeanwhile()) {
+        this.release(playback);
+        return;
+      }
       // A very short sound may already have ended by the time its start is reported.
       if (!completed) {
         this.playingAudio = audio;
@@ -84,13 +103,28 @@ export class AudioService {
       }
     } catch {
       this.endPlayback();
+    } finally {
+      if (this.startingAudio === audio) this.startingAudio = null;
+      started();
     }
   }
 
-  /** Stops the effect that is playing; without one the player is left alone. */
-  async stopAudio(): Promise<void> {
+  /**
+   * Stops the effect that is playing or starting (only when it is `only`, if given); without
+   * one the player is left alone. Never fails: a player that cannot stop is forgotten all the
+   * same, so the next effect may try.
+   */
+  async stopAudio(only?: AudioType): Promise<void> {
+    const target = this.playingAudio ?? this.startingAudio;
+    if (target === null || (only !== undefined && target !== only)) return;
+    this.stops += 1;
+    // A start in progress stops itself when it sees the stop.
     if (this.playingAudio === null) return;
-    await this.audioPlayer.stop();
+    try {
+      await this.audioPlayer.stop();
+    } catch {
+      // Nothing more to do: the effect is over for the service.
+    }
     this.endPlayback();
   }
 

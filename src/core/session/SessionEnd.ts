@@ -64,10 +64,3 @@ export class SessionEnd {
     return failures;
   }
 }
-
-/**
- * @deprecated The app's session end is the registry's `SessionEnd`, handed to every holder in
- * its dependencies. This one remains only as the live-game holder's fallback until that holder
- * takes its session end as a required dependency; nothing the app runs reads it.
- */
-export const sessionEnd = new SessionEnd();

@@ -49,6 +49,17 @@ export const memberAnswerRights: AnswerRights = Object.freeze({
   hintsAgainAfterReset: false,
 });
 
+/** A question whose time and answer its game's holder keeps (the live game). */
+export interface AnswerWindow {
+  /**
+   * Moves on each time the holder frees the card for another answer (a send that failed, was
+   * refused or got no verdict): the card takes an answer again, its countdown where it stands.
+   */
+  readonly freed: number;
+  /** Milliseconds the question has left now. */
+  timeLeftMs(): number;
+}
+
 export interface QuestionCardProps {
   question: string;
   /** Empty for an open question, which gets an answer field. */
@@ -66,6 +77,8 @@ export interface QuestionCardProps {
   /** The accepted answer, the source of the letter hints. */
   correctAnswer: unknown;
   rights: AnswerRights;
+  /** The holder keeps the question's time and frees the card; without it, 30 s from the card. */
+  answerWindow?: AnswerWindow;
 }
 
 /** What a question card needs of its game's holder. */
@@ -124,6 +137,10 @@ export function QuestionCard(props: QuestionCardProps) {
   };
 
   const countdown = useQuestionCountdown({
+    elapsedMs: () => {
+      const kept = props.answerWindow;
+      return kept ? questionSeconds * 1000 - kept.timeLeftMs() : 0;
+    },
     onSecondsLeft: (remaining) => {
       const card = progress.current;
       if (!rights.types || options.length > 0 || card.userHasTyped) return;
@@ -136,13 +153,15 @@ export function QuestionCard(props: QuestionCardProps) {
   });
 
   // The same card shown again: a new text is a new question, and a failed send gives the player
-  // a fresh countdown and a cleared answer.
-  const shown = useRef({ question, isAnswering });
+  // the countdown again and a cleared answer.
+  const freed = props.answerWindow?.freed ?? 0;
+  const shown = useRef({ question, isAnswering, freed });
   const { restart } = countdown;
   useEffect(() => {
     const before = shown.current;
-    shown.current = { question, isAnswering };
-    if (before.question === question && !(before.isAnswering && !isAnswering)) return;
+    shown.current = { question, isAnswering, freed };
+    const sendFailed = (before.isAnswering && !isAnswering) || before.freed !== freed;
+    if (before.question === question && !sendFailed) return;
     const userHasTyped = !rights.hintsAgainAfterReset && progress.current.userHasTyped;
     progress.current = { submitted: false, userHasTyped, fieldText: '' };
     hints.reset();
@@ -150,7 +169,7 @@ export function QuestionCard(props: QuestionCardProps) {
     setFieldText('');
     setTypedAnswer(null);
     restart();
-  }, [question, isAnswering, hints, restart, rights]);
+  }, [question, isAnswering, freed, hints, restart, rights]);
 
   const onChangeText = (text: string) => {
     progress.current.userHasTyped = true;

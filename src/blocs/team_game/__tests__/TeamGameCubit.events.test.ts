@@ -2,6 +2,7 @@ import { FailureResponse } from '../../../core/error/FailureResponse';
 import { MonotonicClock } from '../../../core/utils/clock/MonotonicClock';
 import { AudioType } from '../../../core/utils/enums/AudioType';
 import { QuizQuestionType } from '../../../core/utils/enums/QuizQuestionType';
+import { TeamQuestion } from '../../../data/models/TeamQuestion';
 import type { User } from '../../../data/models/User';
 import {
   memberUser,
@@ -176,7 +177,8 @@ describe('starting and joining', () => {
       await inGame(h, 2, questionJson('q1', { category: 'Health' }));
       await h.server('questionBroadcasted', { question: questionJson('q2') });
       await h.server('sessionEnded', { data: resultJson });
-      await h.server('questionBroadcasted', { question: questionJson('q2') });
+      // A question after the end is dropped; the state holds one of the last game all the same.
+      h.cubit.show({ question: TeamQuestion.fromJson(questionJson('q2')) });
 
       const starting = start(h.cubit);
       await settle(0);
@@ -498,7 +500,8 @@ describe('answers and the end', () => {
 
   it('sends no question id when there is no question', async () => {
     const h = await holder();
-    await h.cubit.nextQuestion('B');
+    await h.cubit.joinSession();
+    h.cubit.nextQuestion('B');
     expect(h.socket.sentEvents('submitModeratorAnswer')[0]).toMatchObject({ questionId: null });
   });
 
@@ -527,6 +530,7 @@ describe('answers and the end', () => {
 
   it("asks the server to end the game from the moderator's device; a lost socket reaches the caller", async () => {
     const h = await holder();
+    await inGame(h);
     expect(await h.cubit.endSession()).toBe('endRequested');
     expect(h.socket.sentEvents('endSession')).toEqual([
       { sessionCode: '482106', team_id: 'team-1' },

@@ -1,20 +1,18 @@
 /** @jest-environment node */
 import { demoAccount, seededPassword } from '../../../../backend/seed';
-import { type RunningBackend, startBackend } from '../../../../backend/startBackend';
-import {
-  pumpFor,
-  pumpUntil,
-  useFakeTimersWithRealIo,
-} from '../../../core/services/testing/pumpFakeTime';
-import { sessionEnd } from '../../../core/session/SessionEnd';
+import { pumpFor, pumpUntil } from '../../../core/services/testing/pumpFakeTime';
+import { SessionEnd } from '../../../core/session/SessionEnd';
 import { AudioType } from '../../../core/utils/enums/AudioType';
 import { QuizQuestionType } from '../../../core/utils/enums/QuizQuestionType';
-import type { BaseQuestion } from '../../../data/models/BaseQuestion';
 import { AuthRepository } from '../../../data/repositories/AuthRepository';
 import { authCubitFor } from '../../auth/testing/authCubitFor';
-import { type LiveGameDevice, liveGameDevice } from '../testing/liveGameDevice';
+import type { LiveGameDevice } from '../testing/liveGameDevice';
+import { acceptedAnswer, playing, standInGamesPerTest } from '../testing/standInGames';
 import { initialTeamGameState } from '../TeamGameState';
 import { TeamGameStatus } from '../TeamGameStatus';
+
+/** The session end that a device's holders share with its account holder, as in the app. */
+const sessionEnd = new SessionEnd();
 
 const accounts = {
   demo: demoAccount, // moderates Green Sprouts
@@ -23,63 +21,22 @@ const accounts = {
 };
 const greenSprouts = 'Green Sprouts';
 
-let backend: RunningBackend;
-let devices: LiveGameDevice[] = [];
-let logSpy: jest.SpyInstance;
+const games = standInGamesPerTest();
 
-beforeEach(async () => {
-  useFakeTimersWithRealIo();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-  backend = await startBackend({ testRoutes: true, game: { answerDelayMs: 300 } });
-});
-
-afterEach(async () => {
-  for (const device of devices) device.close();
-  devices = [];
-  await backend.close();
-  logSpy.mockRestore();
-  jest.useRealTimers();
-});
-
-async function device(name: keyof typeof accounts, shared?: 'app session end') {
-  const made = await liveGameDevice(backend.url, accounts[name], {
-    sessionEnd: shared ? sessionEnd : undefined,
-  });
-  devices.push(made);
-  return made;
-}
+const device = (name: keyof typeof accounts, shared?: 'app session end') =>
+  games.device(accounts[name], { sessionEnd: shared ? sessionEnd : undefined });
 
 /** A device connected to the game namespace with Green Sprouts selected. */
-async function inGreenSprouts(name: keyof typeof accounts, shared?: 'app session end') {
-  const made = await device(name, shared);
-  const before = backend.game.connectedCount();
-  await made.cubit.connectToWebSocket();
-  await pumpUntil(() => backend.game.connectedCount() === before + 1, `${name} to connect`);
-  await made.selectTeam(greenSprouts);
-  return made;
-}
+const inGreenSprouts = (name: keyof typeof accounts, shared?: 'app session end') =>
+  games.connected(accounts[name], greenSprouts, { sessionEnd: shared ? sessionEnd : undefined });
 
 const status = (d: LiveGameDevice) => d.cubit.state.status;
 const allIn = (list: LiveGameDevice[], wanted: TeamGameStatus) =>
   list.every((d) => status(d) === wanted);
 const received = (event: string, userId?: string) =>
-  backend.game
+  games.backend.game
     .receivedEvents()
     .filter((each) => each.event === event && (userId === undefined || each.userId === userId));
-
-function acceptedAnswer(question: BaseQuestion | null): string {
-  const answer = question?.answer;
-  return String(Array.isArray(answer) ? answer[0] : answer);
-}
-
-/** The moderator starts Green Sprouts' ranking game and the members join; all see a question. */
-async function playing(moderator: LiveGameDevice, ...members: LiveGameDevice[]) {
-  const starting = moderator.cubit.startTeamSession();
-  await pumpUntil(() => status(moderator) === TeamGameStatus.waiting, 'the session to start');
-  await starting;
-  for (const member of members) await member.cubit.joinSession();
-  await pumpUntil(() => allIn([moderator, ...members], TeamGameStatus.ready), 'the question');
-}
 
 /** The moderator answers the question on screen; every device shows the verdict. */
 async function answered(moderator: LiveGameDevice, all: LiveGameDevice[], answer?: string) {
@@ -254,18 +211,18 @@ describe('a live ranking game played by three devices against the stand-in', () 
     await pumpFor(500);
 
     expect(demo.cubit.state).toMatchObject({ status: TeamGameStatus.ready, error: null });
-    expect(backend.game.gameOf('team-1')).toMatchObject({ answered: false });
+    expect(games.backend.game.gameOf('team-1')).toMatchObject({ answered: false });
   });
 
   it('resumes the same question after a dropped transport and reconnect, and stops the countdown meanwhile', async () => {
-    backend.game.configureGames({ sessionMs: 62_000 });
+    games.backend.game.configureGames({ sessionMs: 62_000 });
     const demo = await inGreenSprouts('demo');
     const lucas = await inGreenSprouts('lucas');
     await playing(demo, lucas);
     const question = lucas.cubit.state.question!;
     await pumpUntil(() => lucas.sounds.nowPlaying === AudioType.countdown, 'the countdown');
 
-    expect(backend.game.dropTransport('user-3')).toBe(1);
+    expect(games.backend.game.dropTransport('user-3')).toBe(1);
     await pumpUntil(() => lucas.sounds.stopped.includes(AudioType.countdown), 'the sound to stop');
     await pumpUntil(() => received('joinSession', 'user-3').length === 2, 'the rejoin', 15_000);
     await pumpFor(200);
@@ -282,7 +239,7 @@ describe('a live ranking game played by three devices against the stand-in', () 
       if (message.type === 'connected') reconnected = true;
     });
     lucas.cubit.leaveGame();
-    backend.game.dropTransport('user-3');
+    games.backend.game.dropTransport('user-3');
     await pumpUntil(() => reconnected, 'the reconnection', 15_000);
     await pumpFor(500);
     expect(received('joinSession', 'user-3')).toHaveLength(2);
@@ -292,12 +249,15 @@ describe('a live ranking game played by three devices against the stand-in', () 
     const demo = await inGreenSprouts('demo');
     const lucas = await inGreenSprouts('lucas', 'app session end');
     const auth = authCubitFor(new AuthRepository(lucas.client), lucas.cache, { sessionEnd });
-    backend.game.configureGames({ sessionMs: 62_000 });
+    games.backend.game.configureGames({ sessionMs: 62_000 });
     await playing(demo, lucas);
     await pumpUntil(() => lucas.sounds.nowPlaying === AudioType.countdown, 'the countdown');
 
     await auth.logout();
-    await pumpUntil(() => !backend.game.connectedUsers().includes('user-3'), 'the socket to go');
+    await pumpUntil(
+      () => !games.backend.game.connectedUsers().includes('user-3'),
+      'the socket to go',
+    );
     expect(lucas.cubit.state).toEqual(initialTeamGameState);
     expect(lucas.sounds.stopped).toContain(AudioType.countdown);
     const soundsBefore = lucas.sounds.started.length;
@@ -306,9 +266,9 @@ describe('a live ranking game played by three devices against the stand-in', () 
 
     await auth.login(accounts.sofia.email, accounts.sofia.password);
     await lucas.cubit.connectToWebSocket();
-    await pumpUntil(() => backend.game.connectedUsers().includes('user-4'), 'the new socket');
+    await pumpUntil(() => games.backend.game.connectedUsers().includes('user-4'), 'the new socket');
     await pumpFor(500);
-    expect(backend.game.connectedUsers()).not.toContain('user-3');
+    expect(games.backend.game.connectedUsers()).not.toContain('user-3');
     expect(lucas.cubit.state).toMatchObject({
       question: null,
       players: [],
@@ -335,7 +295,7 @@ describe('entering and presence, against the stand-in', () => {
 
     const lucas = await inGreenSprouts('lucas');
     // A start whose screen was left while it loaded.
-    backend.game.reset();
+    games.backend.game.reset();
     const walkedAway = demo.cubit.startTeamSession();
     await pumpFor(1200);
     demo.cubit.leaveGame();

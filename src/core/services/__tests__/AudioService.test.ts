@@ -186,7 +186,7 @@ describe('AudioService', () => {
     expect(player.played).toEqual(['audios/category_change.wav']);
   });
 
-  it('swallows a playback failure and forgets the effect; a stop failure reaches the caller', async () => {
+  it('swallows a playback failure and a stop failure, and forgets the effect either way', async () => {
     const service = new AudioService(player, () => soundSwitch(true));
     player.failPlay = true;
     await expect(service.playAudio(AudioType.gameIntro)).resolves.toBeUndefined();
@@ -195,7 +195,53 @@ describe('AudioService', () => {
     player.failPlay = false;
     await service.playAudio(AudioType.gameIntro);
     player.failStop = true;
-    await expect(service.stopAudio()).rejects.toThrow('stop failed');
+    await expect(service.stopAudio()).resolves.toBeUndefined();
+    expect(player.stops).toBe(1);
+    expect(service.currentAudio).toBeNull();
+  });
+
+  it.each([
+    ['while the switch is read', false],
+    ['while the player starts', true],
+  ])('lets a stop issued %s win over the start', async (_, afterSwitch) => {
+    const held = new FakePlayer();
+    let startPlayer: () => void = () => {};
+    const started = new Promise<void>((resolve) => (startPlayer = resolve));
+    const play = held.play.bind(held);
+    held.play = async (asset, done) => {
+      await started;
+      return play(asset, done);
+    };
+    let readSwitch: (on: boolean) => void = () => {};
+    const switchRead = new Promise<boolean>((resolve) => (readSwitch = resolve));
+    const getAudioSettings = jest.fn(async () => true).mockReturnValueOnce(switchRead);
+    const service = new AudioService(held, () => ({ getAudioSettings }));
+    await service.initialize();
+
+    const playing = service.playAudio(AudioType.countdown);
+    if (afterSwitch) {
+      readSwitch(true);
+      await Promise.resolve();
+      await Promise.resolve();
+    }
+    await service.stopAudio(AudioType.countdown);
+    readSwitch(true);
+    startPlayer();
+    await playing;
+
+    expect(held.playing).toBe(false);
+    expect(service.currentAudio).toBeNull();
+    held.play = play;
+    await service.playAudio(AudioType.gameOutro);
+    expect(held.played.at(-1)).toBe('audios/game_outro.wav');
+  });
+
+  it('leaves another effect alone when asked to stop one kind', async () => {
+    const service = new AudioService(player, () => soundSwitch(true));
+    await service.playAudio(AudioType.gameOutro);
+    await service.stopAudio(AudioType.countdown);
+    expect(player.stops).toBe(0);
+    expect(service.currentAudio).toBe(AudioType.gameOutro);
   });
 
   it('frees itself when the player never reports the end of a sound', async () => {

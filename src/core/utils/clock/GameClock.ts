@@ -17,6 +17,11 @@ export class GameClock {
     return new GameClock(MonotonicClock.now());
   }
 
+  /** A clock that started `elapsedMs` ago (a countdown that was already running elsewhere). */
+  static startedAgo(elapsedMs: number): GameClock {
+    return new GameClock(MonotonicClock.now() - Math.max(0, elapsedMs));
+  }
+
   /** Milliseconds since the start; never negative. */
   elapsedMs(): number {
     return Math.max(0, MonotonicClock.now() - this.startedAt);

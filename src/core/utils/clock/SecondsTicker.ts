@@ -27,12 +27,15 @@ export class SecondsTicker {
     return this.timer !== null;
   }
 
-  /** Starts counting from 0 now; `onTick` hears each new reading, after the subscribers. */
-  start(onTick?: (elapsedSeconds: number) => void): void {
+  /**
+   * Starts counting now, from `elapsedMs` already gone (0 unless given); `onTick` hears each new
+   * reading, after the subscribers.
+   */
+  start(onTick?: (elapsedSeconds: number) => void, elapsedMs = 0): void {
     this.stop();
-    this.clock = GameClock.start();
+    this.clock = GameClock.startedAgo(elapsedMs);
     this.onTick = onTick ?? null;
-    this.publish(0);
+    this.publish(this.clock.elapsedSeconds());
     this.schedule();
   }
 

@@ -7,6 +7,11 @@ import { useSecondsTicker } from '../../../core/utils/clock/useSecondsTicker';
 export const questionSeconds = 30;
 
 export interface QuestionCountdownHandlers {
+  /**
+   * Milliseconds of the question's time already gone when the countdown (re)starts; 0 unless
+   * given. A question that was running before the card appeared goes on where it stands.
+   */
+  elapsedMs?(): number;
   /** Each new reading of the seconds left, from 29 down to 0. */
   onSecondsLeft(remaining: number): void;
   /** Once, the second after 00:00 has shown. */
@@ -16,7 +21,7 @@ export interface QuestionCountdownHandlers {
 export interface QuestionCountdown {
   /** For the countdown's leaf views (`QuestionCountdown`, `CountdownBar`, `CountdownText`). */
   readonly ticker: SecondsTicker;
-  /** Starts the 30 s again from now, replacing the running countdown. */
+  /** Starts the countdown again from the question's time gone, replacing the running one. */
   restart(): void;
   stop(): void;
 }
@@ -42,7 +47,7 @@ export function useQuestionCountdown(handlers: QuestionCountdownHandlers): Quest
         return;
       }
       latest.current.onSecondsLeft(questionSeconds - elapsed);
-    });
+    }, latest.current.elapsedMs?.() ?? 0);
   }, [ticker]);
 
   const stop = useCallback(() => ticker.stop(), [ticker]);

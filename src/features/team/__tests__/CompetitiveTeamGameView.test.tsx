@@ -83,7 +83,7 @@ describe('entering the battle game', () => {
 it('ends with the result and Return Home, but no Play Again', async () => {
   const view = await openGame(lucas, { challengeId: 'battle-1', isModeratorInitiated: true });
 
-  await view.server('sessionEnded', { data: resultJson });
+  await view.server('sessionEnded', { teamId: 'team-1', data: resultJson });
   await settle();
 
   expect(screen.getByText('Return Home')).toBeOnTheScreen();

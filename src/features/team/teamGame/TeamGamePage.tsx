@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -45,8 +45,6 @@ const leavesUnasked: ReadonlySet<TeamGameStatus> = new Set([
  */
 export function TeamGamePage({ testID, enterGame, offersPlayAgain = false }: TeamGamePageProps) {
   const cubit = useCubit(TeamGameCubit);
-  // A member's rights until the answer is known: nobody confirms for the team on a guess.
-  const [isModerator, setIsModerator] = useState(false);
   const dialog = useModalDialog<boolean>();
   const mounted = useRef(true);
   const enter = useRef(enterGame);
@@ -57,7 +55,6 @@ export function TeamGamePage({ testID, enterGame, offersPlayAgain = false }: Tea
   const enterWithRole = useCallback(async () => {
     const moderator = await cubit.isModerator();
     if (!mounted.current) return;
-    setIsModerator(moderator);
     await enter.current(cubit, moderator);
   }, [cubit]);
 
@@ -85,7 +82,7 @@ export function TeamGamePage({ testID, enterGame, offersPlayAgain = false }: Tea
         onReturnToHome();
         return;
       }
-      if (!(await cubit.isModerator())) {
+      if (!cubit.state.isModerator) {
         await cubit.endSession();
         onReturnToHome();
         return;
@@ -108,7 +105,6 @@ export function TeamGamePage({ testID, enterGame, offersPlayAgain = false }: Tea
   return (
     <SafeAreaView testID={testID} style={styles.page}>
       <TeamGameScreenBuilder
-        isModerator={isModerator}
         onEndGame={onEndGameClicked}
         onReturnHome={onReturnToHome}
         onPlayAgain={offersPlayAgain ? onPlayAgain : undefined}

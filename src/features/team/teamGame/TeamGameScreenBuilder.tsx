@@ -1,4 +1,5 @@
-import { TeamGameCubit, TIME_UP } from '../../../blocs/team_game/TeamGameCubit';
+import { TIME_UP } from '../../../blocs/game/gameRules';
+import { TeamGameCubit } from '../../../blocs/team_game/TeamGameCubit';
 import type { TeamGameState } from '../../../blocs/team_game/TeamGameState';
 import { TeamGameStatus } from '../../../blocs/team_game/TeamGameStatus';
 import { useCubit, useCubitSelector } from '../../../core/cubit';
@@ -13,8 +14,6 @@ import { PlayersRow } from './PlayersRow';
 import { TeamGameClock } from './TeamGameClock';
 
 export interface TeamGameScreenBuilderProps {
-  /** This device is the moderator's; false until that is known. */
-  isModerator: boolean;
   /** The End Game button. */
   onEndGame: () => void;
   /** The completion card's "Return Home". */
@@ -36,11 +35,12 @@ type ShownGame = Pick<
   | 'currentCategory'
   | 'nextCategory'
   | 'players'
+  | 'isModerator'
 >;
 
 function shownGame(state: TeamGameState): ShownGame {
   const { status, questionType, session, question, isAnswering, loadingProgress } = state;
-  const { endSession, currentCategory, nextCategory, players } = state;
+  const { endSession, currentCategory, nextCategory, players, isModerator } = state;
   return {
     status,
     questionType,
@@ -52,6 +52,7 @@ function shownGame(state: TeamGameState): ShownGame {
     currentCategory,
     nextCategory,
     players,
+    isModerator,
   };
 }
 
@@ -77,7 +78,6 @@ export function TeamGameScreenBuilder(props: TeamGameScreenBuilderProps) {
 /** The scrolling column of a game phase. */
 function GamePage({
   game,
-  isModerator,
   onEndGame,
   onReturnHome,
   onPlayAgain,
@@ -94,8 +94,9 @@ function GamePage({
       renderQuizCard={(values) => (
         <QuizCard
           {...values}
-          onTimeUp={() => void cubit.setAnswer(TIME_UP)}
-          isModerator={isModerator}
+          questionId={question?.id ?? null}
+          onTimeUp={() => void cubit.setAnswer(TIME_UP, question?.id ?? null)}
+          isModerator={game.isModerator}
         />
       )}
       completion={

@@ -8,6 +8,7 @@ import { TimedAudioPlayer } from '../../../blocs/team_game/testing/TimedAudioPla
 import { lazyCubit } from '../../../core/cubit';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { AudioService } from '../../../core/services/AudioService';
+import { SessionEnd } from '../../../core/session/SessionEnd';
 import type { BattleLeaderboardItem } from '../../../data/models/BattleLeaderboardItem';
 import type { CompetitiveBattle } from '../../../data/models/CompetitiveBattle';
 import type { Team } from '../../../data/models/Team';
@@ -54,6 +55,7 @@ export async function renderBattleScreen(options: BattleScreenOptions) {
         socketService: socket,
         cacheRepository: cache,
         teamRepository: repository,
+        sessionEnd: new SessionEnd(),
       });
       return [lazyCubit(TeamGameCubit, () => teamGameCubit)];
     },

@@ -10,6 +10,7 @@ import { Helper } from '../../../../core/widgets/Helper';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../../core/routes/RouteNames';
 import { AudioService } from '../../../../core/services/AudioService';
+import { SessionEnd } from '../../../../core/session/SessionEnd';
 import type { ITeamRepository } from '../../../../data/repositories/ITeamRepository';
 import type { Team } from '../../../../data/models/Team';
 import { deferred } from '../../../auth_screens/testing/FakeAuthRepository';
@@ -52,6 +53,7 @@ async function openTab(user: { id: string; username: string } | null, teams: Tea
           socketService: socket,
           cacheRepository: cache,
           teamRepository: {} as ITeamRepository,
+          sessionEnd: new SessionEnd(),
         });
         return teamGameCubit;
       }),
@@ -97,6 +99,7 @@ describe('TeamView start', () => {
               socketService: socket,
               cacheRepository: cache,
               teamRepository: {} as ITeamRepository,
+              sessionEnd: new SessionEnd(),
             }),
         ),
       ],

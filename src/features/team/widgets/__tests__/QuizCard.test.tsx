@@ -196,14 +196,14 @@ describe('the countdown', () => {
     expect(onTimeUp).not.toHaveBeenCalled();
   });
 
-  it('starts again at 30 s with nothing picked when a send failed on the same question', () => {
+  it('takes an answer again with nothing picked and the time the question has left when a send failed on it', () => {
     const view = render(card({ options: choices }));
     advance(12_000);
     pick('Liver');
     view.rerender(card({ options: choices, isAnswering: true }));
     expect(confirmButton()).toBeDisabled();
     view.rerender(card({ options: choices, isAnswering: false }));
-    expect(screen.getByTestId('countdown-text')).toHaveTextContent('00:30');
+    expect(screen.getByTestId('countdown-text')).toHaveTextContent('00:18');
     expect(isPicked('Liver')).toBe(false);
   });
 });
@@ -222,5 +222,39 @@ describe('headers', () => {
   it('announces the recovery pop quiz', () => {
     render(card({ questionType: QuizQuestionType.popQuiz }));
     expect(screen.getByText('Recovery Pop-Quiz')).toBeOnTheScreen();
+  });
+});
+
+describe('the card follows its answer in the game', () => {
+  const running = () => screen.getByTestId('countdown-text');
+
+  it('is free again at once when the send fails in the same tick, and the next Confirm sends', async () => {
+    setAnswer.mockRestore();
+    game.socket.connected = false;
+    render(card({ options: choices }));
+    advance(5_000);
+    pick('Liver');
+    await act(async () => confirm());
+
+    expect(game.socket.sentEvents('submitModeratorAnswer')).toEqual([]);
+    expect(isPicked('Liver')).toBe(false);
+    advance(2_000);
+    expect(running()).toHaveTextContent('00:23');
+
+    game.socket.connected = true;
+    pick('Kidney');
+    await act(async () => confirm());
+    expect(game.socket.sentEvents('submitModeratorAnswer')).toEqual([
+      expect.objectContaining({ questionId: 'q-specific', answer: 'Kidney' }),
+    ]);
+  });
+
+  it('shows the time the question has left when it appears after a rejoin', async () => {
+    await game.server('reconnectedToSession', {
+      question: questionJson('q-specific', { type: 'specific' }),
+      questionTimeLeft: 12_000,
+    });
+    render(card({ options: choices }));
+    expect(running()).toHaveTextContent('00:12');
   });
 });
