@@ -5,6 +5,7 @@ import { ConfigEnvironments } from '../core/config/ConfigEnvironments';
 import { reloadNotifications } from '../core/services/globalNotificationsSlot';
 import { NotificationService } from '../core/services/NotificationService';
 import { main, pushSetupTimeBoxMs } from '../main';
+import { useFakeTime } from '../core/services/testing/pumpFakeTime';
 
 const calls: string[] = [];
 let registered: ComponentType | null = null;
@@ -59,7 +60,7 @@ describe('main', () => {
   });
 
   it('starts without the push set-up when it hangs (an unanswered permission, no network)', async () => {
-    jest.useFakeTimers();
+    useFakeTime();
     try {
       const started = main();
       const Root = registered!;

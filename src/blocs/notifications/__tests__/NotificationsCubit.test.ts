@@ -16,6 +16,7 @@ import {
   unreadCount,
   type NotificationsState,
 } from '../NotificationsState';
+import { useFakeTime } from '../../../core/services/testing/pumpFakeTime';
 
 let backend: RunningBackend;
 let downUrl: string;
@@ -173,7 +174,7 @@ describe('NotificationsCubit read marks', () => {
   });
 
   it('gives an entry marked again a new read time', async () => {
-    jest.useFakeTimers({ doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'nextTick'] });
+    useFakeTime({ realIo: true });
     try {
       jest.setSystemTime(new Date(2026, 2, 10, 9, 15, 2, 123));
       const { cubit } = await demoNotifications();
@@ -235,8 +236,8 @@ describe('NotificationsCubit read marks', () => {
 
     const reloading = cubit.loadNotifications();
     await until(() => loads.length === 1);
-    // Give the server time to answer the list before it takes the mark.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The server answers the list before it takes the mark.
+    await loads[0].answered;
     await cubit.markAllAsRead();
     expect(unreadCount(cubit.state.notifications)).toBe(0);
 

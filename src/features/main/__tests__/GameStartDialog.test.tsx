@@ -11,6 +11,7 @@ import {
   settle,
 } from '../../auth_screens/testing/renderAccountScreen';
 import { GameStartDialog } from '../widgets/GameStartDialog';
+import { useFakeTime } from '../../../core/services/testing/pumpFakeTime';
 
 function Below() {
   return <Text>below</Text>;
@@ -41,7 +42,7 @@ function renderDialogOver() {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => useFakeTime());
 afterEach(() => {
   act(() => modalLayers.dismissAll());
   jest.useRealTimers();

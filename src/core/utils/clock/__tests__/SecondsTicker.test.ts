@@ -1,7 +1,8 @@
 import { MonotonicClock } from '../MonotonicClock';
 import { SecondsTicker } from '../SecondsTicker';
+import { useFakeTime } from '../../../services/testing/pumpFakeTime';
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => useFakeTime());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
