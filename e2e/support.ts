@@ -38,11 +38,36 @@ export function pathOf(page: Page): string {
 
 /** A returning user: the first-run tour was already seen on this device. */
 export async function skipFirstRunTour(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('first.time.user', 'false'));
+  await page.addInitScript(() => {
+    // The script runs in every document, the blank page Back leaves the app for as well, which
+    // has no storage to offer.
+    if (window.location.protocol.startsWith('http')) {
+      window.localStorage.setItem('first.time.user', 'false');
+    }
+  });
 }
 
 /** How long the splash shows; the app's own figure, which the clock below jumps over. */
 const splashDurationMs = 6000;
+
+const watchedContexts = new WeakSet<BrowserContext>();
+
+/**
+ * Fails the running test on any uncaught error in a page of this browser context (one device),
+ * while letting the test go on to show what followed. Every helper that opens the app calls it.
+ */
+export function watchForPageErrors(page: Page): void {
+  const context = page.context();
+  if (watchedContexts.has(context)) return;
+  watchedContexts.add(context);
+  context.on('weberror', (webError) => {
+    try {
+      expect.soft(webError.error(), `uncaught error on ${webError.page()?.url()}`).toBeUndefined();
+    } catch {
+      // The test has ended: the error came while its pages were being closed.
+    }
+  });
+}
 
 const clockedContexts = new WeakSet<BrowserContext>();
 
@@ -51,6 +76,7 @@ const clockedContexts = new WeakSet<BrowserContext>();
  * told to jump. Installed once per context: a second install would set its time back.
  */
 export async function installClock(page: Page): Promise<void> {
+  watchForPageErrors(page);
   const context = page.context();
   if (clockedContexts.has(context)) return;
   clockedContexts.add(context);
