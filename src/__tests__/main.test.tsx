@@ -5,7 +5,7 @@ import { ConfigEnvironments } from '../core/config/ConfigEnvironments';
 import { reloadNotifications } from '../core/services/globalNotificationsSlot';
 import { NotificationService } from '../core/services/NotificationService';
 import { main, pushSetupTimeBoxMs } from '../main';
-import { useFakeTime } from '../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../core/services/testing/pumpFakeTime';
 
 const calls: string[] = [];
 let registered: ComponentType | null = null;
@@ -60,7 +60,7 @@ describe('main', () => {
   });
 
   it('starts without the push set-up when it hangs (an unanswered permission, no network)', async () => {
-    useFakeTime();
+    installFakeTime();
     try {
       const started = main();
       const Root = registered!;

@@ -6,7 +6,7 @@ import { AppRequestWithInterceptor } from '../../core/network/AppRequestWithInte
 import { AuthInterceptorService } from '../../core/network/AuthInterceptorService';
 import { AudioService } from '../../core/services/AudioService';
 import { TeamSocketService } from '../../core/services/TeamSocketService';
-import { pumpUntil, useFakeTime } from '../../core/services/testing/pumpFakeTime';
+import { pumpUntil, installFakeTime } from '../../core/services/testing/pumpFakeTime';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
 import { CacheRepository } from '../../data/repositories/CacheRepository';
 import { NotificationRepository } from '../../data/repositories/NotificationRepository';
@@ -90,7 +90,7 @@ async function useTheApp() {
 }
 
 beforeEach(async () => {
-  useFakeTime({ now, realIo: true });
+  installFakeTime({ now, realIo: true });
   backend = await startBackend({ now: () => now });
   phone = device(backend.url);
 });

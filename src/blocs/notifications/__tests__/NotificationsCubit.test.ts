@@ -16,7 +16,7 @@ import {
   unreadCount,
   type NotificationsState,
 } from '../NotificationsState';
-import { useFakeTime } from '../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 
 let backend: RunningBackend;
 let downUrl: string;
@@ -174,7 +174,7 @@ describe('NotificationsCubit read marks', () => {
   });
 
   it('gives an entry marked again a new read time', async () => {
-    useFakeTime({ realIo: true });
+    installFakeTime({ realIo: true });
     try {
       jest.setSystemTime(new Date(2026, 2, 10, 9, 15, 2, 123));
       const { cubit } = await demoNotifications();

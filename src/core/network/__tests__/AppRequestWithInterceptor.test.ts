@@ -15,7 +15,7 @@ import {
   unreachableUrl,
   type RecordingServer,
 } from '../testing/recordingServer';
-import { untilIo, useFakeTime } from '../../services/testing/pumpFakeTime';
+import { untilIo, installFakeTime } from '../../services/testing/pumpFakeTime';
 
 const networkErrorBody =
   '{"error": "Network error", "message": "Unable to connect to server. Please check your internet connection."}';
@@ -255,7 +255,7 @@ describe('connection failures', () => {
     'gives up on %s that gets no answer after %i ms, with the same 503 reply',
     async (_kind, limit, call) => {
       server.respondWith(() => ({ hang: true }));
-      useFakeTime({ realIo: true });
+      installFakeTime({ realIo: true });
       try {
         let settled: HttpReply | null = null;
         const pending = call(clientFor(server.url)).then((reply) => (settled = reply));

@@ -15,7 +15,7 @@ import { RouteNames } from '../RouteNames';
 import { Routes } from '../Routes';
 import { CompetitiveBattle } from '../../../data/models/CompetitiveBattle';
 import { Team } from '../../../data/models/Team';
-import { useFakeTime } from '../../services/testing/pumpFakeTime';
+import { installFakeTime } from '../../services/testing/pumpFakeTime';
 
 describe('Routes.generateRoute', () => {
   it.each([
@@ -152,7 +152,7 @@ describe('the app navigator', () => {
     ConfigEnvironments.currentEnvironment = AppEnvironment.production;
   });
   beforeEach(() => {
-    useFakeTime();
+    installFakeTime();
     serviceLocator.reset();
     setup();
   });

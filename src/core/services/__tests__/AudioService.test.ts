@@ -5,7 +5,7 @@ import { AudioType, audioTypeLengthsMs, audioTypeText } from '../../utils/enums/
 import type { AudioPlayer } from '../adapters/AudioPlayer';
 import { AudioService, type AudioSettingsSource, releaseGraceMs } from '../AudioService';
 import { serviceLocator } from '../ServiceRegistry';
-import { useFakeTime } from '../testing/pumpFakeTime';
+import { installFakeTime } from '../testing/pumpFakeTime';
 
 // The shared instance drives the device player; under test it gets an inert one.
 jest.mock('expo-audio', () => ({
@@ -66,7 +66,7 @@ describe('AudioService', () => {
 
   beforeEach(async () => {
     // Each sound holds the service for its length: a timer, fake like every other.
-    useFakeTime();
+    installFakeTime();
     player = new FakePlayer();
     await AsyncStorage.clear();
   });
@@ -203,7 +203,7 @@ describe('AudioService', () => {
   });
 
   it('frees itself when the player never reports the end of a sound', async () => {
-    useFakeTime();
+    installFakeTime();
     try {
       const service = new AudioService(player, () => soundSwitch(true));
       await service.playAudio(AudioType.correctAnswer);
@@ -225,7 +225,7 @@ describe('AudioService', () => {
   });
 
   it('leaves a sound that ended or was stopped alone when its length is over', async () => {
-    useFakeTime();
+    installFakeTime();
     try {
       const service = new AudioService(player, () => soundSwitch(true));
       await service.playAudio(AudioType.gameIntro);

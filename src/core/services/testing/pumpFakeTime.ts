@@ -19,7 +19,7 @@ const eventLoopQueues: NonNullable<FakeTimersConfig['doNotFake']> = [
 ];
 
 /** Fakes every timer and the clock for the test. */
-export function useFakeTime({ now, realIo = false }: FakeTimeOptions = {}): void {
+export function installFakeTime({ now, realIo = false }: FakeTimeOptions = {}): void {
   jest.useFakeTimers({
     ...(now === undefined ? {} : { now }),
     ...(realIo ? { doNotFake: eventLoopQueues } : {}),
@@ -28,7 +28,7 @@ export function useFakeTime({ now, realIo = false }: FakeTimeOptions = {}): void
 
 /** The timer set-up of tests with real network I/O. */
 export function useFakeTimersWithRealIo(): void {
-  useFakeTime({ realIo: true });
+  installFakeTime({ realIo: true });
 }
 
 /** One turn of the real event loop: lets pending socket I/O arrive. */

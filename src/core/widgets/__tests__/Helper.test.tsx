@@ -6,7 +6,7 @@ import { BannerHost } from '../BannerHost';
 import { bannerHorizontalInset, CustomBanner } from '../CustomBanner';
 import { Helper } from '../Helper';
 import { ErrorIcon } from '../icons/ErrorIcon';
-import { useFakeTime } from '../../services/testing/pumpFakeTime';
+import { installFakeTime } from '../../services/testing/pumpFakeTime';
 
 /** Drives the banner's pan responder through one slow horizontal drag of `dx`. */
 function swipe(element: ReactTestInstance, dx: number) {
@@ -38,7 +38,7 @@ function swipe(element: ReactTestInstance, dx: number) {
   });
 }
 
-beforeEach(() => useFakeTime());
+beforeEach(() => installFakeTime());
 afterEach(() => {
   Helper.hideBanner();
   jest.useRealTimers();

@@ -6,7 +6,7 @@ import { AppColor } from '../../utils/extensions/AppColor';
 import { appBlueColor } from '../../utils/game/categoryColor';
 import { CategoryBanner, categoryBannerDefaultImage } from '../CategoryBanner';
 import { CategoryChangeAnimation } from '../CategoryChangeAnimation';
-import { useFakeTime } from '../../services/testing/pumpFakeTime';
+import { installFakeTime } from '../../services/testing/pumpFakeTime';
 
 const green = AppColor.fromValue(0xff10b981);
 
@@ -42,7 +42,7 @@ describe('CategoryBanner', () => {
 });
 
 describe('CategoryChangeAnimation', () => {
-  beforeEach(() => useFakeTime());
+  beforeEach(() => installFakeTime());
   afterEach(() => jest.useRealTimers());
 
   const scene = (points: number, onContinue = () => {}) => (

@@ -4,9 +4,9 @@ import { DeviceEventEmitter } from 'react-native';
 import { ModalLayerHost } from '../modalLayer/ModalLayerHost';
 import { modalLayers } from '../modalLayer/showModalLayer';
 import { showAppDialog } from '../showAppDialog';
-import { useFakeTime } from '../../services/testing/pumpFakeTime';
+import { installFakeTime } from '../../services/testing/pumpFakeTime';
 
-beforeEach(() => useFakeTime());
+beforeEach(() => installFakeTime());
 afterEach(() => {
   act(() => modalLayers.dismissAll());
   jest.useRealTimers();

@@ -11,7 +11,7 @@ import {
   settle,
 } from '../../auth_screens/testing/renderAccountScreen';
 import { GameStartDialog } from '../widgets/GameStartDialog';
-import { useFakeTime } from '../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 
 function Below() {
   return <Text>below</Text>;
@@ -42,7 +42,7 @@ function renderDialogOver() {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-beforeEach(() => useFakeTime());
+beforeEach(() => installFakeTime());
 afterEach(() => {
   act(() => modalLayers.dismissAll());
   jest.useRealTimers();

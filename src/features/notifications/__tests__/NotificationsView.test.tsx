@@ -17,7 +17,7 @@ import {
   settle,
 } from '../../auth_screens/testing/renderAccountScreen';
 import { NotificationsView } from '../NotificationsView';
-import { useFakeTime } from '../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
 
@@ -52,7 +52,7 @@ async function openCentre() {
   await settle();
 }
 
-beforeEach(() => useFakeTime());
+beforeEach(() => installFakeTime());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

@@ -7,7 +7,7 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import { AuthRepository } from '../../../data/repositories/AuthRepository';
 import { repositoryClient } from '../../../data/repositories/testing/repositoryClient';
 import { OnboardingView } from '../OnboardingView';
-import { useFakeTime } from '../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 
 const banner = 'assets/images/welcome_banner.png';
 const playerOne = 'assets/images/bgblue_player_one.png';
@@ -67,7 +67,7 @@ function shownPictures(): string[] {
 
 beforeEach(() => {
   // Animated views detach in a microtask when they unmount; that is no timer of the screen.
-  useFakeTime({ realIo: true });
+  installFakeTime({ realIo: true });
   elapsed = 0;
 });
 

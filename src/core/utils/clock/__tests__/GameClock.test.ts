@@ -1,6 +1,6 @@
 import { GameClock } from '../GameClock';
 import { MonotonicClock } from '../MonotonicClock';
-import { useFakeTime } from '../../../services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../services/testing/pumpFakeTime';
 
 describe('GameClock', () => {
   let now = 10_000;
@@ -33,7 +33,7 @@ describe('GameClock', () => {
 
   it('follows the monotonic clock under fake timers', () => {
     jest.restoreAllMocks();
-    useFakeTime();
+    installFakeTime();
     try {
       const clock = GameClock.start();
       jest.advanceTimersByTime(3_500);

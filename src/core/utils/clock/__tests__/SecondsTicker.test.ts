@@ -1,8 +1,8 @@
 import { MonotonicClock } from '../MonotonicClock';
 import { SecondsTicker } from '../SecondsTicker';
-import { useFakeTime } from '../../../services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../services/testing/pumpFakeTime';
 
-beforeEach(() => useFakeTime());
+beforeEach(() => installFakeTime());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

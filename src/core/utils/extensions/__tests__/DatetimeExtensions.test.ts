@@ -6,7 +6,7 @@ import {
   toMonthYear,
 } from '../DatetimeExtensions';
 import { stringTimeAgo } from '../StringDateTimeExtensions';
-import { useFakeTime } from '../../../services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../services/testing/pumpFakeTime';
 
 const now = new Date('2026-03-10T12:00:00Z');
 const second = 1000;
@@ -14,7 +14,7 @@ const minute = 60 * second;
 const hour = 60 * minute;
 
 beforeEach(() => {
-  useFakeTime({ now });
+  installFakeTime({ now });
 });
 afterEach(() => {
   jest.useRealTimers();

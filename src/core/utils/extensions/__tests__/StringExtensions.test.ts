@@ -7,11 +7,11 @@ import {
   toFormatYearMonthIn,
   toQuizQuestionType,
 } from '../StringExtensions';
-import { useFakeTime } from '../../../services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../services/testing/pumpFakeTime';
 
 describe('toFormatYearMonth', () => {
   beforeEach(() => {
-    useFakeTime({ now: new Date('2026-05-20T10:00:00Z') });
+    installFakeTime({ now: new Date('2026-05-20T10:00:00Z') });
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -45,7 +45,7 @@ describe('toFormatYearMonth', () => {
 
 describe('toFormatYearMonthIn', () => {
   beforeEach(() => {
-    useFakeTime({ now: new Date('2026-05-20T10:00:00Z') });
+    installFakeTime({ now: new Date('2026-05-20T10:00:00Z') });
   });
   afterEach(() => {
     jest.useRealTimers();

@@ -5,7 +5,7 @@ import { BottomSheetFrame } from '../BottomSheetFrame';
 import { DialogFrame } from '../DialogFrame';
 import { ModalLayerHost } from '../ModalLayerHost';
 import { modalLayers, showModalLayer } from '../showModalLayer';
-import { useFakeTime } from '../../../services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../services/testing/pumpFakeTime';
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
@@ -26,7 +26,7 @@ function openSheet(name: string, options?: { onBack?: () => void }) {
   return handle;
 }
 
-beforeEach(() => useFakeTime());
+beforeEach(() => installFakeTime());
 afterEach(() => {
   act(() => modalLayers.dismissAll());
   jest.useRealTimers();

@@ -7,7 +7,7 @@ import { GameStatisticsShimmer } from '../GameStatisticsShimmer';
 import { PointsRankCardShimmer } from '../PointsRankCardShimmer';
 import { TeamMemberCardShimmer } from '../TeamMemberCardShimmer';
 import { TeamsLeaderboardShimmer } from '../TeamsLeaderboardShimmer';
-import { useFakeTime } from '../../../services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../services/testing/pumpFakeTime';
 
 /** A stopped animation may leave its last frame queued, but nothing may queue another. */
 function expectNoLoopLeft() {
@@ -15,7 +15,7 @@ function expectNoLoopLeft() {
   expect(jest.getTimerCount()).toBe(0);
 }
 
-beforeEach(() => useFakeTime());
+beforeEach(() => installFakeTime());
 afterEach(() => jest.useRealTimers());
 
 describe('AvatarShimmer', () => {

@@ -24,7 +24,7 @@ import {
 } from '../../../auth_screens/testing/renderAccountScreen';
 import { AccountView } from '../AccountView';
 import { supportContacts } from '../legal/operatorDetails';
-import { useFakeTime } from '../../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../../core/services/testing/pumpFakeTime';
 
 const screens = {
   [RouteNames.signinView]: routeStub(RouteNames.signinView),
@@ -87,7 +87,7 @@ const isOn = (element: ReturnType<typeof soundSwitch>) => element.props.on as bo
 const topArgument = () =>
   (navigatorKey.getCurrentRoute()?.params as { argument?: unknown } | undefined)?.argument;
 
-beforeEach(() => useFakeTime({ realIo: true }));
+beforeEach(() => installFakeTime({ realIo: true }));
 afterEach(() => {
   for (const holder of openHolders.splice(0)) holder.close();
   LoadingScreen.hide();

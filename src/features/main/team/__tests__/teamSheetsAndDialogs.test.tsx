@@ -10,7 +10,7 @@ import { deferred } from '../../../auth_screens/testing/FakeAuthRepository';
 import { settle } from '../../../auth_screens/testing/renderAccountScreen';
 import { closeTeamLayers, renderTeamScreen, userFixture } from '../testing/renderTeamScreen';
 import { teamLayers } from '../widgets/teamLayers';
-import { useFakeTime } from '../../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../../core/services/testing/pumpFakeTime';
 
 const avatar = (id: number, path: string) =>
   Avatar.fromJson({ id, name: `Avatar ${id}`, path, category: 'nature', description: '' });
@@ -40,7 +40,7 @@ function open(layer: (cubit: TeamCubit) => Promise<boolean | undefined>, cubit: 
 
 const overlayCaption = () => screen.queryByTestId('loading-caption');
 
-beforeEach(() => useFakeTime());
+beforeEach(() => installFakeTime());
 afterEach(() => {
   closeTeamLayers();
   jest.useRealTimers();

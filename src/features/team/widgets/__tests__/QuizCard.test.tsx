@@ -12,7 +12,7 @@ import { QuizQuestionType } from '../../../../core/utils/enums/QuizQuestionType'
 import { optionMapsFor } from '../../../../core/utils/game/optionMapsFor';
 import { TeamQuestion } from '../../../../data/models/TeamQuestion';
 import { QuizCard, type QuizCardProps } from '../QuizCard';
-import { useFakeTime } from '../../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../../core/services/testing/pumpFakeTime';
 
 let game: ScriptedTeamGame;
 let cubit: TeamGameCubit;
@@ -28,7 +28,7 @@ async function standOn(type: string) {
 }
 
 beforeEach(async () => {
-  useFakeTime();
+  installFakeTime();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   game = await scriptedTeamGame();
   cubit = game.cubit;

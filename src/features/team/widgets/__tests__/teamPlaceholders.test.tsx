@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { TeamLoadingScreen } from '../TeamLoadingScreen';
 import { TeamWaitingScreen } from '../TeamWaitingScreen';
-import { useFakeTime } from '../../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../../core/services/testing/pumpFakeTime';
 
-beforeEach(() => useFakeTime());
+beforeEach(() => installFakeTime());
 afterEach(() => jest.useRealTimers());
 
 const fillWidth = () =>
