@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
+import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { modalLayers } from '../../../core/widgets/modalLayer/showModalLayer';
 import { monthName } from '../../../core/utils/extensions/DatetimeExtensions';
@@ -13,11 +14,13 @@ let backend: RunningBackend;
 
 beforeEach(async () => {
   backend = await startBackend();
+  installFakeTime({ realIo: true });
 });
 
 afterEach(async () => {
   hideBanner();
   act(() => modalLayers.dismissAll());
+  jest.useRealTimers();
   jest.restoreAllMocks();
   await backend.close();
 });

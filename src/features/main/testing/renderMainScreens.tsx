@@ -8,7 +8,7 @@ import { NotificationsCubit } from '../../../blocs/notifications/NotificationsCu
 import { SoloCubit } from '../../../blocs/solo/SoloCubit';
 import { RecordingAudio } from '../../../blocs/solo/testing/soloCubitHarness';
 import { lazyCubit } from '../../../core/cubit';
-import { untilIo } from '../../../core/services/testing/pumpFakeTime';
+import { pumpUntil } from '../../../core/services/testing/pumpFakeTime';
 import { AuthRepository } from '../../../data/repositories/AuthRepository';
 import { NotificationRepository } from '../../../data/repositories/NotificationRepository';
 import { SoloGameRepository } from '../../../data/repositories/SoloGameRepository';
@@ -58,9 +58,12 @@ export async function renderMainScreens(url: string, options: MainScreensOptions
   return { ...view, authCubit, notifications, leaderboards, solo, repositories, cache, user };
 }
 
-/** Waits, rendering as it goes, until `done` holds: the backend answers by itself. */
+/**
+ * Waits, rendering as it goes, until `done` holds: the backend answers by itself while the fake
+ * clock moves in small steps.
+ */
 export async function untilShown(done: () => boolean, what = 'the screen'): Promise<void> {
-  await act(() => untilIo(done, `${what} to settle`, 5000));
+  await act(() => pumpUntil(done, `${what} to settle`, 5000));
 }
 
 /** The banner on display, if any, goes with its 3 s timer: nothing keeps Jest waiting. */
