@@ -1,7 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { requestJson, signIn } from '../backend/testSupport';
-import { apiUrl, pathOf, signInAs, splashTimeout, wheelUntilInViewport } from './support';
+import {
+  apiUrl,
+  pathOf,
+  reloadPastSplash,
+  signInAs,
+  skipSplash,
+  splashTimeout,
+  wheelUntilInViewport,
+} from './support';
 
 const lucas = { email: 'lucas.meyer@corvane.test', password: 'Corvane123!' };
 
@@ -40,7 +48,7 @@ test('the switches survive a reload, and both legal documents open and close', a
     await expect(toggle).not.toBeChecked();
   }
 
-  await page.reload();
+  await reloadPastSplash(page);
   await expect(page.getByTestId('main-view')).toBeVisible({ timeout: splashTimeout });
   account = await openAccountTab(page);
   for (const toggle of switches(account)) {
@@ -166,6 +174,7 @@ test('logout: cancelled, by the button and by Escape, then confirmed, lands on s
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
   await page.goForward();
+  await skipSplash(page);
   await expect(page.getByTestId('signin-view')).toBeVisible({ timeout: splashTimeout });
   await expect(page.getByTestId('main-view')).toHaveCount(0);
 });

@@ -1,37 +1,35 @@
 import { resolve } from 'node:path';
 
-import { startBackend } from '../backend/startBackend';
+import type { FullConfig } from '@playwright/test';
+
 import { buildWebExport, projectRoot } from '../scripts/web/buildWebExport';
-import { startStaticServer, webOrigins } from '../scripts/web/startStaticServer';
+import { placeholderApiBaseUrl, startTestServers, type RunningTestServers } from './testServers';
 
 const outputDir = resolve(projectRoot, 'dist/e2e');
 
 /**
- * Starts the stand-in backend, exports the web build pointed at it and serves that build, all on
- * free ports of 127.0.0.1. The returned function is the global teardown.
+ * Exports the web build once, then starts a stand-in backend and a web server for each worker
+ * slot, all on free ports of 127.0.0.1: tests in parallel workers never see each other's
+ * accounts, teams or games. The returned function is the global teardown.
  */
-export default async function globalSetup(): Promise<() => Promise<void>> {
-  // The web server comes first: the backend answers browsers from its origin only.
-  const web = await startStaticServer({ root: outputDir, host: '127.0.0.1', port: 0 });
-  const backend = await startBackend({
-    host: '127.0.0.1',
-    port: 0,
-    testRoutes: true,
-    allowedOrigins: webOrigins(web.port),
-  }).catch(async (error: unknown) => {
-    await web.close();
-    throw error;
-  });
+export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
+  await buildWebExport({ apiBaseUrl: placeholderApiBaseUrl, outputDir, timeoutMs: 5 * 60_000 });
+  const servers: RunningTestServers[] = [];
+  const closeAll = async () => {
+    await Promise.allSettled(servers.map((pair) => pair.close()));
+  };
   try {
-    await buildWebExport({ apiBaseUrl: backend.url, outputDir, timeoutMs: 5 * 60_000 });
-    // Workers start after the set-up and inherit these.
-    process.env.E2E_WEB_URL = web.url;
-    process.env.E2E_API_URL = backend.url;
-    return async () => {
-      await Promise.allSettled([web.close(), backend.close()]);
-    };
+    // One pair per slot: a worker that replaces a failed one takes over its slot and servers.
+    for (let slot = 0; slot < Math.max(1, config.workers); slot++) {
+      servers.push(await startTestServers(outputDir));
+    }
   } catch (error) {
-    await Promise.allSettled([web.close(), backend.close()]);
+    await closeAll();
     throw error;
   }
+  // Workers start after the set-up and inherit this.
+  process.env.E2E_SERVERS = JSON.stringify(
+    servers.map(({ webUrl, apiUrl }) => ({ webUrl, apiUrl })),
+  );
+  return closeAll;
 }

@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
 
 import { demoAccount } from '../backend/seed';
-import { openSignin, pathOf, splashTimeout, webUrl } from './support';
+import { openApp, openSignin, pathOf, skipSplash, splashTimeout } from './support';
 
 test('Back after signing in from the tour leaves the app instead of showing the tour again', async ({
   page,
 }) => {
-  await page.goto(`${webUrl()}/`);
+  await openApp(page);
   const tour = page.getByTestId('onboarding-view');
   await expect(tour).toBeVisible({ timeout: splashTimeout });
   await tour.getByRole('button', { name: 'Already have an account? Login' }).click();
@@ -22,7 +22,7 @@ test('Back after signing in from the tour leaves the app instead of showing the 
 
   // Forward opens the app afresh: the splash, never the tour or the sign-in screen again.
   await page.goForward();
-  await expect(page.getByTestId('splash-view')).toBeVisible();
+  await skipSplash(page);
   await expect(page.getByTestId('main-view')).toBeVisible({ timeout: splashTimeout });
   await expect(tour).toHaveCount(0);
   expect(pathOf(page)).toBe('/main-view');

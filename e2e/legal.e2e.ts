@@ -2,10 +2,10 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   blueSceneTimeout,
+  openApp,
   openSignin,
   pathOf,
   splashTimeout,
-  webUrl,
   wheelUntilInViewport,
 } from './support';
 
@@ -51,7 +51,7 @@ async function expectTourStillPlaying(tour: Locator) {
 }
 
 test('the legal documents open from the tour and return to it unchanged', async ({ page }) => {
-  await page.goto(`${webUrl()}/`);
+  await openApp(page);
   const tour = page.getByTestId('onboarding-view');
   await expect(tour).toBeVisible({ timeout: splashTimeout });
   await expect(tour.getByTestId('onboarding-scene-yellow')).toBeVisible({

@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { blueSceneTimeout, pathOf, splashTimeout, webUrl } from './support';
+import {
+  blueSceneTimeout,
+  installClock,
+  openApp,
+  pathOf,
+  reloadPastSplash,
+  skipSplash,
+  splashTimeout,
+  webUrl,
+} from './support';
 
 function storedFirstRunFlag(page: Page): Promise<string | null> {
   return page.evaluate(() => window.localStorage.getItem('first.time.user'));
@@ -10,9 +19,11 @@ test('a first run goes through the tour to sign-in, and later starts skip the to
   page,
 }) => {
   // A fresh browser profile: nothing stored, so this is the first run.
+  await installClock(page);
   await page.goto(`${webUrl()}/`);
   await expect(page.getByTestId('splash-view')).toBeVisible();
   expect(await storedFirstRunFlag(page)).toBeNull();
+  await skipSplash(page);
 
   const tour = page.getByTestId('onboarding-view');
   await expect(tour).toBeVisible({ timeout: splashTimeout });
@@ -37,6 +48,7 @@ test('a first run goes through the tour to sign-in, and later starts skip the to
   // Starting again on the same device goes straight to sign-in.
   await page.reload();
   await expect(page.getByTestId('splash-view')).toBeVisible();
+  await skipSplash(page);
   await expect(page.getByTestId('signin-view')).toBeVisible({ timeout: splashTimeout });
   await expect(page.getByTestId('onboarding-view')).toHaveCount(0);
 });
@@ -44,7 +56,7 @@ test('a first run goes through the tour to sign-in, and later starts skip the to
 test('"Already have an account? Login" opens sign-in in the middle of a scene', async ({
   page,
 }) => {
-  await page.goto(`${webUrl()}/`);
+  await openApp(page);
   const tour = page.getByTestId('onboarding-view');
   await expect(tour).toBeVisible({ timeout: splashTimeout });
 
@@ -55,11 +67,11 @@ test('"Already have an account? Login" opens sign-in in the middle of a scene', 
 });
 
 test('a first run left during the tour does not show it again', async ({ page }) => {
-  await page.goto(`${webUrl()}/`);
+  await openApp(page);
   await expect(page.getByTestId('onboarding-view')).toBeVisible({ timeout: splashTimeout });
   await expect.poll(() => storedFirstRunFlag(page)).toBe('false');
 
-  await page.reload();
+  await reloadPastSplash(page);
 
   await expect(page.getByTestId('signin-view')).toBeVisible({ timeout: splashTimeout });
   await expect(page.getByTestId('onboarding-view')).toHaveCount(0);

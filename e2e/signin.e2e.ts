@@ -1,9 +1,19 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { demoAccount } from '../backend/seed';
-import { apiUrl, pathOf, skipFirstRunTour, splashTimeout, webUrl } from './support';
+import {
+  apiUrl,
+  openApp,
+  pathOf,
+  skipFirstRunTour,
+  splashTimeout,
+  watchForPageErrors,
+  webUrl,
+} from './support';
 
-async function openApp(page: Page): Promise<void> {
+/** A start that waits out the splash in real time, to measure it. */
+async function openAtSplash(page: Page): Promise<void> {
+  watchForPageErrors(page);
   await page.goto(`${webUrl()}/`);
   await expect(page.getByTestId('splash-view')).toBeVisible();
 }
@@ -26,7 +36,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the splash waits six seconds, then leads a signed-out user to sign-in', async ({ page }) => {
-  await openApp(page);
+  await openAtSplash(page);
   const shownAt = Date.now();
 
   await expect(page.getByTestId('signin-view')).toBeVisible({ timeout: splashTimeout });

@@ -1,21 +1,36 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
 
-/** Helpers the browser tests share; the servers they name are started by the global set-up. */
+import type { TestServerAddresses } from './testServers';
+
+/**
+ * Helpers the browser tests share. The servers they name are started by the global set-up: one
+ * stand-in backend and one web server per worker slot, so a test owns its worker's backend and
+ * may reset it at will; `webUrl()` and `apiUrl()` are that worker's.
+ */
 
 /** The splash waits 6 s, then the next page fades in. */
 export const splashTimeout = 15_000;
 /** The tour's blue scene lasts about 8 s. */
 export const blueSceneTimeout = 12_000;
 
-function required(name: string, value: string | undefined): string {
-  if (!value) throw new Error(`${name} is not set: run these tests through the Playwright config`);
-  return value;
+function notSet(name: string): never {
+  throw new Error(`${name} is not set: run these tests through the Playwright config`);
 }
 
-/** The web build's address. */
-export const webUrl = () => required('E2E_WEB_URL', process.env.E2E_WEB_URL);
-/** The stand-in backend's address. */
-export const apiUrl = () => required('E2E_API_URL', process.env.E2E_API_URL);
+/** This worker's servers: the slot Playwright gave the worker picks one pair of the set-up's. */
+function workerServers(): TestServerAddresses {
+  const text = process.env.E2E_SERVERS ?? notSet('E2E_SERVERS');
+  const servers = JSON.parse(text) as TestServerAddresses[];
+  const slot = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+  const pair = servers[slot];
+  if (!pair) throw new Error(`No servers for worker slot ${slot} (${servers.length} started)`);
+  return pair;
+}
+
+/** The web build's address, as served to this worker. */
+export const webUrl = () => workerServers().webUrl;
+/** This worker's stand-in backend. */
+export const apiUrl = () => workerServers().apiUrl;
 
 export function pathOf(page: Page): string {
   return new URL(page.url()).pathname;
@@ -23,13 +38,87 @@ export function pathOf(page: Page): string {
 
 /** A returning user: the first-run tour was already seen on this device. */
 export async function skipFirstRunTour(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('first.time.user', 'false'));
+  await page.addInitScript(() => {
+    // The script runs in every document, the blank page Back leaves the app for as well, which
+    // has no storage to offer.
+    if (window.location.protocol.startsWith('http')) {
+      window.localStorage.setItem('first.time.user', 'false');
+    }
+  });
 }
 
-/** Opens the app as a returning user and waits out the splash until sign-in shows. */
+/** How long the splash shows; the app's own figure, which the clock below jumps over. */
+const splashDurationMs = 6000;
+
+const watchedContexts = new WeakSet<BrowserContext>();
+
+/**
+ * Fails the running test on any uncaught error in a page of this browser context (one device),
+ * while letting the test go on to show what followed. Every helper that opens the app calls it.
+ */
+export function watchForPageErrors(page: Page): void {
+  const context = page.context();
+  if (watchedContexts.has(context)) return;
+  watchedContexts.add(context);
+  context.on('weberror', (webError) => {
+    try {
+      expect.soft(webError.error(), `uncaught error on ${webError.page()?.url()}`).toBeUndefined();
+    } catch {
+      // The test has ended: the error came while its pages were being closed.
+    }
+  });
+}
+
+const clockedContexts = new WeakSet<BrowserContext>();
+
+/**
+ * Puts the browser context (one device) on Playwright's clock, which runs at the real pace until
+ * told to jump. Installed once per context: a second install would set its time back.
+ */
+export async function installClock(page: Page): Promise<void> {
+  watchForPageErrors(page);
+  const context = page.context();
+  if (clockedContexts.has(context)) return;
+  clockedContexts.add(context);
+  await context.clock.install();
+}
+
+/**
+ * Waits for the splash of a start that `openApp` or `installClock` put on the clock, and jumps
+ * over its 6 s. The fish moving proves the splash's timers are set (its swim and the start-up
+ * decision start in the same commit), so the jump fires the decision; the page's wall clock is
+ * then set back to the real time, which the backend's moments are measured in. Everything after
+ * runs at the real pace, live games and their sockets included.
+ */
+export async function skipSplash(page: Page): Promise<void> {
+  await expect(page.getByTestId('splash-view')).toBeVisible();
+  const fish = page.getByTestId('splash-fish');
+  const restingPlace = await fish.evaluate((element) => element.style.transform);
+  await expect
+    .poll(() => fish.evaluate((element) => element.style.transform))
+    .not.toBe(restingPlace);
+  await page.clock.fastForward(splashDurationMs);
+  await page.clock.setSystemTime(Date.now());
+}
+
+/** Opens the app at `path` ("/" by default) as a new start, and skips the splash. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await installClock(page);
+  await page.goto(`${webUrl()}${path}`);
+  await skipSplash(page);
+}
+
+/** Reloads the page, a new start of the app, and skips its splash. */
+export async function reloadPastSplash(page: Page): Promise<void> {
+  await installClock(page);
+  await page.reload();
+  await skipSplash(page);
+}
+
+/** Opens the app as a returning user and skips the splash until sign-in shows. */
 export async function openSignin(page: Page): Promise<void> {
   await skipFirstRunTour(page);
-  await page.goto(`${webUrl()}/`);
+  await openApp(page);
   await expect(page.getByTestId('signin-view')).toBeVisible({ timeout: splashTimeout });
 }
 
@@ -81,8 +170,10 @@ export async function wheelUntilInViewport(
 export async function signInAs(page: Page, email: string, password = 'Corvane123!'): Promise<void> {
   await openSignin(page);
   const signin = page.getByTestId('signin-view');
-  await signin.getByPlaceholder('Email Address').fill(email);
-  await signin.getByPlaceholder('Password', { exact: true }).fill(password);
+  await signin.getByPlaceholder('Email Address').click();
+  await page.keyboard.type(email);
+  await signin.getByPlaceholder('Password', { exact: true }).click();
+  await page.keyboard.type(password);
   await signin.getByRole('button', { name: 'Log In', exact: true }).click();
   await expect(page.getByTestId('main-view')).toBeVisible();
 }

@@ -125,11 +125,16 @@ test('a team from creation to deletion: joined by code, an invitation, a member 
   await banner(a, 'success', 'Member removed successfully');
   await expect(profile.getByTestId('team-member-user-8')).toHaveCount(0);
 
-  // B's team tab, shown again, no longer has the team.
+  // B's team tab, visited again, loads the teams afresh and no longer has the team. The tab is
+  // left for good first: a tap on the tab the pages are still sliding away from goes unheard.
   await openTab(b, 'Home');
+  await expect(b.getByTestId('home-view')).toBeVisible();
+  await expect(bTeams).toHaveCount(0);
   await openTab(b, 'Team');
+  await expect(bTeams).toBeVisible();
   await bTeams.getByTestId('team-segment-1').click();
   await expect(joined.getByText('No teams joined yet.')).toBeVisible();
+  await expect(joined.getByText(teamName)).toHaveCount(0);
 
   // A deletes the team: the profile closes and the card is gone.
   await profile.getByRole('button', { name: 'Team menu' }).click();

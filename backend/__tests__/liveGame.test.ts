@@ -184,6 +184,13 @@ describe('a ranking game on the stand-in', () => {
         categoryChanges += 1;
         // Every device sends the change; the room hears it once.
         for (const device of [lucas, demo, sofia]) device.send('changeCategory', greenSprouts);
+        for (const device of [demo, lucas, sofia]) {
+          await pumpUntil(
+            () => device.count('moderatorChangedCategory') >= categoryChanges,
+            `${device.name} to hear the change`,
+          );
+        }
+        // Any echo of the other two sends would have come by now.
         await pumpFor(100);
         for (const device of [demo, lucas, sofia])
           expect(device.count('moderatorChangedCategory')).toBe(categoryChanges);

@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
@@ -11,6 +11,12 @@ export interface StaticServerOptions {
   readonly host?: string;
   /** 0 or absent: any free port. */
   readonly port?: number;
+  /**
+   * Rewrites the text of every served script, for one build served against several backends:
+   * the build carries a placeholder address and each server puts its own backend's in. Read on
+   * the first request of each file (after start-up), and the result kept.
+   */
+  readonly rewriteScript?: (text: string) => string;
 }
 
 export interface RunningStaticServer {
@@ -71,19 +77,47 @@ function send(
   response: ServerResponse,
   status: number,
   headers: Record<string, string>,
-  file?: string,
+  body?: { file: string } | { text: string },
 ): void {
+  if (body && 'text' in body) {
+    const bytes = Buffer.from(body.text, 'utf8');
+    response.writeHead(status, { ...headers, 'Content-Length': String(bytes.length) });
+    response.end(request.method === 'HEAD' ? undefined : bytes);
+    return;
+  }
   response.writeHead(status, headers);
-  if (!file || request.method === 'HEAD') {
+  if (!body || request.method === 'HEAD') {
     response.end();
     return;
   }
-  createReadStream(file)
+  createReadStream(body.file)
     .on('error', () => response.destroy())
     .pipe(response);
 }
 
-async function handle(root: string, request: IncomingMessage, response: ServerResponse) {
+/** The rewritten scripts by file; a failed read is forgotten, so the next request tries again. */
+type ScriptCache = Map<string, Promise<string>>;
+
+function rewrittenScript(
+  cache: ScriptCache,
+  file: string,
+  rewrite: (text: string) => string,
+): Promise<string> {
+  let text = cache.get(file);
+  if (!text) {
+    text = readFile(file, 'utf8').then(rewrite);
+    text.catch(() => cache.delete(file));
+    cache.set(file, text);
+  }
+  return text;
+}
+
+async function handle(
+  root: string,
+  scripts: { cache: ScriptCache; rewrite?: (text: string) => string },
+  request: IncomingMessage,
+  response: ServerResponse,
+) {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     send(request, response, 405, { Allow: 'GET, HEAD' });
     return;
@@ -94,7 +128,13 @@ async function handle(root: string, request: IncomingMessage, response: ServerRe
     const type = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
     // The bundle's file names carry a content hash; the page itself must always be fresh.
     const caching = extname(file) === '.html' ? 'no-cache' : 'public, max-age=3600';
-    send(request, response, 200, { 'Content-Type': type, 'Cache-Control': caching }, file);
+    const headers = { 'Content-Type': type, 'Cache-Control': caching };
+    if (scripts.rewrite && extname(file).toLowerCase() === '.js') {
+      const text = await rewrittenScript(scripts.cache, file, scripts.rewrite);
+      send(request, response, 200, headers, { text });
+      return;
+    }
+    send(request, response, 200, headers, { file });
     return;
   }
   // A route's address ("/signin-view") has no file of its own: the app's page serves it.
@@ -106,7 +146,7 @@ async function handle(root: string, request: IncomingMessage, response: ServerRe
         response,
         200,
         { 'Content-Type': contentTypes['.html'], 'Cache-Control': 'no-cache' },
-        index,
+        { file: index },
       );
       return;
     }
@@ -120,8 +160,9 @@ export async function startStaticServer(
 ): Promise<RunningStaticServer> {
   const root = resolve(options.root);
   const host = options.host ?? '127.0.0.1';
+  const scripts = { cache: new Map<string, Promise<string>>(), rewrite: options.rewriteScript };
   const server = createServer((request, response) => {
-    handle(root, request, response).catch(() => {
+    handle(root, scripts, request, response).catch(() => {
       if (!response.headersSent) response.writeHead(500);
       response.end();
     });

@@ -18,12 +18,13 @@ import { setup } from '../core/services/setup';
 import { SessionEnd } from '../core/session/SessionEnd';
 import { CorvaneGameApp } from '../CorvaneGameApp';
 import { NotificationRepository } from '../data/repositories/NotificationRepository';
+import { installFakeTime } from '../core/services/testing/pumpFakeTime';
 
 beforeAll(() => {
   ConfigEnvironments.currentEnvironment = AppEnvironment.production;
 });
 beforeEach(() => {
-  jest.useFakeTimers();
+  installFakeTime();
   serviceLocator.reset();
   setup();
 });

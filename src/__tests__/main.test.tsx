@@ -6,6 +6,7 @@ import { NotificationReloads } from '../core/services/NotificationReloads';
 import { NotificationService } from '../core/services/NotificationService';
 import { serviceLocator } from '../core/services/ServiceRegistry';
 import { main, pushSetupTimeBoxMs } from '../main';
+import { installFakeTime } from '../core/services/testing/pumpFakeTime';
 
 const calls: string[] = [];
 let registered: ComponentType | null = null;
@@ -68,7 +69,7 @@ describe('main', () => {
   });
 
   it('starts without the push set-up when it hangs (an unanswered permission, no network)', async () => {
-    jest.useFakeTimers();
+    installFakeTime();
     try {
       const started = main();
       const Root = registered!;

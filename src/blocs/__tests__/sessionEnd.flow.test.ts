@@ -12,7 +12,7 @@ import { NotificationService } from '../../core/services/NotificationService';
 import { ServiceRegistry, type ServiceType } from '../../core/services/ServiceRegistry';
 import { TeamSocketService } from '../../core/services/TeamSocketService';
 import { SessionEnd } from '../../core/session/SessionEnd';
-import { pumpUntil } from '../../core/services/testing/pumpFakeTime';
+import { pumpUntil, installFakeTime } from '../../core/services/testing/pumpFakeTime';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
 import { CacheRepository } from '../../data/repositories/CacheRepository';
 import { NotificationRepository } from '../../data/repositories/NotificationRepository';
@@ -108,7 +108,7 @@ async function useTheApp() {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  installFakeTime({ now, realIo: true });
   backend = await startBackend({ now: () => now });
   phone = device(backend.url);
 });

@@ -1,8 +1,12 @@
+import { untilIo } from '../../core/services/testing/pumpFakeTime';
+
 type Outcome = { ok: true; value: unknown } | { ok: false; error: unknown };
 
 export interface HeldCall {
   /** Hands the call's result (or failure) to its caller. */
   release(): void;
+  /** Settles once the real call has its result, still held from the caller. */
+  readonly answered: Promise<void>;
 }
 
 /**
@@ -19,11 +23,12 @@ export function holdEachCall<T extends object, K extends keyof T>(
   jest.spyOn(target, method as never).mockImplementation((async (...args: unknown[]) => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    calls.push({ release });
-    const outcome: Outcome = await original(...args).then(
+    const outcomeIn: Promise<Outcome> = original(...args).then(
       (value) => ({ ok: true, value }),
       (error: unknown) => ({ ok: false, error }),
     );
+    calls.push({ release, answered: outcomeIn.then(() => undefined) });
+    const outcome = await outcomeIn;
     await gate;
     if (outcome.ok) return outcome.value;
     throw outcome.error;
@@ -31,10 +36,7 @@ export function holdEachCall<T extends object, K extends keyof T>(
   return calls;
 }
 
-/** Waits until `done` holds, in real time: replies of a real server arrive on their own. */
-export async function until(done: () => boolean, what = 'the condition'): Promise<void> {
-  for (let waited = 0; !done(); waited += 5) {
-    if (waited > 5000) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
+/** Waits until `done` holds: replies of a real server arrive on their own. */
+export function until(done: () => boolean, what = 'the condition'): Promise<void> {
+  return untilIo(done, what, 5000);
 }

@@ -11,6 +11,7 @@ import {
   leaderboardStateToString,
   type LeaderboardState,
 } from '../LeaderboardState';
+import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 
 // The device's clock says March 2026; the stand-in's standings cover this month and the last.
 const now = new Date('2026-03-10T09:00:00Z');
@@ -19,7 +20,7 @@ const sessionEnd = new SessionEnd();
 const cubits: LeaderboardCubit[] = [];
 
 beforeEach(async () => {
-  jest.useFakeTimers({ now, doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'nextTick'] });
+  installFakeTime({ now, realIo: true });
   backend = await startBackend({ now: () => now });
 });
 

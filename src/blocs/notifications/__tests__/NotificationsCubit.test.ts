@@ -17,6 +17,7 @@ import {
   unreadCount,
   type NotificationsState,
 } from '../NotificationsState';
+import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 
 let backend: RunningBackend;
 const sessionEnd = new SessionEnd();
@@ -175,7 +176,7 @@ describe('NotificationsCubit read marks', () => {
   });
 
   it('gives an entry marked again a new read time', async () => {
-    jest.useFakeTimers({ doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'nextTick'] });
+    installFakeTime({ realIo: true });
     try {
       jest.setSystemTime(new Date(2026, 2, 10, 9, 15, 2, 123));
       const { cubit } = await demoNotifications();
@@ -237,8 +238,8 @@ describe('NotificationsCubit read marks', () => {
 
     const reloading = cubit.loadNotifications();
     await until(() => loads.length === 1);
-    // Give the server time to answer the list before it takes the mark.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The server answers the list before it takes the mark.
+    await loads[0].answered;
     await cubit.markAllAsRead();
     expect(unreadCount(cubit.state.notifications)).toBe(0);
 

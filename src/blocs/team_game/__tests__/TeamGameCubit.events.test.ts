@@ -21,6 +21,7 @@ import {
 import { TeamGameCubit } from '../TeamGameCubit';
 import { initialTeamGameState } from '../TeamGameState';
 import { TeamGameStatus } from '../TeamGameStatus';
+import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 
 const somethingWentWrong = FailureResponse.unknownError('Something went wrong');
 
@@ -51,7 +52,7 @@ async function inGame(h: Holder, players = 2, question = questionJson('q1')) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  installFakeTime();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

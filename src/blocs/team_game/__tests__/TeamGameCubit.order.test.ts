@@ -9,6 +9,7 @@ import {
   settleFakeTime as settle,
 } from '../testing/scriptedTeamGame';
 import { TeamGameStatus } from '../TeamGameStatus';
+import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 
 let games: ScriptedTeamGame[] = [];
 
@@ -41,7 +42,7 @@ async function playing(options: ScriptedTeamGameOptions = {}) {
 const answersSent = (h: ScriptedTeamGame) => h.socket.sentEvents('submitModeratorAnswer');
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  installFakeTime();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -16,6 +16,7 @@ import {
   unreachableUrl,
   type RecordingServer,
 } from '../testing/recordingServer';
+import { untilIo, installFakeTime } from '../../services/testing/pumpFakeTime';
 
 const networkErrorBody =
   '{"error": "Network error", "message": "Unable to connect to server. Please check your internet connection."}';
@@ -256,11 +257,11 @@ describe('connection failures', () => {
     'gives up on %s that gets no answer after %i ms, with the same 503 reply',
     async (_kind, limit, call) => {
       server.respondWith(() => ({ hang: true }));
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      installFakeTime({ realIo: true });
       try {
         let settled: HttpReply | null = null;
         const pending = call(clientFor(server.url)).then((reply) => (settled = reply));
-        await waitUntil(() => server.requests.length === 1);
+        await untilIo(() => server.requests.length === 1, 'the request');
 
         await jest.advanceTimersByTimeAsync(limit - 1);
         expect(settled).toBeNull();
@@ -387,15 +388,3 @@ describe('multipart requests', () => {
     expect(parts[0].content.toString()).toBe('https://cdn.example/a.png');
   });
 });
-
-// Taken before any test fakes the clocks, so the wait below is bounded by real time.
-const realNow = performance.now.bind(performance);
-
-/** Waits, by real time, for a condition that I/O will make true; a busy machine only slows it. */
-async function waitUntil(condition: () => boolean, withinMs = 10_000): Promise<void> {
-  const deadline = realNow() + withinMs;
-  while (!condition() && realNow() < deadline) {
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-  if (!condition()) throw new Error('condition not reached');
-}

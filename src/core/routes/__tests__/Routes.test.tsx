@@ -15,6 +15,7 @@ import { RouteNames } from '../RouteNames';
 import { Routes } from '../Routes';
 import { CompetitiveBattle } from '../../../data/models/CompetitiveBattle';
 import { Team } from '../../../data/models/Team';
+import { installFakeTime } from '../../services/testing/pumpFakeTime';
 import { CacheRepository } from '../../../data/repositories/CacheRepository';
 
 /**
@@ -145,7 +146,7 @@ describe('the app navigator', () => {
     ConfigEnvironments.currentEnvironment = AppEnvironment.production;
   });
   beforeEach(() => {
-    jest.useFakeTimers();
+    installFakeTime();
     serviceLocator.reset();
     setup();
   });

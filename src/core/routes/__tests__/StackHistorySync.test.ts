@@ -1,5 +1,4 @@
-import { setTimeout as realDelay } from 'node:timers/promises';
-
+import { installFakeTime } from '../../services/testing/pumpFakeTime';
 import { type SessionHistory, type StackRoute, StackHistorySync } from '../StackHistorySync';
 
 /**
@@ -60,6 +59,16 @@ class FakeBrowserHistory implements SessionHistory {
   }
 }
 
+/** Moves the fake clock in small steps until the mirror's work is done: its moves wait on timers. */
+async function settledOnFakeClock(sync: StackHistorySync, withinMs = 2000): Promise<void> {
+  let done = false;
+  void sync.settled().then(() => (done = true));
+  for (let waited = 0; !done; waited += 5) {
+    if (waited > withinMs) throw new Error('The history never settled');
+    await jest.advanceTimersByTimeAsync(5);
+  }
+}
+
 /** A navigation stack that tells the sync of every change, as the navigator does. */
 function stack(history: FakeBrowserHistory, refuseBackFrom: string | null = null) {
   let routes: StackRoute[] = [{ key: 'splash-1', name: '/splash-view' }];
@@ -75,10 +84,10 @@ function stack(history: FakeBrowserHistory, refuseBackFrom: string | null = null
     },
   });
   sync.start();
-  const change = (next: StackRoute[]) => {
+  const change = async (next: StackRoute[]) => {
     routes = next;
     sync.stackChanged();
-    return sync.settled();
+    await settledOnFakeClock(sync);
   };
   return {
     sync,
@@ -89,13 +98,19 @@ function stack(history: FakeBrowserHistory, refuseBackFrom: string | null = null
   };
 }
 
-/** Lets the browser's moves and the sync's answers to them land. */
+/**
+ * Lets the browser's moves and the sync's answers to them land: `ms` of the fake clock pass in
+ * small steps, the mirror's work settling after each.
+ */
 async function settle(sync: StackHistorySync, ms = 25) {
   for (let waited = 0; waited < ms; waited += 5) {
-    await realDelay(5);
-    await sync.settled();
+    await jest.advanceTimersByTimeAsync(5);
+    await settledOnFakeClock(sync);
   }
 }
+
+beforeEach(() => installFakeTime());
+afterEach(() => jest.useRealTimers());
 
 describe('StackHistorySync', () => {
   it('adds an entry per push, removes one per pop, and a browser Back pops the stack', async () => {

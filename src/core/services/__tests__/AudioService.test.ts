@@ -6,6 +6,7 @@ import type { AudioPlayer } from '../adapters/AudioPlayer';
 import { AudioService, type AudioSettingsSource, releaseGraceMs } from '../AudioService';
 import { serviceLocator } from '../ServiceRegistry';
 import { setup } from '../setup';
+import { installFakeTime } from '../testing/pumpFakeTime';
 
 // The shared instance drives the device player; under test it gets an inert one.
 jest.mock('expo-audio', () => ({
@@ -65,9 +66,13 @@ describe('AudioService', () => {
   let player: FakePlayer;
 
   beforeEach(async () => {
+    // Each sound holds the service for its length: a timer, fake like every other.
+    installFakeTime();
     player = new FakePlayer();
     await AsyncStorage.clear();
   });
+
+  afterEach(() => jest.useRealTimers());
 
   it.each([
     [AudioType.gameIntro, 'audios/game_intro.aac'],
@@ -245,7 +250,7 @@ describe('AudioService', () => {
   });
 
   it('frees itself when the player never reports the end of a sound', async () => {
-    jest.useFakeTimers();
+    installFakeTime();
     try {
       const service = new AudioService(player, () => soundSwitch(true));
       await service.playAudio(AudioType.correctAnswer);
@@ -267,7 +272,7 @@ describe('AudioService', () => {
   });
 
   it('leaves a sound that ended or was stopped alone when its length is over', async () => {
-    jest.useFakeTimers();
+    installFakeTime();
     try {
       const service = new AudioService(player, () => soundSwitch(true));
       await service.playAudio(AudioType.gameIntro);

@@ -1,8 +1,35 @@
 /**
- * Real network I/O under Jest's fake timers. Tests fake every timer but `nextTick`,
- * `setImmediate` and `queueMicrotask`, so sockets still move; these helpers let the real I/O
- * settle between small steps of the fake clock.
+ * The one way tests handle time. Every timer is fake; a test that talks to the stand-in over
+ * real HTTP or WebSocket keeps `nextTick`, `setImmediate` and `queueMicrotask` real, so sockets
+ * still move, and lets the real I/O settle between small steps of the fake clock. Order is
+ * decided by what happened (a reply arrived, a state was reached), never by a real sleep.
  */
+
+export interface FakeTimeOptions {
+  /** What `Date` says at the start; the real time by default. */
+  readonly now?: Date | number;
+  /** Keep the event loop's own queues real, for tests with real network I/O. */
+  readonly realIo?: boolean;
+}
+
+const eventLoopQueues: NonNullable<FakeTimersConfig['doNotFake']> = [
+  'nextTick',
+  'setImmediate',
+  'queueMicrotask',
+];
+
+/** Fakes every timer and the clock for the test. */
+export function installFakeTime({ now, realIo = false }: FakeTimeOptions = {}): void {
+  jest.useFakeTimers({
+    ...(now === undefined ? {} : { now }),
+    ...(realIo ? { doNotFake: eventLoopQueues } : {}),
+  });
+}
+
+/** The timer set-up of tests with real network I/O. */
+export function useFakeTimersWithRealIo(): void {
+  installFakeTime({ realIo: true });
+}
 
 /** One turn of the real event loop: lets pending socket I/O arrive. */
 export function realTurn(): Promise<void> {
@@ -27,7 +54,22 @@ export async function pumpFor(fakeMs: number) {
   }
 }
 
-/** The timer set-up of these tests. */
-export function useFakeTimersWithRealIo(): void {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+// Taken as the first test file loads, before any test fakes the clocks.
+const realNow = performance.now.bind(performance);
+
+/**
+ * Waits, turn by turn of the real event loop, for a condition that real I/O will make true,
+ * without moving the fake clock: for a test that holds its timers still while a reply comes in.
+ * The real-time bound only turns a lost reply into a failure; a busy machine only slows it.
+ */
+export async function untilIo(
+  condition: () => boolean,
+  what = 'the condition',
+  withinMs = 10_000,
+): Promise<void> {
+  const deadline = realNow() + withinMs;
+  while (!condition()) {
+    if (realNow() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await realTurn();
+  }
 }

@@ -6,6 +6,7 @@ import { BannerHost } from '../BannerHost';
 import { bannerHorizontalInset, CustomBanner } from '../CustomBanner';
 import { Helper } from '../Helper';
 import { ErrorIcon } from '../icons/ErrorIcon';
+import { installFakeTime } from '../../services/testing/pumpFakeTime';
 
 /** Drives the banner's pan responder through one slow horizontal drag of `dx`. */
 function swipe(element: ReactTestInstance, dx: number) {
@@ -37,7 +38,7 @@ function swipe(element: ReactTestInstance, dx: number) {
   });
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => installFakeTime());
 afterEach(() => {
   Helper.hideBanner();
   jest.useRealTimers();

@@ -5,8 +5,9 @@ import { DeviceEventEmitter } from 'react-native';
 import { ModalLayerHost } from '../modalLayer/ModalLayerHost';
 import { ModalLayerProvider } from '../modalLayer/ModalLayerProvider';
 import { useAppDialog } from '../useAppDialog';
+import { installFakeTime } from '../../services/testing/pumpFakeTime';
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => installFakeTime());
 afterEach(() => jest.useRealTimers());
 
 let showAppDialog!: ReturnType<typeof useAppDialog>;

@@ -8,6 +8,7 @@ import { LoadingScreen } from '../../../core/widgets/loadingScreen/LoadingScreen
 import { SigninView } from '../SigninView';
 import { deferred, FakeAuthRepository, signedInUser } from '../testing/FakeAuthRepository';
 import { renderAccountScreen, routeStub, settle } from '../testing/renderAccountScreen';
+import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 
 function refusal(status: number, message: string): HttpReply {
   return new HttpReply(status, JSON.stringify({ message, error: 'Unauthorized' }), {
@@ -35,7 +36,7 @@ function fillForm(email: string, password: string) {
 
 const tapLogIn = () => fireEvent.press(screen.getByText('Log In'));
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => installFakeTime());
 afterEach(() => {
   LoadingScreen.hide();
   Helper.hideBanner();

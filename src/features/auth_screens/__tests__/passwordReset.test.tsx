@@ -14,12 +14,13 @@ import { OtpScreen } from '../OtpScreen';
 import { SetNewPassword } from '../SetNewPassword';
 import { renderRoutes, untilState } from '../testing/renderRoutes';
 import { routeStub, settle } from '../testing/renderAccountScreen';
+import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 
 let backend: RunningBackend;
 
 beforeEach(async () => {
   // Banners and overlays run on the fake clock; the backend answers over real sockets.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  installFakeTime({ realIo: true });
   backend = await startBackend({ testRoutes: true });
 });
 

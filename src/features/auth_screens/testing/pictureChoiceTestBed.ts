@@ -8,6 +8,7 @@ import { FakeImagePicker } from '../../../core/services/adapters/testing/FakeIma
 import { serviceLocator } from '../../../core/services/ServiceRegistry';
 import { Helper } from '../../../core/widgets/Helper';
 import { LoadingScreen } from '../../../core/widgets/loadingScreen/LoadingScreen';
+import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 
 /** The first bytes of a PNG file: enough for the stand-in to take it as a picture. */
 export const pngBytes = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82]);
@@ -41,7 +42,7 @@ export function pictureChoiceTestBed(
   afterAll(() => rm(bed.folder, { recursive: true, force: true }));
 
   beforeEach(async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    installFakeTime({ realIo: true });
     bed.backend = await startBackend();
     bed.picker = new FakeImagePicker();
     serviceLocator.registerLazySingleton(ImagePickerAdapter, () => bed.picker);

@@ -6,6 +6,7 @@ import { AppColor } from '../../../core/utils/extensions/AppColor';
 import { appBlueColor } from '../utils/categoryColor';
 import { CategoryBanner, categoryBannerDefaultImage } from '../CategoryBanner';
 import { CategoryChangeAnimation } from '../CategoryChangeAnimation';
+import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 
 const green = AppColor.fromValue(0xff10b981);
 
@@ -41,7 +42,7 @@ describe('CategoryBanner', () => {
 });
 
 describe('CategoryChangeAnimation', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => installFakeTime());
   afterEach(() => jest.useRealTimers());
 
   const scene = (points: number, onContinue = () => {}) => (

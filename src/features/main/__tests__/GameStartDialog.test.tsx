@@ -11,6 +11,7 @@ import {
   settle,
 } from '../../auth_screens/testing/renderAccountScreen';
 import { type GameStartDialog, useGameStartDialog } from '../widgets/useGameStartDialog';
+import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 
 /** The dialog of the screen drawn last. */
 let dialog!: GameStartDialog;
@@ -52,7 +53,7 @@ function renderDialogOver() {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => installFakeTime());
 afterEach(() => jest.useRealTimers());
 
 describe('GameStartDialog', () => {

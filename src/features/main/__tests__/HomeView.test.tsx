@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-
 
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
+import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { monthName } from '../../../core/utils/extensions/DatetimeExtensions';
 import { routeStub } from '../../auth_screens/testing/renderAccountScreen';
@@ -12,12 +13,14 @@ let backend: RunningBackend;
 
 beforeEach(async () => {
   backend = await startBackend();
+  installFakeTime({ realIo: true });
 });
 
 afterEach(async () => {
   hideBanner();
   // The dialogs go with the screens that opened them.
   cleanup();
+  jest.useRealTimers();
   jest.restoreAllMocks();
   await backend.close();
 });

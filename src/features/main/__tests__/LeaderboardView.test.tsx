@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { LeaderboardCubit } from '../../../blocs/leaderboard/LeaderboardCubit';
 import { holdEachCall } from '../../../blocs/testing/holdEachCall';
+import { realTurn } from '../../../core/services/testing/pumpFakeTime';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import FakePagerView from '../../../core/widgets/pageView/testing/FakePagerView';
 import { Leaderboard } from '../../../data/models/Leaderboard';
@@ -233,8 +234,11 @@ describe('LeaderboardView', () => {
     expect(leader().getByText('Nutri Ninjas')).toBeOnTheScreen();
 
     // January's reply comes last, and is dropped.
-    loads[0].release();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Nothing but promises stands between the release and the drop: one real turn runs them all.
+    await act(async () => {
+      loads[0].release();
+      await realTurn();
+    });
     expect(monthShown()).toBe('March 2026');
     expect(listedNames()).toHaveLength(5);
     expect(view.teamLoads.mock.calls.at(-1)).toEqual(['March', 2026]);

@@ -10,6 +10,7 @@ import { MemoryStore } from '../../../data/repositories/testing/MemoryStore';
 import { FakeAuthRepository } from '../../auth_screens/testing/FakeAuthRepository';
 import { MainView } from '../MainView';
 import { homeBarColor } from '../widgets/BottomNav';
+import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 
 /** Every page says when it is built and dropped. */
 const mockPageLog: string[] = [];
@@ -71,7 +72,7 @@ function barColor(): unknown {
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  installFakeTime();
   mockPageLog.length = 0;
 });
 afterEach(() => jest.useRealTimers());

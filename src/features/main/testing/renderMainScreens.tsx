@@ -1,5 +1,3 @@
-import { setTimeout as realDelay } from 'node:timers/promises';
-
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -12,6 +10,7 @@ import { notificationsCubitFor } from '../../../blocs/notifications/testing/noti
 import { SoloCubit } from '../../../blocs/solo/SoloCubit';
 import { RecordingAudio } from '../../../blocs/solo/testing/soloCubitHarness';
 import { lazyCubit } from '../../../core/cubit';
+import { pumpUntil } from '../../../core/services/testing/pumpFakeTime';
 import { AuthRepository } from '../../../data/repositories/AuthRepository';
 import { NotificationRepository } from '../../../data/repositories/NotificationRepository';
 import { SoloGameRepository } from '../../../data/repositories/SoloGameRepository';
@@ -64,14 +63,12 @@ export async function renderMainScreens(url: string, options: MainScreensOptions
   return { ...view, authCubit, notifications, leaderboards, solo, repositories, cache, user };
 }
 
-/** Waits in real time, rendering as it goes, until `done` holds: the backend answers by itself. */
+/**
+ * Waits, rendering as it goes, until `done` holds: the backend answers by itself while the fake
+ * clock moves in small steps.
+ */
 export async function untilShown(done: () => boolean, what = 'the screen'): Promise<void> {
-  await act(async () => {
-    for (let waited = 0; !done(); waited += 10) {
-      if (waited > 5000) throw new Error(`${what} did not settle in time`);
-      await realDelay(10);
-    }
-  });
+  await act(() => pumpUntil(done, `${what} to settle`, 5000));
 }
 
 /** The banner on display, if any, goes with its 3 s timer: nothing keeps Jest waiting. */

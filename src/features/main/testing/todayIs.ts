@@ -1,25 +1,9 @@
+import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
+
 /**
- * Fixes only the calendar of a screen test: `Date` says `date`, while every timer, the backend's
- * replies, the pager and the banners run in real time.
+ * Fixes the calendar of a screen test at `date`, on the fake clock that every timer of the
+ * screen runs on; the backend's replies arrive over real I/O.
  */
 export function todayIs(date: Date): void {
-  jest.useFakeTimers({
-    now: date,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  });
+  installFakeTime({ now: date, realIo: true });
 }

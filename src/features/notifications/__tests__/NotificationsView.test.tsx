@@ -17,6 +17,7 @@ import {
   settle,
 } from '../../auth_screens/testing/renderAccountScreen';
 import { NotificationsView } from '../NotificationsView';
+import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
 
@@ -51,7 +52,11 @@ async function openCentre() {
   await settle();
 }
 
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => installFakeTime());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('NotificationsView', () => {
   it('shows the list it holds, then placeholders while the reload runs, then the new list', async () => {

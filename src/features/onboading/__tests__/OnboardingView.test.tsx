@@ -8,6 +8,7 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import { AuthRepository } from '../../../data/repositories/AuthRepository';
 import { repositoryClient } from '../../../data/repositories/testing/repositoryClient';
 import { OnboardingView } from '../OnboardingView';
+import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 
 const banner = 'assets/images/welcome_banner.png';
 const playerOne = 'assets/images/bgblue_player_one.png';
@@ -67,7 +68,7 @@ function shownPictures(): string[] {
 
 beforeEach(() => {
   // Animated views detach in a microtask when they unmount; that is no timer of the screen.
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  installFakeTime({ realIo: true });
   elapsed = 0;
 });
 

@@ -12,6 +12,7 @@ import {
 } from '../../auth_screens/testing/renderAccountScreen';
 import { SplashView, splashDurationMs } from '../SplashView';
 import { fishPictures, fishStepDelayMs } from '../useFishAnimation';
+import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 
 const screens = {
   [RouteNames.splashView]: SplashView,
@@ -53,7 +54,7 @@ function fish() {
   return { picture, x: translateX + 0, y: translateY + 0 };
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => installFakeTime());
 afterEach(() => jest.useRealTimers());
 
 describe('SplashView start-up decision', () => {

@@ -11,6 +11,7 @@ import { closeTeamLayers } from '../../main/team/testing/renderTeamScreen';
 import { CompetitiveModeView } from '../CompetitiveModeView';
 import { battleFixture } from '../testing/battleFixtures';
 import { type BattleScreenOptions, renderBattleScreen } from '../testing/renderBattleScreen';
+import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
 const amira = { id: 'user-2', username: 'Amira Haddad' };
@@ -84,7 +85,7 @@ async function showTab(title: string) {
   await settle();
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => installFakeTime());
 afterEach(() => {
   closeTeamLayers();
   jest.useRealTimers();

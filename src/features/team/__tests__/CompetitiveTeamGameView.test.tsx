@@ -7,6 +7,7 @@ import { settle } from '../../auth_screens/testing/renderAccountScreen';
 import { closeTeamLayers, push } from '../../main/team/testing/renderTeamScreen';
 import { CompetitiveTeamGameView } from '../CompetitiveTeamGameView';
 import { renderBattleScreen } from '../testing/renderBattleScreen';
+import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
 const lucas = { id: 'user-3', username: 'Lucas Meyer' };
@@ -38,7 +39,7 @@ async function openGame(
 const sent = (view: Awaited<ReturnType<typeof openGame>>) =>
   view.socket.sent.map(({ event, payload }) => [event, payload]);
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => installFakeTime());
 afterEach(() => {
   closeTeamLayers();
   jest.useRealTimers();

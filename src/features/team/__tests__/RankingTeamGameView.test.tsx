@@ -30,6 +30,7 @@ import type { User } from '../../../data/models/User';
 import { routeStub } from '../../auth_screens/testing/renderAccountScreen';
 import { renderRoutes } from '../../auth_screens/testing/renderRoutes';
 import { RankingTeamGameView } from '../RankingTeamGameView';
+import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 
 const screens = {
   [RouteNames.mainView]: routeStub(RouteNames.mainView),
@@ -40,7 +41,7 @@ const screens = {
 let game: ScriptedTeamGame;
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  installFakeTime();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

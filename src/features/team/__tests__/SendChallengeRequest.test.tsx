@@ -15,6 +15,7 @@ import { settle } from '../../auth_screens/testing/renderAccountScreen';
 import { closeTeamLayers } from '../../main/team/testing/renderTeamScreen';
 import { CompetitiveModeView } from '../CompetitiveModeView';
 import { type BattleScreenOptions, renderBattleScreen } from '../testing/renderBattleScreen';
+import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
 const amira = { id: 'user-2', username: 'Amira Haddad' };
@@ -48,7 +49,7 @@ class ScriptedPicker extends DateTimePickerAdapter {
 
 let picker: ScriptedPicker;
 beforeEach(() => {
-  jest.useFakeTimers();
+  installFakeTime();
   picker = new ScriptedPicker();
   serviceLocator.registerLazySingleton(DateTimePickerAdapter, () => picker);
 });

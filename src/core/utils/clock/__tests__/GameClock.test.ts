@@ -1,5 +1,6 @@
 import { GameClock } from '../GameClock';
 import { MonotonicClock } from '../MonotonicClock';
+import { installFakeTime } from '../../../services/testing/pumpFakeTime';
 
 describe('GameClock', () => {
   let now = 10_000;
@@ -32,7 +33,7 @@ describe('GameClock', () => {
 
   it('follows the monotonic clock under fake timers', () => {
     jest.restoreAllMocks();
-    jest.useFakeTimers();
+    installFakeTime();
     try {
       const clock = GameClock.start();
       jest.advanceTimersByTime(3_500);

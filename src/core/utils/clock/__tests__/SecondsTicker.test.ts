@@ -1,7 +1,8 @@
 import { MonotonicClock } from '../MonotonicClock';
 import { SecondsTicker } from '../SecondsTicker';
+import { installFakeTime } from '../../../services/testing/pumpFakeTime';
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => installFakeTime());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

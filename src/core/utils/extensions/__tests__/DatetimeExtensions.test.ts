@@ -6,6 +6,7 @@ import {
   toMonthYear,
 } from '../DatetimeExtensions';
 import { stringTimeAgo } from '../StringDateTimeExtensions';
+import { installFakeTime } from '../../../services/testing/pumpFakeTime';
 
 const now = new Date('2026-03-10T12:00:00Z');
 const second = 1000;
@@ -13,7 +14,7 @@ const minute = 60 * second;
 const hour = 60 * minute;
 
 beforeEach(() => {
-  jest.useFakeTimers({ now });
+  installFakeTime({ now });
 });
 afterEach(() => {
   jest.useRealTimers();

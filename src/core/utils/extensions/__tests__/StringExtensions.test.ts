@@ -7,10 +7,11 @@ import {
   toFormatYearMonthIn,
   toQuizQuestionType,
 } from '../StringExtensions';
+import { installFakeTime } from '../../../services/testing/pumpFakeTime';
 
 describe('toFormatYearMonth', () => {
   beforeEach(() => {
-    jest.useFakeTimers({ now: new Date('2026-05-20T10:00:00Z') });
+    installFakeTime({ now: new Date('2026-05-20T10:00:00Z') });
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -44,7 +45,7 @@ describe('toFormatYearMonth', () => {
 
 describe('toFormatYearMonthIn', () => {
   beforeEach(() => {
-    jest.useFakeTimers({ now: new Date('2026-05-20T10:00:00Z') });
+    installFakeTime({ now: new Date('2026-05-20T10:00:00Z') });
   });
   afterEach(() => {
     jest.useRealTimers();

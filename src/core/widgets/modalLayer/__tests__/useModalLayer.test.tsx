@@ -12,6 +12,7 @@ import { ModalLayerHost } from '../ModalLayerHost';
 import { ModalLayerProvider } from '../ModalLayerProvider';
 import { type ModalLayerControl, type ModalLayerOptions, useModalLayer } from '../useModalLayer';
 import { UnderModalLayers } from '../UnderModalLayers';
+import { installFakeTime } from '../../../services/testing/pumpFakeTime';
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
@@ -64,7 +65,7 @@ function Layers({ owners }: { owners: readonly string[] }) {
   );
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => installFakeTime());
 afterEach(() => {
   openers.clear();
   jest.useRealTimers();

@@ -7,6 +7,7 @@ import { GameStatisticsShimmer } from '../GameStatisticsShimmer';
 import { PointsRankCardShimmer } from '../PointsRankCardShimmer';
 import { TeamMemberCardShimmer } from '../TeamMemberCardShimmer';
 import { TeamsLeaderboardShimmer } from '../TeamsLeaderboardShimmer';
+import { installFakeTime } from '../../../services/testing/pumpFakeTime';
 
 /** A stopped animation may leave its last frame queued, but nothing may queue another. */
 function expectNoLoopLeft() {
@@ -14,7 +15,7 @@ function expectNoLoopLeft() {
   expect(jest.getTimerCount()).toBe(0);
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => installFakeTime());
 afterEach(() => jest.useRealTimers());
 
 describe('AvatarShimmer', () => {

@@ -26,6 +26,7 @@ import {
 } from '../../../auth_screens/testing/renderAccountScreen';
 import { AccountView } from '../AccountView';
 import { supportContacts } from '../legal/operatorDetails';
+import { installFakeTime } from '../../../../core/services/testing/pumpFakeTime';
 
 const screens = {
   [RouteNames.signinView]: routeStub(RouteNames.signinView),
@@ -90,7 +91,7 @@ const isOn = (element: ReturnType<typeof soundSwitch>) => element.props.on as bo
 const topArgument = () =>
   (navigatorKey.getCurrentRoute()?.params as { argument?: unknown } | undefined)?.argument;
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+beforeEach(() => installFakeTime({ realIo: true }));
 afterEach(() => {
   for (const holder of openHolders.splice(0)) holder.close();
   LoadingScreen.hide();

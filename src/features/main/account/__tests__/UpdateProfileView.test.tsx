@@ -10,11 +10,12 @@ import { Helper } from '../../../../core/widgets/Helper';
 import { LoadingScreen } from '../../../../core/widgets/loadingScreen/LoadingScreen';
 import { untilState } from '../../../auth_screens/testing/renderRoutes';
 import { demoRecord, openProfileEditor, openSignedInAccount } from '../testing/openSignedInAccount';
+import { installFakeTime } from '../../../../core/services/testing/pumpFakeTime';
 
 let backend: RunningBackend;
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  installFakeTime({ realIo: true });
   backend = await startBackend();
 });
 

@@ -16,6 +16,7 @@ import { deferred, FakeAuthRepository } from '../../../auth_screens/testing/Fake
 import { settle } from '../../../auth_screens/testing/renderAccountScreen';
 import { TeamProfileView } from '../TeamProfileView';
 import { closeTeamLayers, push, renderTeamScreen, userFixture } from '../testing/renderTeamScreen';
+import { installFakeTime } from '../../../../core/services/testing/pumpFakeTime';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
 const priya = { id: 'user-8', username: 'Priya Nair' };
@@ -91,7 +92,7 @@ let clipboard: FakeClipboard;
 let share: FakeShare;
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  installFakeTime();
   clipboard = new FakeClipboard();
   share = new FakeShare();
   serviceLocator.registerLazySingleton(ClipboardAdapter, () => clipboard);

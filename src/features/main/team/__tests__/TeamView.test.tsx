@@ -17,6 +17,7 @@ import { deferred } from '../../../auth_screens/testing/FakeAuthRepository';
 import { routeStub, settle } from '../../../auth_screens/testing/renderAccountScreen';
 import { TeamView } from '../TeamView';
 import { closeTeamLayers, renderTeamScreen, userFixture } from '../testing/renderTeamScreen';
+import { installFakeTime } from '../../../../core/services/testing/pumpFakeTime';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
 const amira = { id: 'user-2', username: 'Amira Haddad' };
@@ -75,7 +76,7 @@ const showSegment = (index: 0 | 1) => fireEvent.press(screen.getByTestId(`team-s
 const created = () => within(screen.getByTestId('created-teams-segment'));
 const joined = () => within(screen.getByTestId('joined-teams-segment'));
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => installFakeTime());
 afterEach(() => {
   closeTeamLayers();
   jest.useRealTimers();

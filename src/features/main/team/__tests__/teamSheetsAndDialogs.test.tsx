@@ -12,6 +12,7 @@ import { deferred } from '../../../auth_screens/testing/FakeAuthRepository';
 import { settle } from '../../../auth_screens/testing/renderAccountScreen';
 import { closeTeamLayers, renderTeamScreen, userFixture } from '../testing/renderTeamScreen';
 import { type TeamLayers, useTeamLayers } from '../widgets/useTeamLayers';
+import { installFakeTime } from '../../../../core/services/testing/pumpFakeTime';
 
 const avatar = (id: number, path: string) =>
   Avatar.fromJson({ id, name: `Avatar ${id}`, path, category: 'nature', description: '' });
@@ -56,7 +57,7 @@ function open(layer: (layers: TeamLayers) => Promise<boolean | undefined>) {
 
 const overlayCaption = () => screen.queryByTestId('loading-caption');
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => installFakeTime());
 afterEach(() => {
   closeTeamLayers();
   jest.useRealTimers();

@@ -8,6 +8,7 @@ import { QuizQuestionType } from '../../../../core/utils/enums/QuizQuestionType'
 import { optionMapsFor } from '../../../games/utils/optionMapsFor';
 import { QuestionPayload } from '../../../../data/models/QuestionPayload';
 import { QuizCard, type QuizCardProps } from '../QuizCard';
+import { installFakeTime } from '../../../../core/services/testing/pumpFakeTime';
 
 /** A holder whose state the test sets; its answers go nowhere. */
 class ShownSoloCubit extends SoloCubit {
@@ -24,7 +25,7 @@ let cubit: ShownSoloCubit;
 let setAnswer: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  installFakeTime();
   cubit = new ShownSoloCubit();
   cubit.show({ questionType: QuizQuestionType.specific });
   setAnswer = jest.spyOn(cubit, 'setAnswer').mockResolvedValue();

@@ -12,6 +12,7 @@ import { QuizQuestionType } from '../../../../core/utils/enums/QuizQuestionType'
 import { optionMapsFor } from '../../../games/utils/optionMapsFor';
 import { TeamQuestion } from '../../../../data/models/TeamQuestion';
 import { QuizCard, type QuizCardProps } from '../QuizCard';
+import { installFakeTime } from '../../../../core/services/testing/pumpFakeTime';
 
 let game: ScriptedTeamGame;
 let cubit: TeamGameCubit;
@@ -27,7 +28,7 @@ async function standOn(type: string) {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers();
+  installFakeTime();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   game = await scriptedTeamGame();
   cubit = game.cubit;

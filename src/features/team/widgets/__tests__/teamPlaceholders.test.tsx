@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { TeamLoadingScreen } from '../TeamLoadingScreen';
 import { TeamWaitingScreen } from '../TeamWaitingScreen';
+import { installFakeTime } from '../../../../core/services/testing/pumpFakeTime';
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => installFakeTime());
 afterEach(() => jest.useRealTimers());
 
 const fillWidth = () =>
