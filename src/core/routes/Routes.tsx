@@ -34,8 +34,8 @@ type AnyProps = any;
 export interface RouteEntry {
   readonly name: string;
   /**
-   * The screen, or one from `lazyScreens` whose code loads when the route first opens (the
-   * splash screen is drawn at once: it is the first thing on screen).
+   * The screen, or one from `lazyScreens` whose module is evaluated when the route is first
+   * drawn (the splash screen is evaluated at once: it is the first thing on screen).
    */
   readonly screen: ComponentType<AnyProps>;
   /** Turns the caller's argument object into the screen's props; throws a TypeError on a bad one. */
