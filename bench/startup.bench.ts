@@ -185,6 +185,44 @@ async function paintLoad(browser: Browser, url: string): Promise<PaintLoad> {
   }
 }
 
+/*
+ * Put into the page before its own scripts, as text: the bench runs under tsx, which would wrap
+ * the inner functions of a page function in a helper the page does not have.
+ *
+ * The splash's wait is the one long timer start-up sets (a little under 6 s: it counts from the
+ * first paint); its callback starting is where the wait ends. The sign-in page is ready in the
+ * first frame in which a click at the middle of its e-mail field lands on the field.
+ */
+const splashWatch = `
+  window.localStorage.setItem('first.time.user', 'false');
+  const nativeSetTimeout = window.setTimeout.bind(window);
+  window.setTimeout = function (handler, delay, ...rest) {
+    if (typeof handler === 'function' && delay > 4000 && delay <= 6000) {
+      return nativeSetTimeout(function (...args) {
+        if (window.splashEnd === undefined) window.splashEnd = performance.now();
+        handler(...args);
+      }, delay, ...rest);
+    }
+    return nativeSetTimeout(handler, delay, ...rest);
+  };
+  function watch() {
+    if (window.splashEnd !== undefined && window.signinReady === undefined) {
+      const field = document.querySelector('[data-testid="signin-email"]');
+      const input = field && (field.matches('input') ? field : field.querySelector('input'));
+      if (input) {
+        const box = input.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        if (box.width > 0 && hit && (hit === input || input.contains(hit))) {
+          window.signinReady = performance.now();
+          return;
+        }
+      }
+    }
+    requestAnimationFrame(watch);
+  }
+  requestAnimationFrame(watch);
+`;
+
 /**
  * The app with the tour already seen and nothing else stored: from the moment the splash's
  * 6 s wait ends (its timer's callback starts) to the first frame in which a click on the
@@ -194,43 +232,7 @@ async function splashToSignin(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      window.localStorage.setItem('first.time.user', 'false');
-      const marks = window as unknown as { splashEnd?: number; signinReady?: number };
-      const nativeSetTimeout = window.setTimeout.bind(window);
-      // The splash's wait is the one long timer start-up sets (a little under 6 s: it counts
-      // from the first paint); its callback is where the wait ends.
-      window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
-        if (typeof handler === 'function' && delay && delay > 4000 && delay <= 6000) {
-          const callback = handler as (...args: unknown[]) => void;
-          return nativeSetTimeout(
-            (...args: unknown[]) => {
-              marks.splashEnd ??= performance.now();
-              callback(...args);
-            },
-            delay,
-            ...rest,
-          );
-        }
-        return nativeSetTimeout(handler, delay, ...rest);
-      }) as typeof window.setTimeout;
-      const watch = () => {
-        if (marks.splashEnd !== undefined && marks.signinReady === undefined) {
-          const field = document.querySelector('[data-testid="signin-email"]');
-          const input = field?.matches('input') ? field : field?.querySelector('input');
-          if (input instanceof HTMLElement) {
-            const box = input.getBoundingClientRect();
-            const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-            if (box.width > 0 && hit && (hit === input || input.contains(hit))) {
-              marks.signinReady = performance.now();
-              return;
-            }
-          }
-        }
-        requestAnimationFrame(watch);
-      };
-      requestAnimationFrame(watch);
-    });
+    await page.addInitScript(splashWatch);
     await page.goto(`${url}/`);
     await page.waitForFunction(
       () => (window as unknown as { signinReady?: number }).signinReady !== undefined,
