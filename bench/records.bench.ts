@@ -3,9 +3,10 @@
  *
  *     npm run bench:records
  *
- * For each reply it times `JSON.parse` of the text, then the record reader on the parsed
- * value, and prints the reader's time as a ratio to `JSON.parse` (the target is at most 3x),
- * and the whole decode (parse plus reader) as well.
+ * For each reply it times `JSON.parse` of the text, the record reader on the parsed value and
+ * the whole decode (parse plus reader), batch by batch in turn, and prints the reader's time as
+ * a ratio to `JSON.parse` (the target is at most 3x) and the whole decode's as well, each the
+ * median of the ratios within a round.
  */
 import { EndSoloSession } from '../src/data/models/EndSoloSession';
 import { Leaderboard } from '../src/data/models/Leaderboard';
@@ -95,17 +96,33 @@ function endOfSessionReply(): string {
   });
 }
 
-/** Median time of one call in microseconds, over several timed batches after a warm-up. */
-function timePerCall(run: () => unknown, batch: number): number {
-  for (let i = 0; i < batch * 3; i++) run();
-  const samples: number[] = [];
-  for (let s = 0; s < 15; s++) {
-    const start = process.hrtime.bigint();
-    for (let i = 0; i < batch; i++) run();
-    samples.push(Number(process.hrtime.bigint() - start) / 1000 / batch);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
+function median(values: number[]): number {
+  const sorted = [...values].sort((x, y) => x - y);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Microseconds per call of one timed batch. */
+function batchTime(run: () => unknown, batch: number): number {
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < batch; i++) run();
+  return Number(process.hrtime.bigint() - start) / 1000 / batch;
+}
+
+/**
+ * The runs timed batch by batch in turn, after a warm-up of each: every round times each run
+ * once, so a machine that gets busier or quieter weighs on all of a round alike, and a ratio is
+ * taken within its round. Gives each run's median time and each round's times.
+ */
+function timeInterleaved(runs: readonly (() => unknown)[], batch: number) {
+  for (const run of runs) for (let i = 0; i < batch * 3; i++) run();
+  const rounds: number[][] = [];
+  for (let round = 0; round < 15; round++) rounds.push(runs.map((run) => batchTime(run, batch)));
+  return {
+    medians: runs.map((_, index) => median(rounds.map((times) => times[index]))),
+    /** The median over the rounds of run `index`'s time over run `base`'s. */
+    ratio: (index: number, base: number) =>
+      median(rounds.map((times) => times[index] / times[base])),
+  };
 }
 
 interface Case {
@@ -133,15 +150,22 @@ const cases: Case[] = [
 let withinTarget = true;
 for (const { name, text, read, batch } of cases) {
   const data = (JSON.parse(text) as { data: unknown }).data;
-  const parse = timePerCall(() => JSON.parse(text), batch);
-  const records = timePerCall(() => read(data), batch);
-  const whole = timePerCall(() => read((JSON.parse(text) as { data: unknown }).data), batch);
-  const ratio = records / parse;
+  const timed = timeInterleaved(
+    [
+      () => JSON.parse(text),
+      () => read(data),
+      () => read((JSON.parse(text) as { data: unknown }).data),
+    ],
+    batch,
+  );
+  const [parse, records] = timed.medians;
+  const ratio = timed.ratio(1, 0);
+  const whole = timed.ratio(2, 0);
   withinTarget &&= ratio <= target;
   console.log(
     `${name} (${(text.length / 1024).toFixed(0)} KiB): JSON.parse ${parse.toFixed(1)} µs, ` +
       `records ${records.toFixed(1)} µs -> ${ratio.toFixed(2)}x JSON.parse ` +
-      `(parse and read together ${(whole / parse).toFixed(2)}x)`,
+      `(parse and read together ${whole.toFixed(2)}x)`,
   );
 }
 console.log(withinTarget ? `Within ${target}x of JSON.parse.` : `Above ${target}x of JSON.parse.`);

@@ -64,8 +64,12 @@ function AppShell() {
   useCubit(NotificationsCubit);
   // The splash screen waits 6 s: time enough to load the screens after it.
   useEffect(() => {
-    const later = setTimeout(preloadScreens, screensPreloadDelayMs);
-    return () => clearTimeout(later);
+    let stopPreload: (() => void) | undefined;
+    const later = setTimeout(() => (stopPreload = preloadScreens()), screensPreloadDelayMs);
+    return () => {
+      clearTimeout(later);
+      stopPreload?.();
+    };
   }, []);
   // Drawing the navigator afresh starts again at the splash screen, which leads on by itself.
   const [generation, setGeneration] = useState(0);

@@ -5,12 +5,14 @@ import { ConfigEnvironments } from '../core/config/ConfigEnvironments';
 import { NotificationReloads } from '../core/services/NotificationReloads';
 import { NotificationService } from '../core/services/NotificationService';
 import { serviceLocator } from '../core/services/ServiceRegistry';
-import { main, pushSetupTimeBoxMs } from '../main';
 import { installFakeTime } from '../core/services/testing/pumpFakeTime';
+import { startupSplash } from '../features/splash/startupSplash';
+import { main, pushSetupTimeBoxMs, startupCoverTimeBoxMs } from '../main';
 
 const calls: string[] = [];
 let registered: ComponentType | null = null;
 let finishPushSetup!: () => void;
+let pushSetupStartedAt = 0;
 
 jest.mock('expo', () => ({
   registerRootComponent: (component: ComponentType) => {
@@ -20,6 +22,7 @@ jest.mock('expo', () => ({
 }));
 const mockInitializeFirebaseMessaging = jest.fn(() => {
   calls.push('push');
+  pushSetupStartedAt = Date.now();
   return new Promise<void>((resolve) => (finishPushSetup = resolve));
 });
 jest.mock('../core/services/setup', () => ({
@@ -44,21 +47,36 @@ jest.mock('../CorvaneGameApp', () => ({
   },
 }));
 
+/** Lets the frame being drawn paint, and what start-up does after it run. */
+const paint = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(20);
+  });
+
 beforeEach(() => {
   calls.length = 0;
+  installFakeTime();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('main', () => {
-  it('selects production, registers services, then draws the root only after the push set-up', async () => {
+  it('paints the splash first, then registers services and sets up push behind it, and draws the root only after the push set-up', async () => {
     const started = main();
     expect(ConfigEnvironments.currentEnvironment).toBe('production');
-    expect(calls).toEqual(['setup', 'register', 'push']);
-    expect(
-      serviceLocator.get(NotificationService).initializeFirebaseMessaging,
-    ).toHaveBeenCalledWith(serviceLocator.get(NotificationReloads).reload);
+    expect(calls).toEqual(['register']);
 
     const Root = registered!;
     const screen = render(<Root />);
+    expect(screen.getByTestId('startup-splash')).toBeOnTheScreen();
+    expect(screen.getByText('Quillmark')).toBeOnTheScreen();
+    // Nothing behind the splash is even loaded before the splash has painted.
+    expect(calls).toEqual(['register']);
+
+    await paint();
+    expect(calls).toEqual(['register', 'setup', 'push']);
+    expect(
+      serviceLocator.get(NotificationService).initializeFirebaseMessaging,
+    ).toHaveBeenCalledWith(serviceLocator.get(NotificationReloads).reload);
     expect(screen.queryByText('root')).toBeNull();
 
     await act(async () => {
@@ -66,29 +84,52 @@ describe('main', () => {
       await started;
     });
     expect(screen.getByText('root')).toBeTruthy();
+    // The start-up splash stays on top until the root's own splash has taken its place.
+    expect(screen.getByTestId('startup-splash')).toBeOnTheScreen();
+    await act(async () => startupSplash.takeOver());
+    expect(screen.queryByTestId('startup-splash')).toBeNull();
+    expect(screen.getByText('root')).toBeTruthy();
   });
 
   it('starts without the push set-up when it hangs (an unanswered permission, no network)', async () => {
-    installFakeTime();
-    try {
-      const started = main();
-      const Root = registered!;
-      const screen = render(<Root />);
-      await act(async () => {
-        jest.advanceTimersByTime(pushSetupTimeBoxMs - 1);
-      });
-      expect(screen.queryByText('root')).toBeNull();
+    const started = main();
+    const Root = registered!;
+    const screen = render(<Root />);
+    await paint();
+    await act(async () => {
+      jest.advanceTimersByTime(pushSetupTimeBoxMs - 1 - (Date.now() - pushSetupStartedAt));
+    });
+    expect(screen.queryByText('root')).toBeNull();
 
-      await act(async () => {
-        jest.advanceTimersByTime(1);
-        await started;
-      });
-      expect(screen.getByText('root')).toBeTruthy();
-      // The set-up is still allowed to finish behind the running app.
-      await act(async () => finishPushSetup());
-      expect(screen.getByText('root')).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+      await started;
+    });
+    expect(screen.getByText('root')).toBeTruthy();
+    // The set-up is still allowed to finish behind the running app.
+    await act(async () => finishPushSetup());
+    expect(screen.getByText('root')).toBeTruthy();
+  });
+});
+
+describe('the start-up splash over a root that never shows its own splash', () => {
+  it('steps aside after a bounded wait, so a root that failed to draw can show its way out', async () => {
+    const started = main();
+    const Root = registered!;
+    const screen = render(<Root />);
+    await paint();
+    await act(async () => {
+      finishPushSetup();
+      await started;
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(startupCoverTimeBoxMs - 1);
+    });
+    expect(screen.getByTestId('startup-splash')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.queryByTestId('startup-splash')).toBeNull();
+    expect(screen.getByText('root')).toBeTruthy();
   });
 });

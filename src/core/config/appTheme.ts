@@ -2,6 +2,7 @@ import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/n
 import type { TextStyle } from 'react-native';
 
 import { appColorScheme, type AppColorScheme } from './appColorScheme';
+import { appTextTheme } from './appTextTheme';
 
 /** The app's blue: the seed of the colour scheme and the accent of most controls. */
 export const appBlue = '#0D79E4';
@@ -52,39 +53,11 @@ export interface AppTheme {
   readonly navigation: NavigationTheme;
 }
 
-// Material 3 type scale (size / line height / weight / letter spacing).
-function style(
-  fontSize: number,
-  lineHeight: number,
-  fontWeight: '400' | '500',
-  letterSpacing: number,
-): TextStyle {
-  return { fontSize, lineHeight, fontWeight, letterSpacing, color: appColorScheme.onSurface };
-}
-
-const textTheme: AppTextTheme = {
-  displayLarge: style(57, 64, '400', -0.25),
-  displayMedium: style(45, 52, '400', 0),
-  displaySmall: style(36, 44, '400', 0),
-  headlineLarge: style(32, 40, '400', 0),
-  headlineMedium: style(28, 36, '400', 0),
-  headlineSmall: style(24, 32, '400', 0),
-  titleLarge: style(22, 28, '400', 0),
-  titleMedium: style(16, 24, '500', 0.15),
-  titleSmall: style(14, 20, '500', 0.1),
-  bodyLarge: style(16, 24, '400', 0.5),
-  bodyMedium: style(14, 20, '400', 0.25),
-  bodySmall: style(12, 16, '400', 0.4),
-  labelLarge: style(14, 20, '500', 0.1),
-  labelMedium: style(12, 16, '500', 0.5),
-  labelSmall: style(11, 16, '500', 0.5),
-};
-
 /** The one visual theme of the app; screens take their text styles from `textTheme`. */
 export const appTheme: AppTheme = {
   colorScheme: appColorScheme,
   fontFamily: undefined,
-  textTheme,
+  textTheme: appTextTheme,
   textSelection: {
     cursorColor: appBlue,
     selectionColor: appBlue,

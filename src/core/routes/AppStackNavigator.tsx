@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { type ReactNode, Suspense, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setInert } from '../services/adapters/setInert';
@@ -36,7 +36,7 @@ function screenFor(entry: RouteEntry) {
     return (
       <CoveredPage>
         <AppErrorBoundary fallback={() => <RouteErrorPage />}>
-          <Suspense fallback={null}>{entry.render(route.params?.argument)}</Suspense>
+          {entry.render(route.params?.argument)}
         </AppErrorBoundary>
       </CoveredPage>
     );

@@ -32,8 +32,8 @@ import { type RouteName, RouteNames } from './RouteNames';
 export interface RouteEntry<N extends RouteName = RouteName> {
   readonly name: N;
   /**
-   * The screen, or one from `lazyScreens` whose code loads when the route first opens (the
-   * splash screen is drawn at once: it is the first thing on screen).
+   * The screen, or one from `lazyScreens` whose module is evaluated when the route is first
+   * drawn (the splash screen is evaluated at once: it is the first thing on screen).
    */
   readonly screen: object;
   // Methods, not function fields: a row of one route stands among the rows of all of them.

@@ -1,126 +1,99 @@
-import { type FunctionComponent, lazy, type LazyExoticComponent } from 'react';
+import { createElement, type FunctionComponent } from 'react';
+
+import { ForgotPassword as ForgotPasswordCode } from '../../features/auth_screens/ForgotPassword';
+import { OtpScreen as OtpScreenCode } from '../../features/auth_screens/OtpScreen';
+import { ProfilePickerView as ProfilePickerViewCode } from '../../features/auth_screens/ProfilePickerView';
+import { SetNewPassword as SetNewPasswordCode } from '../../features/auth_screens/SetNewPassword';
+import { SigninView as SigninViewCode } from '../../features/auth_screens/SigninView';
+import { SignupView as SignupViewCode } from '../../features/auth_screens/SignupView';
+import { MainView as MainViewCode } from '../../features/main/MainView';
+import { PrivacyPolicyView as PrivacyPolicyViewCode } from '../../features/main/account/PrivacyPolicyView';
+import { TermsOfServiceView as TermsOfServiceViewCode } from '../../features/main/account/TermsOfServiceView';
+import { UpdateAvatarView as UpdateAvatarViewCode } from '../../features/main/account/UpdateAvatarView';
+import { UpdateProfileView as UpdateProfileViewCode } from '../../features/main/account/UpdateProfileView';
+import { HowToPlayPage as HowToPlayPageCode } from '../../features/main/home/HowToPlayPage';
+import { TeamProfileView as TeamProfileViewCode } from '../../features/main/team/TeamProfileView';
+import { NotificationsView as NotificationsViewCode } from '../../features/notifications/NotificationsView';
+import { OnboardingView as OnboardingViewCode } from '../../features/onboading/OnboardingView';
+import { SoloGameView as SoloGameViewCode } from '../../features/solo/SoloGameView';
+import { CompetitiveBattleView as CompetitiveBattleViewCode } from '../../features/team/CompetitiveBattleView';
+import { CompetitiveModeView as CompetitiveModeViewCode } from '../../features/team/CompetitiveModeView';
+import { CompetitiveTeamGameView as CompetitiveTeamGameViewCode } from '../../features/team/CompetitiveTeamGameView';
+import { RankingTeamGameView as RankingTeamGameViewCode } from '../../features/team/RankingTeamGameView';
+import { SoloGameQuestionsReviewScreen as SoloGameQuestionsReviewScreenCode } from '../../features/games/SoloGameQuestionsReviewScreen';
+import { TeamGameQuestionsReviewScreen as TeamGameQuestionsReviewScreenCode } from '../../features/games/TeamGameQuestionsReviewScreen';
 
 /** Any screen, whatever its props: the route table checks each one's props against its route. */
 type Screen = FunctionComponent<never>;
 
-const loaders: (() => Promise<unknown>)[] = [];
-/** Each lazy screen's loader, to find the screen behind it. */
-const loaderOf = new WeakMap<object, () => Promise<{ default: Screen }>>();
+const readers: (() => Screen)[] = [];
+/** Each deferred screen's reader, to find the screen behind it. */
+const readerOf = new WeakMap<object, () => Screen>();
 
 /**
- * A screen whose code is loaded when its route first opens, or earlier by `preloadScreens`:
- * in the browser build it is a file of its own, so the splash screen paints without waiting
- * for the code of every screen behind it. The route table renders it inside a suspense
- * boundary.
+ * A screen whose module is evaluated when its route is first drawn, or earlier by
+ * `preloadScreens`. Metro inlines every import at the place it is used, so the closure is what
+ * keeps a screen's module tree from being evaluated with the route table. The code itself
+ * arrives with the shell, behind the splash screen, so the screen draws at once: nothing
+ * suspends, and no fallback holds the page back.
  */
-function lazyScreen<K extends string, P>(
-  load: () => Promise<Record<K, FunctionComponent<P>>>,
-  exportName: K,
-): LazyExoticComponent<FunctionComponent<P>> {
-  let loading: Promise<{ default: FunctionComponent<P> }> | null = null;
-  const start = () =>
-    (loading ??= load().then((module) => ({
-      default: module[exportName],
-    })));
-  loaders.push(start);
-  const screen = lazy(start);
-  loaderOf.set(screen, start);
-  return screen;
+function deferredScreen<P extends object>(read: () => FunctionComponent<P>): FunctionComponent<P> {
+  function DeferredScreen(props: P) {
+    return createElement(read(), props);
+  }
+  readers.push(read as () => Screen);
+  readerOf.set(DeferredScreen, read as () => Screen);
+  return DeferredScreen;
 }
 
-/** The screen itself: for a lazy one, once its code has loaded. */
+/** The screen itself behind a deferred one. */
 export async function loadedScreen(screen: object): Promise<object> {
-  const load = loaderOf.get(screen);
-  return load ? (await load()).default : screen;
+  const read = readerOf.get(screen);
+  return read ? read() : screen;
 }
 
-/** Starts loading every screen's code; for when the first screen is on display. */
-export function preloadScreens(): void {
-  for (const load of loaders) void load().catch(() => {});
+/** How long each step of `preloadScreens` leaves the main thread free for the splash. */
+const preloadStepGapMs = 16;
+
+/**
+ * Evaluates every screen's module, one screen per task so that the splash's animation keeps
+ * its frames; for when the first screen is on display. A later first visit then only draws.
+ */
+export function preloadScreens(): () => void {
+  let next = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const step = () => {
+    if (next >= readers.length) return;
+    readers[next++]();
+    timer = setTimeout(step, preloadStepGapMs);
+  };
+  timer = setTimeout(step, 0);
+  return () => clearTimeout(timer);
 }
 
-export const ForgotPassword = lazyScreen(
-  () => import('../../features/auth_screens/ForgotPassword'),
-  'ForgotPassword',
+export const ForgotPassword = deferredScreen(() => ForgotPasswordCode);
+export const OtpScreen = deferredScreen(() => OtpScreenCode);
+export const ProfilePickerView = deferredScreen(() => ProfilePickerViewCode);
+export const SetNewPassword = deferredScreen(() => SetNewPasswordCode);
+export const SignupView = deferredScreen(() => SignupViewCode);
+export const SigninView = deferredScreen(() => SigninViewCode);
+export const PrivacyPolicyView = deferredScreen(() => PrivacyPolicyViewCode);
+export const TermsOfServiceView = deferredScreen(() => TermsOfServiceViewCode);
+export const HowToPlayPage = deferredScreen(() => HowToPlayPageCode);
+export const MainView = deferredScreen(() => MainViewCode);
+export const NotificationsView = deferredScreen(() => NotificationsViewCode);
+export const SoloGameView = deferredScreen(() => SoloGameViewCode);
+export const SoloGameQuestionsReviewScreen = deferredScreen(
+  () => SoloGameQuestionsReviewScreenCode,
 );
-export const OtpScreen = lazyScreen(
-  () => import('../../features/auth_screens/OtpScreen'),
-  'OtpScreen',
+export const OnboardingView = deferredScreen(() => OnboardingViewCode);
+export const TeamProfileView = deferredScreen(() => TeamProfileViewCode);
+export const RankingTeamGameView = deferredScreen(() => RankingTeamGameViewCode);
+export const TeamGameQuestionsReviewScreen = deferredScreen(
+  () => TeamGameQuestionsReviewScreenCode,
 );
-export const ProfilePickerView = lazyScreen(
-  () => import('../../features/auth_screens/ProfilePickerView'),
-  'ProfilePickerView',
-);
-export const SetNewPassword = lazyScreen(
-  () => import('../../features/auth_screens/SetNewPassword'),
-  'SetNewPassword',
-);
-export const SignupView = lazyScreen(
-  () => import('../../features/auth_screens/SignupView'),
-  'SignupView',
-);
-export const SigninView = lazyScreen(
-  () => import('../../features/auth_screens/SigninView'),
-  'SigninView',
-);
-export const PrivacyPolicyView = lazyScreen(
-  () => import('../../features/main/account/PrivacyPolicyView'),
-  'PrivacyPolicyView',
-);
-export const TermsOfServiceView = lazyScreen(
-  () => import('../../features/main/account/TermsOfServiceView'),
-  'TermsOfServiceView',
-);
-export const HowToPlayPage = lazyScreen(
-  () => import('../../features/main/home/HowToPlayPage'),
-  'HowToPlayPage',
-);
-export const MainView = lazyScreen(() => import('../../features/main/MainView'), 'MainView');
-export const NotificationsView = lazyScreen(
-  () => import('../../features/notifications/NotificationsView'),
-  'NotificationsView',
-);
-export const SoloGameView = lazyScreen(
-  () => import('../../features/solo/SoloGameView'),
-  'SoloGameView',
-);
-export const SoloGameQuestionsReviewScreen = lazyScreen(
-  () => import('../../features/games/SoloGameQuestionsReviewScreen'),
-  'SoloGameQuestionsReviewScreen',
-);
-export const OnboardingView = lazyScreen(
-  () => import('../../features/onboading/OnboardingView'),
-  'OnboardingView',
-);
-export const TeamProfileView = lazyScreen(
-  () => import('../../features/main/team/TeamProfileView'),
-  'TeamProfileView',
-);
-export const RankingTeamGameView = lazyScreen(
-  () => import('../../features/team/RankingTeamGameView'),
-  'RankingTeamGameView',
-);
-export const TeamGameQuestionsReviewScreen = lazyScreen(
-  () => import('../../features/games/TeamGameQuestionsReviewScreen'),
-  'TeamGameQuestionsReviewScreen',
-);
-export const UpdateProfileView = lazyScreen(
-  () => import('../../features/main/account/UpdateProfileView'),
-  'UpdateProfileView',
-);
-export const UpdateAvatarView = lazyScreen(
-  () => import('../../features/main/account/UpdateAvatarView'),
-  'UpdateAvatarView',
-);
-export const CompetitiveModeView = lazyScreen(
-  () => import('../../features/team/CompetitiveModeView'),
-  'CompetitiveModeView',
-);
-export const CompetitiveBattleView = lazyScreen(
-  () => import('../../features/team/CompetitiveBattleView'),
-  'CompetitiveBattleView',
-);
-export const CompetitiveTeamGameView = lazyScreen(
-  () => import('../../features/team/CompetitiveTeamGameView'),
-  'CompetitiveTeamGameView',
-);
+export const UpdateProfileView = deferredScreen(() => UpdateProfileViewCode);
+export const UpdateAvatarView = deferredScreen(() => UpdateAvatarViewCode);
+export const CompetitiveModeView = deferredScreen(() => CompetitiveModeViewCode);
+export const CompetitiveBattleView = deferredScreen(() => CompetitiveBattleViewCode);
+export const CompetitiveTeamGameView = deferredScreen(() => CompetitiveTeamGameViewCode);

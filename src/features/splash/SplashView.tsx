@@ -1,20 +1,14 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef } from 'react';
 
 import { AuthCubit } from '../../blocs/auth/AuthCubit';
 import type { AuthState } from '../../blocs/auth/AuthState';
-import { appTheme } from '../../core/config/appTheme';
 import { useCubit, useCubitListener } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
-import { AppAsset } from '../../core/widgets/AppAsset';
-import { fishPictures, useFishAnimation } from './useFishAnimation';
+import { SplashScene } from './SplashScene';
+import { startupSplash } from './startupSplash';
 
-/** How long the splash shows before the start-up decision is asked for. */
-export const splashDurationMs = 6000;
-
-const logo = 'assets/images/Corvane_Logo_White.png';
+export { splashDurationMs } from './startupSplash';
 
 /** Where a start goes: the first-run tour wins over a stored token. */
 export function startRouteFor(
@@ -28,18 +22,16 @@ export function startRouteFor(
 /**
  * The first screen of every start: logo, name and a swimming fish for 6 s, then the stored
  * first-run flag and token decide between the tour, the main shell and sign-in. The chosen
- * screen replaces the whole stack, so back cannot return here.
+ * screen replaces the whole stack, so back cannot return here. The 6 s count from the start-up
+ * splash that painted before the navigator, when there was one.
  */
 export function SplashView() {
   const authCubit = useCubit(AuthCubit);
-  const window = useWindowDimensions();
-  const [size, setSize] = useState({ width: window.width, height: window.height });
-  const fish = useFishAnimation();
   const hasLeft = useRef(false);
 
   useEffect(() => {
     // Deliberately not cancelled on unmount: the decision is read once per start either way.
-    setTimeout(() => void authCubit.appStart(), splashDurationMs);
+    setTimeout(() => void authCubit.appStart(), startupSplash.waitLeftMs());
   }, [authCubit]);
 
   useCubitListener(AuthCubit, (state) => {
@@ -50,51 +42,7 @@ export function SplashView() {
     AppNavigator.pushNamedAndRemoveAll(startRouteFor(state));
   });
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width !== size.width || height !== size.height) setSize({ width, height });
-  };
-
-  const fishSide = size.height * 0.35 * 0.6;
   return (
-    <LinearGradient
-      testID="splash-view"
-      colors={['#59CAFC', '#07437E']}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.screen}
-      onLayout={onLayout}
-    >
-      <View style={{ height: size.height * 0.08 }} />
-      <View style={[styles.brand, { height: size.height * 0.35 }]}>
-        <AppAsset path={logo} width={size.width * 0.25} height={size.height * 0.25} />
-        <View style={styles.names}>
-          <Text style={styles.productName}>Quillmark</Text>
-          <Text style={styles.tagline}>{'Corvane’s interactive learning\u00A0game'}</Text>
-        </View>
-      </View>
-      <View style={styles.fishArea}>
-        <View
-          testID="splash-fish"
-          style={{ transform: [{ translateX: fish.offset.x }, { translateY: fish.offset.y }] }}
-        >
-          <AppAsset path={fishPictures[fish.directionIndex]} width={fishSide} height={fishSide} />
-        </View>
-      </View>
-    </LinearGradient>
+    <SplashScene testID="splash-view" fishTestID="splash-fish" onLaidOut={startupSplash.takeOver} />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  brand: { alignItems: 'center', justifyContent: 'space-between' },
-  names: { alignItems: 'center', paddingHorizontal: 16 },
-  productName: { ...appTheme.textTheme.headlineLarge, color: '#FFFFFF', fontWeight: '700' },
-  tagline: {
-    ...appTheme.textTheme.bodyMedium,
-    color: '#FFFFFF',
-    fontWeight: '700',
-    textAlign: 'center',
-  },
-  fishArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

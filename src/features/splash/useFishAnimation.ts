@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 /** The four fish pictures, one per leg of the swim. */
 export const fishPictures = [
@@ -28,53 +28,69 @@ export interface FishPosition {
   readonly offset: { readonly x: number; readonly y: number };
 }
 
+const atRest: FishPosition = { directionIndex: 0, offset: { x: 0, y: 0 } };
+
+/**
+ * One swim for every splash on screen. The start-up splash and the navigator's splash overlap
+ * for a moment while one takes over from the other; sharing the swim keeps the fish where it
+ * was instead of sending it back to rest. It starts with the first splash and ends with the
+ * last: a step that comes due after that changes nothing and schedules nothing.
+ */
+const swim = {
+  position: atRest,
+  listeners: new Set<() => void>(),
+  timer: null as ReturnType<typeof setTimeout> | null,
+  value: 0,
+  direction: 0,
+  outward: true,
+};
+
+function step(): void {
+  swim.timer = null;
+  if (swim.listeners.size === 0) return;
+  if (swim.outward) {
+    swim.value += fishStepSize;
+    if (swim.value >= fishTurnDistance) swim.outward = false;
+  } else {
+    swim.value -= fishStepSize;
+    if (swim.value <= 0) {
+      swim.direction = (swim.direction + 1) % fishDirections.length;
+      // The next leg starts from rest.
+      swim.value = 0;
+      swim.outward = true;
+    }
+  }
+  const direction = fishDirections[swim.direction];
+  swim.position = {
+    directionIndex: swim.direction,
+    offset: { x: direction.x * swim.value, y: direction.y * swim.value },
+  };
+  for (const listener of swim.listeners) listener();
+  swim.timer = setTimeout(step, fishStepDelayMs);
+}
+
+function join(listener: () => void): () => void {
+  if (swim.listeners.size === 0) {
+    Object.assign(swim, { position: atRest, value: 0, direction: 0, outward: true });
+    swim.timer = setTimeout(step, fishStepDelayMs);
+  }
+  swim.listeners.add(listener);
+  return () => {
+    swim.listeners.delete(listener);
+    if (swim.listeners.size === 0 && swim.timer !== null) {
+      clearTimeout(swim.timer);
+      swim.timer = null;
+    }
+  };
+}
+
+const currentPosition = () => swim.position;
+
 /**
  * The splash screen's swimming fish: each leg moves out 0.5 per 16 ms step until 30 and back to
  * 0, then the next picture and direction take over. Steps are chained one-shot timers, each
- * started after the previous step, rather than the frame clock. The loop ends with the screen:
- * a step that comes due after unmount changes nothing and schedules nothing.
+ * started after the previous step, rather than the frame clock.
  */
 export function useFishAnimation(): FishPosition {
-  const [animationValue, setAnimationValue] = useState(0);
-  const [directionIndex, setDirectionIndex] = useState(0);
-
-  useEffect(() => {
-    let disposed = false;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    let value = 0;
-    let direction = 0;
-    let outward = true;
-
-    const step = () => {
-      timer = null;
-      if (disposed) return;
-      if (outward) {
-        value += fishStepSize;
-        if (value >= fishTurnDistance) outward = false;
-      } else {
-        value -= fishStepSize;
-        if (value <= 0) {
-          direction = (direction + 1) % fishDirections.length;
-          setDirectionIndex(direction);
-          // The next leg starts from rest.
-          value = 0;
-          outward = true;
-        }
-      }
-      setAnimationValue(value);
-      timer = setTimeout(step, fishStepDelayMs);
-    };
-
-    timer = setTimeout(step, fishStepDelayMs);
-    return () => {
-      disposed = true;
-      if (timer !== null) clearTimeout(timer);
-    };
-  }, []);
-
-  const direction = fishDirections[directionIndex];
-  return {
-    directionIndex,
-    offset: { x: direction.x * animationValue, y: direction.y * animationValue },
-  };
+  return useSyncExternalStore(join, currentPosition, currentPosition);
 }

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { View } from 'react-native';
 
-/** The root the device's gesture handlers need around the whole app. */
+/**
+ * The navigator's own gestures are off and the pages follow the finger through the responder
+ * system and the pager, so the gesture-handler library is not loaded on Android either (the
+ * bundler gives the stack its gesture stand-ins); the root is a plain view.
+ */
 export function GestureRoot({ children }: { children: ReactNode }) {
-  return <GestureHandlerRootView style={{ flex: 1 }}>{children}</GestureHandlerRootView>;
+  return <View style={{ flex: 1 }}>{children}</View>;
 }
