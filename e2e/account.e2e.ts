@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { requestJson, signIn } from '../backend/testSupport';
-import { apiUrl, pathOf, signInAs, splashTimeout, wheelUntilInViewport } from './support';
+import { apiUrl, pathOf, signInAs, splashTimeout, wheelUntilInViewport, test } from './support';
 
 const lucas = { email: 'lucas.meyer@corvane.test', password: 'Corvane123!' };
 

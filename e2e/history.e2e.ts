@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { demoAccount } from '../backend/seed';
-import { openSignin, pathOf, splashTimeout, webUrl } from './support';
+import { openSignin, pathOf, splashTimeout, webUrl, test } from './support';
 
 test('Back after signing in from the tour leaves the app instead of showing the tour again', async ({
   page,

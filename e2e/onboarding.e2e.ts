@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { blueSceneTimeout, pathOf, splashTimeout, webUrl } from './support';
+import { blueSceneTimeout, pathOf, splashTimeout, webUrl, test } from './support';
 
 function storedFirstRunFlag(page: Page): Promise<string | null> {
   return page.evaluate(() => window.localStorage.getItem('first.time.user'));

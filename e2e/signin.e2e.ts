@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { demoAccount } from '../backend/seed';
-import { apiUrl, pathOf, skipFirstRunTour, splashTimeout, webUrl } from './support';
+import { apiUrl, pathOf, skipFirstRunTour, splashTimeout, webUrl, test } from './support';
 
 async function openApp(page: Page): Promise<void> {
   await page.goto(`${webUrl()}/`);

@@ -1,6 +1,43 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  type BrowserContext,
+  expect,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 /** Helpers the browser tests share; the servers they name are started by the global set-up. */
+
+/**
+ * The browser tests' `test`: it fails when any page of the test throws an uncaught error, in the
+ * default context and in every context the test opens itself (one per device in live games).
+ */
+export const test = base.extend<{ failOnPageErrors: void }>({
+  failOnPageErrors: [
+    async ({ context, browser }, runTest) => {
+      const errors: string[] = [];
+      const watch = (watched: BrowserContext) =>
+        watched.on('weberror', (webError) => {
+          const error = webError.error();
+          errors.push(error.stack ?? error.message);
+        });
+      watch(context);
+      const newContext = browser.newContext.bind(browser);
+      browser.newContext = async (options) => {
+        const opened = await newContext(options);
+        watch(opened);
+        return opened;
+      };
+      try {
+        await runTest();
+      } finally {
+        browser.newContext = newContext;
+      }
+      expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 /** The splash waits 6 s, then the next page fades in. */
 export const splashTimeout = 15_000;

@@ -1,7 +1,7 @@
-import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, type Browser, expect, type Page } from '@playwright/test';
 
 import { demoAccount, seededPassword } from '../backend/seed';
-import { apiUrl, signInAs, wheelUntilInViewport } from './support';
+import { apiUrl, signInAs, wheelUntilInViewport, test } from './support';
 
 /** Demo moderates Green Sprouts; Sofia plays in it and in no other team. */
 const moderator = demoAccount.email;
