@@ -321,17 +321,33 @@ describe('leaving the game', () => {
   );
 
   it.each([
-    ['the End Game button', () => press('End Game')],
-    ['the back control', pressBack],
-  ])("a member's %s only leaves: no question, no end for the others", async (_case, leave) => {
-    await openGame({ user: memberUser });
-    await playing();
-    leave();
-    await settle();
-    expect(screen.queryByTestId('end-game-dialog')).toBeNull();
-    expect(onMainView()).toBe(true);
-    expect(sent('endSession')).toEqual([]);
-  });
+    ['the End Game button', () => press('End Game'), 'Do you want to end the game?'],
+    [
+      'the back control',
+      pressBack,
+      'Leaving this screen will end the game and your points will be saved. Do you want to end the game?',
+    ],
+  ])(
+    'a member is asked first by %s too; Cancel plays on, End only leaves: no end for the others',
+    async (_case, leave, message) => {
+      await openGame({ user: memberUser });
+      await playing();
+      leave();
+      await settle();
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      press('Cancel');
+      expect(screen.queryByTestId('end-game-dialog')).toBeNull();
+      expect(screen.getByTestId('quiz-card')).toBeOnTheScreen();
+      expect(onMainView()).toBe(false);
+
+      leave();
+      await settle();
+      press('End');
+      await settle();
+      expect(onMainView()).toBe(true);
+      expect(sent('endSession')).toEqual([]);
+    },
+  );
 
   it.each([TeamGameStatus.loading, TeamGameStatus.waiting, TeamGameStatus.finished])(
     'goes home without asking from %s',

@@ -131,7 +131,9 @@ export function InviteUsersPanel({ teamId }: InviteUsersPanelProps) {
       <Text accessibilityRole="header" style={styles.title}>
         Users
       </Text>
-      <View style={styles.search}>
+      {/* A press on the search row is its own, so the panel's dismissal never blurs the field
+          that press has just focused. */}
+      <View style={styles.search} onStartShouldSetResponder={() => true}>
         <TextInput
           testID="invite-users-search"
           accessibilityLabel="Search users"
