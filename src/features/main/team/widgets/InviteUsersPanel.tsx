@@ -75,6 +75,7 @@ export function InviteUsersPanel({ teamId }: InviteUsersPanelProps) {
   const [text, setText] = useState('');
   const lastQuery = useRef('');
   const pendingInvite = useRef<User | null>(null);
+  const searchField = useRef<TextInput>(null);
 
   useEffect(() => {
     void authCubit.getUsers('');
@@ -131,10 +132,15 @@ export function InviteUsersPanel({ teamId }: InviteUsersPanelProps) {
       <Text accessibilityRole="header" style={styles.title}>
         Users
       </Text>
-      {/* A press on the search row is its own, so the panel's dismissal never blurs the field
-          that press has just focused. */}
-      <View style={styles.search} onStartShouldSetResponder={() => true}>
+      {/* A press on the search row is the row's own: it focuses the field, and never reaches the
+          panel's dismissal, which would blur the field that press has just focused. */}
+      <Pressable
+        accessible={false}
+        onPress={() => searchField.current?.focus()}
+        style={styles.search}
+      >
         <TextInput
+          ref={searchField}
           testID="invite-users-search"
           accessibilityLabel="Search users"
           value={text}
@@ -154,7 +160,7 @@ export function InviteUsersPanel({ teamId }: InviteUsersPanelProps) {
         ) : (
           <SearchIcon size={20} color="#616161" />
         )}
-      </View>
+      </Pressable>
       {searching ? (
         <UserListShimmer />
       ) : shown.length > 0 ? (
