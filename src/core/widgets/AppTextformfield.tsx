@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   Pressable,
+  type ReturnKeyTypeOptions,
   StyleSheet,
   Text,
   TextInput,
@@ -36,6 +37,9 @@ export interface AppTextformfieldProps {
   color?: string;
   /** Typed text; `color` when absent. */
   textColor?: string;
+  /** The keyboard's action key (Enter in the browser): what it shows and what it runs. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
   testID?: string;
 }
 
@@ -58,6 +62,8 @@ export function AppTextformfield({
   obscureNotifier,
   color = '#FFFFFF',
   textColor,
+  returnKeyType,
+  onSubmitEditing,
   testID,
 }: AppTextformfieldProps) {
   const [ownHidden, setOwnHidden] = useState(true);
@@ -83,6 +89,8 @@ export function AppTextformfield({
           placeholderTextColor={color}
           keyboardType={keyboardType ?? 'default'}
           secureTextEntry={isPassword && hidden}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
           autoCapitalize="none"
           {...appTheme.textSelection}
           underlineColorAndroid="transparent"

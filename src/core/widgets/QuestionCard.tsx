@@ -173,6 +173,12 @@ export function QuestionCard(props: QuestionCardProps) {
     props.onConfirm(answer);
   };
 
+  // A blank field is no answer: an open question is confirmed only with something typed.
+  const confirmEnabled =
+    options.length > 0
+      ? rights.confirm === 'always' || selectedAnswer !== null
+      : typedAnswer !== null && typedAnswer !== '';
+
   return (
     <View testID="quiz-card" style={styles.card}>
       {questionType === QuizQuestionType.challenge && (
@@ -228,6 +234,7 @@ export function QuestionCard(props: QuestionCardProps) {
             placeholderTextColor="#9E9E9E"
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
+            onSubmitEditing={onConfirm}
             style={styles.field}
           />
         </View>
@@ -238,9 +245,7 @@ export function QuestionCard(props: QuestionCardProps) {
             testID="confirm-answer"
             text="Confirm"
             onPressed={onConfirm}
-            isEnabled={
-              rights.confirm === 'always' || selectedAnswer !== null || typedAnswer !== null
-            }
+            isEnabled={confirmEnabled}
             isLoading={isAnswering}
           />
         </View>

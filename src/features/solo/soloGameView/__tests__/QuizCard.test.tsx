@@ -123,14 +123,29 @@ describe('answering', () => {
     expect(setAnswer).toHaveBeenCalledWith('Kidney');
   });
 
-  it('enables Confirm for blanks but sends nothing for them', () => {
+  it('keeps Confirm disabled while the field is empty or blank, and Enter sends nothing then', () => {
     render(card());
     const button = screen.getByRole('button', { name: 'Confirm' });
     expect(button).toBeDisabled();
+    fireEvent(field(), 'focus');
+    expect(button).toBeDisabled();
     fireEvent.changeText(field(), '   ');
-    expect(button).toBeEnabled();
+    expect(button).toBeDisabled();
+    fireEvent(field(), 'submitEditing');
     confirm();
     expect(setAnswer).not.toHaveBeenCalled();
+    fireEvent.changeText(field(), ' s ');
+    expect(button).toBeEnabled();
+  });
+
+  it('sends the typed answer once with the keyboard\'s done key', () => {
+    render(card());
+    fireEvent.changeText(field(), 'Salmon');
+    fireEvent(field(), 'submitEditing');
+    fireEvent(field(), 'submitEditing');
+    confirm();
+    expect(setAnswer).toHaveBeenCalledTimes(1);
+    expect(setAnswer).toHaveBeenCalledWith('Salmon');
   });
 
   it('sends the typed answer without its surrounding blanks', () => {
