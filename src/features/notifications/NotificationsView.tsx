@@ -8,8 +8,8 @@ import { useCubit, useCubitListener, useCubitState } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { NotificationService } from '../../core/services/NotificationService';
 import { stringTimeAgo } from '../../core/utils/extensions/StringDateTimeExtensions';
-import { Helper } from '../../core/widgets/Helper';
 import { BackArrowButton } from '../../core/widgets/BackArrowButton';
+import { useErrorBanner } from '../../core/widgets/useErrorBanner';
 import { NotificationItem } from './notificationsView/NotificationItem';
 import { NotificationItemShimmer } from './notificationsView/NotificationItemShimmer';
 
@@ -29,9 +29,12 @@ export function NotificationsView() {
     void cubit.loadNotifications();
   }, [cubit]);
 
-  useCubitListener(NotificationsCubit, (state) => {
-    if (state.error) Helper.showErrorBanner(state.error.message);
-    else if (state.notifications.length > 0) void NotificationService.cancelAllNotifications();
+  useErrorBanner(NotificationsCubit);
+  useCubitListener(NotificationsCubit, (next, previous) => {
+    if (next.error || next.notifications === previous.notifications) return;
+    if (next.notifications.length === 0) return;
+    // Clearing what the device shows is a courtesy: a platform that refuses changes nothing here.
+    NotificationService.cancelAllNotifications().catch(() => {});
   });
 
   let body;
