@@ -90,8 +90,10 @@ export class TeamCubit extends Cubit<TeamState> {
    * or that describes another team, is dropped. An earlier failure stays in `error`.
    */
   async getTeamDetails(teamId: string): Promise<void> {
+    // A reload of the team shown keeps its last details, so a failed reload still shows them.
+    const sameTeam = this.state.teamDetails?.id === teamId;
     await this.operate(
-      { isLoadingTeamDetails: true, teamDetails: null },
+      sameTeam ? { isLoadingTeamDetails: true } : { isLoadingTeamDetails: true, teamDetails: null },
       async () => {
         const team = await this.teamRepository.getTeamDetails(teamId);
         if (team.id !== teamId) return { isLoadingTeamDetails: false };
