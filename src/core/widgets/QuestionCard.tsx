@@ -157,12 +157,6 @@ export function QuestionCard(props: QuestionCardProps) {
     writeField(text);
   };
 
-  // Placing the cursor counts as the player's own doing: no more hints.
-  const onFocus = () => {
-    progress.current.userHasTyped = true;
-    setTypedAnswer(progress.current.fieldText.trim());
-  };
-
   const onConfirm = () => {
     const card = progress.current;
     if (card.submitted) return;
@@ -228,7 +222,6 @@ export function QuestionCard(props: QuestionCardProps) {
             testID="answer-field"
             value={fieldText}
             onChangeText={onChangeText}
-            onFocus={onFocus}
             editable={rights.types}
             placeholder="Type your answer here..."
             placeholderTextColor="#9E9E9E"

@@ -91,11 +91,14 @@ describe('letter hints', () => {
     expect(field().props.value).toBe('T');
   });
 
-  it('stop once the player has placed the cursor in the field', () => {
+  it('go on when the player only places the cursor in the field, and stop at an edit', () => {
     render(card());
     fireEvent(field(), 'focus');
-    advance(25_000);
-    expect(field().props.value).toBe('');
+    advance(15_000);
+    expect(field().props.value).toBe('S');
+    fireEvent.changeText(field(), 'Sx');
+    advance(10_000);
+    expect(field().props.value).toBe('Sx');
   });
 
   it('come in a hinted main question too, and enable Confirm', () => {
