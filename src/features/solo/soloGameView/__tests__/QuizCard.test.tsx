@@ -141,7 +141,7 @@ describe('answering', () => {
     expect(button).toBeEnabled();
   });
 
-  it('sends the typed answer once with the keyboard\'s done key', () => {
+  it("sends the typed answer once with the keyboard's done key", () => {
     render(card());
     fireEvent.changeText(field(), 'Salmon');
     fireEvent(field(), 'submitEditing');
