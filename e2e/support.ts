@@ -60,7 +60,10 @@ export function pathOf(page: Page): string {
 
 /** A returning user: the first-run tour was already seen on this device. */
 export async function skipFirstRunTour(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('first.time.user', 'false'));
+  await page.addInitScript(() => {
+    // Also runs on pages outside the app (Back to "about:blank"), which have no storage.
+    if (window.location.origin !== 'null') window.localStorage.setItem('first.time.user', 'false');
+  });
 }
 
 /** Opens the app as a returning user and waits out the splash until sign-in shows. */
