@@ -290,14 +290,17 @@ describe('what the page shows for each stage of the game', () => {
 });
 
 describe('leaving the game', () => {
-  it.each([
+  // Both ask the same question on every device, each with its own message.
+  const waysOut: [string, () => void, string][] = [
     ['the End Game button', () => press('End Game'), 'Do you want to end the game?'],
     [
       'the back control',
       pressBack,
       'Leaving this screen will end the game and your points will be saved. Do you want to end the game?',
     ],
-  ])(
+  ];
+
+  it.each(waysOut)(
     'the moderator is asked first by %s; Cancel plays on, End ends it for everyone and waits for the result',
     async (_case, leave, message) => {
       await openGame({ isJoiningSession: true });
@@ -320,14 +323,7 @@ describe('leaving the game', () => {
     },
   );
 
-  it.each([
-    ['the End Game button', () => press('End Game'), 'Do you want to end the game?'],
-    [
-      'the back control',
-      pressBack,
-      'Leaving this screen will end the game and your points will be saved. Do you want to end the game?',
-    ],
-  ])(
+  it.each(waysOut)(
     'a member is asked first by %s too; Cancel plays on, End only leaves: no end for the others',
     async (_case, leave, message) => {
       await openGame({ user: memberUser });
