@@ -133,6 +133,9 @@ export class StackHistorySync {
       if (next.length === previous.length) this.replace(top.name);
     } else {
       this.generation += 1;
+      // A Back the screen answered by replacing the stack (a finished game going home) took
+      // nothing off it: later pops are the app's own again.
+      this.poppedByBrowser = 0;
       if (this.index > 0) await this.move(-this.index);
       this.index = 0;
       this.replace(next[0].name);

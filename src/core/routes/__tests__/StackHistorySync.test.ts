@@ -179,6 +179,37 @@ describe('StackHistorySync', () => {
     },
   );
 
+  it('keeps in step after a Back that a screen answered by going home', async () => {
+    const history = new FakeBrowserHistory();
+    const app = stack(history, '/competitive-team-game-view');
+    await app.replaceAll('/main-view');
+    await app.push('/team-index-view');
+    await app.push('/competitive-battle-view');
+    await app.push('/competitive-team-game-view');
+
+    // The finished game refuses the pop and goes home instead.
+    history.back();
+    await settle(app.sync);
+    await app.replaceAll('/main-view');
+    await settle(app.sync);
+    expect(history.path).toBe('/main-view');
+
+    await app.push('/team-index-view');
+    await app.push('/competitive-battle-view');
+    history.back();
+    await settle(app.sync);
+    history.back();
+    await settle(app.sync);
+    expect(app.names()).toEqual(['/main-view']);
+    expect(history.path).toBe('/main-view');
+
+    // The app's own back arrow moves the address too.
+    await app.push('/team-index-view');
+    await app.pop();
+    await settle(app.sync);
+    expect(history.path).toBe('/main-view');
+  });
+
   it('does not bring a popped screen back with Forward', async () => {
     const history = new FakeBrowserHistory();
     const app = stack(history);
