@@ -1,19 +1,24 @@
-import { expect } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { demoAccount } from '../backend/seed';
 import { apiUrl, openSignin, test, wheelUntilInViewport } from './support';
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${apiUrl()}/__test__/reset`)).status()).toBe(200);
-});
-
-test('Enter in the password field signs in', async ({ page }) => {
+/** Types the demo player's e-mail and password into the sign-in form, field by field. */
+async function typeSignIn(page: Page): Promise<void> {
   await openSignin(page);
   const signin = page.getByTestId('signin-view');
   await signin.getByPlaceholder('Email Address').click();
   await page.keyboard.type(demoAccount.email);
   await signin.getByPlaceholder('Password', { exact: true }).click();
   await page.keyboard.type(demoAccount.password);
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${apiUrl()}/__test__/reset`)).status()).toBe(200);
+});
+
+test('Enter in the password field signs in', async ({ page }) => {
+  await typeSignIn(page);
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('main-view')).toBeVisible();
 });
@@ -27,13 +32,11 @@ test('an open question: Confirm waits for a typed answer, and Enter confirms it'
     data: { question_ids: ['q-nutrition-main-1', 'q-nutrition-specific-3'] },
   });
   expect(pinned.status()).toBe(200);
-  await openSignin(page);
-  const signin = page.getByTestId('signin-view');
-  await signin.getByPlaceholder('Email Address').click();
-  await page.keyboard.type(demoAccount.email);
-  await signin.getByPlaceholder('Password', { exact: true }).click();
-  await page.keyboard.type(demoAccount.password);
-  await signin.getByRole('button', { name: 'Log In', exact: true }).click();
+  await typeSignIn(page);
+  await page
+    .getByTestId('signin-view')
+    .getByRole('button', { name: 'Log In', exact: true })
+    .click();
 
   await page.getByTestId('home-view').getByRole('button', { name: 'Start Playing' }).click();
   await page.getByTestId('game-start-dialog').getByRole('button', { name: 'Proceed' }).click();
@@ -67,4 +70,20 @@ test('an open question: Confirm waits for a typed answer, and Enter confirms it'
   await expect(confirm).toBeEnabled();
   await page.keyboard.press('Enter');
   await expect(page.getByText('Excellent!')).toBeVisible();
+});
+
+test('a focused field inside a rounded box draws no square ring; its box shows the focus', async ({
+  page,
+}) => {
+  await openSignin(page);
+  const email = page.getByTestId('signin-view').getByPlaceholder('Email Address');
+  const ring = () =>
+    email.evaluate((input) => ({
+      outline: getComputedStyle(input).outlineStyle,
+      box: getComputedStyle(input.parentElement!).borderTopWidth,
+    }));
+  expect((await ring()).box).toBe('1px');
+  await email.click();
+  await expect(email).toBeFocused();
+  expect(await ring()).toEqual({ outline: 'none', box: '2px' });
 });

@@ -11,6 +11,7 @@ import { AppAsset } from './AppAsset';
 import { DisabledGradientButton } from './DisabledGradientButton';
 import { challengeGradient, GradientText } from './GradientText';
 import { QuestionCountdown } from './QuestionCountdown';
+import { noFocusRing } from './noFocusRing';
 
 /** What the player on this device may do with a question card's answer. */
 export interface AnswerRights {
@@ -228,7 +229,7 @@ export function QuestionCard(props: QuestionCardProps) {
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
             onSubmitEditing={onConfirm}
-            style={styles.field}
+            style={[styles.field, noFocusRing]}
           />
         </View>
       )}

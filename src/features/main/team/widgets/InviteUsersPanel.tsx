@@ -13,6 +13,7 @@ import { SearchIcon } from '../../../../core/widgets/icons/SearchIcon';
 import { SearchOffIcon } from '../../../../core/widgets/icons/SearchOffIcon';
 import type { User } from '../../../../data/models/User';
 import { UserListShimmer } from './UserListShimmer';
+import { noFocusRing } from '../../../../core/widgets/noFocusRing';
 
 export interface InviteUsersPanelProps {
   teamId: string;
@@ -151,7 +152,7 @@ export function InviteUsersPanel({ teamId }: InviteUsersPanelProps) {
           autoCorrect={false}
           {...appTheme.textSelection}
           underlineColorAndroid="transparent"
-          style={styles.searchInput}
+          style={[styles.searchInput, noFocusRing]}
         />
         {hasText ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Clear" onPress={clearSearch}>
