@@ -131,3 +131,31 @@ test("the team profile's picture fills its band, and no fish covers the name", a
     expect(apart).toBe(true);
   }
 });
+
+/** Every blurring layer on the page: whether it reaches past the window on all four sides. */
+function blurLayers(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('div')]
+      .filter((element) => getComputedStyle(element).backdropFilter !== 'none')
+      .map((element) => {
+        const box = element.getBoundingClientRect();
+        return box.left < 0 && box.top < 0 && box.right > innerWidth && box.bottom > innerHeight;
+      }),
+  );
+}
+
+test('the blur behind a dialog has its darkened edges outside the window', async ({ page }) => {
+  await signInAs(page, demoAccount.email);
+  await page.getByTestId('home-view').getByRole('button', { name: 'Start Playing' }).click();
+  await expect(page.getByTestId('game-start-dialog').getByText('Ready to Play?')).toBeVisible();
+  await expect.poll(() => blurLayers(page)).toEqual([true]);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('game-start-dialog')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Team', exact: true }).click();
+  const ranking = page.getByTestId('ranking-mode-card');
+  await wheelUntilInViewport(page, ranking);
+  await ranking.click();
+  await expect(page.getByText('Select Your Team').first()).toBeVisible();
+  await expect.poll(() => blurLayers(page)).toEqual([true]);
+});
