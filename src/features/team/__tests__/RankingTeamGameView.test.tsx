@@ -300,22 +300,28 @@ describe('leaving the game', () => {
     ],
   ];
 
+  /** Leaves once and cancels (the game plays on), then leaves again and ends. */
+  async function askedThenEnded(leave: () => void, message: string) {
+    leave();
+    await settle();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    press('Cancel');
+    expect(screen.queryByTestId('end-game-dialog')).toBeNull();
+    expect(screen.getByTestId('quiz-card')).toBeOnTheScreen();
+    expect(onMainView()).toBe(false);
+
+    leave();
+    await settle();
+    press('End');
+    await settle();
+  }
+
   it.each(waysOut)(
     'the moderator is asked first by %s; Cancel plays on, End ends it for everyone and waits for the result',
     async (_case, leave, message) => {
       await openGame({ isJoiningSession: true });
       await playing();
-      leave();
-      await settle();
-      expect(screen.getByText(message)).toBeOnTheScreen();
-      press('Cancel');
-      expect(screen.queryByTestId('end-game-dialog')).toBeNull();
-      expect(screen.getByTestId('quiz-card')).toBeOnTheScreen();
-
-      leave();
-      await settle();
-      press('End');
-      await settle();
+      await askedThenEnded(leave, message);
       expect(sent('endSession')).toEqual([{ sessionCode: 'GRN482', team_id: 'team-1' }]);
       expect(screen.getByTestId('quiz-card')).toBeOnTheScreen();
       await act(() => game.server('sessionEnded', { data: endResult.toJson() }));
@@ -328,18 +334,7 @@ describe('leaving the game', () => {
     async (_case, leave, message) => {
       await openGame({ user: memberUser });
       await playing();
-      leave();
-      await settle();
-      expect(screen.getByText(message)).toBeOnTheScreen();
-      press('Cancel');
-      expect(screen.queryByTestId('end-game-dialog')).toBeNull();
-      expect(screen.getByTestId('quiz-card')).toBeOnTheScreen();
-      expect(onMainView()).toBe(false);
-
-      leave();
-      await settle();
-      press('End');
-      await settle();
+      await askedThenEnded(leave, message);
       expect(onMainView()).toBe(true);
       expect(sent('endSession')).toEqual([]);
     },
