@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { requestJson, signIn } from '../backend/testSupport';
 import {
@@ -8,6 +8,7 @@ import {
   signInAs,
   skipSplash,
   splashTimeout,
+  test,
   wheelUntilInViewport,
 } from './support';
 

@@ -1,7 +1,7 @@
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
 
 import { demoAccount, seededPassword } from '../backend/seed';
-import { apiUrl, signInAs, wheelUntilInViewport } from './support';
+import { apiUrl, signInAs, wheelUntilInViewport, test } from './support';
 
 const noah = 'noah.jansen@corvane.test'; // moderates Eco Warriors
 const lucas = 'lucas.meyer@corvane.test'; // plays in Green Sprouts

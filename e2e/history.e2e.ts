@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { demoAccount } from '../backend/seed';
-import { openApp, openSignin, pathOf, skipSplash, splashTimeout } from './support';
+import { openApp, openSignin, pathOf, signInAs, skipSplash, splashTimeout, test } from './support';
 
 test('Back after signing in from the tour leaves the app instead of showing the tour again', async ({
   page,
@@ -48,4 +48,23 @@ test('a covered page takes no keyboard focus', async ({ page }) => {
   await expect.poll(() => pathOf(page)).toBe('/signin-view');
   await page.getByTestId('signin-view').getByPlaceholder('Email Address').focus();
   await expect(page.getByTestId('signin-view').getByPlaceholder('Email Address')).toBeFocused();
+});
+
+test('after a reload on a pushed page, Back pops it and the next Back leaves the app', async ({
+  page,
+}) => {
+  await signInAs(page, demoAccount.email);
+  await page.getByTestId('home-view').getByTestId('notification-bell').click();
+  await expect(page.getByTestId('notifications-view')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('main-view')).toBeVisible({ timeout: splashTimeout });
+  await page.getByTestId('home-view').getByTestId('notification-bell').click();
+  await expect(page.getByTestId('notifications-view')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('notifications-view')).toHaveCount(0);
+  await expect.poll(() => pathOf(page)).toBe('/main-view');
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
 });

@@ -1,8 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { demoAccount, seededStandingMonths } from '../backend/seed';
 import { months } from '../src/core/utils/months';
-import { apiUrl, signInAs, swipeWithMouse, wheelUntilInViewport } from './support';
+import { apiUrl, signInAs, swipeWithMouse, wheelUntilInViewport, test } from './support';
 
 /** "March 2026" of the month `back` months before this one. */
 function monthLabel(back: number): string {

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import {
   blueSceneTimeout,
@@ -7,6 +7,7 @@ import {
   pathOf,
   splashTimeout,
   wheelUntilInViewport,
+  test,
 } from './support';
 
 const documents = [

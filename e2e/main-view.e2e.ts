@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { demoAccount } from '../backend/seed';
 import { months } from '../src/core/utils/months';
-import { apiUrl, signInAs, swipeWithMouse } from './support';
+import { apiUrl, signInAs, swipeWithMouse, test } from './support';
 
 function tab(page: Page, name: string) {
   return page.getByRole('tab', { name, exact: true });

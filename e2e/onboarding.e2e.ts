@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import {
   blueSceneTimeout,
@@ -8,6 +8,7 @@ import {
   reloadPastSplash,
   skipSplash,
   splashTimeout,
+  test,
   webUrl,
 } from './support';
 

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { apiUrl, openSignin, pathOf } from './support';
+import { apiUrl, openSignin, pathOf, test } from './support';
 
 // Not the demo account: the sign-in tests share this backend and need its password unchanged.
 const account = 'amira.haddad@corvane.test';

@@ -1,19 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { demoAccount } from '../backend/seed';
-import {
-  apiUrl,
-  openApp,
-  pathOf,
-  skipFirstRunTour,
-  splashTimeout,
-  watchForPageErrors,
-  webUrl,
-} from './support';
+import { apiUrl, openApp, pathOf, skipFirstRunTour, splashTimeout, test, webUrl } from './support';
 
 /** A start that waits out the splash in real time, to measure it. */
 async function openAtSplash(page: Page): Promise<void> {
-  watchForPageErrors(page);
   await page.goto(`${webUrl()}/`);
   await expect(page.getByTestId('splash-view')).toBeVisible();
 }

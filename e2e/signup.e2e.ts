@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { openSignin, pathOf, wheelUntilInViewport } from './support';
+import { openSignin, pathOf, wheelUntilInViewport, test } from './support';
 
 test('signing up with an avatar lands on the main view alone', async ({ page }) => {
   // Every run of the suite shares one backend: a fresh address and name each time.

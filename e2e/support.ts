@@ -1,4 +1,10 @@
-import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  type BrowserContext,
+  expect,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 import type { TestServerAddresses } from './testServers';
 
@@ -7,6 +13,37 @@ import type { TestServerAddresses } from './testServers';
  * stand-in backend and one web server per worker slot, so a test owns its worker's backend and
  * may reset it at will; `webUrl()` and `apiUrl()` are that worker's.
  */
+
+/**
+ * The browser tests' `test`: it fails when any page of the test throws an uncaught error, in the
+ * default context and in every context the test opens itself (one per device in live games).
+ */
+export const test = base.extend<{ failOnPageErrors: void }>({
+  failOnPageErrors: [
+    async ({ context, browser }, runTest) => {
+      const errors: string[] = [];
+      const watch = (watched: BrowserContext) =>
+        watched.on('weberror', (webError) => {
+          const error = webError.error();
+          errors.push(error.stack ?? error.message);
+        });
+      watch(context);
+      const newContext = browser.newContext.bind(browser);
+      browser.newContext = async (options) => {
+        const opened = await newContext(options);
+        watch(opened);
+        return opened;
+      };
+      try {
+        await runTest();
+      } finally {
+        browser.newContext = newContext;
+      }
+      expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 /** The splash waits 6 s, then the next page fades in. */
 export const splashTimeout = 15_000;
@@ -50,25 +87,6 @@ export async function skipFirstRunTour(page: Page): Promise<void> {
 /** How long the splash shows; the app's own figure, which the clock below jumps over. */
 const splashDurationMs = 6000;
 
-const watchedContexts = new WeakSet<BrowserContext>();
-
-/**
- * Fails the running test on any uncaught error in a page of this browser context (one device),
- * while letting the test go on to show what followed. Every helper that opens the app calls it.
- */
-export function watchForPageErrors(page: Page): void {
-  const context = page.context();
-  if (watchedContexts.has(context)) return;
-  watchedContexts.add(context);
-  context.on('weberror', (webError) => {
-    try {
-      expect.soft(webError.error(), `uncaught error on ${webError.page()?.url()}`).toBeUndefined();
-    } catch {
-      // The test has ended: the error came while its pages were being closed.
-    }
-  });
-}
-
 const clockedContexts = new WeakSet<BrowserContext>();
 
 /**
@@ -76,7 +94,6 @@ const clockedContexts = new WeakSet<BrowserContext>();
  * told to jump. Installed once per context: a second install would set its time back.
  */
 export async function installClock(page: Page): Promise<void> {
-  watchForPageErrors(page);
   const context = page.context();
   if (clockedContexts.has(context)) return;
   clockedContexts.add(context);

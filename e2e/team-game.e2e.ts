@@ -1,7 +1,7 @@
-import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, type Browser, expect, type Page } from '@playwright/test';
 
 import { demoAccount, seededPassword } from '../backend/seed';
-import { apiUrl, signInAs, wheelUntilInViewport } from './support';
+import { apiUrl, signInAs, wheelUntilInViewport, test } from './support';
 
 /** Demo moderates Green Sprouts; Sofia plays in it and in no other team. */
 const moderator = demoAccount.email;
@@ -250,8 +250,15 @@ test('a moderator and a member play a whole ranking game together, then the next
   await host.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(card(host)).toContainText(next.question);
 
-  // Back on the member's device only leaves: the game goes on for the moderator.
+  // Back on the member's device asks too, and "End" there only leaves: the game goes on for
+  // the moderator.
   await guest.goBack();
+  await expect(
+    guest.getByText(
+      'Leaving this screen will end the game and your points will be saved. Do you want to end the game?',
+    ),
+  ).toBeVisible();
+  await guest.getByRole('button', { name: 'End', exact: true }).click();
   await expect(guest.getByTestId('main-view')).toBeVisible();
   await expect(guest.getByTestId('ranking-team-game-view')).toHaveCount(0);
   await expect(card(host)).toContainText(next.question);

@@ -1,7 +1,7 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { demoAccount } from '../backend/seed';
-import { apiUrl, signInAs, wheelUntilInViewport } from './support';
+import { apiUrl, signInAs, wheelUntilInViewport, test } from './support';
 
 // A moderates Green Sprouts; B plays only in Eco Warriors (team-3); C is in no team of theirs.
 const accounts = {

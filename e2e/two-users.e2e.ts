@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { demoAccount } from '../backend/seed';
-import { apiUrl, signInAs, wheelUntilInViewport } from './support';
+import { apiUrl, signInAs, wheelUntilInViewport, test } from './support';
 
 const second = { email: 'lucas.meyer@corvane.test', name: 'Lucas Meyer' };
 

@@ -88,9 +88,13 @@ export class TeamCubit extends Cubit<TeamState> {
    * or that describes another team, is dropped. An earlier failure stays in `error`.
    */
   async getTeamDetails(teamId: string): Promise<void> {
+    // A reload of the team shown keeps its last details, so a failed reload still shows them.
+    const sameTeam = this.state.teamDetails?.id === teamId;
     await this.operations.change({
       kind: this.detailLoads,
-      start: { isLoadingTeamDetails: true, teamDetails: null },
+      start: sameTeam
+        ? { isLoadingTeamDetails: true }
+        : { isLoadingTeamDetails: true, teamDetails: null },
       work: async () => {
         const team = await this.teamRepository.getTeamDetails(teamId);
         if (team.id !== teamId) return { isLoadingTeamDetails: false };

@@ -25,10 +25,23 @@ export interface StackRoute {
 /** What each of the app's history entries carries. */
 interface EntryState {
   readonly corvaneStack: true;
+  /** The page load that made the entry: a reload keeps the entries of the load before it. */
+  readonly load: string;
   /** Counts the stacks the app has replaced: entries of an earlier one are dead. */
   readonly generation: number;
-  /** The entry's distance from the app's first entry, which is the bottom of every stack. */
+  /**
+   * The entry's distance from the app's first entry in this tab, counted on from the entry a
+   * reload started on: the bottom of every stack is at the start entry's index.
+   */
   readonly index: number;
+}
+
+let loads = 0;
+
+/** Tells this page load's entries from those an earlier load of the app left in the tab. */
+function newLoadId(): string {
+  loads += 1;
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}-${loads}`;
 }
 
 function isEntryState(value: unknown): value is EntryState {
@@ -53,8 +66,14 @@ const refusalCheckMs = 100;
  * brings a removed screen back. Back on the bottom route leaves the app, as on the device.
  */
 export class StackHistorySync {
+  private readonly load = newLoadId();
   private generation = 0;
   private index = 0;
+  /**
+   * How many entries of an earlier load lie beneath the one this load started on (a reload on
+   * a pushed page keeps them): they show no screen of this load, so Back into them leaves.
+   */
+  private base = 0;
   private shown: readonly StackRoute[] = [];
   /** Routes the browser has already taken off (its Back), whose stack change needs no entry. */
   private poppedByBrowser = 0;
@@ -68,8 +87,13 @@ export class StackHistorySync {
     private readonly navigator: StackNavigator,
   ) {}
 
-  /** Takes over the current entry for the stack the navigator opened with. */
+  /**
+   * Takes over the current entry for the stack the navigator opened with. The entry need not be
+   * the app's first in this tab: after a reload it may stand on entries the app left before.
+   */
   start(): void {
+    const current = this.history.state;
+    this.base = isEntryState(current) && current.load !== this.load ? current.index : 0;
     this.shown = [...this.navigator.routes()];
     this.index = 0;
     this.replace(this.shown[0]?.name ?? '/');
@@ -109,6 +133,9 @@ export class StackHistorySync {
       if (next.length === previous.length) this.replace(top.name);
     } else {
       this.generation += 1;
+      // A Back the screen answered by replacing the stack (a finished game going home) took
+      // nothing off it: later pops are the app's own again.
+      this.poppedByBrowser = 0;
       if (this.index > 0) await this.move(-this.index);
       this.index = 0;
       this.replace(next[0].name);
@@ -123,11 +150,18 @@ export class StackHistorySync {
       return;
     }
     if (!isEntryState(state)) return;
-    if (state.generation === this.generation && state.index < this.index) {
+    const at = state.index - this.base;
+    if (state.load !== this.load && at < 0) {
+      // An entry an earlier load left beneath this one: past the bottom route, so Back leaves
+      // the app, over the rest of those entries too.
+      this.work = this.work.then(() => this.move(-(state.index + 1))).catch(() => {});
+      return;
+    }
+    if (state.load === this.load && state.generation === this.generation && at < this.index) {
       // Back, by one entry or more (a long press on the button).
-      const steps = this.index - state.index;
+      const steps = this.index - at;
       const before = [...this.navigator.routes()];
-      this.index = state.index;
+      this.index = at;
       this.poppedByBrowser += steps;
       for (let i = 0; i < steps; i += 1) this.navigator.goBack();
       setTimeout(() => this.keepIfRefused(before, steps), refusalCheckMs);
@@ -135,7 +169,7 @@ export class StackHistorySync {
     }
     // An entry of a replaced stack, or one ahead of this page whose screen is gone: the browser
     // goes back where it was.
-    const back = this.index - state.index;
+    const back = this.index - at;
     this.work = this.work.then(() => this.move(back)).catch(() => {});
   }
 
@@ -179,6 +213,11 @@ export class StackHistorySync {
   }
 
   private entry(): EntryState {
-    return { corvaneStack: true, generation: this.generation, index: this.index };
+    return {
+      corvaneStack: true,
+      load: this.load,
+      generation: this.generation,
+      index: this.base + this.index,
+    };
   }
 }

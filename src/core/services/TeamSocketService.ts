@@ -3,6 +3,7 @@ import { io, type Socket } from 'socket.io-client';
 import { CacheRepository } from '../../data/repositories/CacheRepository';
 import type { ICacheRepository } from '../../data/repositories/ICacheRepository';
 import { ConfigEnvironments } from '../config/ConfigEnvironments';
+import { debugLog } from '../network/debugLog';
 import { errorMessage } from '../utils/errorMessage';
 import { BroadcastStream, type Stream } from './BroadcastStream';
 import { serviceLocator } from './ServiceRegistry';
@@ -27,19 +28,19 @@ export const GAME_NAMESPACE = '/ranked-game-session';
 
 const NOT_CONNECTED = 'Socket.IO not connected';
 
-/** The server events the live game reads, with the line logged for each. */
-const RELAYED_EVENTS: readonly (readonly [event: string, logLine: string])[] = [
-  ['sessionStarted', '✅✅ Session Started ✅✅'],
-  ['questionBroadcasted', '✅✅ Question Broadcasted ✅✅'],
-  ['playerJoined', '✅✅ Player Joined ✅✅'],
-  ['joinedSession', '✅✅ Joined Session ✅✅'],
-  ['submitModeratorAnswer', '✅✅ Submit Moderator Answer ✅✅'],
-  ['sessionEnded', '✅✅ Session Ended ✅✅'],
-  ['moderatorAnswered', '✅✅ Moderator Answered ✅✅'],
-  ['sessionIsActive', '✅✅ sessionIsActive ✅✅'],
-  ['timerChanged', '✅✅ Timer Changed ✅✅'],
-  ['moderatorChangedCategory', '✅✅ Moderator Changed Category ✅✅'],
-  ['reconnectedToSession', '✅✅ Reconnected To Session ✅✅'],
+/** The server events the live game reads; the holder logs each as it handles it. */
+const RELAYED_EVENTS: readonly string[] = [
+  'sessionStarted',
+  'questionBroadcasted',
+  'playerJoined',
+  'joinedSession',
+  'submitModeratorAnswer',
+  'sessionEnded',
+  'moderatorAnswered',
+  'sessionIsActive',
+  'timerChanged',
+  'moderatorChangedCategory',
+  'reconnectedToSession',
 ];
 
 /** The socket library hands a trailing acknowledgement callback along with the arguments. */
@@ -124,7 +125,7 @@ export class TeamSocketService {
         auth: { token },
       });
       this.socketToken = token;
-      console.log(`💨💨connecting to: ${address}`);
+      debugLog(`💨💨connecting to: ${address}`);
       if (!this.listenersRegistered) {
         this.setupEventListeners();
         this.listenersRegistered = true;
@@ -132,7 +133,7 @@ export class TeamSocketService {
       this.socket.connect();
       return true;
     } catch (error) {
-      console.log(`Failed to connect to Socket.IO: ${errorMessage(error)}`);
+      debugLog(`Failed to connect to Socket.IO: ${errorMessage(error)}`);
       return false;
     }
   }
@@ -202,39 +203,27 @@ export class TeamSocketService {
     const current = () => this.socket === socket;
     socket.on('connect', () => {
       if (!current()) return;
-      console.log('✅✅Socket.IO Connected✅✅');
+      debugLog('✅✅Socket.IO Connected✅✅');
       this.sessionController.add({ type: 'connected', data: null });
     });
     socket.on('disconnect', (reason) => {
       if (!current()) return;
-      console.log('❌❌Socket.IO Disconnected❌❌');
+      debugLog('❌❌Socket.IO Disconnected❌❌');
       this.connectionLostController.add(reason);
     });
     socket.on('connect_error', (error) => {
       if (!current()) return;
-      console.log(`❌❌Socket.IO Connection Error: ${errorMessage(error)}❌❌`);
+      debugLog(`❌❌Socket.IO Connection Error: ${errorMessage(error)}❌❌`);
     });
-    for (const [event, logLine] of RELAYED_EVENTS) {
+    for (const event of RELAYED_EVENTS) {
       socket.on(event, (...args: unknown[]) => {
         if (!current()) return;
-        console.log(logLine);
         this.sessionController.add({ type: event, data: payloadOf(args) });
       });
     }
     socket.on('sessionError', (...args: unknown[]) => {
       if (!current()) return;
-      const data = payloadOf(args);
-      console.log(`❌❌ Session Error: ${describe(data)}❌❌`);
-      this.sessionController.add({ type: 'sessionError', data });
+      this.sessionController.add({ type: 'sessionError', data: payloadOf(args) });
     });
-  }
-}
-
-function describe(value: unknown): string {
-  if (typeof value === 'string') return value;
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return String(value);
   }
 }

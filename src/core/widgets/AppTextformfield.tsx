@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   Pressable,
+  type ReturnKeyTypeOptions,
   StyleSheet,
   Text,
   TextInput,
@@ -11,6 +12,7 @@ import {
 import { appTheme } from '../config/appTheme';
 import { VisibilityIcon } from './icons/VisibilityIcon';
 import { VisibilityOffIcon } from './icons/VisibilityOffIcon';
+import { noFocusRing } from './noFocusRing';
 
 /** A password field's hidden-or-shown state when the screen owns it; true means hidden. */
 export interface ObscureNotifier {
@@ -36,6 +38,11 @@ export interface AppTextformfieldProps {
   color?: string;
   /** Typed text; `color` when absent. */
   textColor?: string;
+  /** The keyboard's action key (Enter in the browser): what it shows and what it runs. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  /** The most characters the field takes. */
+  maxLength?: number;
   testID?: string;
 }
 
@@ -58,9 +65,13 @@ export function AppTextformfield({
   obscureNotifier,
   color = '#FFFFFF',
   textColor,
+  returnKeyType,
+  onSubmitEditing,
+  maxLength,
   testID,
 }: AppTextformfieldProps) {
   const [ownHidden, setOwnHidden] = useState(true);
+  const [focused, setFocused] = useState(false);
   const hidden = obscureNotifier ? obscureNotifier.hidden : ownHidden;
   const setHidden = obscureNotifier
     ? (next: boolean) => obscureNotifier.onChange(next)
@@ -72,7 +83,8 @@ export function AppTextformfield({
         <Text style={[styles.label, { color }]}>{label}</Text>
         {isRequired && <Text style={[styles.label, styles.required]}> *</Text>}
       </View>
-      <View style={[styles.field, { borderColor: color }]}>
+      {/* The rounded box shows the focus; the square field inside draws no ring of its own. */}
+      <View style={[styles.field, { borderColor: color }, focused && styles.focused]}>
         {prefixIcon !== undefined && <View style={styles.prefix}>{prefixIcon}</View>}
         <TextInput
           testID={testID}
@@ -83,10 +95,15 @@ export function AppTextformfield({
           placeholderTextColor={color}
           keyboardType={keyboardType ?? 'default'}
           secureTextEntry={isPassword && hidden}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+          maxLength={maxLength}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           autoCapitalize="none"
           {...appTheme.textSelection}
           underlineColorAndroid="transparent"
-          style={[styles.input, { color: textColor ?? color }]}
+          style={[styles.input, noFocusRing, { color: textColor ?? color }]}
         />
         {isPassword && (
           <Pressable
@@ -123,6 +140,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   prefix: { minWidth: 26, minHeight: 28, alignItems: 'center', justifyContent: 'center' },
+  focused: { borderWidth: 2, paddingHorizontal: 9 },
   input: { flex: 1, fontSize: 14, padding: 14 },
   error: { ...appTheme.textTheme.titleSmall, color: errorRed, marginTop: 10 },
 });

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 export interface GradientTextProps {
@@ -8,6 +8,15 @@ export interface GradientTextProps {
   colors: readonly [string, string];
   fontSize: number;
 }
+
+/**
+ * The browser build's text font (the system stack its texts use); an SVG text left without one
+ * is drawn in the browser's serif font, narrower or wider than the text measured for the box.
+ */
+const svgFontFamily = Platform.select({
+  web: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  default: undefined,
+});
 
 /**
  * A one-line text painted with a horizontal gradient laid over its own box. The plain text keeps
@@ -48,6 +57,7 @@ export function GradientText({ text, colors, fontSize }: GradientTextProps) {
             y={size.height * 0.78}
             fontSize={fontSize}
             fontWeight="700"
+            fontFamily={svgFontFamily}
             fill={`url(#${gradientId})`}
           >
             {text}

@@ -71,6 +71,8 @@ export function SigninView() {
         value={password}
         onChangeText={setPassword}
         errorText={passwordError}
+        returnKeyType="go"
+        onSubmitEditing={onLoginValidateAndSubmit}
       />
 
       <Text

@@ -23,6 +23,8 @@ export const AnswerOptionTile = memo(function AnswerOptionTile({
       testID={`option:${option.value}`}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      // The browser build reads the checked state only from its own attribute.
+      aria-checked={selected}
       onPress={() => onSelect(option.value)}
     >
       <View style={[styles.header, { backgroundColor: option.color.toRgba() }]}>

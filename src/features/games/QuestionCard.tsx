@@ -11,6 +11,7 @@ import { AppAsset } from '../../core/widgets/AppAsset';
 import { DisabledGradientButton } from '../../core/widgets/DisabledGradientButton';
 import { challengeGradient, GradientText } from '../../core/widgets/GradientText';
 import { QuestionCountdown } from './QuestionCountdown';
+import { noFocusRing } from '../../core/widgets/noFocusRing';
 
 /** What the player on this device may do with a question card's answer. */
 export interface AnswerRights {
@@ -176,12 +177,6 @@ export function QuestionCard(props: QuestionCardProps) {
     writeField(text);
   };
 
-  // Placing the cursor counts as the player's own doing: no more hints.
-  const onFocus = () => {
-    progress.current.userHasTyped = true;
-    setTypedAnswer(progress.current.fieldText.trim());
-  };
-
   const onConfirm = () => {
     const card = progress.current;
     if (card.submitted) return;
@@ -191,6 +186,12 @@ export function QuestionCard(props: QuestionCardProps) {
     card.submitted = true;
     props.onConfirm(answer);
   };
+
+  // A blank field is no answer: an open question is confirmed only with something typed.
+  const confirmEnabled =
+    options.length > 0
+      ? rights.confirm === 'always' || selectedAnswer !== null
+      : typedAnswer !== null && typedAnswer !== '';
 
   return (
     <View testID="quiz-card" style={styles.card}>
@@ -241,13 +242,13 @@ export function QuestionCard(props: QuestionCardProps) {
             testID="answer-field"
             value={fieldText}
             onChangeText={onChangeText}
-            onFocus={onFocus}
             editable={rights.types}
             placeholder="Type your answer here..."
             placeholderTextColor="#9E9E9E"
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
-            style={styles.field}
+            onSubmitEditing={onConfirm}
+            style={[styles.field, noFocusRing]}
           />
         </View>
       )}
@@ -257,9 +258,7 @@ export function QuestionCard(props: QuestionCardProps) {
             testID="confirm-answer"
             text="Confirm"
             onPressed={onConfirm}
-            isEnabled={
-              rights.confirm === 'always' || selectedAnswer !== null || typedAnswer !== null
-            }
+            isEnabled={confirmEnabled}
             isLoading={isAnswering}
           />
         </View>

@@ -36,7 +36,7 @@ function runningBattleId(game: TeamGameState, teams: TeamState): string | null {
 /**
  * The banner of a game running for one of the user's teams, on the team tab and the
  * competitive-mode screen. A tap selects the team whose game runs and opens that game: a
- * ranking game joined as it runs, a battle game with its own battle id.
+ * ranking game joined as it runs, a battle game with its own battle id when it is known.
  */
 export function RunningGameBanner() {
   const teamCubit = useCubit(TeamCubit);
@@ -62,11 +62,8 @@ export function RunningGameBanner() {
       AppNavigator.pushNamed(RouteNames.teamGameView, { isJoiningSession: true });
       return;
     }
-    const challengeId = runningBattleId(state, teamCubit.state);
-    if (challengeId === null) {
-      Helper.showErrorBanner('The running battle could not be found');
-      return;
-    }
+    // Without a known battle the game screen joins whatever battle game the team plays.
+    const challengeId = runningBattleId(state, teamCubit.state) ?? '';
     teamGameCubit.onTeamSelected(runningTeam);
     AppNavigator.pushNamed(RouteNames.competitiveTeamGameView, {
       isModeratorInitiated: true,

@@ -7,8 +7,8 @@ import { appBlue } from '../../core/config/appTheme';
 import { useCubit, useCubitListener, useCubitState } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { stringTimeAgo } from '../../core/utils/extensions/StringDateTimeExtensions';
-import { Helper } from '../../core/widgets/Helper';
 import { BackArrowButton } from '../../core/widgets/BackArrowButton';
+import { useErrorBanner } from '../../core/widgets/useErrorBanner';
 import { NotificationItem } from './notificationsView/NotificationItem';
 import { NotificationItemShimmer } from './notificationsView/NotificationItemShimmer';
 
@@ -28,9 +28,11 @@ export function NotificationsView() {
     void cubit.loadNotifications();
   }, [cubit]);
 
-  useCubitListener(NotificationsCubit, (state) => {
-    if (state.error) Helper.showErrorBanner(state.error.message);
-    else if (state.notifications.length > 0) void cubit.cancelShownNotifications();
+  useErrorBanner(NotificationsCubit);
+  useCubitListener(NotificationsCubit, (next, previous) => {
+    if (next.error || next.notifications === previous.notifications) return;
+    if (next.notifications.length === 0) return;
+    void cubit.cancelShownNotifications();
   });
 
   let body;

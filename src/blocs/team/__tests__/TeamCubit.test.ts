@@ -167,6 +167,22 @@ describe('getTeamDetails', () => {
     ]);
   });
 
+  it("keeps the shown team's last details through its reload, a failed one too", async () => {
+    const { cubit, repository, states } = await signedIn();
+    await cubit.getTeamDetails('team-1');
+    const shown = cubit.state.teamDetails;
+    jest.spyOn(repository, 'getTeamDetails').mockRejectedValueOnce(new Error('offline'));
+    states.length = 0;
+
+    await cubit.getTeamDetails('team-1');
+
+    expect(states.map((state) => [state.isLoadingTeamDetails, state.teamDetails])).toEqual([
+      [true, shown],
+      [false, shown],
+    ]);
+    expect(cubit.state.error).not.toBeNull();
+  });
+
   it('keeps an earlier failure in the state through its own start and success', async () => {
     const { cubit, states } = await signedIn(priya);
     await cubit.deleteTeam('team-3');

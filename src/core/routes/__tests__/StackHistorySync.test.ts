@@ -165,6 +165,66 @@ describe('StackHistorySync', () => {
     expect(history.path).toBe('about:blank');
   });
 
+  it.each([
+    ['the main view', ['/main-view'], 1],
+    ['a pushed page', ['/main-view', '/notifications_view'], 2],
+    ['a page two pushes up', ['/main-view', '/notifications_view', '/how-to-play-view'], 3],
+  ])(
+    'after a reload on %s, Back from the bottom route leaves the app at once',
+    async (_, before, tabEntries) => {
+      const history = new FakeBrowserHistory();
+      const earlier = stack(history);
+      await earlier.replaceAll(before[0]);
+      for (const name of before.slice(1)) await earlier.push(name);
+      earlier.sync.stop();
+      expect(history.at).toBe(tabEntries);
+
+      // The reload: the app starts again on the entry it was on, at the splash screen.
+      const app = stack(history);
+      await app.replaceAll('/main-view');
+      await app.push('/notifications_view');
+      history.back();
+      await settle(app.sync);
+      expect(app.names()).toEqual(['/main-view']);
+      expect(history.path).toBe('/main-view');
+
+      history.back();
+      await settle(app.sync);
+      expect(history.path).toBe('about:blank');
+    },
+  );
+
+  it('keeps in step after a Back that a screen answered by going home', async () => {
+    const history = new FakeBrowserHistory();
+    const app = stack(history, '/competitive-team-game-view');
+    await app.replaceAll('/main-view');
+    await app.push('/team-index-view');
+    await app.push('/competitive-battle-view');
+    await app.push('/competitive-team-game-view');
+
+    // The finished game refuses the pop and goes home instead.
+    history.back();
+    await settle(app.sync);
+    await app.replaceAll('/main-view');
+    await settle(app.sync);
+    expect(history.path).toBe('/main-view');
+
+    await app.push('/team-index-view');
+    await app.push('/competitive-battle-view');
+    history.back();
+    await settle(app.sync);
+    history.back();
+    await settle(app.sync);
+    expect(app.names()).toEqual(['/main-view']);
+    expect(history.path).toBe('/main-view');
+
+    // The app's own back arrow moves the address too.
+    await app.push('/team-index-view');
+    await app.pop();
+    await settle(app.sync);
+    expect(history.path).toBe('/main-view');
+  });
+
   it('does not bring a popped screen back with Forward', async () => {
     const history = new FakeBrowserHistory();
     const app = stack(history);

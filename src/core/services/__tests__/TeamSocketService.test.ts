@@ -185,6 +185,7 @@ describe('TeamSocketService against a real Socket.IO server', () => {
     const service = makeService();
     const { messages } = await connected(service);
     messages.length = 0;
+    logSpy.mockClear();
 
     server.control.emitToAll('sessionStarted', { sessionCode: '135790' });
     server.control.emitToAll('questionBroadcasted', { question: { id: 'q1' } });
@@ -218,14 +219,25 @@ describe('TeamSocketService against a real Socket.IO server', () => {
       // Several arguments arrive as the list of all of them.
       { type: 'timerChanged', data: [41, 'extra'] },
     ]);
-    expect(logged()).toEqual(
-      expect.arrayContaining([
-        '✅✅ Session Started ✅✅',
-        '✅✅ Submit Moderator Answer ✅✅',
-        '✅✅ sessionIsActive ✅✅',
-        '❌❌ Session Error: Session not found❌❌',
-      ]),
-    );
+    // The holder names each event as it handles it; a second line here would only repeat it.
+    expect(logged()).toEqual([]);
+  });
+
+  it('logs nothing in a release build: not the connection, not an event', async () => {
+    const globals = globalThis as { __DEV__?: boolean };
+    const wasDev = globals.__DEV__;
+    globals.__DEV__ = false;
+    try {
+      const service = makeService();
+      const { messages } = await connected(service);
+      server.control.emitToAll('sessionError', 'Session not found');
+      server.control.emitToAll('sessionStarted', { sessionCode: 'ABC123' });
+      await pumpUntil(() => messages.length === 3, 'both events');
+      service.disconnect();
+    } finally {
+      globals.__DEV__ = wasDev;
+    }
+    expect(logged()).toEqual([]);
   });
 
   it('connecting twice leaves one socket with one set of handlers', async () => {

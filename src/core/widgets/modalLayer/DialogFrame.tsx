@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { blurredBackdrop } from '../blurredBackdrop';
 
 import { useNativeDriver } from '../../services/adapters/nativeDriver';
 
@@ -44,17 +46,15 @@ export function DialogFrame({
   const scale = scaleIn
     ? shown.interpolate({ inputRange: [0, 0.7, 1], outputRange: [0.8, 1.04, 1] })
     : 1;
-  // The browser blurs the page behind the barrier; the device build has no backdrop filter.
-  const blur =
-    blurBackdrop && Platform.OS === 'web' ? ({ backdropFilter: 'blur(5px)' } as object) : null;
   return (
     <Pressable
       testID={testID ? `${testID}-barrier` : undefined}
       accessible={false}
       tabIndex={-1}
-      style={[styles.barrier, { backgroundColor: barrierColor }, blur, !onDismiss && styles.inert]}
+      style={[styles.barrier, { backgroundColor: barrierColor }, !onDismiss && styles.inert]}
       onPress={onDismiss}
     >
+      {blurBackdrop && blurredBackdrop && <View pointerEvents="none" style={blurredBackdrop} />}
       {/* Taps inside the dialog must not reach the barrier. */}
       <Pressable accessible={false} tabIndex={-1} onPress={() => {}} style={styles.centre}>
         <Animated.View

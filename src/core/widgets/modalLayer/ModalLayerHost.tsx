@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { useStateOf } from '../../cubit/useStateOf';
+import { currentFocus, focusInto } from '../../services/adapters/focusInto';
 import { setInert } from '../../services/adapters/setInert';
 import { useModalLayers } from './ModalLayerProvider';
 
@@ -47,6 +48,9 @@ export function ModalLayerHost() {
 function LayerBox({ covered, children }: { covered: boolean; children: ReactNode }) {
   const box = useRef<View>(null);
   useEffect(() => setInert(box.current, covered), [covered]);
+  // Keyboard focus goes into the layer as it opens and back to where it was once it closed.
+  const [opener] = useState(currentFocus);
+  useEffect(() => focusInto(box.current, opener), [opener]);
   return (
     <View
       ref={box}

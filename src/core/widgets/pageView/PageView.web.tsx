@@ -4,6 +4,7 @@ import {
   useEffect,
   useImperativeHandle,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -15,6 +16,7 @@ import { PageViewParentContext, usePageViewNesting } from './PageViewNesting';
 import type { PagesInView } from './PagesInView';
 import type { PageViewProps } from './PageViewProps';
 import { usePagePosition } from './usePagePosition';
+import { usePagerGestures } from './usePagerGestures.web';
 
 /**
  * Reads the pager's scroll position, which it keeps as an animated value. An animated value
@@ -98,9 +100,19 @@ export function PageView({
   ref,
 }: PageViewProps) {
   const [index, setIndex] = useState(initialPage);
-  const { inView, onPosition, untilAt } = usePagePosition(pageCount, initialPage, onPageChanged);
-  const onIndexChange = useCallback((page: number) => setIndex(page), []);
+  const { inView, onPosition, untilAt, position } = usePagePosition(
+    pageCount,
+    initialPage,
+    onPageChanged,
+  );
+  const shownIndex = useRef(initialPage);
+  const onIndexChange = useCallback((page: number) => {
+    shownIndex.current = page;
+    setIndex(page);
+  }, []);
   const { swipeEnabled, asParent, claim } = usePageViewNesting();
+  const box = useRef<View>(null);
+  usePagerGestures(box);
 
   // The button may come up anywhere on the page, outside this view.
   const onPointerDown = () => {
@@ -114,15 +126,23 @@ export function PageView({
     () => ({
       animateToPage(page: number) {
         const arrived = untilAt(page);
-        setIndex(page);
+        const resting = Math.round(position.current);
+        if (shownIndex.current === page && resting !== page) {
+          // A swipe away from `page` is still settling and the pager has not reported its new
+          // page yet: asking for `page` again would change nothing, so the pager first learns
+          // where it rests.
+          setIndex(resting);
+          requestAnimationFrame(() => setIndex(page));
+        } else setIndex(page);
+        shownIndex.current = page;
         return arrived;
       },
     }),
-    [untilAt],
+    [untilAt, position],
   );
 
   return (
-    <View testID={testID} style={[styles.pager, style]} onPointerDown={onPointerDown}>
+    <View ref={box} testID={testID} style={[styles.pager, style]} onPointerDown={onPointerDown}>
       <PageViewParentContext value={asParent}>
         <Pager
           index={index}

@@ -113,6 +113,24 @@ describe('NotificationsView', () => {
     expect(screen.queryByRole('button', { name: /unread/ })).toBeNull();
   });
 
+  it('clears what the device shows once for each list received, not with every later state', async () => {
+    const { cubit, repository, cancelled } = renderCentre();
+    // A platform that refuses to clear changes nothing on screen.
+    cancelled.mockRejectedValue(new Error('not allowed'));
+    await openCentre();
+    expect(cancelled).toHaveBeenCalledTimes(1);
+
+    const loads = holdEachCall(repository, 'getNotifications');
+    const reload = cubit.loadNotifications();
+    await settle();
+    expect(cancelled).toHaveBeenCalledTimes(1);
+    loads[0].release();
+    await act(() => reload);
+    await settle();
+    expect(cancelled).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Challenge accepted')).toBeOnTheScreen();
+  });
+
   it('shows a failure in the error banner, keeps the list and clears nothing', async () => {
     const { cubit, repository, cancelled } = renderCentre();
     await act(() => cubit.loadNotifications());

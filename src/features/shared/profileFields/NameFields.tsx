@@ -12,6 +12,9 @@ export interface NameFieldsProps {
   nicknameError?: string;
 }
 
+/** The longest full name the backend takes. */
+export const fullNameMaxLength = 60;
+
 /** The full-name and nickname fields of the account forms; only the full name is marked required. */
 export function NameFields({
   testIDPrefix,
@@ -32,6 +35,7 @@ export function NameFields({
         isRequired
         value={fullName}
         onChangeText={onFullNameChange}
+        maxLength={fullNameMaxLength}
         textColor="#000000"
         errorText={fullNameError}
       />

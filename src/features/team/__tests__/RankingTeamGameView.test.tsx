@@ -291,29 +291,38 @@ describe('what the page shows for each stage of the game', () => {
 });
 
 describe('leaving the game', () => {
-  it.each([
+  // Both ask the same question on every device, each with its own message.
+  const waysOut: [string, () => void, string][] = [
     ['the End Game button', () => press('End Game'), 'Do you want to end the game?'],
     [
       'the back control',
       pressBack,
       'Leaving this screen will end the game and your points will be saved. Do you want to end the game?',
     ],
-  ])(
+  ];
+
+  /** Leaves once and cancels (the game plays on), then leaves again and ends. */
+  async function askedThenEnded(leave: () => void, message: string) {
+    leave();
+    await settle();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    press('Cancel');
+    expect(screen.queryByTestId('end-game-dialog')).toBeNull();
+    expect(screen.getByTestId('quiz-card')).toBeOnTheScreen();
+    expect(onMainView()).toBe(false);
+
+    leave();
+    await settle();
+    press('End');
+    await settle();
+  }
+
+  it.each(waysOut)(
     'the moderator is asked first by %s; Cancel plays on, End ends it for everyone and waits for the result',
     async (_case, leave, message) => {
       await openGame({ isJoiningSession: true });
       await playing();
-      leave();
-      await settle();
-      expect(screen.getByText(message)).toBeOnTheScreen();
-      press('Cancel');
-      expect(screen.queryByTestId('end-game-dialog')).toBeNull();
-      expect(screen.getByTestId('quiz-card')).toBeOnTheScreen();
-
-      leave();
-      await settle();
-      press('End');
-      await settle();
+      await askedThenEnded(leave, message);
       expect(sent('endSession')).toEqual([{ sessionCode: '482106', team_id: 'team-1' }]);
       expect(screen.getByTestId('quiz-card')).toBeOnTheScreen();
       await act(() => game.server('sessionEnded', { data: endResult.toJson() }));
@@ -321,18 +330,16 @@ describe('leaving the game', () => {
     },
   );
 
-  it.each([
-    ['the End Game button', () => press('End Game')],
-    ['the back control', pressBack],
-  ])("a member's %s only leaves: no question, no end for the others", async (_case, leave) => {
-    await openGame({ user: memberUser });
-    await playing();
-    leave();
-    await settle();
-    expect(screen.queryByTestId('end-game-dialog')).toBeNull();
-    expect(onMainView()).toBe(true);
-    expect(sent('endSession')).toEqual([]);
-  });
+  it.each(waysOut)(
+    'a member is asked first by %s too; Cancel plays on, End only leaves: no end for the others',
+    async (_case, leave, message) => {
+      await openGame({ user: memberUser });
+      await playing();
+      await askedThenEnded(leave, message);
+      expect(onMainView()).toBe(true);
+      expect(sent('endSession')).toEqual([]);
+    },
+  );
 
   it.each([TeamGameStatus.loading, TeamGameStatus.waiting, TeamGameStatus.finished])(
     'goes home without asking from %s',

@@ -37,9 +37,9 @@ const leavesUnasked: ReadonlySet<TeamGameStatus> = new Set([
  * game on its first frame, shows what `TeamGameScreenBuilder` builds for each state with an
  * error banner for each new failure, and owns the ways out.
  *
- * Ending is the moderator's: End Game and the back controls ask first and then end the game for
- * everyone, and the page stays until the result arrives. On a member's device they only leave
- * the game, which goes on for the others. Before a game runs, and after it ended, they leave at
+ * End Game and the back controls ask first on every device. Ending is the moderator's: "End"
+ * ends the game for everyone, and the page stays until the result arrives. On a member's device
+ * "End" only leaves the game, which goes on for the others. Before a game runs, and after it ended, they leave at
  * once. Leaving (home, or the page going away) stops this device's game sounds and any start
  * still loading; the running game is never ended by it.
  */
@@ -82,12 +82,12 @@ export function TeamGamePage({ testID, enterGame, offersPlayAgain = false }: Tea
         onReturnToHome();
         return;
       }
+      if (!(await askToEndGame(dialog, isEndGameClicked))) return;
       if (!cubit.state.isModerator) {
         await cubit.endSession();
         onReturnToHome();
         return;
       }
-      if (!(await askToEndGame(dialog, isEndGameClicked))) return;
       try {
         if ((await cubit.endSession()) === 'leftGame') onReturnToHome();
       } catch {

@@ -93,12 +93,12 @@ export function SendChallengeRequest({ onClose }: SendChallengeRequestProps) {
     void teamCubit.getGameDifficultyLevel();
   }, [teamCubit]);
 
-  useCubitListener(TeamCubit, (state) => {
-    if (state.isBattleCreated) {
+  useCubitListener(TeamCubit, (state, previous) => {
+    if (state.isBattleCreated && !previous.isBattleCreated) {
       void teamCubit.getBattles();
       Helper.showSuccessBanner('Battle created successfully');
       onClose(true);
-    } else if (state.error) {
+    } else if (state.error && state.error !== previous.error) {
       onClose(false);
       Helper.showErrorBanner(state.error.message);
     }

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SoloCubit } from '../../../../blocs/solo/SoloCubit';
-import { useCubitListener, useCubitSelector } from '../../../../core/cubit';
+import { useCubitSelector } from '../../../../core/cubit';
 import { AppAsset } from '../../../../core/widgets/AppAsset';
-import { Helper } from '../../../../core/widgets/Helper';
+import { useErrorBanner } from '../../../../core/widgets/useErrorBanner';
 import { PointsRankCardShimmer } from '../../../../core/widgets/shimmer/PointsRankCardShimmer';
 import { dashboardFor } from '../../widgets/dashboardFor';
 
@@ -17,9 +17,7 @@ export function PointsAndRankCard({ monthName }: { monthName: string }) {
     isLoadingLeaderboard: state.isLoadingLeaderboard,
     dashboard: state.dashboard,
   }));
-  useCubitListener(SoloCubit, (state) => {
-    if (state.error) Helper.showErrorBanner(state.error.message);
-  });
+  useErrorBanner(SoloCubit);
   if (isLoadingLeaderboard) return <PointsRankCardShimmer />;
 
   const user = dashboardFor(dashboard, monthName)?.user ?? null;

@@ -1,18 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LeaderboardCubit } from '../../../../blocs/leaderboard/LeaderboardCubit';
-import { useCubitListener, useCubitState } from '../../../../core/cubit';
+import { useCubitState } from '../../../../core/cubit';
 import { AppAsset } from '../../../../core/widgets/AppAsset';
-import { Helper } from '../../../../core/widgets/Helper';
+import { useErrorBanner } from '../../../../core/widgets/useErrorBanner';
 import { TeamsLeaderboardShimmer } from '../../../../core/widgets/shimmer/TeamsLeaderboardShimmer';
 import { StandingRow } from '../../widgets/StandingRow';
 
 /** The home page's card of this month's team standings, every row in the server's order. */
 export function TeamsLeaderboard({ month }: { month: string }) {
   const { isFetchingTeamsBoard, teamLeaderboard } = useCubitState(LeaderboardCubit);
-  useCubitListener(LeaderboardCubit, (state) => {
-    if (state.error) Helper.showErrorBanner(state.error.message);
-  });
+  useErrorBanner(LeaderboardCubit);
   const rows = teamLeaderboard?.results ?? [];
 
   let body;

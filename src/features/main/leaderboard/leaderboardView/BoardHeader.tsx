@@ -101,7 +101,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   month: { color: '#FFFFFF', fontWeight: '600', fontSize: 18 },
-  leader: { alignItems: 'center', marginTop: 10, gap: 10 },
+  // As wide as the header, so a long name is cut with an ellipsis inside it, not by its edges.
+  leader: { alignSelf: 'stretch', alignItems: 'center', marginTop: 10, gap: 10 },
   noLeader: { height: 160 },
   rankOne: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   rankText: { color: '#FFFFFF', fontWeight: '600', fontSize: 16 },

@@ -4,9 +4,9 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { LeaderboardCubit } from '../../../../blocs/leaderboard/LeaderboardCubit';
 import type { LeaderboardState } from '../../../../blocs/leaderboard/LeaderboardState';
 import { appBlue } from '../../../../core/config/appTheme';
-import { useCubit, useCubitListener, useCubitSelector } from '../../../../core/cubit';
+import { useCubit, useCubitSelector } from '../../../../core/cubit';
 import { monthName } from '../../../../core/utils/extensions/DatetimeExtensions';
-import { Helper } from '../../../../core/widgets/Helper';
+import { useErrorBanner } from '../../../../core/widgets/useErrorBanner';
 import { StandingRow } from '../../widgets/StandingRow';
 import { BoardHeader, type FishPlace } from './BoardHeader';
 import { type BoardRowData, byScore } from './boardRows';
@@ -40,9 +40,7 @@ export function MonthlyBoard({ testID, rows, busy, load, fish }: MonthlyBoardPro
   const loading = useCubitSelector(LeaderboardCubit, busy);
   const held = useCubitSelector(LeaderboardCubit, rows) ?? noRows;
 
-  useCubitListener(LeaderboardCubit, (state) => {
-    if (state.error) Helper.showErrorBanner(state.error.message);
-  });
+  useErrorBanner(LeaderboardCubit);
 
   const fetchMonth = (month: Date) => {
     void load(cubit, monthName(month), month.getFullYear());

@@ -311,8 +311,10 @@ describe('the running-game banner', () => {
     expect(AppNavigator.stack()).toEqual([RouteNames.mainView]);
   });
 
-  it('opens no battle game without knowing which battle runs', async () => {
+  it("joins the team's running battle game with an empty battle id when no battle is known", async () => {
+    // The tab loads no battles, and the server's notice may leave the battle out.
     const { server, teamGameCubit } = await openTab(priya, [ecoWarriors]);
+    const push = jest.spyOn(AppNavigator, 'pushNamed');
 
     await server('sessionIsActive', {
       isActive: true,
@@ -321,11 +323,13 @@ describe('the running-game banner', () => {
     });
     fireEvent.press(screen.getByTestId('ongoing-game-notification'));
 
-    expect(screen.getByTestId('error-banner')).toHaveTextContent(
-      'The running battle could not be found',
-    );
-    expect(teamGameCubit.state.selectedTeam).toBeNull();
-    expect(AppNavigator.stack()).toEqual([RouteNames.mainView]);
+    expect(screen.queryByTestId('error-banner')).toBeNull();
+    expect(teamGameCubit.state.selectedTeam?.id).toBe('team-3');
+    expect(push).toHaveBeenCalledWith(RouteNames.competitiveTeamGameView, {
+      isModeratorInitiated: true,
+      challengeId: '',
+    });
+    push.mockRestore();
   });
 
   it('goes once the game is no longer running', async () => {

@@ -81,6 +81,8 @@ describe('CreateTeamBottomSheet', () => {
     expect(teamRepository.createTeam).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('avatar-choice-2'));
     expect(screen.queryByText('\tAvatar is required')).toBeNull();
+    typeName('D');
+    expect(screen.queryByText('Team name is required')).toBeNull();
   });
 
   it('sends a name of blanks as typed, with the avatar and the signed-in user', async () => {

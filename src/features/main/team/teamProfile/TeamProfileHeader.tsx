@@ -4,11 +4,12 @@ import { AppAsset } from '../../../../core/widgets/AppAsset';
 import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
 import type { Team } from '../../../../data/models/Team';
 
+// Around the name and the code, never over them.
 const fish = [
   { width: 30, top: 30, left: 20 },
   { width: 40, top: 70, right: 30 },
   { width: 35, top: 120, left: 80 },
-  { width: 50, top: 20, right: 110 },
+  { width: 50, top: 150, right: 40 },
   { width: 45, bottom: 40, left: 30 },
 ] as const;
 
@@ -17,7 +18,7 @@ export function TeamProfileHeader({ team }: { team: Team }) {
   return (
     <View style={styles.frame}>
       <View style={styles.band}>
-        <AppAsset path="assets/images/Graph.png" height={240} style={styles.background} />
+        <AppAsset path="assets/images/Graph.png" fit="cover" style={styles.background} />
         {fish.map(({ width, ...place }, index) => (
           <AppAsset
             key={index}
@@ -55,7 +56,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: 30,
   },
-  background: { position: 'absolute', top: 0, left: 0 },
+  // The whole band, whatever the window's width.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   fish: { position: 'absolute' },
   name: { fontSize: 28, fontWeight: '600', color: '#FFFFFF', textAlign: 'center' },
   code: { position: 'absolute', bottom: 75, alignItems: 'center' },

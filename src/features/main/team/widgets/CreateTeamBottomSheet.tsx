@@ -132,7 +132,11 @@ export function CreateTeamBottomSheet({ onClose }: CreateTeamBottomSheetProps) {
         label="Team Name"
         hint="Enter your team's name"
         value={name}
-        onChangeText={setName}
+        onChangeText={(text) => {
+          setName(text);
+          // The message was about the name before this edit.
+          setNameError(null);
+        }}
         errorText={nameError}
       />
       <View>

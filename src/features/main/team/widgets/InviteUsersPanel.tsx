@@ -13,6 +13,7 @@ import { SearchIcon } from '../../../../core/widgets/icons/SearchIcon';
 import { SearchOffIcon } from '../../../../core/widgets/icons/SearchOffIcon';
 import type { User } from '../../../../data/models/User';
 import { UserListShimmer } from './UserListShimmer';
+import { noFocusRing } from '../../../../core/widgets/noFocusRing';
 
 export interface InviteUsersPanelProps {
   teamId: string;
@@ -75,6 +76,7 @@ export function InviteUsersPanel({ teamId }: InviteUsersPanelProps) {
   const [text, setText] = useState('');
   const lastQuery = useRef('');
   const pendingInvite = useRef<User | null>(null);
+  const searchField = useRef<TextInput>(null);
 
   useEffect(() => {
     void authCubit.getUsers('');
@@ -131,8 +133,15 @@ export function InviteUsersPanel({ teamId }: InviteUsersPanelProps) {
       <Text accessibilityRole="header" style={styles.title}>
         Users
       </Text>
-      <View style={styles.search}>
+      {/* A press on the search row is the row's own: it focuses the field, and never reaches the
+          panel's dismissal, which would blur the field that press has just focused. */}
+      <Pressable
+        accessible={false}
+        onPress={() => searchField.current?.focus()}
+        style={styles.search}
+      >
         <TextInput
+          ref={searchField}
           testID="invite-users-search"
           accessibilityLabel="Search users"
           value={text}
@@ -143,7 +152,7 @@ export function InviteUsersPanel({ teamId }: InviteUsersPanelProps) {
           autoCorrect={false}
           {...appTheme.textSelection}
           underlineColorAndroid="transparent"
-          style={styles.searchInput}
+          style={[styles.searchInput, noFocusRing]}
         />
         {hasText ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Clear" onPress={clearSearch}>
@@ -152,7 +161,7 @@ export function InviteUsersPanel({ teamId }: InviteUsersPanelProps) {
         ) : (
           <SearchIcon size={20} color="#616161" />
         )}
-      </View>
+      </Pressable>
       {searching ? (
         <UserListShimmer />
       ) : shown.length > 0 ? (

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthCubit } from '../../../../blocs/auth/AuthCubit';
 import { appBlue } from '../../../../core/config/appTheme';
@@ -9,9 +9,7 @@ import { ArrowForwardIcon } from '../../../../core/widgets/icons/ArrowForwardIco
 import { CloseIcon } from '../../../../core/widgets/icons/CloseIcon';
 import { InfoIcon } from '../../../../core/widgets/icons/InfoIcon';
 import { DialogAvatar } from './DialogAvatar';
-
-// The browser can blur what lies behind the barrier; Android's views cannot.
-const barrierBlur = Platform.OS === 'web' ? ({ backdropFilter: 'blur(5px)' } as object) : null;
+import { blurredBackdrop } from '../../../../core/widgets/blurredBackdrop';
 
 export interface ReadyToPlayPanelProps {
   /** Both run from 0 (closed) to 1 (open); the panel's owner animates them. */
@@ -43,7 +41,7 @@ export function ReadyToPlayPanel({
   return (
     <>
       <Animated.View
-        style={[StyleSheet.absoluteFill, styles.barrier, barrierBlur, { opacity: fade }]}
+        style={[StyleSheet.absoluteFill, styles.barrier, blurredBackdrop, { opacity: fade }]}
       >
         <Pressable
           testID="game-start-barrier"

@@ -92,11 +92,14 @@ describe('letter hints', () => {
     expect(field().props.value).toBe('T');
   });
 
-  it('stop once the player has placed the cursor in the field', () => {
+  it('go on when the player only places the cursor in the field, and stop at an edit', () => {
     render(card());
     fireEvent(field(), 'focus');
-    advance(25_000);
-    expect(field().props.value).toBe('');
+    advance(15_000);
+    expect(field().props.value).toBe('S');
+    fireEvent.changeText(field(), 'Sx');
+    advance(10_000);
+    expect(field().props.value).toBe('Sx');
   });
 
   it('come in a hinted main question too, and enable Confirm', () => {
@@ -124,14 +127,29 @@ describe('answering', () => {
     expect(setAnswer).toHaveBeenCalledWith('Kidney');
   });
 
-  it('enables Confirm for blanks but sends nothing for them', () => {
+  it('keeps Confirm disabled while the field is empty or blank, and Enter sends nothing then', () => {
     render(card());
     const button = screen.getByRole('button', { name: 'Confirm' });
     expect(button).toBeDisabled();
+    fireEvent(field(), 'focus');
+    expect(button).toBeDisabled();
     fireEvent.changeText(field(), '   ');
-    expect(button).toBeEnabled();
+    expect(button).toBeDisabled();
+    fireEvent(field(), 'submitEditing');
     confirm();
     expect(setAnswer).not.toHaveBeenCalled();
+    fireEvent.changeText(field(), ' s ');
+    expect(button).toBeEnabled();
+  });
+
+  it("sends the typed answer once with the keyboard's done key", () => {
+    render(card());
+    fireEvent.changeText(field(), 'Salmon');
+    fireEvent(field(), 'submitEditing');
+    fireEvent(field(), 'submitEditing');
+    confirm();
+    expect(setAnswer).toHaveBeenCalledTimes(1);
+    expect(setAnswer).toHaveBeenCalledWith('Salmon');
   });
 
   it('sends the typed answer without its surrounding blanks', () => {

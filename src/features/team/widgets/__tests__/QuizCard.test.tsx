@@ -106,14 +106,16 @@ describe("the moderator's card", () => {
     expect(hintsSeen()).toEqual(['', '', '']);
   });
 
-  it('keeps Confirm enabled, sends nothing without an answer, and then the hinted letters', () => {
+  it('keeps Confirm disabled while the field is blank, then sends the hinted letters once', () => {
     render(card());
-    expect(confirmButton()).toBeEnabled();
+    expect(confirmButton()).toBeDisabled();
     confirm();
+    fireEvent(field(), 'submitEditing');
     expect(setAnswer).not.toHaveBeenCalled();
     advance(20_000);
+    expect(confirmButton()).toBeEnabled();
     confirm();
-    confirm();
+    fireEvent(field(), 'submitEditing');
     expect(setAnswer).toHaveBeenCalledTimes(1);
     expect(setAnswer).toHaveBeenCalledWith('Sa');
   });

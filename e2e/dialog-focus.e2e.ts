@@ -1,0 +1,69 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { demoAccount } from '../backend/seed';
+import { apiUrl, signInAs, test } from './support';
+
+/** Whether the element with keyboard focus lies inside `box`. */
+function focusIsIn(box: Locator): Promise<boolean> {
+  return box.evaluate((element) => element.contains(document.activeElement));
+}
+
+async function focusedLabel(page: Page): Promise<string> {
+  return page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${apiUrl()}/__test__/reset`)).status()).toBe(200);
+  const pinned = await request.post(`${apiUrl()}/__test__/solo-plan`, {
+    data: { question_ids: ['q-nutrition-main-1', 'q-health-main-1'] },
+  });
+  expect(pinned.status()).toBe(200);
+});
+
+test('dialogs take the keyboard focus as they open and give it back as they close; options report their choice', async ({
+  page,
+}) => {
+  await signInAs(page, demoAccount.email);
+  const start = page.getByTestId('home-view').getByRole('button', { name: 'Start Playing' });
+  await start.click();
+  const dialog = page.getByTestId('game-start-dialog');
+  await expect(dialog.getByText('Ready to Play?')).toBeVisible();
+  await expect.poll(() => focusIsIn(dialog)).toBe(true);
+  // Enter works in the dialog at once: here on its first button.
+  const first = await focusedLabel(page);
+  expect(['Cancel', 'Proceed']).toContain(first);
+  if (first === 'Cancel') {
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(start).toBeFocused();
+    // And Enter on the button that opened it opens it again.
+    await page.keyboard.press('Enter');
+    await expect(dialog.getByText('Ready to Play?')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Proceed' }).click();
+  } else {
+    await page.keyboard.press('Enter');
+  }
+
+  const card = page.getByTestId('quiz-card');
+  await expect(
+    card.getByText('Which nutrient is the body’s main source of quick energy?'),
+  ).toBeVisible({ timeout: 15_000 });
+  const carbs = card.getByRole('radio', { name: /Carbohydrates/ });
+  const fibre = card.getByRole('radio', { name: /Fibre/ });
+  await expect(carbs).not.toBeChecked();
+  await carbs.click();
+  await expect(carbs).toBeChecked();
+  await expect(fibre).not.toBeChecked();
+  await fibre.click();
+  await expect(fibre).toBeChecked();
+  await expect(carbs).not.toBeChecked();
+
+  const endGame = page.getByRole('button', { name: 'End Game' });
+  await endGame.click();
+  const confirm = page.getByTestId('end-game-dialog');
+  await expect(confirm.getByText('End Game Session')).toBeVisible();
+  await expect.poll(() => focusIsIn(confirm)).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(confirm).toHaveCount(0);
+  await expect(endGame).toBeFocused();
+});

@@ -1,0 +1,48 @@
+import { act, render } from '@testing-library/react-native';
+
+import { Cubit, CubitProvider, lazyCubit } from '../../cubit';
+import { FailureResponse } from '../../error/FailureResponse';
+import { Helper } from '../Helper';
+import { useErrorBanner } from '../useErrorBanner';
+
+interface BoardState {
+  readonly month: string;
+  readonly error: FailureResponse | null;
+}
+
+class BoardCubit extends Cubit<BoardState> {
+  constructor() {
+    super({ month: 'May', error: null });
+  }
+
+  show(changes: Partial<BoardState>): void {
+    this.emit({ ...this.state, ...changes });
+  }
+}
+
+function Board() {
+  useErrorBanner(BoardCubit);
+  return null;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+it('shows each new failure once, not again while it stays through later changes', () => {
+  const shown = jest.spyOn(Helper, 'showErrorBanner').mockImplementation(() => {});
+  const cubit = new BoardCubit();
+  render(
+    <CubitProvider cubits={[lazyCubit(BoardCubit, () => cubit)]}>
+      <Board />
+    </CubitProvider>,
+  );
+  const down = FailureResponse.unknownError('Board is down');
+
+  act(() => cubit.show({ error: down }));
+  act(() => cubit.show({ month: 'June' }));
+  act(() => cubit.show({ month: 'July' }));
+  expect(shown.mock.calls).toEqual([['Board is down']]);
+
+  act(() => cubit.show({ error: null }));
+  act(() => cubit.show({ error: FailureResponse.unknownError('Still down') }));
+  expect(shown.mock.calls).toEqual([['Board is down'], ['Still down']]);
+});

@@ -1,0 +1,15 @@
+import { type Cubit, type CubitType, useCubitListener } from '../cubit';
+import type { FailureResponse } from '../error/FailureResponse';
+import { Helper } from './Helper';
+
+/**
+ * Shows each new failure of a holder in the error banner, once: a failure that stays in the
+ * state while other changes arrive is not shown again.
+ */
+export function useErrorBanner<S extends { readonly error: FailureResponse | null }>(
+  type: CubitType<Cubit<S>>,
+): void {
+  useCubitListener(type, (next: S, previous: S) => {
+    if (next.error && next.error !== previous.error) Helper.showErrorBanner(next.error.message);
+  });
+}
