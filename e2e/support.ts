@@ -103,9 +103,11 @@ export async function installClock(page: Page): Promise<void> {
 /**
  * Waits for the splash of a start that `openApp` or `installClock` put on the clock, and jumps
  * over its 6 s. The fish moving proves the splash's timers are set (its swim and the start-up
- * decision start in the same commit), so the jump fires the decision; the page's wall clock is
- * then set back to the real time, which the backend's moments are measured in. Everything after
- * runs at the real pace, live games and their sockets included.
+ * decision start in the same commit), so the jump fires the decision. The page's wall clock is
+ * set back by the jump first, so the jump ends on the real time, which the backend's moments are
+ * measured in: what the jump starts (the next page's animations, timed by the wall clock) never
+ * sees its clock go back. Everything after runs at the real pace, live games and their sockets
+ * included.
  */
 export async function skipSplash(page: Page): Promise<void> {
   await expect(page.getByTestId('splash-view')).toBeVisible();
@@ -114,8 +116,8 @@ export async function skipSplash(page: Page): Promise<void> {
   await expect
     .poll(() => fish.evaluate((element) => element.style.transform))
     .not.toBe(restingPlace);
+  await page.clock.setSystemTime(Date.now() - splashDurationMs);
   await page.clock.fastForward(splashDurationMs);
-  await page.clock.setSystemTime(Date.now());
 }
 
 /** Opens the app at `path` ("/" by default) as a new start, and skips the splash. */
