@@ -1,7 +1,7 @@
 import { type Browser, expect, type Page } from '@playwright/test';
 
 import { demoAccount, seededPassword } from '../backend/seed';
-import { apiUrl, signInAs, wheelUntilInViewport, test } from './support';
+import { apiUrl, signInAs, test, typeInto, wheelUntilInViewport } from './support';
 
 const noah = 'noah.jansen@corvane.test'; // moderates Eco Warriors
 const lucas = 'lucas.meyer@corvane.test'; // plays in Green Sprouts
@@ -140,7 +140,7 @@ test('a challenge sent from the form shows the time picked on both sides', async
   const sheet = demo.getByTestId('send-challenge-request');
   await sheet.getByRole('radio', { name: 'Eco Warriors' }).click();
   await sheet.getByRole('button', { name: 'Next' }).click();
-  await sheet.getByLabel('Competition Title').fill('Lunchtime Clash');
+  await typeInto(sheet.getByLabel('Competition Title'), 'Lunchtime Clash');
   await pickDateTime(demo, 'Start Date/Time', day.keys, '0330P');
   await pickDateTime(demo, 'End Date/Time', day.keys, '0400P');
   await expect(sheet.getByTestId('start-date-time')).toHaveText(
@@ -236,7 +236,7 @@ test('Play Now: the moderator starts the battle, a member joins, they play to th
   for (const page of [moderator, member]) await expect(page.getByTestId('quiz-card')).toBeVisible();
   const { answer, hasOptions } = await answerOnScreen(moderator, 'team-1');
   if (hasOptions) await moderator.getByTestId(`option:${answer}`).click();
-  else await moderator.getByTestId('answer-field').fill(answer);
+  else await typeInto(moderator.getByTestId('answer-field'), answer);
   await moderator.getByRole('button', { name: 'Confirm' }).click();
   for (const page of [moderator, member]) await expect(page.getByText('Excellent!')).toBeVisible();
 

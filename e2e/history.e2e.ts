@@ -1,7 +1,16 @@
 import { expect } from '@playwright/test';
 
 import { demoAccount } from '../backend/seed';
-import { openApp, openSignin, pathOf, signInAs, skipSplash, splashTimeout, test } from './support';
+import {
+  openApp,
+  openSignin,
+  pathOf,
+  signInAs,
+  skipSplash,
+  splashTimeout,
+  test,
+  typeInto,
+} from './support';
 
 test('Back after signing in from the tour leaves the app instead of showing the tour again', async ({
   page,
@@ -11,8 +20,8 @@ test('Back after signing in from the tour leaves the app instead of showing the 
   await expect(tour).toBeVisible({ timeout: splashTimeout });
   await tour.getByRole('button', { name: 'Already have an account? Login' }).click();
   const signin = page.getByTestId('signin-view');
-  await signin.getByPlaceholder('Email Address').fill(demoAccount.email);
-  await signin.getByPlaceholder('Password', { exact: true }).fill(demoAccount.password);
+  await typeInto(signin.getByPlaceholder('Email Address'), demoAccount.email);
+  await typeInto(signin.getByPlaceholder('Password', { exact: true }), demoAccount.password);
   await signin.getByRole('button', { name: 'Log In', exact: true }).click();
   await expect(page.getByTestId('main-view')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.history.length)).toBe(3);

@@ -6,8 +6,9 @@ import {
   openSignin,
   pathOf,
   splashTimeout,
-  wheelUntilInViewport,
   test,
+  typeInto,
+  wheelUntilInViewport,
 } from './support';
 
 const documents = [
@@ -85,8 +86,8 @@ test('the legal documents open from the sign-up form and return to it unchanged'
   const form = page.getByTestId('signup-view');
   const fullName = form.getByPlaceholder('Enter your username');
   const email = form.getByPlaceholder('Enter your email');
-  await fullName.fill('Marina Reef');
-  await email.fill('marina.reef@corvane.test');
+  await typeInto(fullName, 'Marina Reef');
+  await typeInto(email, 'marina.reef@corvane.test');
 
   const [privacy, terms] = documents;
   await visitAndReturn(page, terms, () =>

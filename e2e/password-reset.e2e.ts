@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 
-import { apiUrl, openSignin, pathOf, test } from './support';
+import { apiUrl, openSignin, pathOf, test, typeInto } from './support';
 
 // Not the demo account: the sign-in tests share this backend and need its password unchanged.
 const account = 'amira.haddad@corvane.test';
@@ -15,7 +15,7 @@ test('a reset with the code from the stand-in lets the user sign in with the new
   await page.getByText('Forgot Password ?', { exact: true }).click();
   await expect.poll(() => pathOf(page)).toBe('/reset-password-view');
   const forgot = page.getByTestId('forgot-password-view');
-  await forgot.getByPlaceholder('Email', { exact: true }).fill(account);
+  await typeInto(forgot.getByPlaceholder('Email', { exact: true }), account);
   await forgot.getByRole('button', { name: 'Send Rescue Signal' }).click();
 
   await expect.poll(() => pathOf(page)).toBe('/otp-view');
@@ -28,18 +28,18 @@ test('a reset with the code from the stand-in lets the user sign in with the new
 
   const otp = page.getByTestId('otp-view');
   const codeInput = otp.getByTestId('otp-code-input');
-  await codeInput.fill(code === '000000' ? '111111' : '000000');
+  await typeInto(codeInput, code === '000000' ? '111111' : '000000');
   await otp.getByRole('button', { name: 'Verify & Continue' }).click();
   await expect(page.getByTestId('error-banner')).toHaveText('The code is invalid or has expired');
   expect(pathOf(page)).toBe('/otp-view');
 
-  await codeInput.fill(code);
+  await typeInto(codeInput, code);
   await otp.getByRole('button', { name: 'Verify & Continue' }).click();
   await expect.poll(() => pathOf(page)).toBe('/set-new-password');
 
   const reset = page.getByTestId('set-new-password-view');
-  await reset.getByPlaceholder('Enter new password').fill(newPassword);
-  await reset.getByPlaceholder('Confirm new password').fill(newPassword);
+  await typeInto(reset.getByPlaceholder('Enter new password'), newPassword);
+  await typeInto(reset.getByPlaceholder('Confirm new password'), newPassword);
   await reset.getByRole('button', { name: 'Set New Password' }).click();
 
   await expect(page.getByTestId('success-banner')).toHaveText('Password reset successfully');
@@ -50,8 +50,8 @@ test('a reset with the code from the stand-in lets the user sign in with the new
   await expect(page.getByTestId('forgot-password-view')).toHaveCount(0);
 
   const signin = page.getByTestId('signin-view');
-  await signin.getByPlaceholder('Email Address').fill(account);
-  await signin.getByPlaceholder('Password', { exact: true }).fill(newPassword);
+  await typeInto(signin.getByPlaceholder('Email Address'), account);
+  await typeInto(signin.getByPlaceholder('Password', { exact: true }), newPassword);
   await signin.getByRole('button', { name: 'Log In', exact: true }).click();
   await expect(page.getByTestId('main-view')).toBeVisible();
   expect(pathOf(page)).toBe('/main-view');

@@ -1,7 +1,16 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { demoAccount } from '../backend/seed';
-import { apiUrl, openApp, pathOf, skipFirstRunTour, splashTimeout, test, webUrl } from './support';
+import {
+  apiUrl,
+  openApp,
+  pathOf,
+  skipFirstRunTour,
+  splashTimeout,
+  test,
+  typeInto,
+  webUrl,
+} from './support';
 
 /** A start that waits out the splash in real time, to measure it. */
 async function openAtSplash(page: Page): Promise<void> {
@@ -10,8 +19,8 @@ async function openAtSplash(page: Page): Promise<void> {
 }
 
 async function signInThroughForm(page: Page, email: string, password: string): Promise<void> {
-  await page.getByPlaceholder('Email Address').fill(email);
-  await page.getByPlaceholder('Password', { exact: true }).fill(password);
+  await typeInto(page.getByPlaceholder('Email Address'), email);
+  await typeInto(page.getByPlaceholder('Password', { exact: true }), password);
   await page.getByRole('button', { name: 'Log In', exact: true }).click();
 }
 

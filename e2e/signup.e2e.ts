@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 
-import { openSignin, pathOf, wheelUntilInViewport, test } from './support';
+import { openSignin, pathOf, test, typeInto, wheelUntilInViewport } from './support';
 
 test('signing up with an avatar lands on the main view alone', async ({ page }) => {
   // Every run of the suite shares one backend: a fresh address and name each time.
@@ -22,9 +22,9 @@ test('signing up with an avatar lands on the main view alone', async ({ page }) 
   await expect(form.getByText('Full name is required')).toBeVisible();
   await expect(form.getByText('Select a country')).toBeVisible();
 
-  await form.getByPlaceholder('Enter your username').fill(`E2E Diver ${stamp}`);
-  await form.getByPlaceholder('Nickname', { exact: true }).fill('Diver');
-  await form.getByPlaceholder('Enter your email').fill(email);
+  await typeInto(form.getByPlaceholder('Enter your username'), `E2E Diver ${stamp}`);
+  await typeInto(form.getByPlaceholder('Nickname', { exact: true }), 'Diver');
+  await typeInto(form.getByPlaceholder('Enter your email'), email);
   for (const [dropdown, entry] of [
     ['Based Country', 'Ghana'],
     ['Job Category', 'Finance'],
@@ -33,8 +33,8 @@ test('signing up with an avatar lands on the main view alone', async ({ page }) 
     await form.getByRole('combobox', { name: dropdown }).click();
     await page.getByRole('menuitem', { name: entry, exact: true }).click();
   }
-  await form.getByPlaceholder('Password', { exact: true }).fill('Deep-Blue-9');
-  await form.getByPlaceholder('Confirm Password', { exact: true }).fill('Deep-Blue-9');
+  await typeInto(form.getByPlaceholder('Password', { exact: true }), 'Deep-Blue-9');
+  await typeInto(form.getByPlaceholder('Confirm Password', { exact: true }), 'Deep-Blue-9');
   await form.getByRole('checkbox').click();
   await form.getByRole('button', { name: 'Sign Up', exact: true }).click();
 

@@ -185,6 +185,16 @@ export async function wheelUntilInViewport(
   await expect(target).toBeInViewport({ ratio: 1 });
 }
 
+/**
+ * Types `text` into a field as a person does: a click to focus it, the field's text selected with
+ * the keyboard (so the typing replaces it), then the keys one by one.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.page().keyboard.press('ControlOrMeta+A');
+  await field.page().keyboard.type(text);
+}
+
 /** Signs in through the form as a returning user and waits for the main view. */
 export async function signInAs(page: Page, email: string, password = 'Corvane123!'): Promise<void> {
   await openSignin(page);

@@ -1,7 +1,7 @@
 import { type APIRequestContext, type Browser, expect, type Page } from '@playwright/test';
 
 import { demoAccount, seededPassword } from '../backend/seed';
-import { apiUrl, signInAs, wheelUntilInViewport, test } from './support';
+import { apiUrl, signInAs, test, typeInto, wheelUntilInViewport } from './support';
 
 /** Demo moderates Green Sprouts; Sofia plays in it and in no other team. */
 const moderator = demoAccount.email;
@@ -94,7 +94,7 @@ async function answerRightly(page: Page, question: ShownQuestion) {
     await wheelUntilInViewport(page, option);
     await option.click();
   } else {
-    await page.getByTestId('answer-field').fill(answer);
+    await typeInto(page.getByTestId('answer-field'), answer);
   }
   await tap(page, 'Confirm');
 }

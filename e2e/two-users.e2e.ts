@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { demoAccount } from '../backend/seed';
-import { apiUrl, signInAs, wheelUntilInViewport, test } from './support';
+import { apiUrl, signInAs, test, typeInto, wheelUntilInViewport } from './support';
 
 const second = { email: 'lucas.meyer@corvane.test', name: 'Lucas Meyer' };
 
@@ -75,8 +75,8 @@ test('a second user signing in on the same browser never sees anything of the fi
     await route.fulfill({ response: reply });
   });
 
-  await signin.getByPlaceholder('Email Address').fill(second.email);
-  await signin.getByPlaceholder('Password', { exact: true }).fill(demoAccount.password);
+  await typeInto(signin.getByPlaceholder('Email Address'), second.email);
+  await typeInto(signin.getByPlaceholder('Password', { exact: true }), demoAccount.password);
   await signin.getByRole('button', { name: 'Log In', exact: true }).click();
   await expect(home).toBeVisible();
   await expect.poll(() => heldCount).toBeGreaterThanOrEqual(3);
