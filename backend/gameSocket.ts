@@ -201,8 +201,10 @@ export function attachGameSocket(
     close() {
       games?.close();
       // A transport-level close, as when the server goes away: clients reconnect by themselves,
-      // which a namespace disconnect would stop them from doing.
-      for (const socket of users.keys()) socket.conn.close();
+      // which a namespace disconnect would stop them from doing. The transport is discarded: a
+      // long-polling client between two polls would otherwise hold its server-side session, and
+      // that session's ping timers, open until the next poll that never comes.
+      for (const socket of users.keys()) socket.conn.close(true);
       users.clear();
       namespace.removeAllListeners();
       io._nsps.delete(GAME_NAMESPACE);

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { teamFixture } from '../../../blocs/team/testing/FakeTeamRepository';
 import { AppNavigator } from '../../routes/AppNavigator';
+import { installFakeTime } from '../../services/testing/pumpFakeTime';
 import { SessionEnd } from '../../session/SessionEnd';
 import { ModalLayerHost } from '../../widgets/modalLayer/ModalLayerHost';
 import { ModalLayerProvider } from '../../widgets/modalLayer/ModalLayerProvider';
@@ -61,11 +62,13 @@ describe('AuthInterceptorService', () => {
   let interceptor: AuthInterceptorService;
   let ended: jest.Mock;
   beforeEach(() => {
+    installFakeTime();
     sessionEnd = new SessionEnd();
     ended = jest.fn();
     sessionEnd.join(ended);
     interceptor = new AuthInterceptorService({ sessionEnd });
   });
+  afterEach(() => jest.useRealTimers());
 
   it('does nothing before the navigator is mounted', async () => {
     await expect(interceptor.handleUnauthorized()).resolves.toBeUndefined();

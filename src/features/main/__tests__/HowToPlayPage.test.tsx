@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
+import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 import {
   renderAccountScreen,
   routeStub,
@@ -33,6 +34,9 @@ async function openGuide() {
 }
 
 describe('HowToPlayPage', () => {
+  beforeEach(() => installFakeTime());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the session card open and the six tiles closed', async () => {
     await openGuide();
     expect(screen.getByText('15 Mins')).toBeOnTheScreen();

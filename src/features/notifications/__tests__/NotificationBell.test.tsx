@@ -9,6 +9,7 @@ import {
 import { lazyCubit } from '../../../core/cubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
+import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 import {
   renderAccountScreen,
   routeStub,
@@ -37,6 +38,9 @@ async function renderBell(readFlags: boolean[]) {
 }
 
 describe('NotificationBell', () => {
+  beforeEach(() => installFakeTime());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['no entries: no badge', [], null],
     ['every entry read: no badge', [true, true], null],
