@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
 import { CubitProvider, lazyCubit, type CubitRegistration } from '../../../core/cubit';
+import { untilIo } from '../../../core/services/testing/pumpFakeTime';
 import { navigatorKey } from '../../../core/routes/navigatorKey';
 import type { AppRouteParams } from '../../../core/routes/AppRouteParams';
 import type { RouteName } from '../../../core/routes/RouteNames';
@@ -88,11 +88,8 @@ export async function untilState(
   done: (state: AuthCubit['state']) => boolean,
 ): Promise<void> {
   await act(async () => {
-    // Node's own timers: the test's fake clock does not move while the backend answers.
-    for (let waited = 0; !done(authCubit.state); waited += 5) {
-      if (waited > 5000) throw new Error('The account state did not settle in time');
-      await realDelay(5);
-    }
+    // The backend's replies come on the real event loop, which the test's fake clock leaves alone.
+    await untilIo(() => done(authCubit.state), 'the account state to settle', 5000);
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
   });
 }
