@@ -81,7 +81,7 @@ test('after a reload on a pushed page, Back pops it and the next Back leaves the
   await expect.poll(() => page.url()).toBe('about:blank');
 });
 
-const homeFromFinishedGame: readonly [way: string, go: (page: Page) => Promise<void>][] = [
+const homeFromFinishedGame: readonly [way: string, go: (page: Page) => Promise<unknown>][] = [
   ['Back home', (page) => page.goBack()],
   ['a tap on Return Home', (page) => page.getByRole('button', { name: 'Return Home' }).click()],
 ];
