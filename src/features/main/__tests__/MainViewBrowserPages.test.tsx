@@ -9,6 +9,7 @@ import { CacheRepository } from '../../../data/repositories/CacheRepository';
 import { MemoryStore } from '../../../data/repositories/testing/MemoryStore';
 import { FakeAuthRepository } from '../../auth_screens/testing/FakeAuthRepository';
 import { MainView } from '../MainView';
+import { labelsShownWithin, shownLabel, tabLabels } from '../testing/bottomBarProbe';
 
 // The main view on the browser build's page view. Its pointer rules act on the page's DOM,
 // which the browser tests cover.
@@ -31,7 +32,6 @@ jest.mock('../team/TeamView', () => ({ TeamView: mockPage('team') }));
 jest.mock('../leaderboard/LeaderboardView', () => ({ LeaderboardView: mockPage('leaderboard') }));
 jest.mock('../account/AccountView', () => ({ AccountView: mockPage('account') }));
 
-const labels = ['Home', 'Solo', 'Team', 'Leaderboard', 'Account'];
 const pageWidth = 400;
 
 function renderMainView() {
@@ -54,10 +54,6 @@ function pagePosition(): number {
   const { transform } = StyleSheet.flatten(screen.getByTestId('main-pages-row').props.style);
   const [{ translateX }] = transform as { translateX: number }[];
   return -translateX / pageWidth;
-}
-
-function shownLabel(): string | undefined {
-  return labels.find((label) => screen.queryByText(label) !== null);
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -98,14 +94,8 @@ describe('MainView in the browser', () => {
 
   it('a tap on a far tab steps the bar through every page passed', async () => {
     renderMainView();
-    const seen: string[] = [];
     fireEvent.press(screen.getByRole('tab', { name: 'Account' }));
-    for (let ms = 0; ms < 400; ms += 16) {
-      await advance(16);
-      const label = shownLabel();
-      if (label && seen[seen.length - 1] !== label) seen.push(label);
-    }
-    expect(seen).toEqual(labels);
+    expect(await labelsShownWithin(400)).toEqual(tabLabels);
     expect(pagePosition()).toBe(4);
     expect(screen.getByText('account page')).toBeOnTheScreen();
   });
