@@ -1,15 +1,18 @@
-import { expect } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { demoAccount } from '../backend/seed';
+import { demoAccount, seededPassword } from '../backend/seed';
 import {
+  apiUrl,
   openApp,
   openSignin,
   pathOf,
+  reloadPastSplash,
   signInAs,
   skipSplash,
   splashTimeout,
   test,
   typeInto,
+  wheelUntilInViewport,
 } from './support';
 
 test('Back after signing in from the tour leaves the app instead of showing the tour again', async ({
@@ -74,6 +77,99 @@ test('after a reload on a pushed page, Back pops it and the next Back leaves the
   await page.goBack();
   await expect(page.getByTestId('notifications-view')).toHaveCount(0);
   await expect.poll(() => pathOf(page)).toBe('/main-view');
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
+
+const homeFromFinishedGame: readonly [way: string, go: (page: Page) => Promise<unknown>][] = [
+  ['Back home', (page) => page.goBack()],
+  ['a tap on Return Home', (page) => page.getByRole('button', { name: 'Return Home' }).click()],
+];
+
+for (const [way, goHome] of homeFromFinishedGame) {
+  test(`after a finished battle game and ${way}, Back leaves a battle and then competitive mode`, async ({
+    page,
+    browser,
+    request,
+  }) => {
+    expect((await request.post(`${apiUrl()}/__test__/reset`)).status()).toBe(200);
+    expect((await request.post(`${apiUrl()}/__test__/game/reset`)).status()).toBe(200);
+    await request.post(`${apiUrl()}/__test__/game/timings`, {
+      data: { answerDelayMs: 500, sessionMs: 120_000 },
+    });
+
+    const openBattle = async (device: Page) => {
+      await device.getByRole('tab', { name: 'Team', exact: true }).click();
+      const card = device.getByTestId('competitive-mode-card');
+      await wheelUntilInViewport(device, card);
+      await card.click();
+      await expect(device.getByTestId('competitive-mode-view')).toBeVisible();
+      await expect.poll(() => pathOf(device)).toBe('/team-index-view');
+      await device.getByRole('button', { name: 'Spring Showdown' }).click();
+      await expect(device.getByTestId('battle-standings-header')).toBeVisible();
+      await expect.poll(() => pathOf(device)).toBe('/competitive-battle-view');
+    };
+    const playNow = async (device: Page) => {
+      const play = device.getByRole('button', { name: 'Play Now' });
+      await wheelUntilInViewport(device, play);
+      await play.click();
+      await expect(device.getByTestId('competitive-team-game-view')).toBeVisible();
+    };
+
+    // The moderator of Green Sprouts starts the battle, a member joins, and the moderator ends it.
+    await signInAs(page, demoAccount.email);
+    await openBattle(page);
+    await playNow(page);
+    await expect(page.getByText('Team Not Ready')).toBeVisible();
+    const member = await (await browser.newContext()).newPage();
+    await signInAs(member, 'lucas.meyer@corvane.test', seededPassword);
+    await openBattle(member);
+    await playNow(member);
+    await expect(page.getByTestId('quiz-card')).toBeVisible();
+    await page.getByRole('button', { name: 'End Game' }).click();
+    await page.getByRole('button', { name: 'End', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Return Home' })).toBeVisible();
+    for (const device of [page, member]) {
+      await expect(device.getByRole('button', { name: 'Return Home' })).toBeVisible();
+    }
+
+    // On both devices the screen and the address agree at every step.
+    for (const device of [page, member]) {
+      await goHome(device);
+      await expect(device.getByTestId('main-view')).toBeVisible();
+      await expect(device.getByTestId('competitive-team-game-view')).toHaveCount(0);
+      await expect.poll(() => pathOf(device)).toBe('/main-view');
+
+      await openBattle(device);
+      // The screen's own arrow, then the browser's Back, twice.
+      const battle = device.getByTestId('competitive-battle-view');
+      await battle.getByRole('button', { name: 'Back' }).click();
+      await expect(battle).toHaveCount(0);
+      await expect(device.getByTestId('competitive-mode-view')).toBeVisible();
+      await expect.poll(() => pathOf(device)).toBe('/team-index-view');
+      await device.getByRole('button', { name: 'Spring Showdown' }).click();
+      await expect(battle).toBeVisible();
+      await expect.poll(() => pathOf(device)).toBe('/competitive-battle-view');
+      await device.goBack();
+      await expect(battle).toHaveCount(0);
+      await expect(device.getByTestId('competitive-mode-view')).toBeVisible();
+      await expect.poll(() => pathOf(device)).toBe('/team-index-view');
+      await device.goBack();
+      await expect(device.getByTestId('competitive-mode-view')).toHaveCount(0);
+      await expect(device.getByTestId('main-view')).toBeVisible();
+      await expect.poll(() => pathOf(device)).toBe('/main-view');
+    }
+  });
+}
+
+test('Back on the main view of a restored session leaves the app, without a second start-up', async ({
+  page,
+}) => {
+  await signInAs(page, demoAccount.email);
+  await reloadPastSplash(page);
+  await expect(page.getByTestId('main-view')).toBeVisible({ timeout: splashTimeout });
+  expect(pathOf(page)).toBe('/main-view');
+
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
 });

@@ -1,94 +1,27 @@
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  memo,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 
+import { PageDrag } from './PageDrag';
 import { PageSlot } from './PageSlot';
 import { PageViewParentContext, usePageViewNesting } from './PageViewNesting';
-import type { PagesInView } from './PagesInView';
 import type { PageViewProps } from './PageViewProps';
 import { usePagePosition } from './usePagePosition';
 import { usePagerGestures } from './usePagerGestures.web';
 
-/**
- * Reads the pager's scroll position, which it keeps as an animated value. An animated value
- * derived from another only follows it while a mounted view uses it, hence the empty view.
- */
-function PositionWatcher({
-  position,
-  onPosition,
-}: {
-  position: Animated.AnimatedInterpolation<number>;
-  onPosition: (value: number) => void;
-}) {
-  useEffect(() => {
-    const id = position.addListener(({ value }) => onPosition(value));
-    return () => position.removeListener(id);
-  }, [position, onPosition]);
-  return (
-    <Animated.View
-      pointerEvents="none"
-      style={[styles.watcher, { transform: [{ translateX: position }] }]}
-    />
-  );
-}
-
-interface PagerProps {
-  index: number;
-  swipeEnabled: boolean;
-  pageCount: number;
-  onIndexChange: (index: number) => void;
-  onPosition: (value: number) => void;
-  pages: PagesInView;
-  renderPage: (page: number) => ReactNode;
-}
+/** A page change asked for by code (a tab tapped) slides over this long, slow at both ends. */
+const pageAnimation = { duration: 300, easing: Easing.inOut(Easing.ease) } as const;
 
 /**
- * The pager builds its drag handlers afresh on every render and a drag in progress does not
- * survive that, so it renders only when the page it rests on changes: the pages coming into
- * view redraw their own slots.
- */
-const Pager = memo(function Pager({
-  index,
-  swipeEnabled,
-  pageCount,
-  onIndexChange,
-  onPosition,
-  pages,
-  renderPage,
-}: PagerProps) {
-  const routes = useMemo(
-    () => Array.from({ length: pageCount }, (_, page) => ({ key: String(page) })),
-    [pageCount],
-  );
-  return (
-    <TabView
-      style={styles.clipped}
-      swipeEnabled={swipeEnabled}
-      navigationState={{ index, routes }}
-      onIndexChange={onIndexChange}
-      renderTabBar={({ position }) => (
-        <PositionWatcher position={position} onPosition={onPosition} />
-      )}
-      renderScene={({ route }) => (
-        <PageSlot page={Number(route.key)} pages={pages} renderPage={renderPage} />
-      )}
-    />
-  );
-});
-
-/**
- * The browser build's page view: react-native-tab-view's pager, which follows a mouse or a
- * finger with the responder system (the device pager has no browser counterpart). Its tab bar
- * is left out; the position it animates tells which pages are in view.
+ * The browser build's page view: a row of pages moved by transform, following a mouse or a
+ * finger with the responder system (the device pager has no browser counterpart). A page
+ * change from code runs a timed slide; a released drag settles on a spring.
  */
 export function PageView({
   pageCount,
@@ -99,20 +32,49 @@ export function PageView({
   testID,
   ref,
 }: PageViewProps) {
-  const [index, setIndex] = useState(initialPage);
-  const { inView, onPosition, untilAt, position } = usePagePosition(
+  const { inView, onPosition, untilAt, releaseAll, position } = usePagePosition(
     pageCount,
     initialPage,
     onPageChanged,
   );
-  const shownIndex = useRef(initialPage);
-  const onIndexChange = useCallback((page: number) => {
-    shownIndex.current = page;
-    setIndex(page);
-  }, []);
+  // In pages: 1.5 is half way between the second page and the third.
+  const [scroll] = useState(() => new Animated.Value(initialPage));
+  const [width, setWidth] = useState(0);
   const { swipeEnabled, asParent, claim } = usePageViewNesting();
   const box = useRef<View>(null);
   usePagerGestures(box);
+
+  useEffect(() => {
+    const id = scroll.addListener(({ value }) => onPosition(value));
+    return () => scroll.removeListener(id);
+  }, [scroll, onPosition]);
+
+  const [drag] = useState(() => new PageDrag(scroll));
+  useLayoutEffect(() => {
+    drag.follow({
+      width,
+      swipeEnabled,
+      pageCount,
+      position: () => position.current,
+      grabbed: releaseAll,
+    });
+  });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToPage(page: number) {
+        const arrived = untilAt(page);
+        Animated.timing(scroll, {
+          ...pageAnimation,
+          toValue: page,
+          useNativeDriver: false,
+        }).start();
+        return arrived;
+      },
+    }),
+    [untilAt, scroll],
+  );
 
   // The button may come up anywhere on the page, outside this view.
   const onPointerDown = () => {
@@ -121,38 +83,32 @@ export function PageView({
     window.addEventListener('pointercancel', release, { once: true });
   };
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      animateToPage(page: number) {
-        const arrived = untilAt(page);
-        const resting = Math.round(position.current);
-        if (shownIndex.current === page && resting !== page) {
-          // A swipe away from `page` is still settling and the pager has not reported its new
-          // page yet: asking for `page` again would change nothing, so the pager first learns
-          // where it rests.
-          setIndex(resting);
-          requestAnimationFrame(() => setIndex(page));
-        } else setIndex(page);
-        shownIndex.current = page;
-        return arrived;
-      },
-    }),
-    [untilAt, position],
-  );
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const translateX = useMemo(() => Animated.multiply(scroll, -width), [scroll, width]);
 
   return (
-    <View ref={box} testID={testID} style={[styles.pager, style]} onPointerDown={onPointerDown}>
+    <View
+      ref={box}
+      testID={testID}
+      style={[styles.pager, style]}
+      onPointerDown={onPointerDown}
+      onLayout={onLayout}
+    >
       <PageViewParentContext value={asParent}>
-        <Pager
-          index={index}
-          swipeEnabled={swipeEnabled}
-          pageCount={pageCount}
-          onIndexChange={onIndexChange}
-          onPosition={onPosition}
-          pages={inView}
-          renderPage={renderPage}
-        />
+        <Animated.View
+          testID={testID && `${testID}-row`}
+          style={[
+            styles.row,
+            width ? { width: width * pageCount, transform: [{ translateX }] } : null,
+          ]}
+          {...drag.responder.panHandlers}
+        >
+          {Array.from({ length: pageCount }, (_, page) => (
+            <View key={page} style={width ? [styles.page, { width }] : StyleSheet.absoluteFill}>
+              <PageSlot page={page} pages={inView} renderPage={renderPage} />
+            </View>
+          ))}
+        </Animated.View>
       </PageViewParentContext>
     </View>
   );
@@ -160,12 +116,11 @@ export function PageView({
 
 const styles = StyleSheet.create({
   // A mouse dragging the pages would select their text on the way, and a selection made during
-  // a drag ends the drag.
-  pager: { flex: 1, userSelect: 'none' },
-  watcher: { position: 'absolute', width: 0, height: 0 },
-  // The pager's box hides the pages beside the one shown, but a box that is merely hidden can
-  // still be scrolled: the browser scrolls it to bring a focused element into view (a switch
-  // tapped while the pages slide), which left every page shifted sideways for good. A clipped
-  // box never scrolls; the pager moves its pages by transform alone.
-  clipped: { overflow: 'clip' as ViewStyle['overflow'] },
+  // a drag ends the drag. The box hides the pages beside the one shown, but a box that is merely
+  // hidden can still be scrolled: the browser scrolls it to bring a focused element into view (a
+  // switch tapped while the pages slide), which left every page shifted sideways for good. A
+  // clipped box never scrolls; the pages move by transform alone.
+  pager: { flex: 1, userSelect: 'none', overflow: 'clip' as ViewStyle['overflow'] },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
+  page: { overflow: 'hidden' },
 });

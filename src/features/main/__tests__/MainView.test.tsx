@@ -9,6 +9,7 @@ import { CacheRepository } from '../../../data/repositories/CacheRepository';
 import { MemoryStore } from '../../../data/repositories/testing/MemoryStore';
 import { FakeAuthRepository } from '../../auth_screens/testing/FakeAuthRepository';
 import { MainView } from '../MainView';
+import { labelsShownWithin, shownLabel, tabLabels } from '../testing/bottomBarProbe';
 import { homeBarColor } from '../widgets/BottomNav';
 import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 
@@ -37,8 +38,6 @@ jest.mock('../leaderboard/LeaderboardView', () => ({
 }));
 jest.mock('../account/AccountView', () => ({ AccountView: mockLoggedPage('account') }));
 
-const labels = ['Home', 'Solo', 'Team', 'Leaderboard', 'Account'];
-
 function renderMainView() {
   const authCubit = authCubitFor(
     new FakeAuthRepository(),
@@ -56,13 +55,8 @@ function renderMainView() {
   return { ...view, registrations };
 }
 
-/** The tab whose label shows, which is the selected one. */
-function shownLabel(): string | undefined {
-  return labels.find((label) => screen.queryByText(label) !== null);
-}
-
 function notchedTab(): number {
-  return labels.findIndex((_, index) => screen.queryByTestId(`nav-notch-${index}`) !== null);
+  return tabLabels.findIndex((_, index) => screen.queryByTestId(`nav-notch-${index}`) !== null);
 }
 
 function barColor(): unknown {
@@ -104,13 +98,8 @@ describe('MainView', () => {
 
   it('tapping a far tab steps the bar through every page passed and builds only what is in view', async () => {
     renderMainView();
-    const seen: string[] = [];
     fireEvent.press(screen.getByRole('tab', { name: 'Account' }));
-    for (let ms = 0; ms < 400; ms += 16) {
-      await advance(16);
-      const label = shownLabel();
-      if (label && seen[seen.length - 1] !== label) seen.push(label);
-    }
+    const seen = await labelsShownWithin(400);
 
     expect(seen).toEqual(['Home', 'Solo', 'Team', 'Leaderboard', 'Account']);
     expect(notchedTab()).toBe(4);
