@@ -9,6 +9,7 @@ import {
   type AvatarChoice,
   isPickedImage,
 } from './AuthCubitProfile';
+import type { AuthState } from './AuthState';
 
 export type { AuthCubitDependencies, AvatarChoice } from './AuthCubitProfile';
 
@@ -26,8 +27,27 @@ function isUsableToken(token: string | null | undefined): token is string {
   return typeof token === 'string' && token !== '';
 }
 
-/** What a session leaves behind once it ends: no user, and none of that user's searches. */
-const signedOutFields = { user: null, isLoggedIn: false, users: null } as const;
+/**
+ * What a session leaves behind once it ends: no user, none of that user's searches, and no busy
+ * flag up, since the reply that would put one down no longer counts (a request refused with 401
+ * ends the session before its own failure arrives).
+ */
+const signedOutFields = {
+  user: null,
+  isLoggedIn: false,
+  users: null,
+  isLoading: false,
+  isLoadingAvatars: false,
+  isLoggingIn: false,
+  isSigningUp: false,
+  isRequestingResetPassword: false,
+  isVerifyingOtp: false,
+  isResettingPassword: false,
+  isResendingOtp: false,
+  isUpdatingProfile: false,
+  isUpdatingAvatar: false,
+  isLoadingAuthDropdowns: false,
+} as const satisfies Partial<AuthState>;
 
 /**
  * The one account state holder: start-up decision, sign-in, sign-up, password reset, the account
@@ -50,8 +70,8 @@ export class AuthCubit extends AuthCubitProfile {
     super(dependencies);
     this.sessionEnd = dependencies.sessionEnd;
     this.deviceOffset = dependencies.deviceOffset;
-    // However a session ends (logout, or a session the backend refused), its user and the
-    // user's searches go with it.
+    // However a session ends (logout, or a session the backend refused), its user, the user's
+    // searches and the busy flags of its operations go with it.
     this.leaveSessionEnd = dependencies.sessionEnd.join(() => {
       // Logout writes the signed-out state with its own outcome, in one step.
       if (!this.isLoggingOut) this.patch(signedOutFields);
@@ -200,7 +220,6 @@ export class AuthCubit extends AuthCubitProfile {
       this.isLoggingOut = false;
     }
     this.patch({
-      isLoading: false,
       ...signedOutFields,
       error: failure === null ? null : FailureResponse.unknownError(logoutIncompleteMessage),
     });

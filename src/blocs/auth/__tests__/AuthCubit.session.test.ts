@@ -380,6 +380,31 @@ describe('logout', () => {
     },
   );
 
+  const busyFlags = [
+    'isLoading',
+    'isLoggingIn',
+    'isSigningUp',
+    'isUpdatingProfile',
+    'isUpdatingAvatar',
+  ] as const;
+
+  it.each(heldBack)(
+    'leaves no busy flag up when %s outlives a session the backend refused',
+    async (_case, begin) => {
+      const harness = await signedIn();
+      const { cubit, sessionEnd } = harness;
+      const { release, operation } = begin(harness);
+      expect(busyFlags.some((flag) => cubit.state[flag])).toBe(true);
+
+      // What a refused session (401) runs, without a logout.
+      await sessionEnd.run();
+      release();
+      await operation;
+
+      for (const flag of busyFlags) expect(cubit.state[flag]).toBe(false);
+    },
+  );
+
   it('forgets the pending password', async () => {
     const { cubit } = authCubitAgainst(bed.backend.url);
     fillSignUpForm(cubit, 'nadia@corvane.example');
