@@ -41,6 +41,7 @@ const RELAYED_EVENTS: readonly string[] = [
   'timerChanged',
   'moderatorChangedCategory',
   'reconnectedToSession',
+  'sessionError',
 ];
 
 /** The socket library hands a trailing acknowledgement callback along with the arguments. */
@@ -221,9 +222,5 @@ export class TeamSocketService {
         this.sessionController.add({ type: event, data: payloadOf(args) });
       });
     }
-    socket.on('sessionError', (...args: unknown[]) => {
-      if (!current()) return;
-      this.sessionController.add({ type: 'sessionError', data: payloadOf(args) });
-    });
   }
 }
