@@ -32,7 +32,7 @@ function field(data: EventData, key: string, inner: string): unknown {
 }
 
 /** The team, session and question an event names, where it names them. */
-export function namesIn(data: EventData): {
+function namesIn(data: EventData): {
   readonly teamId: string | null;
   readonly sessionId: string | null;
   readonly questionId: string | null;

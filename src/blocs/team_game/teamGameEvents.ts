@@ -57,7 +57,7 @@ function integerInText(value: unknown): number {
 }
 
 /** A time left in milliseconds; 0 when absent. */
-export function timeLeftIn(data: EventData): number {
+function timeLeftIn(data: EventData): number {
   const value = data?.timeLeft;
   if (value == null) return 0;
   if (typeof value !== 'number' || !Number.isInteger(value))
