@@ -53,7 +53,7 @@ export class SessionCountdown {
     void this.audio.stopAudio(AudioType.countdown);
   }
 
-  cancelTimers(): void {
+  private cancelTimers(): void {
     if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
     if (this.deadlineTimer !== null) clearTimeout(this.deadlineTimer);
     this.countdownTimer = null;

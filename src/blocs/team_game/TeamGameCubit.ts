@@ -133,10 +133,7 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
 
   override close(): void {
     this.disconnectFromWebSocket();
-    this.entry.leave();
-    this.answers.reset();
-    this.countdown.cancelTimers();
-    void this.audioService.stopAudio();
+    this.leaveGame();
     this.leaveSessionEnd();
     super.close();
   }
