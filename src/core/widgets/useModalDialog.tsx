@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DialogFrame } from './modalLayer/DialogFrame';
@@ -24,13 +24,11 @@ export interface ModalDialog<T> {
  * gone. The content brings its own card; the dialog gives it the barrier.
  */
 export function useModalDialog<T>(): ModalDialog<T> {
-  const layer = useModalLayer<T, ModalDialogContent<T>>((close, content) => (
+  return useModalLayer<T, ModalDialogContent<T>>((close, content) => (
     <DialogFrame testID="modal-dialog" card={false} style={styles.content}>
       {content(close)}
     </DialogFrame>
   ));
-  const { open, dismiss } = layer;
-  return useMemo(() => ({ open, dismiss }), [open, dismiss]);
 }
 
 const styles = StyleSheet.create({

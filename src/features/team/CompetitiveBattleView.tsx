@@ -7,12 +7,13 @@ import { AuthCubit } from '../../blocs/auth/AuthCubit';
 import { battleMembership } from '../../blocs/team/battleMembership';
 import { TeamCubit } from '../../blocs/team/TeamCubit';
 import { TeamGameCubit } from '../../blocs/team_game/TeamGameCubit';
-import { useCubit, useCubitListener } from '../../core/cubit';
+import { useCubit } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { toMonthDayYearWithTime } from '../../core/utils/extensions/DatetimeExtensions';
 import { BackArrowButton } from '../../core/widgets/BackArrowButton';
 import { GradientButton } from '../../core/widgets/GradientButton';
 import { Helper } from '../../core/widgets/Helper';
+import { useErrorBanner } from '../../core/widgets/useErrorBanner';
 import type { CompetitiveBattle } from '../../data/models/CompetitiveBattle';
 import { NotificationBell } from '../notifications/NotificationBell';
 import { detailEventCardInputs } from './widgets/battleCards/battleCardInputs';
@@ -55,9 +56,7 @@ export function CompetitiveBattleView({
     void teamGameCubit.getBattleLeaderboard(battle.id);
   }, [teamGameCubit, battle.id]);
 
-  useCubitListener(TeamGameCubit, (next, previous) => {
-    if (next.error && next.error !== previous.error) Helper.showErrorBanner(next.error.message);
-  });
+  useErrorBanner(TeamGameCubit);
 
   // Back on this screen (the game was left), "Play Now" works again.
   useFocusEffect(

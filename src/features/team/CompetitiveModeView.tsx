@@ -7,11 +7,11 @@ import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view'
 import { NotificationsCubit } from '../../blocs/notifications/NotificationsCubit';
 import { TeamCubit } from '../../blocs/team/TeamCubit';
 import { appBlue } from '../../core/config/appTheme';
-import { CubitValueProvider, useCubit, useCubitListener } from '../../core/cubit';
+import { CubitValueProvider, useCubit } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { appGradient } from '../../core/widgets/appGradient';
 import { BackArrowButton } from '../../core/widgets/BackArrowButton';
-import { Helper } from '../../core/widgets/Helper';
+import { useErrorBanner } from '../../core/widgets/useErrorBanner';
 import { AddIcon } from '../../core/widgets/icons/AddIcon';
 import { BottomSheetFrame } from '../../core/widgets/modalLayer/BottomSheetFrame';
 import { useModalLayer } from '../../core/widgets/modalLayer/useModalLayer';
@@ -41,9 +41,7 @@ export function CompetitiveModeView() {
     void teamCubit.getBattles();
   }, [notificationsCubit, teamCubit]);
 
-  useCubitListener(TeamCubit, (next, previous) => {
-    if (next.error && next.error !== previous.error) Helper.showErrorBanner(next.error.message);
-  });
+  useErrorBanner(TeamCubit);
 
   // The tab bar reports a tapped tab, and the pager reports it again once it got there: the
   // lists load once per tab reached.

@@ -12,6 +12,7 @@ import { useCubit, useCubitListener, useCubitSelector, useCubitState } from '../
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { Helper } from '../../../core/widgets/Helper';
+import { useErrorBanner } from '../../../core/widgets/useErrorBanner';
 import type { Team } from '../../../data/models/Team';
 import { NotificationBell } from '../../notifications/NotificationBell';
 import { RunningGameBanner } from '../../games/RunningGameBanner';
@@ -55,11 +56,8 @@ export function TeamView() {
     connected.current = true;
     void teamGameCubit.connectToWebSocket();
   };
-  useCubitListener(TeamCubit, (state, previous) => {
-    connectOnce(state);
-    // A failure is reported when it happens, not again with each later state.
-    if (state.error && state.error !== previous.error) Helper.showErrorBanner(state.error.message);
-  });
+  useCubitListener(TeamCubit, connectOnce);
+  useErrorBanner(TeamCubit);
 
   const userTeams = teamMembership.getUserTeams(teams, userId);
   const moderatedTeams = teams.filter((team) => teamMembership.isModerator(team, userId));

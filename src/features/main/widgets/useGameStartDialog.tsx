@@ -1,15 +1,15 @@
 import { useMemo, useRef } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
+import { useNativeDriver } from '../../../core/services/adapters/nativeDriver';
 import { useModalLayer } from '../../../core/widgets/modalLayer/useModalLayer';
 import { ReadyToPlayPanel } from './gameStartDialog/ReadyToPlayPanel';
 
 const transitionMs = 300;
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 const easeOutBack = Easing.bezier(0.175, 0.885, 0.32, 1.275);
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The "Ready to Play?" dialog between the wish to play alone and the solo game. */
 export interface GameStartDialog {

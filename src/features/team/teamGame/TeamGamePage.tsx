@@ -4,12 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TeamGameCubit } from '../../../blocs/team_game/TeamGameCubit';
 import { TeamGameStatus } from '../../../blocs/team_game/TeamGameStatus';
-import { useCubit, useCubitListener } from '../../../core/cubit';
+import { useCubit } from '../../../core/cubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { useBackGuard } from '../../../core/routes/useBackGuard';
 import { askToEndGame } from '../../games/EndGameConfirmationDialog';
-import { Helper } from '../../../core/widgets/Helper';
+import { useErrorBanner } from '../../../core/widgets/useErrorBanner';
 import { useModalDialog } from '../../../core/widgets/useModalDialog';
 import { TeamGameScreenBuilder } from './TeamGameScreenBuilder';
 
@@ -67,9 +67,7 @@ export function TeamGamePage({ testID, enterGame, offersPlayAgain = false }: Tea
     };
   }, [cubit, enterWithRole]);
 
-  useCubitListener(TeamGameCubit, (next, previous) => {
-    if (next.error && next.error !== previous.error) Helper.showErrorBanner(next.error.message);
-  });
+  useErrorBanner(TeamGameCubit);
 
   const onReturnToHome = useCallback(() => {
     cubit.leaveGame();

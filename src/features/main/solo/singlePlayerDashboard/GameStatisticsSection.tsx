@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SoloCubit } from '../../../../blocs/solo/SoloCubit';
-import { useCubitListener, useCubitSelector } from '../../../../core/cubit';
-import { Helper } from '../../../../core/widgets/Helper';
+import { useCubitSelector } from '../../../../core/cubit';
+import { useErrorBanner } from '../../../../core/widgets/useErrorBanner';
 import { GameStatisticsShimmer } from '../../../../core/widgets/shimmer/GameStatisticsShimmer';
 import { dashboardFor } from '../../widgets/dashboardFor';
 import { MonthStepButton } from './MonthStepButton';
@@ -25,9 +25,7 @@ export function GameStatisticsSection({
     isLoadingLeaderboard: state.isLoadingLeaderboard,
     dashboard: state.dashboard,
   }));
-  useCubitListener(SoloCubit, (state) => {
-    if (state.error) Helper.showErrorBanner(state.error.message);
-  });
+  useErrorBanner(SoloCubit);
   const user = dashboardFor(dashboard, selectedMonth)?.user ?? null;
 
   return (
