@@ -11,7 +11,7 @@ import {
   skipSplash,
   splashTimeout,
   test,
-  typeInto,
+  submitSignInForm,
   wheelUntilInViewport,
 } from './support';
 
@@ -22,10 +22,7 @@ test('Back after signing in from the tour leaves the app instead of showing the 
   const tour = page.getByTestId('onboarding-view');
   await expect(tour).toBeVisible({ timeout: splashTimeout });
   await tour.getByRole('button', { name: 'Already have an account? Login' }).click();
-  const signin = page.getByTestId('signin-view');
-  await typeInto(signin.getByPlaceholder('Email Address'), demoAccount.email);
-  await typeInto(signin.getByPlaceholder('Password', { exact: true }), demoAccount.password);
-  await signin.getByRole('button', { name: 'Log In', exact: true }).click();
+  await submitSignInForm(page, demoAccount.email, demoAccount.password);
   await expect(page.getByTestId('main-view')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.history.length)).toBe(3);
 

@@ -195,15 +195,26 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   await field.page().keyboard.type(text);
 }
 
+/** Types an e-mail address and a password into the sign-in form shown, field by field. */
+export async function typeSignInForm(page: Page, email: string, password: string): Promise<void> {
+  const signin = page.getByTestId('signin-view');
+  await typeInto(signin.getByPlaceholder('Email Address'), email);
+  await typeInto(signin.getByPlaceholder('Password', { exact: true }), password);
+}
+
+/** Fills the sign-in form shown and presses Log In; what follows is the caller's to check. */
+export async function submitSignInForm(page: Page, email: string, password: string): Promise<void> {
+  await typeSignInForm(page, email, password);
+  await page
+    .getByTestId('signin-view')
+    .getByRole('button', { name: 'Log In', exact: true })
+    .click();
+}
+
 /** Signs in through the form as a returning user and waits for the main view. */
 export async function signInAs(page: Page, email: string, password = 'Corvane123!'): Promise<void> {
   await openSignin(page);
-  const signin = page.getByTestId('signin-view');
-  await signin.getByPlaceholder('Email Address').click();
-  await page.keyboard.type(email);
-  await signin.getByPlaceholder('Password', { exact: true }).click();
-  await page.keyboard.type(password);
-  await signin.getByRole('button', { name: 'Log In', exact: true }).click();
+  await submitSignInForm(page, email, password);
   await expect(page.getByTestId('main-view')).toBeVisible();
 }
 
