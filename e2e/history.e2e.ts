@@ -55,7 +55,7 @@ test('a covered page takes no keyboard focus', async ({ page }) => {
 
   await page.goBack();
   await expect.poll(() => pathOf(page)).toBe('/signin-view');
-  await page.getByTestId('signin-view').getByPlaceholder('Email Address').focus();
+  await page.getByTestId('signin-view').getByPlaceholder('Email Address').click();
   await expect(page.getByTestId('signin-view').getByPlaceholder('Email Address')).toBeFocused();
 });
 
