@@ -17,6 +17,8 @@ import type { TestServerAddresses } from './testServers';
 /**
  * The browser tests' `test`: it fails when any page of the test throws an uncaught error, in the
  * default context and in every context the test opens itself (one per device in live games).
+ * The contexts a test opens are closed when it ends, so a worker's browser does not carry every
+ * device of its earlier tests along.
  */
 export const test = base.extend<{ failOnPageErrors: void }>({
   failOnPageErrors: [
@@ -28,16 +30,19 @@ export const test = base.extend<{ failOnPageErrors: void }>({
           errors.push(error.stack ?? error.message);
         });
       watch(context);
+      const opened: BrowserContext[] = [];
       const newContext = browser.newContext.bind(browser);
       browser.newContext = async (options) => {
-        const opened = await newContext(options);
-        watch(opened);
-        return opened;
+        const device = await newContext(options);
+        watch(device);
+        opened.push(device);
+        return device;
       };
       try {
         await runTest();
       } finally {
         browser.newContext = newContext;
+        await Promise.allSettled(opened.map((device) => device.close()));
       }
       expect(errors, 'uncaught errors in the page').toEqual([]);
     },
