@@ -1,9 +1,10 @@
 import { expect, type Page } from '@playwright/test';
 
-import { demoAccount, seededPassword } from '../backend/seed';
+import { demoAccount } from '../backend/seed';
 import {
   apiUrl,
   openApp,
+  openDevice,
   openSignin,
   pathOf,
   reloadPastSplash,
@@ -118,8 +119,7 @@ for (const [way, goHome] of homeFromFinishedGame) {
     await openBattle(page);
     await playNow(page);
     await expect(page.getByText('Team Not Ready')).toBeVisible();
-    const member = await (await browser.newContext()).newPage();
-    await signInAs(member, 'lucas.meyer@corvane.test', seededPassword);
+    const member = await openDevice(browser, 'lucas.meyer@corvane.test');
     await openBattle(member);
     await playNow(member);
     await expect(page.getByTestId('quiz-card')).toBeVisible();

@@ -1,11 +1,14 @@
 import {
   test as base,
+  type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   expect,
   type Locator,
   type Page,
 } from '@playwright/test';
 
+import { seededPassword } from '../backend/seed';
 import type { TestServerAddresses } from './testServers';
 
 /**
@@ -217,10 +220,25 @@ export async function submitSignInForm(page: Page, email: string, password: stri
 }
 
 /** Signs in through the form as a returning user and waits for the main view. */
-export async function signInAs(page: Page, email: string, password = 'Corvane123!'): Promise<void> {
+export async function signInAs(
+  page: Page,
+  email: string,
+  password = seededPassword,
+): Promise<void> {
   await openSignin(page);
   await submitSignInForm(page, email, password);
   await expect(page.getByTestId('main-view')).toBeVisible();
+}
+
+/** One more device: a browser context of its own, signed in as `email` with the seeded password. */
+export async function openDevice(
+  browser: Browser,
+  email: string,
+  options?: BrowserContextOptions,
+): Promise<Page> {
+  const page = await (await browser.newContext(options)).newPage();
+  await signInAs(page, email);
+  return page;
 }
 
 /** Drags the mouse across the page from `fromX` to `toX` at height `y`, as a finger swipes. */
