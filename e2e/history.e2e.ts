@@ -67,7 +67,7 @@ test('after a reload on a pushed page, Back pops it and the next Back leaves the
   await page.getByTestId('home-view').getByTestId('notification-bell').click();
   await expect(page.getByTestId('notifications-view')).toBeVisible();
 
-  await page.reload();
+  await reloadPastSplash(page);
   await expect(page.getByTestId('main-view')).toBeVisible({ timeout: splashTimeout });
   await page.getByTestId('home-view').getByTestId('notification-bell').click();
   await expect(page.getByTestId('notifications-view')).toBeVisible();
