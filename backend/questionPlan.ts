@@ -17,14 +17,14 @@ export interface QuestionPlan {
 }
 
 /** Main and specific questions of one category asked before the game moves on. */
-export const regularPerVisit = 3;
+const regularPerVisit = 3;
 
 /**
  * A category's main and specific questions in the order a game asks them: main questions first,
  * then the specific ones, each answer format not met yet ahead of the repeats, so that a
  * category's first visit already brings multiple-choice, true/false and open questions.
  */
-export function regularOrder(questions: readonly QuestionRecord[]): QuestionRecord[] {
+function regularOrder(questions: readonly QuestionRecord[]): QuestionRecord[] {
   const mains = questions.filter((question) => question.type === 'main');
   const specifics = questions.filter((question) => question.type === 'specific');
   const met = new Set(mains.map((question) => question.answerFormat));
@@ -41,7 +41,7 @@ export function regularOrder(questions: readonly QuestionRecord[]): QuestionReco
  * says; a pop quiz's own answer starts the count again, so a missed pop quiz is not followed by
  * another one straight away.
  */
-export function popQuizDue(answers: readonly JudgedAnswer[]): boolean {
+function popQuizDue(answers: readonly JudgedAnswer[]): boolean {
   const lastTwo = answers.slice(-2);
   return (
     lastTwo.length === 2 &&
@@ -53,7 +53,7 @@ export function popQuizDue(answers: readonly JudgedAnswer[]): boolean {
  * A challenge congratulates on a perfect score in its category: every main, specific and pop-quiz
  * question of the category asked so far was answered right.
  */
-export function categoryMastered(categoryId: string, answers: readonly JudgedAnswer[]): boolean {
+function categoryMastered(categoryId: string, answers: readonly JudgedAnswer[]): boolean {
   const inCategory = answers.filter(
     (answer) => answer.question.categoryId === categoryId && answer.question.type !== 'challenge',
   );

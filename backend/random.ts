@@ -23,7 +23,7 @@ function digitsFrom(source: Pick<RandomSource, 'int'>, length: number): string {
  * reset codes in the same order, run after run. For tests only: anyone who knows the seed can
  * compute every value it will give.
  */
-export class SeededRandom implements RandomSource {
+class SeededRandom implements RandomSource {
   private state: number;
 
   constructor(private readonly seed: number) {
@@ -62,7 +62,7 @@ export class SeededRandom implements RandomSource {
  * The platform's cryptographic randomness: what a running demo hands out cannot be worked out in
  * advance by another page or program on the machine.
  */
-export class SecureRandom implements RandomSource {
+class SecureRandom implements RandomSource {
   restart(): void {}
 
   int(bound: number): number {

@@ -9,6 +9,7 @@ import {
   skipSplash,
   splashTimeout,
   test,
+  typeInto,
   wheelUntilInViewport,
 } from './support';
 
@@ -19,14 +20,6 @@ async function openAccountTab(page: Page): Promise<Locator> {
   const account = page.getByTestId('account-view');
   await expect(account).toBeInViewport();
   return account;
-}
-
-/** Replaces a field's text from the keyboard. */
-async function retype(field: Locator, text: string) {
-  await field.click();
-  await field.press('ControlOrMeta+a');
-  await field.press('Backspace');
-  await field.pressSequentially(text);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -91,8 +84,8 @@ test('a new name, nickname and avatar show on the account card and at the stand-
   const form = page.getByTestId('update-profile-view');
   const name = form.getByPlaceholder('Enter your username');
   await expect(name).toHaveValue('Lucas Meyer');
-  await retype(name, 'Lucas Renamed');
-  await retype(form.getByPlaceholder('Nickname', { exact: true }), 'Luke');
+  await typeInto(name, 'Lucas Renamed');
+  await typeInto(form.getByPlaceholder('Nickname', { exact: true }), 'Luke');
   const submit = form.getByRole('button', { name: 'Update Profile' });
   await wheelUntilInViewport(page, submit);
   await submit.click();

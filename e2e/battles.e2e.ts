@@ -1,7 +1,7 @@
 import { type Browser, expect, type Page } from '@playwright/test';
 
 import { demoAccount, seededPassword } from '../backend/seed';
-import { apiUrl, signInAs, test, typeInto, wheelUntilInViewport } from './support';
+import { apiUrl, openDevice, test, typeInto, wheelUntilInViewport } from './support';
 
 const noah = 'noah.jansen@corvane.test'; // moderates Eco Warriors
 const lucas = 'lucas.meyer@corvane.test'; // plays in Green Sprouts
@@ -9,11 +9,8 @@ const lucas = 'lucas.meyer@corvane.test'; // plays in Green Sprouts
 const timezoneId = 'Asia/Kolkata';
 
 /** One phone: a browser context of its own, signed in as `email`. */
-async function device(browser: Browser, email: string): Promise<Page> {
-  const context = await browser.newContext({ timezoneId, locale: 'en-US' });
-  const page = await context.newPage();
-  await signInAs(page, email, seededPassword);
-  return page;
+function device(browser: Browser, email: string): Promise<Page> {
+  return openDevice(browser, email, { timezoneId, locale: 'en-US' });
 }
 
 /** From the main view to the competitive-mode screen, through the team tab's card. */

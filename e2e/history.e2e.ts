@@ -1,9 +1,10 @@
 import { expect, type Page } from '@playwright/test';
 
-import { demoAccount, seededPassword } from '../backend/seed';
+import { demoAccount } from '../backend/seed';
 import {
   apiUrl,
   openApp,
+  openDevice,
   openSignin,
   pathOf,
   reloadPastSplash,
@@ -11,7 +12,7 @@ import {
   skipSplash,
   splashTimeout,
   test,
-  typeInto,
+  submitSignInForm,
   wheelUntilInViewport,
 } from './support';
 
@@ -22,10 +23,7 @@ test('Back after signing in from the tour leaves the app instead of showing the 
   const tour = page.getByTestId('onboarding-view');
   await expect(tour).toBeVisible({ timeout: splashTimeout });
   await tour.getByRole('button', { name: 'Already have an account? Login' }).click();
-  const signin = page.getByTestId('signin-view');
-  await typeInto(signin.getByPlaceholder('Email Address'), demoAccount.email);
-  await typeInto(signin.getByPlaceholder('Password', { exact: true }), demoAccount.password);
-  await signin.getByRole('button', { name: 'Log In', exact: true }).click();
+  await submitSignInForm(page, demoAccount.email, demoAccount.password);
   await expect(page.getByTestId('main-view')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.history.length)).toBe(3);
 
@@ -58,7 +56,7 @@ test('a covered page takes no keyboard focus', async ({ page }) => {
 
   await page.goBack();
   await expect.poll(() => pathOf(page)).toBe('/signin-view');
-  await page.getByTestId('signin-view').getByPlaceholder('Email Address').focus();
+  await page.getByTestId('signin-view').getByPlaceholder('Email Address').click();
   await expect(page.getByTestId('signin-view').getByPlaceholder('Email Address')).toBeFocused();
 });
 
@@ -69,7 +67,7 @@ test('after a reload on a pushed page, Back pops it and the next Back leaves the
   await page.getByTestId('home-view').getByTestId('notification-bell').click();
   await expect(page.getByTestId('notifications-view')).toBeVisible();
 
-  await page.reload();
+  await reloadPastSplash(page);
   await expect(page.getByTestId('main-view')).toBeVisible({ timeout: splashTimeout });
   await page.getByTestId('home-view').getByTestId('notification-bell').click();
   await expect(page.getByTestId('notifications-view')).toBeVisible();
@@ -121,8 +119,7 @@ for (const [way, goHome] of homeFromFinishedGame) {
     await openBattle(page);
     await playNow(page);
     await expect(page.getByText('Team Not Ready')).toBeVisible();
-    const member = await (await browser.newContext()).newPage();
-    await signInAs(member, 'lucas.meyer@corvane.test', seededPassword);
+    const member = await openDevice(browser, 'lucas.meyer@corvane.test');
     await openBattle(member);
     await playNow(member);
     await expect(page.getByTestId('quiz-card')).toBeVisible();

@@ -1,16 +1,12 @@
 import { expect, type Page } from '@playwright/test';
 
 import { demoAccount } from '../backend/seed';
-import { apiUrl, openSignin, test, wheelUntilInViewport } from './support';
+import { apiUrl, openSignin, test, typeSignInForm, wheelUntilInViewport } from './support';
 
 /** Types the demo player's e-mail and password into the sign-in form, field by field. */
 async function typeSignIn(page: Page): Promise<void> {
   await openSignin(page);
-  const signin = page.getByTestId('signin-view');
-  await signin.getByPlaceholder('Email Address').click();
-  await page.keyboard.type(demoAccount.email);
-  await signin.getByPlaceholder('Password', { exact: true }).click();
-  await page.keyboard.type(demoAccount.password);
+  await typeSignInForm(page, demoAccount.email, demoAccount.password);
 }
 
 test.beforeEach(async ({ request }) => {

@@ -47,9 +47,7 @@ test('a first run goes through the tour to sign-in, and later starts skip the to
   await expect(tour).toHaveCount(1);
 
   // Starting again on the same device goes straight to sign-in.
-  await page.reload();
-  await expect(page.getByTestId('splash-view')).toBeVisible();
-  await skipSplash(page);
+  await reloadPastSplash(page);
   await expect(page.getByTestId('signin-view')).toBeVisible({ timeout: splashTimeout });
   await expect(page.getByTestId('onboarding-view')).toHaveCount(0);
 });

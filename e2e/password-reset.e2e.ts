@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 
-import { apiUrl, openSignin, pathOf, test, typeInto } from './support';
+import { apiUrl, openSignin, pathOf, submitSignInForm, test, typeInto } from './support';
 
 // Not the demo account: the sign-in tests share this backend and need its password unchanged.
 const account = 'amira.haddad@corvane.test';
@@ -49,10 +49,7 @@ test('a reset with the code from the stand-in lets the user sign in with the new
   await expect(page.getByTestId('otp-view')).toHaveCount(0);
   await expect(page.getByTestId('forgot-password-view')).toHaveCount(0);
 
-  const signin = page.getByTestId('signin-view');
-  await typeInto(signin.getByPlaceholder('Email Address'), account);
-  await typeInto(signin.getByPlaceholder('Password', { exact: true }), newPassword);
-  await signin.getByRole('button', { name: 'Log In', exact: true }).click();
+  await submitSignInForm(page, account, newPassword);
   await expect(page.getByTestId('main-view')).toBeVisible();
   expect(pathOf(page)).toBe('/main-view');
 });

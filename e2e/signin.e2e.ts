@@ -8,7 +8,7 @@ import {
   skipFirstRunTour,
   splashTimeout,
   test,
-  typeInto,
+  submitSignInForm,
   webUrl,
 } from './support';
 
@@ -16,12 +16,6 @@ import {
 async function openAtSplash(page: Page): Promise<void> {
   await page.goto(`${webUrl()}/`);
   await expect(page.getByTestId('splash-view')).toBeVisible();
-}
-
-async function signInThroughForm(page: Page, email: string, password: string): Promise<void> {
-  await typeInto(page.getByPlaceholder('Email Address'), email);
-  await typeInto(page.getByPlaceholder('Password', { exact: true }), password);
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
 }
 
 async function loginReply(request: APIRequestContext, password: string) {
@@ -70,7 +64,7 @@ test("a wrong password shows the server's message and keeps the form on sign-in"
 
   await openApp(page);
   await expect(page.getByTestId('signin-view')).toBeVisible({ timeout: splashTimeout });
-  await signInThroughForm(page, demoAccount.email, 'not-the-password');
+  await submitSignInForm(page, demoAccount.email, 'not-the-password');
 
   await expect(page.getByTestId('error-banner')).toHaveText(serverMessage);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
@@ -94,7 +88,7 @@ test('a screen opened over sign-in leaves sign-in mounted beneath it', async ({ 
 test('signing in leaves the main view alone on the stack', async ({ page }) => {
   await openApp(page);
   await expect(page.getByTestId('signin-view')).toBeVisible({ timeout: splashTimeout });
-  await signInThroughForm(page, `  ${demoAccount.email} `, demoAccount.password);
+  await submitSignInForm(page, `  ${demoAccount.email} `, demoAccount.password);
 
   await expect(page.getByTestId('main-view')).toBeVisible();
   expect(pathOf(page)).toBe('/main-view');

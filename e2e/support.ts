@@ -1,11 +1,14 @@
 import {
   test as base,
+  type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   expect,
   type Locator,
   type Page,
 } from '@playwright/test';
 
+import { seededPassword } from '../backend/seed';
 import type { TestServerAddresses } from './testServers';
 
 /**
@@ -17,6 +20,8 @@ import type { TestServerAddresses } from './testServers';
 /**
  * The browser tests' `test`: it fails when any page of the test throws an uncaught error, in the
  * default context and in every context the test opens itself (one per device in live games).
+ * The contexts a test opens are closed when it ends, so a worker's browser does not carry every
+ * device of its earlier tests along.
  */
 export const test = base.extend<{ failOnPageErrors: void }>({
   failOnPageErrors: [
@@ -28,16 +33,19 @@ export const test = base.extend<{ failOnPageErrors: void }>({
           errors.push(error.stack ?? error.message);
         });
       watch(context);
+      const opened: BrowserContext[] = [];
       const newContext = browser.newContext.bind(browser);
       browser.newContext = async (options) => {
-        const opened = await newContext(options);
-        watch(opened);
-        return opened;
+        const device = await newContext(options);
+        watch(device);
+        opened.push(device);
+        return device;
       };
       try {
         await runTest();
       } finally {
         browser.newContext = newContext;
+        await Promise.allSettled(opened.map((device) => device.close()));
       }
       expect(errors, 'uncaught errors in the page').toEqual([]);
     },
@@ -195,16 +203,42 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   await field.page().keyboard.type(text);
 }
 
-/** Signs in through the form as a returning user and waits for the main view. */
-export async function signInAs(page: Page, email: string, password = 'Corvane123!'): Promise<void> {
-  await openSignin(page);
+/** Types an e-mail address and a password into the sign-in form shown, field by field. */
+export async function typeSignInForm(page: Page, email: string, password: string): Promise<void> {
   const signin = page.getByTestId('signin-view');
-  await signin.getByPlaceholder('Email Address').click();
-  await page.keyboard.type(email);
-  await signin.getByPlaceholder('Password', { exact: true }).click();
-  await page.keyboard.type(password);
-  await signin.getByRole('button', { name: 'Log In', exact: true }).click();
+  await typeInto(signin.getByPlaceholder('Email Address'), email);
+  await typeInto(signin.getByPlaceholder('Password', { exact: true }), password);
+}
+
+/** Fills the sign-in form shown and presses Log In; what follows is the caller's to check. */
+export async function submitSignInForm(page: Page, email: string, password: string): Promise<void> {
+  await typeSignInForm(page, email, password);
+  await page
+    .getByTestId('signin-view')
+    .getByRole('button', { name: 'Log In', exact: true })
+    .click();
+}
+
+/** Signs in through the form as a returning user and waits for the main view. */
+export async function signInAs(
+  page: Page,
+  email: string,
+  password = seededPassword,
+): Promise<void> {
+  await openSignin(page);
+  await submitSignInForm(page, email, password);
   await expect(page.getByTestId('main-view')).toBeVisible();
+}
+
+/** One more device: a browser context of its own, signed in as `email` with the seeded password. */
+export async function openDevice(
+  browser: Browser,
+  email: string,
+  options?: BrowserContextOptions,
+): Promise<Page> {
+  const page = await (await browser.newContext(options)).newPage();
+  await signInAs(page, email);
+  return page;
 }
 
 /** Drags the mouse across the page from `fromX` to `toX` at height `y`, as a finger swipes. */

@@ -1,7 +1,7 @@
 import { type APIRequestContext, type Browser, expect, type Page } from '@playwright/test';
 
 import { demoAccount, seededPassword } from '../backend/seed';
-import { apiUrl, signInAs, test, typeInto, wheelUntilInViewport } from './support';
+import { apiUrl, openDevice, test, typeInto, wheelUntilInViewport } from './support';
 
 /** Demo moderates Green Sprouts; Sofia plays in it and in no other team. */
 const moderator = demoAccount.email;
@@ -63,8 +63,7 @@ const answerDelay = (request: APIRequestContext, answerDelayMs: number) =>
 
 /** A device of its own (one browser context), signed in and on the team tab. */
 async function device(browser: Browser, email: string): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
-  await signInAs(page, email);
+  const page = await openDevice(browser, email);
   await page.getByRole('tab', { name: 'Team', exact: true }).click();
   await expect(page.getByTestId('team-view')).toBeVisible();
   return page;

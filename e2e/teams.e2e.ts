@@ -1,7 +1,7 @@
-import { expect, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, type Browser, type Page } from '@playwright/test';
 
 import { demoAccount } from '../backend/seed';
-import { apiUrl, signInAs, wheelUntilInViewport, test } from './support';
+import { apiUrl, openDevice, test, typeInto, wheelUntilInViewport } from './support';
 
 // A moderates Green Sprouts; B plays only in Eco Warriors (team-3); C is in no team of theirs.
 const accounts = {
@@ -11,20 +11,12 @@ const accounts = {
 };
 
 /** One phone per user: a browser context of its own, signed in and on the main view. */
-async function phone(browser: Browser, email: string): Promise<Page> {
-  const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
-  const page = await context.newPage();
-  await signInAs(page, email);
-  return page;
+function phone(browser: Browser, email: string): Promise<Page> {
+  return openDevice(browser, email, { permissions: ['clipboard-read', 'clipboard-write'] });
 }
 
 async function openTab(page: Page, name: 'Home' | 'Team' | 'Leaderboard') {
   await page.getByRole('tab', { name, exact: true }).click();
-}
-
-async function typeInto(field: Locator, text: string) {
-  await field.click();
-  await field.pressSequentially(text);
 }
 
 /** The banner of the moment says `text`. */

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { demoAccount } from '../backend/seed';
-import { apiUrl, signInAs, test, typeInto, wheelUntilInViewport } from './support';
+import { apiUrl, signInAs, submitSignInForm, test, wheelUntilInViewport } from './support';
 
 const second = { email: 'lucas.meyer@corvane.test', name: 'Lucas Meyer' };
 
@@ -75,9 +75,7 @@ test('a second user signing in on the same browser never sees anything of the fi
     await route.fulfill({ response: reply });
   });
 
-  await typeInto(signin.getByPlaceholder('Email Address'), second.email);
-  await typeInto(signin.getByPlaceholder('Password', { exact: true }), demoAccount.password);
-  await signin.getByRole('button', { name: 'Log In', exact: true }).click();
+  await submitSignInForm(page, second.email, demoAccount.password);
   await expect(home).toBeVisible();
   await expect.poll(() => heldCount).toBeGreaterThanOrEqual(3);
   await expect(home.getByTestId('teams-leaderboard-shimmer')).toBeVisible();
