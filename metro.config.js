@@ -19,7 +19,7 @@ function sourceFiles(dir) {
 // module, once asked for, evaluates everything it draws with, so the preload behind the
 // splash leaves the first visit nothing but drawing, and a module does not repeat a require
 // call at every use of an import.
-const deferredScreens = join(__dirname, 'src', 'core', 'routes', 'lazyScreens.ts');
+const deferredScreens = join(__dirname, 'src', 'navigation', 'lazyScreens.ts');
 const eagerModules = Object.fromEntries(
   sourceFiles(join(__dirname, 'src'))
     .filter((path) => path !== deferredScreens)

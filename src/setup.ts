@@ -1,17 +1,18 @@
-import { ConfigEnvironments } from '../config/ConfigEnvironments';
-import { AppRequestWithInterceptor } from '../network/AppRequestWithInterceptor';
-import { AuthInterceptorService } from '../network/AuthInterceptorService';
-import { SessionEnd } from '../session/SessionEnd';
-import { AuthRepository } from '../../data/repositories/AuthRepository';
-import { CacheRepository } from '../../data/repositories/CacheRepository';
-import { NotificationRepository } from '../../data/repositories/NotificationRepository';
-import { SoloGameRepository } from '../../data/repositories/SoloGameRepository';
-import { TeamRepository } from '../../data/repositories/TeamRepository';
-import { AudioService } from './AudioService';
-import { NotificationReloads } from './NotificationReloads';
-import { NotificationService } from './NotificationService';
-import { serviceLocator } from './ServiceRegistry';
-import { TeamSocketService } from './TeamSocketService';
+import { ConfigEnvironments } from './core/config/ConfigEnvironments';
+import { AppRequestWithInterceptor } from './core/network/AppRequestWithInterceptor';
+import { AuthInterceptorService } from './core/network/AuthInterceptorService';
+import { SessionEnd } from './core/session/SessionEnd';
+import { AuthRepository } from './data/repositories/AuthRepository';
+import { CacheRepository } from './data/repositories/CacheRepository';
+import { NotificationRepository } from './data/repositories/NotificationRepository';
+import { SoloGameRepository } from './data/repositories/SoloGameRepository';
+import { TeamRepository } from './data/repositories/TeamRepository';
+import { DeviceAudioPlayer } from './core/services/adapters/DeviceAudioPlayer';
+import { AudioService } from './core/services/AudioService';
+import { NotificationReloads } from './core/services/NotificationReloads';
+import { NotificationService } from './core/services/NotificationService';
+import { serviceLocator } from './core/services/ServiceRegistry';
+import { TeamSocketService } from './core/services/TeamSocketService';
 
 /**
  * Registers the app's lazily created services, in dependency order; creates nothing itself.
@@ -41,18 +42,28 @@ export function setup(): void {
     TeamRepository,
     () => new TeamRepository(get(AppRequestWithInterceptor)),
   );
-  serviceLocator.registerLazySingleton(TeamSocketService, () => new TeamSocketService());
+  serviceLocator.registerLazySingleton(
+    TeamSocketService,
+    () => new TeamSocketService({ cacheRepository: get(CacheRepository) }),
+  );
   serviceLocator.registerLazySingleton(
     NotificationRepository,
     () => new NotificationRepository(get(AppRequestWithInterceptor)),
   );
-  serviceLocator.registerLazySingleton(AudioService, () => new AudioService());
+  // The sound switch is read once the first effect plays.
+  serviceLocator.registerLazySingleton(
+    AudioService,
+    () => new AudioService(new DeviceAudioPlayer(), () => get(CacheRepository)),
+  );
   // Every holder of per-user state and the refusal of a session share this one.
   serviceLocator.registerLazySingleton(SessionEnd, () => new SessionEnd());
   serviceLocator.registerLazySingleton(
     AuthInterceptorService,
     () => new AuthInterceptorService({ sessionEnd: get(SessionEnd) }),
   );
-  serviceLocator.registerLazySingleton(NotificationService, () => new NotificationService());
+  serviceLocator.registerLazySingleton(
+    NotificationService,
+    () => new NotificationService({ cacheRepository: get(CacheRepository) }),
+  );
   serviceLocator.registerLazySingleton(NotificationReloads, () => new NotificationReloads());
 }

@@ -25,7 +25,7 @@ const mockInitializeFirebaseMessaging = jest.fn(() => {
   pushSetupStartedAt = Date.now();
   return new Promise<void>((resolve) => (finishPushSetup = resolve));
 });
-jest.mock('../core/services/setup', () => ({
+jest.mock('../setup', () => ({
   setup: () => {
     calls.push('setup');
     const { serviceLocator: registry } = jest.requireActual('../core/services/ServiceRegistry');

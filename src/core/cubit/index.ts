@@ -10,7 +10,6 @@ export { useCubit } from './useCubit';
 export { useCubitListener } from './useCubitListener';
 export { useCubitSelector } from './useCubitSelector';
 export { useCubitState } from './useCubitState';
-export { stateTextForm } from './stateTextForm';
 export { useStateOf } from './useStateOf';
 export {
   Operations,

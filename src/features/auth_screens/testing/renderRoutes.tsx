@@ -8,9 +8,9 @@ import { AuthCubit } from '../../../blocs/auth/AuthCubit';
 import { CubitProvider, lazyCubit, type CubitRegistration } from '../../../core/cubit';
 import { untilIo } from '../../../core/services/testing/pumpFakeTime';
 import { navigatorKey } from '../../../core/routes/navigatorKey';
-import type { AppRouteParams } from '../../../core/routes/AppRouteParams';
+import type { AppRouteParams } from '../../../navigation/AppRouteParams';
 import type { RouteName } from '../../../core/routes/RouteNames';
-import { type RouteEntry, Routes } from '../../../core/routes/Routes';
+import { type RouteEntry, Routes } from '../../../navigation/Routes';
 import { AppOverlays } from '../../../core/widgets/AppOverlays';
 import { ModalLayerProvider } from '../../../core/widgets/modalLayer/ModalLayerProvider';
 

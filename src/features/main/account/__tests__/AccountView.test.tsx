@@ -17,7 +17,8 @@ import { Helper } from '../../../../core/widgets/Helper';
 import { LoadingScreen } from '../../../../core/widgets/loadingScreen/LoadingScreen';
 import type { Notification } from '../../../../data/models/Notification';
 import { User } from '../../../../data/models/User';
-import { CacheKeys, CacheRepository } from '../../../../data/repositories/CacheRepository';
+import { CacheKeys } from '../../../../core/services/storage/CacheKeys';
+import { CacheRepository } from '../../../../data/repositories/CacheRepository';
 import { signedInUser } from '../../../auth_screens/testing/FakeAuthRepository';
 import {
   renderAccountScreen,

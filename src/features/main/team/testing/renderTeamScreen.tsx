@@ -9,7 +9,7 @@ import { TeamCubit } from '../../../../blocs/team/TeamCubit';
 import { FakeTeamRepository } from '../../../../blocs/team/testing/FakeTeamRepository';
 import { type CubitRegistration, lazyCubit } from '../../../../core/cubit';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
-import type { RouteArgument } from '../../../../core/routes/AppRouteParams';
+import type { RouteArgument } from '../../../../core/routes/RouteArgument';
 import { type RouteName, RouteNames } from '../../../../core/routes/RouteNames';
 import { SessionEnd } from '../../../../core/session/SessionEnd';
 import { Helper } from '../../../../core/widgets/Helper';
