@@ -1,27 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module is required inside its
+   closure, below, so that it is evaluated when its route is first drawn, not with the table. */
 import { createElement, type FunctionComponent } from 'react';
-
-import { ForgotPassword as ForgotPasswordCode } from '../features/auth_screens/ForgotPassword';
-import { OtpScreen as OtpScreenCode } from '../features/auth_screens/OtpScreen';
-import { ProfilePickerView as ProfilePickerViewCode } from '../features/auth_screens/ProfilePickerView';
-import { SetNewPassword as SetNewPasswordCode } from '../features/auth_screens/SetNewPassword';
-import { SigninView as SigninViewCode } from '../features/auth_screens/SigninView';
-import { SignupView as SignupViewCode } from '../features/auth_screens/SignupView';
-import { MainView as MainViewCode } from '../features/main/MainView';
-import { PrivacyPolicyView as PrivacyPolicyViewCode } from '../features/main/account/PrivacyPolicyView';
-import { TermsOfServiceView as TermsOfServiceViewCode } from '../features/main/account/TermsOfServiceView';
-import { UpdateAvatarView as UpdateAvatarViewCode } from '../features/main/account/UpdateAvatarView';
-import { UpdateProfileView as UpdateProfileViewCode } from '../features/main/account/UpdateProfileView';
-import { HowToPlayPage as HowToPlayPageCode } from '../features/main/home/HowToPlayPage';
-import { TeamProfileView as TeamProfileViewCode } from '../features/main/team/TeamProfileView';
-import { NotificationsView as NotificationsViewCode } from '../features/notifications/NotificationsView';
-import { OnboardingView as OnboardingViewCode } from '../features/onboading/OnboardingView';
-import { SoloGameView as SoloGameViewCode } from '../features/solo/SoloGameView';
-import { CompetitiveBattleView as CompetitiveBattleViewCode } from '../features/team/CompetitiveBattleView';
-import { CompetitiveModeView as CompetitiveModeViewCode } from '../features/team/CompetitiveModeView';
-import { CompetitiveTeamGameView as CompetitiveTeamGameViewCode } from '../features/team/CompetitiveTeamGameView';
-import { RankingTeamGameView as RankingTeamGameViewCode } from '../features/team/RankingTeamGameView';
-import { SoloGameQuestionsReviewScreen as SoloGameQuestionsReviewScreenCode } from '../features/games/SoloGameQuestionsReviewScreen';
-import { TeamGameQuestionsReviewScreen as TeamGameQuestionsReviewScreenCode } from '../features/games/TeamGameQuestionsReviewScreen';
 
 /** Any screen, whatever its props: the route table checks each one's props against its route. */
 type Screen = FunctionComponent<never>;
@@ -32,10 +11,9 @@ const readerOf = new WeakMap<object, () => Screen>();
 
 /**
  * A screen whose module is evaluated when its route is first drawn, or earlier by
- * `preloadScreens`. Metro inlines every import at the place it is used, so the closure is what
- * keeps a screen's module tree from being evaluated with the route table. The code itself
- * arrives with the shell, behind the splash screen, so the screen draws at once: nothing
- * suspends, and no fallback holds the page back.
+ * `preloadScreens`: `read` requires the screen's module, so nothing of its module tree is
+ * evaluated with the route table. The code itself arrives with the shell, behind the splash
+ * screen, so the screen draws at once: nothing suspends, and no fallback holds the page back.
  */
 function deferredScreen<P extends object>(read: () => FunctionComponent<P>): FunctionComponent<P> {
   function DeferredScreen(props: P) {
@@ -71,29 +49,91 @@ export function preloadScreens(): () => void {
   return () => clearTimeout(timer);
 }
 
-export const ForgotPassword = deferredScreen(() => ForgotPasswordCode);
-export const OtpScreen = deferredScreen(() => OtpScreenCode);
-export const ProfilePickerView = deferredScreen(() => ProfilePickerViewCode);
-export const SetNewPassword = deferredScreen(() => SetNewPasswordCode);
-export const SignupView = deferredScreen(() => SignupViewCode);
-export const SigninView = deferredScreen(() => SigninViewCode);
-export const PrivacyPolicyView = deferredScreen(() => PrivacyPolicyViewCode);
-export const TermsOfServiceView = deferredScreen(() => TermsOfServiceViewCode);
-export const HowToPlayPage = deferredScreen(() => HowToPlayPageCode);
-export const MainView = deferredScreen(() => MainViewCode);
-export const NotificationsView = deferredScreen(() => NotificationsViewCode);
-export const SoloGameView = deferredScreen(() => SoloGameViewCode);
+export const ForgotPassword = deferredScreen(
+  (): typeof import('../features/auth_screens/ForgotPassword').ForgotPassword =>
+    require('../features/auth_screens/ForgotPassword').ForgotPassword,
+);
+export const OtpScreen = deferredScreen(
+  (): typeof import('../features/auth_screens/OtpScreen').OtpScreen =>
+    require('../features/auth_screens/OtpScreen').OtpScreen,
+);
+export const ProfilePickerView = deferredScreen(
+  (): typeof import('../features/auth_screens/ProfilePickerView').ProfilePickerView =>
+    require('../features/auth_screens/ProfilePickerView').ProfilePickerView,
+);
+export const SetNewPassword = deferredScreen(
+  (): typeof import('../features/auth_screens/SetNewPassword').SetNewPassword =>
+    require('../features/auth_screens/SetNewPassword').SetNewPassword,
+);
+export const SignupView = deferredScreen(
+  (): typeof import('../features/auth_screens/SignupView').SignupView =>
+    require('../features/auth_screens/SignupView').SignupView,
+);
+export const SigninView = deferredScreen(
+  (): typeof import('../features/auth_screens/SigninView').SigninView =>
+    require('../features/auth_screens/SigninView').SigninView,
+);
+export const PrivacyPolicyView = deferredScreen(
+  (): typeof import('../features/main/account/PrivacyPolicyView').PrivacyPolicyView =>
+    require('../features/main/account/PrivacyPolicyView').PrivacyPolicyView,
+);
+export const TermsOfServiceView = deferredScreen(
+  (): typeof import('../features/main/account/TermsOfServiceView').TermsOfServiceView =>
+    require('../features/main/account/TermsOfServiceView').TermsOfServiceView,
+);
+export const HowToPlayPage = deferredScreen(
+  (): typeof import('../features/main/home/HowToPlayPage').HowToPlayPage =>
+    require('../features/main/home/HowToPlayPage').HowToPlayPage,
+);
+export const MainView = deferredScreen(
+  (): typeof import('../features/main/MainView').MainView =>
+    require('../features/main/MainView').MainView,
+);
+export const NotificationsView = deferredScreen(
+  (): typeof import('../features/notifications/NotificationsView').NotificationsView =>
+    require('../features/notifications/NotificationsView').NotificationsView,
+);
+export const SoloGameView = deferredScreen(
+  (): typeof import('../features/solo/SoloGameView').SoloGameView =>
+    require('../features/solo/SoloGameView').SoloGameView,
+);
 export const SoloGameQuestionsReviewScreen = deferredScreen(
-  () => SoloGameQuestionsReviewScreenCode,
+  (): typeof import('../features/games/SoloGameQuestionsReviewScreen').SoloGameQuestionsReviewScreen =>
+    require('../features/games/SoloGameQuestionsReviewScreen').SoloGameQuestionsReviewScreen,
 );
-export const OnboardingView = deferredScreen(() => OnboardingViewCode);
-export const TeamProfileView = deferredScreen(() => TeamProfileViewCode);
-export const RankingTeamGameView = deferredScreen(() => RankingTeamGameViewCode);
+export const OnboardingView = deferredScreen(
+  (): typeof import('../features/onboading/OnboardingView').OnboardingView =>
+    require('../features/onboading/OnboardingView').OnboardingView,
+);
+export const TeamProfileView = deferredScreen(
+  (): typeof import('../features/main/team/TeamProfileView').TeamProfileView =>
+    require('../features/main/team/TeamProfileView').TeamProfileView,
+);
+export const RankingTeamGameView = deferredScreen(
+  (): typeof import('../features/team/RankingTeamGameView').RankingTeamGameView =>
+    require('../features/team/RankingTeamGameView').RankingTeamGameView,
+);
 export const TeamGameQuestionsReviewScreen = deferredScreen(
-  () => TeamGameQuestionsReviewScreenCode,
+  (): typeof import('../features/games/TeamGameQuestionsReviewScreen').TeamGameQuestionsReviewScreen =>
+    require('../features/games/TeamGameQuestionsReviewScreen').TeamGameQuestionsReviewScreen,
 );
-export const UpdateProfileView = deferredScreen(() => UpdateProfileViewCode);
-export const UpdateAvatarView = deferredScreen(() => UpdateAvatarViewCode);
-export const CompetitiveModeView = deferredScreen(() => CompetitiveModeViewCode);
-export const CompetitiveBattleView = deferredScreen(() => CompetitiveBattleViewCode);
-export const CompetitiveTeamGameView = deferredScreen(() => CompetitiveTeamGameViewCode);
+export const UpdateProfileView = deferredScreen(
+  (): typeof import('../features/main/account/UpdateProfileView').UpdateProfileView =>
+    require('../features/main/account/UpdateProfileView').UpdateProfileView,
+);
+export const UpdateAvatarView = deferredScreen(
+  (): typeof import('../features/main/account/UpdateAvatarView').UpdateAvatarView =>
+    require('../features/main/account/UpdateAvatarView').UpdateAvatarView,
+);
+export const CompetitiveModeView = deferredScreen(
+  (): typeof import('../features/team/CompetitiveModeView').CompetitiveModeView =>
+    require('../features/team/CompetitiveModeView').CompetitiveModeView,
+);
+export const CompetitiveBattleView = deferredScreen(
+  (): typeof import('../features/team/CompetitiveBattleView').CompetitiveBattleView =>
+    require('../features/team/CompetitiveBattleView').CompetitiveBattleView,
+);
+export const CompetitiveTeamGameView = deferredScreen(
+  (): typeof import('../features/team/CompetitiveTeamGameView').CompetitiveTeamGameView =>
+    require('../features/team/CompetitiveTeamGameView').CompetitiveTeamGameView,
+);
