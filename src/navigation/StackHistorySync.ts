@@ -27,12 +27,12 @@ interface EntryState {
   readonly index: number;
 }
 
-let loads = 0;
-
-/** Tells this page load's entries from those an earlier load of the app left in the tab. */
+/**
+ * Tells this page load's entries from those an earlier load of the app left in the tab (or an
+ * earlier navigator of this load: each sync has its own).
+ */
 function newLoadId(): string {
-  loads += 1;
-  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}-${loads}`;
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
 function isEntryState(value: unknown): value is EntryState {
