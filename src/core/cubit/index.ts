@@ -1,10 +1,5 @@
 export { Cubit, type AnyCubit, type CubitType, type StateOf } from './Cubit';
-export {
-  CubitProvider,
-  CubitValueProvider,
-  lazyCubit,
-  type CubitRegistration,
-} from './CubitProvider';
+export { CubitProvider, lazyCubit, type CubitRegistration } from './CubitProvider';
 export { copyState } from './copyState';
 export { useCubit } from './useCubit';
 export { useCubitListener } from './useCubitListener';

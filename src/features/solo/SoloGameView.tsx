@@ -2,7 +2,8 @@ import { type ReactNode, useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SoloCubit, timeUpAnswer } from '../../blocs/solo/SoloCubit';
+import { TIME_UP } from '../../blocs/game/gameRules';
+import { SoloCubit } from '../../blocs/solo/SoloCubit';
 import { SoloQuizStatus } from '../../blocs/solo/SoloQuizStatus';
 import type { SoloState } from '../../blocs/solo/SoloState';
 import { appTheme } from '../../core/config/appTheme';
@@ -108,7 +109,7 @@ export function SoloGameView() {
     if (answer !== null) void cubit.nextQuestion(answer);
   }, [cubit]);
 
-  const onTimeUp = useCallback(() => void cubit.setAnswer(timeUpAnswer), [cubit]);
+  const onTimeUp = useCallback(() => void cubit.setAnswer(TIME_UP), [cubit]);
   const onEndGameClicked = useCallback(() => void onEndGame(true), [onEndGame]);
   const onCategoryContinue = useCallback(() => cubit.setStatusToReady(), [cubit]);
 

@@ -6,7 +6,7 @@ import { AuthCubit } from '../../../blocs/auth/AuthCubit';
 import { TeamCubit } from '../../../blocs/team/TeamCubit';
 import { teamMembership } from '../../../blocs/team/teamMembership';
 import { appTheme } from '../../../core/config/appTheme';
-import { CubitValueProvider, useCubit, useCubitSelector } from '../../../core/cubit';
+import { useCubit, useCubitSelector } from '../../../core/cubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { appClipboard } from '../../../core/services/adapters/appClipboard';
 import { appShare } from '../../../core/services/adapters/appShare';
@@ -42,26 +42,24 @@ export function TeamProfileView({ team }: TeamProfileViewProps) {
     state.teamDetails?.id === team.id ? state.teamDetails : null,
   );
   const isModerator = teamMembership.isModerator(details ?? team, userId);
-  const teamLayers = useTeamLayers(teamCubit);
+  const teamLayers = useTeamLayers();
 
   useEffect(() => {
     void teamCubit.getTeamDetails(team.id);
   }, [teamCubit, team.id]);
 
   const sidebar = useModalLayer<void, string>((close, teamId) => (
-    <CubitValueProvider type={TeamCubit} value={teamCubit}>
-      <View style={[styles.sidebarVeil, { paddingLeft: insets.left }]}>
-        <Pressable
-          testID="invite-users-veil"
-          accessible={false}
-          style={styles.sidebarGap}
-          onPress={() => close()}
-        />
-        <View style={styles.sidebar}>
-          <InviteUsersPanel teamId={teamId} />
-        </View>
+    <View style={[styles.sidebarVeil, { paddingLeft: insets.left }]}>
+      <Pressable
+        testID="invite-users-veil"
+        accessible={false}
+        style={styles.sidebarGap}
+        onPress={() => close()}
+      />
+      <View style={styles.sidebar}>
+        <InviteUsersPanel teamId={teamId} />
       </View>
-    </CubitValueProvider>
+    </View>
   ));
   const showInviteUsersSidebar = (teamId: string) => void sidebar.open(teamId);
 

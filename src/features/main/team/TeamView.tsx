@@ -33,7 +33,7 @@ import { useTeamLayers } from './widgets/useTeamLayers';
 export function TeamView() {
   const authCubit = useCubit(AuthCubit);
   const teamCubit = useCubit(TeamCubit);
-  const teamLayers = useTeamLayers(teamCubit);
+  const teamLayers = useTeamLayers();
   const teamGameCubit = useCubit(TeamGameCubit);
   const chooseTeam = useChooseTeam();
   const notificationsCubit = useCubit(NotificationsCubit);
