@@ -18,6 +18,7 @@ import { GestureRoot } from './core/services/adapters/GestureRoot';
 import { AppButton } from './core/widgets/AppButton';
 import { AppErrorBoundary } from './core/widgets/AppErrorBoundary';
 import { AppOverlays } from './core/widgets/AppOverlays';
+import { FeedbackProvider } from './core/widgets/FeedbackProvider';
 import { ModalLayerProvider } from './core/widgets/modalLayer/ModalLayerProvider';
 import { UnderModalLayers } from './core/widgets/modalLayer/UnderModalLayers';
 
@@ -119,9 +120,11 @@ export function CorvaneGameApp() {
     <GestureRoot>
       <SafeAreaProvider>
         <CubitProvider cubits={cubits}>
-          <ModalLayerProvider>
-            <AppShell />
-          </ModalLayerProvider>
+          <FeedbackProvider>
+            <ModalLayerProvider>
+              <AppShell />
+            </ModalLayerProvider>
+          </FeedbackProvider>
         </CubitProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -17,7 +17,7 @@ import { months } from '../../core/utils/months';
 import { askToEndGame } from '../games/EndGameConfirmationDialog';
 import { GameColumn, gamePhaseOf } from '../games/GameColumn';
 import { GameCompletionCard } from '../games/GameCompletionCard';
-import { Helper } from '../../core/widgets/Helper';
+import { useHelper } from '../../core/widgets/FeedbackProvider';
 import { useModalDialog } from '../../core/widgets/useModalDialog';
 import { QuestionPayload } from '../../data/models/QuestionPayload';
 import { QuizCard } from './soloGameView/QuizCard';
@@ -37,6 +37,7 @@ const { finished, loading } = SoloQuizStatus;
  * confirmation while a game runs.
  */
 export function SoloGameView() {
+  const helper = useHelper();
   const cubit = useCubit(SoloCubit);
   const state = useCubitState(SoloCubit);
   const sessionClock = useSecondsTicker();
@@ -70,7 +71,7 @@ export function SoloGameView() {
     // The state that ends a good start; later states keep its progress until the next step.
     if (next.loadingProgress === 1.0 && previous.loadingProgress !== 1.0) startTimer();
     else if (next.error && next.error !== previous.error)
-      Helper.showErrorBanner(next.error.message);
+      helper.showErrorBanner(next.error.message);
   });
 
   useEffect(() => {

@@ -11,7 +11,7 @@ import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { appClipboard } from '../../../core/services/adapters/appClipboard';
 import { appShare } from '../../../core/services/adapters/appShare';
 import { BackArrowButton } from '../../../core/widgets/BackArrowButton';
-import { Helper } from '../../../core/widgets/Helper';
+import { useHelper } from '../../../core/widgets/FeedbackProvider';
 import { MoreVertIcon } from '../../../core/widgets/icons/MoreVertIcon';
 import { useModalLayer } from '../../../core/widgets/modalLayer/useModalLayer';
 import { TeamMemberCardShimmer } from '../../../core/widgets/shimmer/TeamMemberCardShimmer';
@@ -33,6 +33,7 @@ export interface TeamProfileViewProps {
  * Anybody can share or copy the code.
  */
 export function TeamProfileView({ team }: TeamProfileViewProps) {
+  const helper = useHelper();
   const teamCubit = useCubit(TeamCubit);
   const insets = useSafeAreaInsets();
   const userId = useCubitSelector(AuthCubit, (state) => state.user?.id ?? null);
@@ -89,13 +90,13 @@ export function TeamProfileView({ team }: TeamProfileViewProps) {
       message: `Join my team "${team.name}" using this invite code: ${team.inviteCode}`,
       subject: 'Join my team in Corvane Game',
     });
-    if (outcome === 'copied') Helper.showSnackBar('Invite message copied');
-    if (outcome === 'failed') Helper.showErrorBanner('Sharing is not available here');
+    if (outcome === 'copied') helper.showSnackBar('Invite message copied');
+    if (outcome === 'failed') helper.showErrorBanner('Sharing is not available here');
   };
 
   const copyTeamCode = async () => {
-    if (await appClipboard().setText(team.inviteCode)) Helper.showSnackBar('Invite code copied');
-    else Helper.showErrorBanner('The invite code could not be copied');
+    if (await appClipboard().setText(team.inviteCode)) helper.showSnackBar('Invite code copied');
+    else helper.showErrorBanner('The invite code could not be copied');
   };
 
   const openMenu = async () => {
