@@ -1,11 +1,7 @@
 /** @jest-environment node */
 import { io, type Socket } from 'socket.io-client';
 
-import {
-  pumpFor,
-  pumpUntil,
-  useFakeTimersWithRealIo,
-} from '../../src/core/services/testing/pumpFakeTime';
+import { pumpFor, pumpUntil, installFakeTime } from '../../src/testing/time';
 import { GAME_NAMESPACE } from '../gameSocket';
 import { demoAccount, monthKey, seededPassword } from '../seed';
 import { type RunningBackend, startBackend } from '../startBackend';
@@ -84,7 +80,7 @@ async function open(name: keyof typeof accounts): Promise<Device> {
 }
 
 beforeEach(async () => {
-  useFakeTimersWithRealIo();
+  installFakeTime({ realIo: true });
   backend = await startBackend({ testRoutes: true, game: { answerDelayMs: 200 } });
 });
 

@@ -18,7 +18,7 @@ import { setup } from '../setup';
 import { SessionEnd } from '../core/session/SessionEnd';
 import { CorvaneGameApp } from '../CorvaneGameApp';
 import { NotificationRepository } from '../data/repositories/NotificationRepository';
-import { installFakeTime } from '../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../testing/time';
 
 beforeAll(() => {
   ConfigEnvironments.currentEnvironment = AppEnvironment.production;

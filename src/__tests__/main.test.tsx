@@ -5,7 +5,7 @@ import { ConfigEnvironments } from '../core/config/ConfigEnvironments';
 import { NotificationReloads } from '../core/services/NotificationReloads';
 import { NotificationService } from '../core/services/NotificationService';
 import { serviceLocator } from '../core/services/ServiceRegistry';
-import { installFakeTime } from '../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../testing/time';
 import type { StartupSplash } from '../features/splash/StartupSplash';
 import { main, pushSetupTimeBoxMs, startupCoverTimeBoxMs } from '../main';
 

@@ -12,7 +12,7 @@ import { NotificationService } from '../../core/services/NotificationService';
 import { ServiceRegistry, type ServiceType } from '../../core/services/ServiceRegistry';
 import { TeamSocketService } from '../../core/services/TeamSocketService';
 import { SessionEnd } from '../../core/session/SessionEnd';
-import { pumpUntil, installFakeTime } from '../../core/services/testing/pumpFakeTime';
+import { pumpUntil, installFakeTime } from '../../testing/time';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
 import { CacheRepository } from '../../data/repositories/CacheRepository';
 import { NotificationRepository } from '../../data/repositories/NotificationRepository';

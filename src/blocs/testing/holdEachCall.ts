@@ -1,4 +1,4 @@
-import { untilIo } from '../../core/services/testing/pumpFakeTime';
+import { untilIo } from '../../testing/time';
 
 type Outcome = { ok: true; value: unknown } | { ok: false; error: unknown };
 

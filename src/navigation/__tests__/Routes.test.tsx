@@ -15,7 +15,7 @@ import { RouteNames } from '../../core/routes/RouteNames';
 import { Routes } from '../Routes';
 import { CompetitiveBattle } from '../../data/models/CompetitiveBattle';
 import { Team } from '../../data/models/Team';
-import { installFakeTime } from '../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../testing/time';
 import { CacheRepository } from '../../data/repositories/CacheRepository';
 
 /**

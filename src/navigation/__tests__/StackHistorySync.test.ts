@@ -1,4 +1,4 @@
-import { installFakeTime } from '../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../testing/time';
 import type { SessionHistory } from '../../core/services/adapters/SessionHistory';
 import { type StackRoute, StackHistorySync } from '../StackHistorySync';
 

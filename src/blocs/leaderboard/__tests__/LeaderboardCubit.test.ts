@@ -11,7 +11,7 @@ import {
   leaderboardStateToString,
   type LeaderboardState,
 } from '../LeaderboardState';
-import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../testing/time';
 
 // The device's clock says March 2026; the stand-in's standings cover this month and the last.
 const now = new Date('2026-03-10T09:00:00Z');

@@ -17,7 +17,7 @@ import {
   unreadCount,
   type NotificationsState,
 } from '../NotificationsState';
-import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../testing/time';
 
 let backend: RunningBackend;
 const sessionEnd = new SessionEnd();

@@ -1,6 +1,6 @@
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { addressWhereNothingListens } from '../../../../backend/testSupport';
-import { useFakeTimersWithRealIo } from '../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../testing/time';
 import { pinSoloPlan, soloCubitAgainst, type SoloCubitHarness } from './soloCubitHarness';
 
 export interface SoloTestBed {
@@ -30,7 +30,7 @@ export function soloTestBed(plan: readonly string[], afterEachTest?: () => void)
     await pinSoloPlan(bed.backend.url, plan);
     bed.solo = await soloCubitAgainst(bed.backend.url);
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    useFakeTimersWithRealIo();
+    installFakeTime({ realIo: true });
   });
 
   afterEach(async () => {

@@ -16,16 +16,13 @@ import {
   type ScriptedTeamGame,
   scriptedTeamGame,
   type ScriptedTeamGameOptions,
-  settleFakeTime,
 } from '../testing/scriptedTeamGame';
 import { TeamGameCubit } from '../TeamGameCubit';
 import { initialTeamGameState } from '../TeamGameState';
 import { TeamGameStatus } from '../TeamGameStatus';
-import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
+import { advanceFakeTime, installFakeTime } from '../../../testing/time';
 
 const somethingWentWrong = FailureResponse.unknownError('Something went wrong');
-
-const settle = settleFakeTime;
 
 type Holder = ScriptedTeamGame;
 
@@ -124,7 +121,7 @@ describe('starting and joining', () => {
   it('walks a ranking start through the loading steps and sends "startSession" for the team', async () => {
     const h = await holder();
     const start = h.cubit.startTeamSession();
-    await settle(2500);
+    await advanceFakeTime(2500);
     await start;
 
     expect(h.states.map((s) => s.loadingProgress)).toEqual([0, 0.2, 0.4, 0.6, 0.8, 0.9]);
@@ -141,7 +138,7 @@ describe('starting and joining', () => {
   ] as const)('sends nothing and plays nothing with %s', async (_, options, outcome) => {
     const h = await holder(options);
     await h.cubit.startTeamSession();
-    await settle(3000);
+    await advanceFakeTime(3000);
 
     if (outcome === 'error') expect(h.cubit.state.error).toEqual(somethingWentWrong);
     else expect(h.cubit.state.status).toBe(outcome);
@@ -152,7 +149,7 @@ describe('starting and joining', () => {
   it('starts without a cached user, with an empty local player that moderates nothing', async () => {
     const h = await holder({ user: null });
     const start = h.cubit.startTeamSession();
-    await settle(2500);
+    await advanceFakeTime(2500);
     await start;
     expect(h.cubit.state.players).toEqual([
       expect.objectContaining({ id: '', name: '', avatarUrl: '', isModerator: false }),
@@ -163,7 +160,7 @@ describe('starting and joining', () => {
     const h = await holder();
     h.socket.connected = false;
     const start = h.cubit.startTeamSession();
-    await settle(2500);
+    await advanceFakeTime(2500);
     await start;
     expect(h.cubit.state).toMatchObject({ loadingProgress: 0.9, error: somethingWentWrong });
   });
@@ -182,10 +179,10 @@ describe('starting and joining', () => {
       h.cubit.show({ question: TeamQuestion.fromJson(questionJson('q2')) });
 
       const starting = start(h.cubit);
-      await settle(0);
+      await advanceFakeTime(0);
       expect(h.cubit.state.endSession).toBeNull();
       expect(h.cubit.state.question?.id ?? null).toBe(keptQuestion);
-      await settle(2500);
+      await advanceFakeTime(2500);
       await starting;
     },
   );
@@ -193,7 +190,7 @@ describe('starting and joining', () => {
   it('sends the battle start with the session code, the battle id as given and the team', async () => {
     const h = await holder();
     const start = h.cubit.startAdminBattleSession('');
-    await settle(2500);
+    await advanceFakeTime(2500);
     await start;
     expect(h.socket.sent).toEqual([
       {
@@ -214,9 +211,9 @@ describe('starting and joining', () => {
   it('lets a session end stop a start that is still loading', async () => {
     const h = await holder();
     const start = h.cubit.startTeamSession();
-    await settle(1000);
+    await advanceFakeTime(1000);
     await h.end.run();
-    await settle(3000);
+    await advanceFakeTime(3000);
     await start;
 
     expect(h.socket.sent).toEqual([]);
@@ -546,11 +543,11 @@ describe('answers and the end', () => {
     const h = await holder();
     await inGame(h);
     await h.server('timerChanged', { timeLeft: 30_000 });
-    await settle(1000);
+    await advanceFakeTime(1000);
     expect(h.sounds.nowPlaying).toBe(AudioType.countdown);
 
     await h.server('sessionEnded', { data: resultJson });
-    await settle(5000);
+    await advanceFakeTime(5000);
     expect(h.cubit.state).toMatchObject({
       status: TeamGameStatus.finished,
       players: [],
@@ -576,7 +573,7 @@ describe('the session clock', () => {
     ] as const) {
       await h.server('timerChanged', { timeLeft });
       const before = countdowns(h);
-      await settle(2000);
+      await advanceFakeTime(2000);
       expect(h.cubit.state.timeLeft).toBe(timeLeft);
       expect(countdowns(h) > before).toBe(running);
     }
@@ -592,7 +589,7 @@ describe('the session clock', () => {
 
     await h.server('timerChanged', {});
     const before = countdowns(h);
-    await settle(3000);
+    await advanceFakeTime(3000);
     expect(h.cubit.state.timeLeft).toBe(0);
     expect(countdowns(h)).toBe(before);
   });
@@ -608,13 +605,16 @@ describe('the session clock', () => {
     now.mockReturnValue(50_000);
     expect(h.cubit.timeLeftNow()).toBe(0);
     const before = countdowns(h);
-    await settle(1000);
+    await advanceFakeTime(1000);
     expect(countdowns(h)).toBe(before);
   });
 
   it.each([
     // The deadline falls while the tick at 2 s still plays its sound.
-    ['at the local deadline with no word from the server', async (_h: Holder) => settle(1300)],
+    [
+      'at the local deadline with no word from the server',
+      async (_h: Holder) => advanceFakeTime(1300),
+    ],
     ['when the connection is lost', async (h: Holder) => h.socket.dropConnection()],
     ['when the game screen is left', async (h: Holder) => h.cubit.leaveGame()],
     ['when the session ends', async (h: Holder) => void (await h.end.run())],
@@ -622,13 +622,13 @@ describe('the session clock', () => {
     const h = await holder();
     await inGame(h);
     await h.server('timerChanged', { timeLeft: 2200 });
-    await settle(1000);
+    await advanceFakeTime(1000);
     expect(h.sounds.nowPlaying).toBe(AudioType.countdown);
 
     await stop(h);
-    await settle(0);
+    await advanceFakeTime(0);
     const before = countdowns(h);
-    await settle(4000);
+    await advanceFakeTime(4000);
     expect(h.sounds.stopped).toContain(AudioType.countdown);
     expect(countdowns(h)).toBe(before);
   });
@@ -638,7 +638,7 @@ describe('the session clock', () => {
     await inGame(h);
     h.cubit.leaveGame();
     await h.server('timerChanged', { timeLeft: 30_000 });
-    await settle(3000);
+    await advanceFakeTime(3000);
     expect(countdowns(h)).toBe(0);
   });
 
@@ -646,9 +646,9 @@ describe('the session clock', () => {
     const h = await holder();
     await inGame(h);
     await h.server('timerChanged', { timeLeft: 30_000 });
-    await settle(1000);
+    await advanceFakeTime(1000);
     h.cubit.close();
-    await settle(3000);
+    await advanceFakeTime(3000);
     expect(h.sounds.stopped).toContain(AudioType.countdown);
     expect(countdowns(h)).toBe(1);
     expect(h.socket.isListened).toBe(false);

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { demoAccount, seededPassword } from '../../../../backend/seed';
-import { pumpFor, pumpUntil } from '../../../core/services/testing/pumpFakeTime';
+import { pumpFor, pumpUntil } from '../../../testing/time';
 import { SessionEnd } from '../../../core/session/SessionEnd';
 import { AudioType } from '../../../core/utils/enums/AudioType';
 import { QuizQuestionType } from '../../../core/utils/enums/QuizQuestionType';

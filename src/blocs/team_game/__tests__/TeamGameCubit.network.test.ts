@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { demoAccount, seededPassword } from '../../../../backend/seed';
-import { pumpFor, pumpUntil } from '../../../core/services/testing/pumpFakeTime';
+import { pumpFor, pumpUntil } from '../../../testing/time';
 import type { LiveGameDevice } from '../testing/liveGameDevice';
 import { acceptedAnswer, playing, standInGamesPerTest } from '../testing/standInGames';
 import type { TeamGameState } from '../TeamGameState';

@@ -6,10 +6,9 @@ import {
   type ScriptedTeamGame,
   scriptedTeamGame,
   type ScriptedTeamGameOptions,
-  settleFakeTime as settle,
 } from '../testing/scriptedTeamGame';
 import { TeamGameStatus } from '../TeamGameStatus';
-import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
+import { advanceFakeTime, installFakeTime } from '../../../testing/time';
 
 let games: ScriptedTeamGame[] = [];
 
@@ -187,7 +186,7 @@ describe('one answer per question, naming the question it was given for', () => 
     const timeUp = h.cubit.setAnswer('time_up', 'q1');
     await h.server('questionBroadcasted', { ...ours, question: questionJson('q2') });
     await timeUp;
-    await settle(1000);
+    await advanceFakeTime(1000);
     expect(answersSent(h)).toEqual([]);
     expect(h.cubit.state.question?.id).toBe('q2');
   });
@@ -231,7 +230,7 @@ describe('an answer without a verdict', () => {
     await h.cubit.setAnswer('A', 'q1');
     expect(h.cubit.state.isAnswering).toBe(true);
 
-    await settle(answerWaitMs);
+    await advanceFakeTime(answerWaitMs);
     expect(h.cubit.state).toMatchObject({
       status: TeamGameStatus.ready,
       isAnswering: false,
@@ -256,7 +255,7 @@ describe('an answer without a verdict', () => {
     const h = await playing({ user: memberUser });
     await h.cubit.setAnswer('A', 'q1');
     await h.server('reconnectedToSession', { ...ours, question: questionJson('q1') });
-    await settle(answerWaitMs);
+    await advanceFakeTime(answerWaitMs);
     expect(h.socket.sent).toEqual([]);
     expect(h.cubit.state.error).toBeNull();
   });
@@ -296,13 +295,13 @@ describe('sounds of the game', () => {
       return play(asset, done);
     };
     await h.server('timerChanged', { ...ours, timeLeft: 30_000 });
-    await settle(1000);
+    await advanceFakeTime(1000);
     await h.server('sessionEnded', { ...ours, data: resultJson });
     startSound();
-    await settle(100);
+    await advanceFakeTime(100);
 
     expect(h.sounds.nowPlaying).toBe(AudioType.gameOutro);
-    await settle(5000);
+    await advanceFakeTime(5000);
     expect(h.sounds.started.at(-1)).toBe(AudioType.gameOutro);
   });
 
@@ -310,9 +309,9 @@ describe('sounds of the game', () => {
     const h = await scriptedTeamGame();
     games.push(h);
     const start = h.cubit.startTeamSession();
-    await settle(1000);
+    await advanceFakeTime(1000);
     h.cubit.close();
-    await settle(3000);
+    await advanceFakeTime(3000);
     await start;
     expect(h.socket.sent).toEqual([]);
   });

@@ -4,7 +4,7 @@ import { type RunningBackend, startBackend } from '../../../../backend/startBack
 import { FailureResponse } from '../../../core/error/FailureResponse';
 import { HttpReply } from '../../../core/network/HttpReply';
 import type { LoginCredentials } from '../../../data/repositories/IAuthRepository';
-import { pumpUntil, useFakeTimersWithRealIo } from '../../../core/services/testing/pumpFakeTime';
+import { pumpUntil, installFakeTime } from '../../../testing/time';
 import { SessionEnd } from '../../../core/session/SessionEnd';
 import { holdResult } from '../../auth/testing/authCubitHarness';
 import { type LiveGameDevice, liveGameDevice } from '../testing/liveGameDevice';
@@ -134,7 +134,7 @@ describe('getBattleLeaderboard', () => {
 
 describe('a battle game', () => {
   it('names its battle on every banner and counts its score in the battle standings', async () => {
-    useFakeTimersWithRealIo();
+    installFakeTime({ realIo: true });
     const demo = await device();
     const lucas = await device({ email: 'lucas.meyer@corvane.test', password: seededPassword });
     for (const each of [demo, lucas]) {

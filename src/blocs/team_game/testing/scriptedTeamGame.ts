@@ -9,6 +9,7 @@ import type { TeamGameState } from '../TeamGameState';
 import { moderatorUser, teamOf } from './gameFixtures';
 import { ScriptedGameSocket } from './ScriptedGameSocket';
 import { TimedAudioPlayer } from './TimedAudioPlayer';
+import { advanceFakeTime } from '../../../testing/time';
 
 /** The live game holder, whose state a test may also set outright. */
 export class ShownTeamGameCubit extends TeamGameCubit {
@@ -39,9 +40,6 @@ export interface ScriptedTeamGameOptions {
   readonly listening?: boolean;
 }
 
-/** Lets the stream deliver and the holder's awaits finish, moving fake time by `ms`. */
-export const settleFakeTime = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
-
 /** A holder on a scripted socket, with sounds on and its team selected; the caller closes it. */
 export async function scriptedTeamGame(
   options: ScriptedTeamGameOptions = {},
@@ -71,7 +69,7 @@ export async function scriptedTeamGame(
     end,
     async server(type, data = null) {
       socket.emit(type, data);
-      await settleFakeTime();
+      await advanceFakeTime();
     },
   };
 }

@@ -1,5 +1,5 @@
 import { type RunningBackend, startBackend } from '../../../../backend/startBackend';
-import { pumpUntil, useFakeTimersWithRealIo } from '../../../core/services/testing/pumpFakeTime';
+import { pumpUntil, installFakeTime } from '../../../testing/time';
 import type { BaseQuestion } from '../../../data/models/BaseQuestion';
 import type { LoginCredentials } from '../../../data/repositories/IAuthRepository';
 import { TeamGameStatus } from '../TeamGameStatus';
@@ -28,7 +28,7 @@ export function standInGamesPerTest(): StandInGames {
   let logSpy: jest.SpyInstance | null = null;
 
   beforeEach(async () => {
-    useFakeTimersWithRealIo();
+    installFakeTime({ realIo: true });
     logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
     backend = await startBackend({ testRoutes: true, game: { answerDelayMs: 300 } });
   });

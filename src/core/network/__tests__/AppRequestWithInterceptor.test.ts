@@ -16,7 +16,7 @@ import {
   unreachableUrl,
   type RecordingServer,
 } from '../testing/recordingServer';
-import { untilIo, installFakeTime } from '../../services/testing/pumpFakeTime';
+import { untilIo, installFakeTime } from '../../../testing/time';
 
 const networkErrorBody =
   '{"error": "Network error", "message": "Unable to connect to server. Please check your internet connection."}';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { teamFixture } from '../../../blocs/team/testing/FakeTeamRepository';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { installFakeTime } from '../../services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../testing/time';
 import { SessionEnd } from '../../session/SessionEnd';
 import { ModalLayerHost } from '../../widgets/modalLayer/ModalLayerHost';
 import { ModalLayerProvider } from '../../widgets/modalLayer/ModalLayerProvider';

@@ -6,7 +6,7 @@ import type { AudioPlayer } from '../adapters/AudioPlayer';
 import { AudioService, type AudioSettingsSource, releaseGraceMs } from '../AudioService';
 import { serviceLocator } from '../ServiceRegistry';
 import { setup } from '../../../setup';
-import { installFakeTime } from '../testing/pumpFakeTime';
+import { installFakeTime } from '../../../testing/time';
 
 // The shared instance drives the device player; under test it gets an inert one.
 jest.mock('expo-audio', () => ({

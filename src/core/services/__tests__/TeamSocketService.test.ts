@@ -9,7 +9,7 @@ import { ConfigEnvironments } from '../../config/ConfigEnvironments';
 import { setup } from '../../../setup';
 import { serviceLocator } from '../ServiceRegistry';
 import { type SocketMessage, TeamSocketService } from '../TeamSocketService';
-import { pumpFor, pumpUntil, realTurn, useFakeTimersWithRealIo } from '../testing/pumpFakeTime';
+import { pumpFor, pumpUntil, realTurn, installFakeTime } from '../../../testing/time';
 
 const VALID_TOKEN = 'token-of-alice-7f3a';
 const sessions: Record<string, string> = { [VALID_TOKEN]: 'user-alice' };
@@ -83,7 +83,7 @@ describe('TeamSocketService against a real Socket.IO server', () => {
   });
 
   beforeEach(() => {
-    useFakeTimersWithRealIo();
+    installFakeTime({ realIo: true });
     logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
 

@@ -8,7 +8,7 @@ import { bannerHorizontalInset, CustomBanner } from '../CustomBanner';
 import { FeedbackProvider } from '../FeedbackProvider';
 import { Helper } from '../Helper';
 import { ErrorIcon } from '../icons/ErrorIcon';
-import { installFakeTime } from '../../services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../testing/time';
 
 /** Drives the banner's pan responder through one slow horizontal drag of `dx`. */
 function swipe(element: ReactTestInstance, dx: number) {

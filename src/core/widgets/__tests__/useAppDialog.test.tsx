@@ -5,7 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { ModalLayerHost } from '../modalLayer/ModalLayerHost';
 import { ModalLayerProvider } from '../modalLayer/ModalLayerProvider';
 import { useAppDialog } from '../useAppDialog';
-import { installFakeTime } from '../../services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../testing/time';
 
 beforeEach(() => installFakeTime());
 afterEach(() => jest.useRealTimers());

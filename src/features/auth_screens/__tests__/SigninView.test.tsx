@@ -7,7 +7,7 @@ import { feedback } from '../testing/renderRoutes';
 import { SigninView } from '../SigninView';
 import { deferred, FakeAuthRepository, signedInUser } from '../testing/FakeAuthRepository';
 import { renderAccountScreen, routeStub, settle } from '../testing/renderAccountScreen';
-import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../testing/time';
 
 function refusal(status: number, message: string): HttpReply {
   return new HttpReply(status, JSON.stringify({ message, error: 'Unauthorized' }), {

@@ -12,7 +12,7 @@ import { OtpScreen } from '../OtpScreen';
 import { SetNewPassword } from '../SetNewPassword';
 import { renderRoutes, untilState, feedback } from '../testing/renderRoutes';
 import { routeStub, settle } from '../testing/renderAccountScreen';
-import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../testing/time';
 
 let backend: RunningBackend;
 

@@ -7,7 +7,7 @@ import { ImagePickerAdapter } from '../../../core/services/adapters/ImagePickerA
 import { FakeImagePicker } from '../../../core/services/adapters/testing/FakeImagePicker';
 import { serviceLocator } from '../../../core/services/ServiceRegistry';
 import { feedback } from './renderRoutes';
-import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../testing/time';
 
 /** The first bytes of a PNG file: enough for the stand-in to take it as a picture. */
 export const pngBytes = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82]);

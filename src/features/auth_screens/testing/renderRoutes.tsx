@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
 import { CubitProvider, lazyCubit, type CubitRegistration } from '../../../core/cubit';
-import { untilIo } from '../../../core/services/testing/pumpFakeTime';
+import { untilIo } from '../../../testing/time';
 import { navigatorKey } from '../../../core/routes/navigatorKey';
 import type { AppRouteParams } from '../../../navigation/AppRouteParams';
 import type { RouteName } from '../../../core/routes/RouteNames';

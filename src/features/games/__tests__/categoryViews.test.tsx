@@ -6,7 +6,7 @@ import { AppColor } from '../../../core/utils/extensions/AppColor';
 import { appBlueColor } from '../utils/categoryColor';
 import { CategoryBanner, categoryBannerDefaultImage } from '../CategoryBanner';
 import { CategoryChangeAnimation } from '../CategoryChangeAnimation';
-import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../testing/time';
 
 const green = AppColor.fromValue(0xff10b981);
 

@@ -11,7 +11,7 @@ import {
   settle,
 } from '../../auth_screens/testing/renderAccountScreen';
 import { type GameStartDialog, useGameStartDialog } from '../widgets/useGameStartDialog';
-import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../testing/time';
 
 /** The dialog of the screen drawn last. */
 let dialog!: GameStartDialog;

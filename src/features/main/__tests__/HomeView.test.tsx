@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-
 
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
-import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../testing/time';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { monthName } from '../../../core/utils/extensions/DatetimeExtensions';
 import { routeStub } from '../../auth_screens/testing/renderAccountScreen';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { LeaderboardCubit } from '../../../blocs/leaderboard/LeaderboardCubit';
 import { holdEachCall } from '../../../blocs/testing/holdEachCall';
-import { realTurn } from '../../../core/services/testing/pumpFakeTime';
+import { realTurn } from '../../../testing/time';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import FakePagerView from '../../../core/widgets/pageView/testing/FakePagerView';
 import { Leaderboard } from '../../../data/models/Leaderboard';

@@ -11,7 +11,7 @@ import { FakeAuthRepository } from '../../auth_screens/testing/FakeAuthRepositor
 import { MainView } from '../MainView';
 import { labelsShownWithin, shownLabel, tabLabels } from '../testing/bottomBarProbe';
 import { homeBarColor } from '../widgets/BottomNav';
-import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../testing/time';
 
 /** Every page says when it is built and dropped. */
 const mockPageLog: string[] = [];

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
 import { authCubitFor } from '../../../blocs/auth/testing/authCubitFor';
 import { CubitProvider, lazyCubit } from '../../../core/cubit';
-import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../testing/time';
 import { CacheRepository } from '../../../data/repositories/CacheRepository';
 import { MemoryStore } from '../../../data/repositories/testing/MemoryStore';
 import { FakeAuthRepository } from '../../auth_screens/testing/FakeAuthRepository';

@@ -10,7 +10,7 @@ import { notificationsCubitFor } from '../../../blocs/notifications/testing/noti
 import { SoloCubit } from '../../../blocs/solo/SoloCubit';
 import { RecordingAudio } from '../../../blocs/solo/testing/soloCubitHarness';
 import { lazyCubit } from '../../../core/cubit';
-import { pumpUntil } from '../../../core/services/testing/pumpFakeTime';
+import { pumpUntil } from '../../../testing/time';
 import { AuthRepository } from '../../../data/repositories/AuthRepository';
 import { NotificationRepository } from '../../../data/repositories/NotificationRepository';
 import { SoloGameRepository } from '../../../data/repositories/SoloGameRepository';

@@ -1,4 +1,4 @@
-import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../testing/time';
 
 /**
  * Fixes the calendar of a screen test at `date`, on the fake clock that every timer of the

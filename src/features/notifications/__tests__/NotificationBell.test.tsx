@@ -9,7 +9,7 @@ import {
 import { lazyCubit } from '../../../core/cubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../testing/time';
 import {
   renderAccountScreen,
   routeStub,

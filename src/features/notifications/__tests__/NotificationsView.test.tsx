@@ -17,7 +17,7 @@ import {
   settle,
 } from '../../auth_screens/testing/renderAccountScreen';
 import { NotificationsView } from '../NotificationsView';
-import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../testing/time';
 
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
 

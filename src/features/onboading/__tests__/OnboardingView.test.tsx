@@ -8,7 +8,7 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import { AuthRepository } from '../../../data/repositories/AuthRepository';
 import { repositoryClient } from '../../../data/repositories/testing/repositoryClient';
 import { OnboardingView } from '../OnboardingView';
-import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../testing/time';
 
 const banner = 'assets/images/welcome_banner.png';
 const playerOne = 'assets/images/bgblue_player_one.png';

@@ -12,7 +12,7 @@ import {
 } from '../../auth_screens/testing/renderAccountScreen';
 import { SplashView, splashDurationMs } from '../SplashView';
 import { fishPictures, fishStepDelayMs } from '../useFishAnimation';
-import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../testing/time';
 
 const screens = {
   [RouteNames.splashView]: SplashView,

@@ -11,7 +11,7 @@ import { settle } from '../../auth_screens/testing/renderAccountScreen';
 import { closeTeamLayers, push } from '../../main/team/testing/renderTeamScreen';
 import { battleFixture } from '../testing/battleFixtures';
 import { type BattleScreenOptions, renderBattleScreen } from '../testing/renderBattleScreen';
-import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../testing/time';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
 const amira = { id: 'user-2', username: 'Amira Haddad' };

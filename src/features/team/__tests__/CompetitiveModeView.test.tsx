@@ -11,7 +11,7 @@ import { closeTeamLayers } from '../../main/team/testing/renderTeamScreen';
 import { CompetitiveModeView } from '../CompetitiveModeView';
 import { battleFixture } from '../testing/battleFixtures';
 import { type BattleScreenOptions, renderBattleScreen } from '../testing/renderBattleScreen';
-import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../testing/time';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
 const amira = { id: 'user-2', username: 'Amira Haddad' };

@@ -7,7 +7,7 @@ import { settle } from '../../auth_screens/testing/renderAccountScreen';
 import { closeTeamLayers, push } from '../../main/team/testing/renderTeamScreen';
 import { CompetitiveTeamGameView } from '../CompetitiveTeamGameView';
 import { renderBattleScreen } from '../testing/renderBattleScreen';
-import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../testing/time';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
 const lucas = { id: 'user-3', username: 'Lucas Meyer' };

@@ -11,7 +11,6 @@ import {
 import {
   type ScriptedTeamGame,
   scriptedTeamGame,
-  settleFakeTime,
 } from '../../../blocs/team_game/testing/scriptedTeamGame';
 import { TeamGameCubit } from '../../../blocs/team_game/TeamGameCubit';
 import { TeamGameStatus } from '../../../blocs/team_game/TeamGameStatus';
@@ -29,7 +28,7 @@ import type { User } from '../../../data/models/User';
 import { routeStub } from '../../auth_screens/testing/renderAccountScreen';
 import { renderRoutes, feedback } from '../../auth_screens/testing/renderRoutes';
 import { RankingTeamGameView } from '../RankingTeamGameView';
-import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
+import { advanceFakeTime, installFakeTime } from '../../../testing/time';
 
 const screens = {
   [RouteNames.mainView]: routeStub(RouteNames.mainView),
@@ -51,7 +50,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const settle = (ms = 0) => act(() => settleFakeTime(ms));
+const settle = (ms = 0) => act(() => advanceFakeTime(ms));
 
 /** The game screen pushed over the main view, on the device of `user`. */
 async function openGame({

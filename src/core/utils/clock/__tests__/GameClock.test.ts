@@ -1,6 +1,6 @@
 import { GameClock } from '../GameClock';
 import { MonotonicClock } from '../MonotonicClock';
-import { installFakeTime } from '../../../services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../../testing/time';
 
 describe('GameClock', () => {
   let now = 10_000;

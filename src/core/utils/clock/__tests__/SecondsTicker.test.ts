@@ -1,6 +1,6 @@
 import { MonotonicClock } from '../MonotonicClock';
 import { SecondsTicker } from '../SecondsTicker';
-import { installFakeTime } from '../../../services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../../testing/time';
 
 beforeEach(() => installFakeTime());
 afterEach(() => {

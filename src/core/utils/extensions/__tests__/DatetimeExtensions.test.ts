@@ -6,7 +6,7 @@ import {
   toMonthYear,
 } from '../DatetimeExtensions';
 import { stringTimeAgo } from '../StringDateTimeExtensions';
-import { installFakeTime } from '../../../services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../../testing/time';
 
 const now = new Date('2026-03-10T12:00:00Z');
 const second = 1000;

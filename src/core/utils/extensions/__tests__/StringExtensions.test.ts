@@ -7,7 +7,7 @@ import {
   toFormatYearMonthIn,
   toQuizQuestionType,
 } from '../StringExtensions';
-import { installFakeTime } from '../../../services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../../testing/time';
 
 describe('toFormatYearMonth', () => {
   beforeEach(() => {

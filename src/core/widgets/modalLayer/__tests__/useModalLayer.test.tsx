@@ -12,7 +12,7 @@ import { ModalLayerHost } from '../ModalLayerHost';
 import { ModalLayerProvider } from '../ModalLayerProvider';
 import { type ModalLayerControl, type ModalLayerOptions, useModalLayer } from '../useModalLayer';
 import { UnderModalLayers } from '../UnderModalLayers';
-import { installFakeTime } from '../../../services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../../testing/time';
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 

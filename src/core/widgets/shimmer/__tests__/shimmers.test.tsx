@@ -7,7 +7,7 @@ import { GameStatisticsShimmer } from '../GameStatisticsShimmer';
 import { PointsRankCardShimmer } from '../PointsRankCardShimmer';
 import { TeamMemberCardShimmer } from '../TeamMemberCardShimmer';
 import { TeamsLeaderboardShimmer } from '../TeamsLeaderboardShimmer';
-import { installFakeTime } from '../../../services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../../testing/time';
 
 /** A stopped animation may leave its last frame queued, but nothing may queue another. */
 function expectNoLoopLeft() {

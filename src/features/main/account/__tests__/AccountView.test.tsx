@@ -26,7 +26,7 @@ import {
 } from '../../../auth_screens/testing/renderAccountScreen';
 import { AccountView } from '../AccountView';
 import { supportContacts } from '../legal/operatorDetails';
-import { installFakeTime } from '../../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../../testing/time';
 
 const screens = {
   [RouteNames.signinView]: routeStub(RouteNames.signinView),

@@ -8,7 +8,7 @@ import { AppNavigator } from '../../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../../core/routes/RouteNames';
 import { untilState, feedback } from '../../../auth_screens/testing/renderRoutes';
 import { demoRecord, openProfileEditor, openSignedInAccount } from '../testing/openSignedInAccount';
-import { installFakeTime } from '../../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../../testing/time';
 
 let backend: RunningBackend;
 

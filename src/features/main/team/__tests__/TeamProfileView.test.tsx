@@ -16,7 +16,7 @@ import { deferred, FakeAuthRepository } from '../../../auth_screens/testing/Fake
 import { settle } from '../../../auth_screens/testing/renderAccountScreen';
 import { TeamProfileView } from '../TeamProfileView';
 import { closeTeamLayers, push, renderTeamScreen, userFixture } from '../testing/renderTeamScreen';
-import { installFakeTime } from '../../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../../testing/time';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
 const priya = { id: 'user-8', username: 'Priya Nair' };

@@ -17,7 +17,7 @@ import { deferred } from '../../../auth_screens/testing/FakeAuthRepository';
 import { routeStub, settle } from '../../../auth_screens/testing/renderAccountScreen';
 import { TeamView } from '../TeamView';
 import { closeTeamLayers, renderTeamScreen, userFixture } from '../testing/renderTeamScreen';
-import { installFakeTime } from '../../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../../testing/time';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
 const amira = { id: 'user-2', username: 'Amira Haddad' };

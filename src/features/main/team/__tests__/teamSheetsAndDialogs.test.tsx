@@ -10,7 +10,7 @@ import { deferred } from '../../../auth_screens/testing/FakeAuthRepository';
 import { settle } from '../../../auth_screens/testing/renderAccountScreen';
 import { closeTeamLayers, renderTeamScreen, userFixture } from '../testing/renderTeamScreen';
 import { type TeamLayers, useTeamLayers } from '../widgets/useTeamLayers';
-import { installFakeTime } from '../../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../../testing/time';
 
 const avatar = (id: number, path: string) =>
   Avatar.fromJson({ id, name: `Avatar ${id}`, path, category: 'nature', description: '' });

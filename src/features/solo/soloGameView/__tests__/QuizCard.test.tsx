@@ -8,7 +8,7 @@ import { QuizQuestionType } from '../../../../core/utils/enums/QuizQuestionType'
 import { optionMapsFor } from '../../../games/utils/optionMapsFor';
 import { QuestionPayload } from '../../../../data/models/QuestionPayload';
 import { QuizCard, type QuizCardProps } from '../QuizCard';
-import { installFakeTime } from '../../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../../testing/time';
 
 /** A holder whose state the test sets; its answers go nowhere. */
 class ShownSoloCubit extends SoloCubit {

@@ -12,7 +12,7 @@ import { QuizQuestionType } from '../../../../core/utils/enums/QuizQuestionType'
 import { optionMapsFor } from '../../../games/utils/optionMapsFor';
 import { TeamQuestion } from '../../../../data/models/TeamQuestion';
 import { QuizCard, type QuizCardProps } from '../QuizCard';
-import { installFakeTime } from '../../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../../testing/time';
 
 let game: ScriptedTeamGame;
 let cubit: TeamGameCubit;

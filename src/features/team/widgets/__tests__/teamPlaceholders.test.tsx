@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { TeamLoadingScreen } from '../TeamLoadingScreen';
 import { TeamWaitingScreen } from '../TeamWaitingScreen';
-import { installFakeTime } from '../../../../core/services/testing/pumpFakeTime';
+import { installFakeTime } from '../../../../testing/time';
 
 beforeEach(() => installFakeTime());
 afterEach(() => jest.useRealTimers());

@@ -26,9 +26,12 @@ export function installFakeTime({ now, realIo = false }: FakeTimeOptions = {}): 
   });
 }
 
-/** The timer set-up of tests with real network I/O. */
-export function useFakeTimersWithRealIo(): void {
-  installFakeTime({ realIo: true });
+/**
+ * Moves the fake clock by `fakeMs` (none by default), letting promise callbacks run between the
+ * timers it fires: for tests whose only I/O is scripted.
+ */
+export function advanceFakeTime(fakeMs = 0): Promise<void> {
+  return jest.advanceTimersByTimeAsync(fakeMs);
 }
 
 /** One turn of the real event loop: lets pending socket I/O arrive. */
