@@ -31,7 +31,7 @@ import { initialTeamState } from '../team/TeamState';
 import { TeamGameCubit } from '../team_game/TeamGameCubit';
 import { initialTeamGameState } from '../team_game/TeamGameState';
 import { TimedAudioPlayer } from '../team_game/testing/TimedAudioPlayer';
-import { holdEachCall } from '../testing/holdEachCall';
+import { holdReplies } from '../../testing/heldReplies';
 
 const secondUser = { email: 'amira.haddad@corvane.test', password: seededPassword };
 const now = new Date('2026-03-10T09:00:00Z');
@@ -142,7 +142,7 @@ describe('signing out', () => {
     expect(phone.teamGame.state.selectedTeam?.id).toBe('team-1');
 
     // A reload of the first user's list is still on its way when they sign out.
-    const loads = holdEachCall(phone.notificationRepository, 'getNotifications');
+    const loads = holdReplies(phone.notificationRepository, 'getNotifications');
     const late = phone.notifications.loadNotifications();
     await jest.advanceTimersByTimeAsync(50);
 

@@ -7,8 +7,9 @@ import { User } from '../../../data/models/User';
 import { CacheKeys } from '../../../core/services/storage/CacheKeys';
 import type { AuthCubit } from '../AuthCubit';
 import type { AuthState } from '../AuthState';
-import { authCubitAgainst, type AuthCubitHarness, holdResult } from '../testing/authCubitHarness';
+import { authCubitAgainst, type AuthCubitHarness } from '../testing/authCubitHarness';
 import { authCubitTestBed, networkError, somethingWentWrong } from '../testing/authCubitTestBed';
+import { holdReplies } from '../../../testing/heldReplies';
 
 const bed = authCubitTestBed();
 
@@ -193,7 +194,7 @@ describe('account lists', () => {
 
   it('shows the reply to the newest search only, however late an older one arrives', async () => {
     const { cubit, repository, states } = await signedIn();
-    const slow = holdResult(repository, 'getUsers');
+    const slow = holdReplies(repository, 'getUsers');
     const older = cubit.getUsers('a');
     slow.spy.mockRestore();
 

@@ -5,8 +5,9 @@ import { valueEquals } from '../../../core/utils/valueEquality';
 import { CacheKeys } from '../../../core/services/storage/CacheKeys';
 import { logoutIncompleteMessage } from '../AuthCubit';
 import { initialAuthState } from '../AuthState';
-import { authCubitAgainst, holdResult } from '../testing/authCubitHarness';
+import { authCubitAgainst } from '../testing/authCubitHarness';
 import { authCubitTestBed, networkError, somethingWentWrong } from '../testing/authCubitTestBed';
+import { holdReplies } from '../../../testing/heldReplies';
 
 const bed = authCubitTestBed();
 
@@ -303,7 +304,7 @@ describe('logout', () => {
   it('lets a session refused by the backend take its user and searches along as well', async () => {
     const { cubit, repository, sessionEnd } = await signedIn();
     await cubit.getUsers('amira');
-    const held = holdResult(repository, 'getUsers');
+    const held = holdReplies(repository, 'getUsers');
     const search = cubit.getUsers('');
 
     // What a refused session (401) runs, without a logout.
@@ -327,14 +328,14 @@ describe('logout', () => {
           cubit.updateCountry('Japan');
           cubit.updateJobCategory('Marketing');
           cubit.updateSeniority('5-10 years');
-          const { release } = holdResult(repository, 'updateProfile');
+          const { release } = holdReplies(repository, 'updateProfile');
           return { release, operation: cubit.updateProfile() };
         },
       ],
       [
         'an avatar change',
         ({ cubit, repository }) => {
-          const { release } = holdResult(repository, 'updaterAvatar');
+          const { release } = holdReplies(repository, 'updaterAvatar');
           const address = `${bed.backend.url}/static/avatars/5.png`;
           return { release, operation: cubit.updateAvatar(address) };
         },
@@ -342,14 +343,14 @@ describe('logout', () => {
       [
         'the cached user read',
         ({ cubit, cache }) => {
-          const { release } = holdResult(cache, 'getUser');
+          const { release } = holdReplies(cache, 'getUser');
           return { release, operation: cubit.getCurrentUser() };
         },
       ],
       [
         'a second sign-in',
         ({ cubit, repository }) => {
-          const { release } = holdResult(repository, 'login');
+          const { release } = holdReplies(repository, 'login');
           return { release, operation: cubit.login(demoAccount.email, demoAccount.password) };
         },
       ],
@@ -357,7 +358,7 @@ describe('logout', () => {
         'a sign-up',
         ({ cubit, repository }) => {
           fillSignUpForm(cubit, 'late.signup@corvane.example');
-          const { release } = holdResult(repository, 'createAccount');
+          const { release } = holdReplies(repository, 'createAccount');
           return { release, operation: cubit.createAccount(null) };
         },
       ],
@@ -422,7 +423,7 @@ describe('overlapping operations', () => {
     const { cubit, repository, states } = authCubitAgainst(bed.backend.url);
     await cubit.login(demoAccount.email, demoAccount.password);
     states.length = 0;
-    const held = holdResult(repository, 'getUsers');
+    const held = holdReplies(repository, 'getUsers');
 
     const search = cubit.getUsers('');
     const avatars = cubit.getAvatars();
@@ -444,7 +445,7 @@ describe('overlapping operations', () => {
   it('keep a failure set by one operation while another finishes without naming it', async () => {
     const { cubit, repository } = authCubitAgainst(bed.backend.url);
     await cubit.login(demoAccount.email, demoAccount.password);
-    const held = holdResult(repository, 'updaterAvatar');
+    const held = holdReplies(repository, 'updaterAvatar');
     await cubit.getCurrentUser();
 
     const avatarChange = cubit.updateAvatar(`${bed.backend.url}/static/avatars/2.png`);

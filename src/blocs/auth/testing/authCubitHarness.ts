@@ -84,20 +84,3 @@ export function authCubitAgainst(
   cubit.subscribe(() => states.push(cubit.state));
   return { cubit, repository, cache, preferences, secure, sessionEnd, states };
 }
-
-/** Calls `method` of `target` through, but holds its result until `release` is called. */
-export function holdResult<T extends object, K extends keyof T>(target: T, method: K) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const original = (target[method] as (...args: unknown[]) => Promise<unknown>).bind(target);
-  const spy = jest.spyOn(target, method as never).mockImplementation((async (
-    ...args: unknown[]
-  ) => {
-    const result = await original(...args);
-    await gate;
-    return result;
-  }) as never);
-  return { release, spy };
-}

@@ -4,14 +4,14 @@ import { startBackend, type RunningBackend } from '../../../../backend/startBack
 import { SessionEnd } from '../../../core/session/SessionEnd';
 import { signedInClient } from '../../../data/repositories/testing/repositoryClient';
 import { TeamRepository } from '../../../data/repositories/TeamRepository';
-import { holdEachCall, until } from '../../testing/holdEachCall';
 import { LeaderboardCubit } from '../LeaderboardCubit';
 import {
   initialLeaderboardState,
   leaderboardStateToString,
   type LeaderboardState,
 } from '../LeaderboardState';
-import { installFakeTime } from '../../../testing/time';
+import { installFakeTime, untilIo } from '../../../testing/time';
+import { holdReplies } from '../../../testing/heldReplies';
 
 // The device's clock says March 2026; the stand-in's standings cover this month and the last.
 const now = new Date('2026-03-10T09:00:00Z');
@@ -123,10 +123,10 @@ describe('LeaderboardCubit', () => {
 
   it('shows only the newest of overlapping loads of one kind, busy until it lands', async () => {
     const { cubit, repository } = await boards();
-    const calls = holdEachCall(repository, 'getTeamLeaderboard');
+    const calls = holdReplies(repository, 'getTeamLeaderboard');
     const march = cubit.fetchTeamLeaderboard('March');
     const february = cubit.fetchTeamLeaderboard('February');
-    await until(() => calls.length === 2);
+    await untilIo(() => calls.length === 2);
 
     calls[1].release();
     await february;
@@ -141,10 +141,10 @@ describe('LeaderboardCubit', () => {
 
   it('stays busy while an older load of the same kind lands first', async () => {
     const { cubit, repository } = await boards();
-    const calls = holdEachCall(repository, 'getSoloLeaderboard');
+    const calls = holdReplies(repository, 'getSoloLeaderboard');
     const march = cubit.fetchSoloLeaderboard('March');
     const february = cubit.fetchSoloLeaderboard('February');
-    await until(() => calls.length === 2);
+    await untilIo(() => calls.length === 2);
 
     calls[0].release();
     await march;
@@ -157,9 +157,9 @@ describe('LeaderboardCubit', () => {
 
   it('keeps a failure of the other kind reported while a load ran', async () => {
     const { cubit, repository } = await boards();
-    const solos = holdEachCall(repository, 'getSoloLeaderboard');
+    const solos = holdReplies(repository, 'getSoloLeaderboard');
     const solo = cubit.fetchSoloLeaderboard('March');
-    await until(() => solos.length === 1);
+    await untilIo(() => solos.length === 1);
 
     await cubit.fetchTeamLeaderboard('Marc');
     expect(flags(cubit.state)).toEqual([false, true]);
@@ -173,9 +173,9 @@ describe('LeaderboardCubit', () => {
 
   it('a solo load started during a team load leaves the team flag on until the team load ends', async () => {
     const { cubit, repository } = await boards();
-    const teams = holdEachCall(repository, 'getTeamLeaderboard');
+    const teams = holdReplies(repository, 'getTeamLeaderboard');
     const team = cubit.fetchTeamLeaderboard('March');
-    await until(() => teams.length === 1);
+    await untilIo(() => teams.length === 1);
 
     await cubit.fetchSoloLeaderboard('March');
     expect(flags(cubit.state)).toEqual([true, false]);
@@ -190,9 +190,9 @@ describe('LeaderboardCubit', () => {
   it('goes back to its initial state at the end of a session, dropping replies on their way', async () => {
     const { cubit, repository } = await boards();
     await cubit.fetchSoloLeaderboard('March');
-    const teams = holdEachCall(repository, 'getTeamLeaderboard');
+    const teams = holdReplies(repository, 'getTeamLeaderboard');
     const team = cubit.fetchTeamLeaderboard('March');
-    await until(() => teams.length === 1);
+    await untilIo(() => teams.length === 1);
 
     await sessionEnd.run();
     expect(cubit.state).toEqual(initialLeaderboardState);

@@ -8,7 +8,6 @@ import {
   signedInClient,
 } from '../../../data/repositories/testing/repositoryClient';
 import { networkError } from '../../auth/testing/authCubitTestBed';
-import { holdEachCall, until } from '../../testing/holdEachCall';
 import type { NotificationsCubit } from '../NotificationsCubit';
 import { notificationsCubitFor } from '../testing/notificationsCubitFor';
 import {
@@ -17,7 +16,8 @@ import {
   unreadCount,
   type NotificationsState,
 } from '../NotificationsState';
-import { installFakeTime } from '../../../testing/time';
+import { installFakeTime, untilIo } from '../../../testing/time';
+import { holdReplies } from '../../../testing/heldReplies';
 
 let backend: RunningBackend;
 const sessionEnd = new SessionEnd();
@@ -110,17 +110,17 @@ describe('NotificationsCubit loads', () => {
 
   it('shows only the newest of overlapping loads, busy until that one lands', async () => {
     const { cubit, repository } = await demoNotifications();
-    const calls = holdEachCall(repository, 'getNotifications');
+    const calls = holdReplies(repository, 'getNotifications');
 
     const older = cubit.loadNotifications();
-    await until(() => calls.length === 1);
+    await untilIo(() => calls.length === 1);
     backend.store.notifications.add('user-1', {
       title: 'Battle won',
       body: 'Well done',
       type: 'x',
     });
     const newer = cubit.loadNotifications();
-    await until(() => calls.length === 2);
+    await untilIo(() => calls.length === 2);
 
     calls[1].release();
     await newer;
@@ -134,10 +134,10 @@ describe('NotificationsCubit loads', () => {
 
   it('stays busy while an older load lands first', async () => {
     const { cubit, repository } = await demoNotifications();
-    const calls = holdEachCall(repository, 'getNotifications');
+    const calls = holdReplies(repository, 'getNotifications');
     const older = cubit.loadNotifications();
     const newer = cubit.loadNotifications();
-    await until(() => calls.length === 2);
+    await untilIo(() => calls.length === 2);
 
     calls[0].release();
     await older;
@@ -216,10 +216,10 @@ describe('NotificationsCubit read marks', () => {
   it('applies a mark to the list a reload brought in while the mark was on its way', async () => {
     const { cubit, repository } = await demoNotifications();
     await cubit.loadNotifications();
-    const marks = holdEachCall(repository, 'markAsRead');
+    const marks = holdReplies(repository, 'markAsRead');
 
     const marking = cubit.markAsRead('notification-3');
-    await until(() => marks.length === 1);
+    await untilIo(() => marks.length === 1);
     backend.store.notifications.add('user-1', { title: 'Fresh', body: 'b', type: 'x' });
     await cubit.loadNotifications();
     expect(cubit.state.notifications).toHaveLength(4);
@@ -234,10 +234,10 @@ describe('NotificationsCubit read marks', () => {
   it('keeps a mark when a reload answered before the mark lands afterwards', async () => {
     const { cubit, repository } = await demoNotifications();
     await cubit.loadNotifications();
-    const loads = holdEachCall(repository, 'getNotifications');
+    const loads = holdReplies(repository, 'getNotifications');
 
     const reloading = cubit.loadNotifications();
-    await until(() => loads.length === 1);
+    await untilIo(() => loads.length === 1);
     // The server answers the list before it takes the mark.
     await loads[0].answered;
     await cubit.markAllAsRead();
@@ -253,11 +253,11 @@ describe('NotificationsCubit at the end of a session', () => {
   it('goes back to its initial state and drops the replies still on their way', async () => {
     const { cubit, repository } = await demoNotifications();
     await cubit.loadNotifications();
-    const loads = holdEachCall(repository, 'getNotifications');
-    const marks = holdEachCall(repository, 'markAsRead');
+    const loads = holdReplies(repository, 'getNotifications');
+    const marks = holdReplies(repository, 'markAsRead');
     const reloading = cubit.loadNotifications();
     const marking = cubit.markAsRead('notification-2');
-    await until(() => loads.length === 1 && marks.length === 1);
+    await untilIo(() => loads.length === 1 && marks.length === 1);
 
     await sessionEnd.run();
     expect(cubit.state).toEqual(initialNotificationsState);

@@ -3,7 +3,6 @@ import { FailureResponse } from '../../../core/error/FailureResponse';
 import { AudioType } from '../../../core/utils/enums/AudioType';
 import { QuizQuestionType } from '../../../core/utils/enums/QuizQuestionType';
 import { SoloSessionStart } from '../../../data/models/SoloSessionStart';
-import { holdResult } from '../../auth/testing/authCubitHarness';
 import { introWaitMs } from '../SoloCubit';
 import { SoloQuizStatus } from '../SoloQuizStatus';
 import { initialSoloState, type SoloState } from '../SoloState';
@@ -13,6 +12,7 @@ import {
   type SoloCubitHarness,
 } from '../testing/soloCubitHarness';
 import { soloTestBed } from '../testing/soloTestBed';
+import { holdReplies } from '../../../testing/heldReplies';
 
 /** Nutrition's opening questions, then a true/false question of Health: a category change. */
 const plan = [
@@ -250,7 +250,7 @@ describe('ending', () => {
   it('does not bring the game back when a Continue answers after the end', async () => {
     await started();
     await bed.solo.cubit.setAnswer('Carbohydrates');
-    const held = holdResult(bed.solo.repository, 'nextSoloQuestion');
+    const held = holdReplies(bed.solo.repository, 'nextSoloQuestion');
     const continuing = bed.solo.cubit.nextQuestion('Carbohydrates');
     const ending = bed.solo.cubit.endSession();
 
@@ -301,7 +301,7 @@ describe('the monthly standing', () => {
   });
 
   it('drops a standing that arrives for a month other than the one last asked for', async () => {
-    const held = holdResult(bed.solo.repository, 'leaderboardSolo');
+    const held = holdReplies(bed.solo.repository, 'leaderboardSolo');
     const march = bed.solo.cubit.playerboard('March');
     held.spy.mockRestore();
     await bed.solo.cubit.playerboard('April');
@@ -329,7 +329,7 @@ describe('the end of the signed-in session', () => {
   it('returns to the initial state and drops what was still under way', async () => {
     await started();
     await bed.solo.cubit.setAnswer('Carbohydrates');
-    const held = holdResult(bed.solo.repository, 'nextSoloQuestion');
+    const held = holdReplies(bed.solo.repository, 'nextSoloQuestion');
     const continuing = bed.solo.cubit.nextQuestion('Carbohydrates');
 
     await bed.solo.sessionEnd.run();

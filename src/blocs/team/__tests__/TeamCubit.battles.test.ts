@@ -5,9 +5,9 @@ import { FailureResponse } from '../../../core/error/FailureResponse';
 import { HttpReply } from '../../../core/network/HttpReply';
 import type { CompetitiveBattle } from '../../../data/models/CompetitiveBattle';
 import type { LoginCredentials } from '../../../data/repositories/IAuthRepository';
-import { holdResult } from '../../auth/testing/authCubitHarness';
 import { teamCubitAgainst, type TeamCubitHarness } from '../testing/teamCubitHarness';
 import type { TeamState } from '../TeamState';
+import { holdReplies } from '../../../testing/heldReplies';
 
 let backend: RunningBackend;
 
@@ -109,7 +109,7 @@ describe('getBattles', () => {
 
   it('applies only the newest of overlapping loads', async () => {
     const { cubit, repository, states } = await signedIn();
-    const slow = holdResult(repository, 'getBattles');
+    const slow = holdReplies(repository, 'getBattles');
     const first = cubit.getBattles();
     slow.spy.mockRestore();
     // Meanwhile a challenge is answered elsewhere: the newer load knows, the older one did not.
@@ -357,7 +357,7 @@ describe('the challenge form options', () => {
 
 it("drops the replies to the previous user's battle loads when the session ends", async () => {
   const { cubit, repository, sessionEnd } = await signedIn();
-  const slow = holdResult(repository, 'getBattles');
+  const slow = holdReplies(repository, 'getBattles');
   const loading = cubit.getBattles();
 
   await sessionEnd.run();

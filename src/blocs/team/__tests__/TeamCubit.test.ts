@@ -6,9 +6,9 @@ import { FailureResponse } from '../../../core/error/FailureResponse';
 import { HttpReply } from '../../../core/network/HttpReply';
 import { Team } from '../../../data/models/Team';
 import type { LoginCredentials } from '../../../data/repositories/IAuthRepository';
-import { holdResult } from '../../auth/testing/authCubitHarness';
 import { teamCubitAgainst, type TeamCubitHarness } from '../testing/teamCubitHarness';
 import type { TeamState } from '../TeamState';
+import { holdReplies } from '../../../testing/heldReplies';
 
 let backend: RunningBackend;
 let downUrl: string;
@@ -122,8 +122,8 @@ describe('getTeams', () => {
 
   it("leaves another operation's busy flag up while that operation still runs", async () => {
     const { cubit, repository } = await signedIn();
-    const invite = holdResult(repository, 'inviteMembers');
-    const create = holdResult(repository, 'createTeam');
+    const invite = holdReplies(repository, 'inviteMembers');
+    const create = holdReplies(repository, 'createTeam');
 
     const inviting = cubit.inviteUserToTeam('priya.nair@corvane.test', 'team-1');
     const creating = cubit.createTeam(`${backend.url}/static/avatars/2.png`, 'user-1', 'Harbour');
@@ -210,7 +210,7 @@ describe('getTeamDetails', () => {
 
   it("drops a slow reply once another team's load has begun", async () => {
     const { cubit, repository } = await signedIn();
-    const slow = holdResult(repository, 'getTeamDetails');
+    const slow = holdReplies(repository, 'getTeamDetails');
     const first = cubit.getTeamDetails('team-1');
     slow.spy.mockRestore();
 
@@ -406,8 +406,8 @@ describe('the end of the session', () => {
     const { cubit, repository, sessionEnd } = await signedIn();
     await cubit.getTeams();
     await cubit.getTeamDetails('team-1');
-    const slowTeams = holdResult(repository, 'getTeam');
-    const slowJoin = holdResult(repository, 'acceptInviteByPin');
+    const slowTeams = holdReplies(repository, 'getTeam');
+    const slowJoin = holdReplies(repository, 'acceptInviteByPin');
     const loading = cubit.getTeams();
     const joining = cubit.joinTeamWithPin('307853');
 

@@ -6,10 +6,10 @@ import { HttpReply } from '../../../core/network/HttpReply';
 import type { LoginCredentials } from '../../../data/repositories/IAuthRepository';
 import { pumpUntil, installFakeTime } from '../../../testing/time';
 import { SessionEnd } from '../../../core/session/SessionEnd';
-import { holdResult } from '../../auth/testing/authCubitHarness';
 import { type LiveGameDevice, liveGameDevice } from '../testing/liveGameDevice';
 import type { TeamGameState } from '../TeamGameState';
 import { TeamGameStatus } from '../TeamGameStatus';
+import { holdReplies } from '../../../testing/heldReplies';
 
 let backend: RunningBackend;
 let devices: LiveGameDevice[] = [];
@@ -103,7 +103,7 @@ describe('getBattleLeaderboard', () => {
 
   it("drops a slow reply once another battle's load has begun", async () => {
     const { cubit, teams } = await device();
-    const slow = holdResult(teams, 'getBattleLeaderboard');
+    const slow = holdReplies(teams, 'getBattleLeaderboard');
     const first = cubit.getBattleLeaderboard('battle-5');
     slow.spy.mockRestore();
 
@@ -118,7 +118,7 @@ describe('getBattleLeaderboard', () => {
   it('drops the reply to a load begun before the session ended', async () => {
     const end = new SessionEnd();
     const { cubit, teams } = await device(demoAccount, end);
-    const slow = holdResult(teams, 'getBattleLeaderboard');
+    const slow = holdReplies(teams, 'getBattleLeaderboard');
     const loading = cubit.getBattleLeaderboard('battle-5');
 
     await end.run();

@@ -2,16 +2,7 @@ import { FailureResponse } from '../../error/FailureResponse';
 import { SessionEnd } from '../../session/SessionEnd';
 import { LatestRequest } from '../../utils/LatestRequest';
 import { Operations, StateOperations } from '../Operations';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { type HeldReply, heldReply } from '../../../testing/heldReplies';
 
 describe('Operations', () => {
   function setUp() {
@@ -50,16 +41,16 @@ describe('Operations', () => {
   it('drops a superseded reply, success or failure, and stores nothing of it', async () => {
     const { applied, stored, run } = setUp();
     const kind = new LatestRequest();
-    const first = deferred<string>();
-    const second = deferred<string>();
+    const first = heldReply<string>();
+    const second = heldReply<string>();
     const firstRun = run(first.promise, kind);
     const secondRun = run(second.promise, kind);
     second.resolve('new');
     await secondRun;
     first.resolve('old');
     await firstRun;
-    const third = deferred<string>();
-    const fourth = deferred<string>();
+    const third = heldReply<string>();
+    const fourth = heldReply<string>();
     const thirdRun = run(third.promise, kind);
     const fourthRun = run(fourth.promise, kind);
     third.reject(new Error('old failure'));
@@ -70,11 +61,11 @@ describe('Operations', () => {
   });
 
   it.each([
-    ['a reply', (reply: ReturnType<typeof deferred<string>>) => reply.resolve('late')],
-    ['a failure', (reply: ReturnType<typeof deferred<string>>) => reply.reject(new Error('late'))],
+    ['a reply', (reply: HeldReply<string>) => reply.resolve('late')],
+    ['a failure', (reply: HeldReply<string>) => reply.reject(new Error('late'))],
   ])('drops %s that arrives after the session ended', async (_name, settle) => {
     const { sessionEnd, applied, stored, run } = setUp();
-    const reply = deferred<string>();
+    const reply = heldReply<string>();
     const pending = run(reply.promise);
     await sessionEnd.run();
     settle(reply);
@@ -131,7 +122,7 @@ describe('StateOperations', () => {
 
   it('emits nothing more for a change that outlived its session', async () => {
     const { sessionEnd, patches, operations } = setUp();
-    const reply = deferred<Partial<Shown>>();
+    const reply = heldReply<Partial<Shown>>();
     const pending = operations.change({
       start: { busy: true },
       work: () => reply.promise,

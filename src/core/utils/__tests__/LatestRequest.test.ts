@@ -1,11 +1,5 @@
 import { LatestRequest } from '../LatestRequest';
-
-/** A reply held in hand, resolved when the test says so. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { heldReply } from '../../../testing/heldReplies';
 
 describe('LatestRequest', () => {
   it('keeps only the newest of overlapping requests, whatever order the replies arrive in', async () => {
@@ -16,8 +10,8 @@ describe('LatestRequest', () => {
       const value = await reply;
       if (ticket.isCurrent()) shown.push(value);
     };
-    const older = deferred<string>();
-    const newer = deferred<string>();
+    const older = heldReply<string>();
+    const newer = heldReply<string>();
     const first = load(older.promise);
     const second = load(newer.promise);
 

@@ -5,9 +5,10 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import { HttpReply } from '../../../core/network/HttpReply';
 import { feedback } from '../testing/renderRoutes';
 import { SigninView } from '../SigninView';
-import { deferred, FakeAuthRepository, signedInUser } from '../testing/FakeAuthRepository';
+import { FakeAuthRepository, signedInUser } from '../testing/FakeAuthRepository';
 import { renderAccountScreen, routeStub, settle } from '../testing/renderAccountScreen';
 import { installFakeTime } from '../../../testing/time';
+import { heldReply } from '../../../testing/heldReplies';
 
 function refusal(status: number, message: string): HttpReply {
   return new HttpReply(status, JSON.stringify({ message, error: 'Unauthorized' }), {
@@ -106,7 +107,7 @@ describe('SigninView form checks', () => {
 
 describe('SigninView sign-in', () => {
   it('covers the screen with "Logging in", then makes the main view the only route', async () => {
-    const reply = deferred<ReturnType<typeof signedInUser>>();
+    const reply = heldReply<ReturnType<typeof signedInUser>>();
     const authRepository = new FakeAuthRepository();
     authRepository.login.mockReturnValue(reply.promise);
     const { authCubit, secureStore } = renderSignin(authRepository);
@@ -132,7 +133,7 @@ describe('SigninView sign-in', () => {
     ["the server's message", 'Invalid email or password', 'Invalid email or password'],
     ['"Login failed" when the failure has no message', '', 'Login failed'],
   ])('on a refusal closes the overlay and shows %s', async (_case, message, shown) => {
-    const reply = deferred<ReturnType<typeof signedInUser>>();
+    const reply = heldReply<ReturnType<typeof signedInUser>>();
     const authRepository = new FakeAuthRepository();
     authRepository.login.mockReturnValue(reply.promise);
     renderSignin(authRepository);

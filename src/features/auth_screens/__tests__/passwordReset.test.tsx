@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { demoAccount } from '../../../../backend/seed';
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { requestJson } from '../../../../backend/testSupport';
-import { authCubitAgainst, holdResult } from '../../../blocs/auth/testing/authCubitHarness';
+import { authCubitAgainst } from '../../../blocs/auth/testing/authCubitHarness';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { ForgotPassword } from '../ForgotPassword';
@@ -13,6 +13,7 @@ import { SetNewPassword } from '../SetNewPassword';
 import { renderRoutes, untilState, feedback } from '../testing/renderRoutes';
 import { routeStub, settle } from '../testing/renderAccountScreen';
 import { installFakeTime } from '../../../testing/time';
+import { holdReplies } from '../../../testing/heldReplies';
 
 let backend: RunningBackend;
 
@@ -150,7 +151,7 @@ describe('password reset against the stand-in backend', () => {
     await cubit.requestResetPassword(demoAccount.email);
     const firstCode = await lastCode(demoAccount.email);
 
-    const held = holdResult(repository, 'requestResetPassword');
+    const held = holdReplies(repository, 'requestResetPassword');
     fireEvent.press(screen.getByText('Send again'));
     expect(screen.getByText('Sending...')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Sending...'));

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { authCubitAgainst, holdResult } from '../../../blocs/auth/testing/authCubitHarness';
+import { authCubitAgainst } from '../../../blocs/auth/testing/authCubitHarness';
 import { HttpReply } from '../../../core/network/HttpReply';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
@@ -11,6 +11,7 @@ import { SignupView } from '../SignupView';
 import { pictureChoiceTestBed } from '../testing/pictureChoiceTestBed';
 import { renderRoutes, untilState } from '../testing/renderRoutes';
 import { routeStub, settle } from '../testing/renderAccountScreen';
+import { holdReplies } from '../../../testing/heldReplies';
 
 const bed = pictureChoiceTestBed();
 
@@ -281,7 +282,7 @@ describe('ProfilePickerView choices', () => {
 
   it('shows placeholders while the avatars load and keeps a list that is already loaded', async () => {
     const harness = await openSignup();
-    const held = holdResult(harness.repository, 'getAvatars');
+    const held = holdReplies(harness.repository, 'getAvatars');
     act(() => {
       AppNavigator.pushNamed(RouteNames.profilePickerView);
     });

@@ -58,14 +58,3 @@ export function signedInUser(token = 'token-1'): User {
     token,
   });
 }
-
-/** A promise the test settles when it wants to, to look at the state in between. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { LeaderboardCubit } from '../../../blocs/leaderboard/LeaderboardCubit';
-import { holdEachCall } from '../../../blocs/testing/holdEachCall';
 import { realTurn } from '../../../testing/time';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import FakePagerView from '../../../core/widgets/pageView/testing/FakePagerView';
@@ -10,6 +9,7 @@ import { Leaderboard } from '../../../data/models/Leaderboard';
 import { LeaderboardView } from '../leaderboard/LeaderboardView';
 import { hideBanner, renderMainScreens, untilShown } from '../testing/renderMainScreens';
 import { todayIs } from '../testing/todayIs';
+import { holdReplies } from '../../../testing/heldReplies';
 
 type BoardId = 'teams-board' | 'solo-board';
 
@@ -138,7 +138,7 @@ describe('LeaderboardView', () => {
 
   it('is a spinner without the month bar while a month loads', async () => {
     const view = await openBoards();
-    const loads = holdEachCall(view.repositories.teams, 'getTeamLeaderboard');
+    const loads = holdReplies(view.repositories.teams, 'getTeamLeaderboard');
 
     fireEvent.press(board().getByRole('button', { name: 'Previous month' }));
     await untilShown(() => loads.length === 1, 'the request');
@@ -214,7 +214,7 @@ describe('LeaderboardView', () => {
     const view = await openBoards();
     await step('Previous month');
     expect(monthShown()).toBe('February 2026');
-    const loads = holdEachCall(view.repositories.teams, 'getTeamLeaderboard');
+    const loads = holdReplies(view.repositories.teams, 'getTeamLeaderboard');
     fireEvent.press(board().getByRole('button', { name: 'Previous month' }));
     await untilShown(() => loads.length === 1, 'the January request');
 

@@ -6,7 +6,6 @@ import {
   FakeNotificationRepository,
   notificationFixture,
 } from '../../../blocs/notifications/testing/FakeNotificationRepository';
-import { holdEachCall } from '../../../blocs/testing/holdEachCall';
 import { lazyCubit } from '../../../core/cubit';
 import { HttpReply } from '../../../core/network/HttpReply';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
@@ -18,6 +17,7 @@ import {
 } from '../../auth_screens/testing/renderAccountScreen';
 import { NotificationsView } from '../NotificationsView';
 import { installFakeTime } from '../../../testing/time';
+import { holdReplies } from '../../../testing/heldReplies';
 
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
 
@@ -62,7 +62,7 @@ describe('NotificationsView', () => {
   it('shows the list it holds, then placeholders while the reload runs, then the new list', async () => {
     const { cubit, repository } = renderCentre();
     await act(() => cubit.loadNotifications());
-    const loads = holdEachCall(repository, 'getNotifications');
+    const loads = holdReplies(repository, 'getNotifications');
     repository.list = [notificationFixture('n4', false, { title: 'Fresh news' }), ...seededList()];
 
     await openCentre();
@@ -120,7 +120,7 @@ describe('NotificationsView', () => {
     await openCentre();
     expect(cancelled).toHaveBeenCalledTimes(1);
 
-    const loads = holdEachCall(repository, 'getNotifications');
+    const loads = holdReplies(repository, 'getNotifications');
     const reload = cubit.loadNotifications();
     await settle();
     expect(cancelled).toHaveBeenCalledTimes(1);

@@ -6,12 +6,12 @@ import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { BattleLeaderboardItem } from '../../../data/models/BattleLeaderboardItem';
 import type { CompetitiveBattle } from '../../../data/models/CompetitiveBattle';
-import { deferred } from '../../auth_screens/testing/FakeAuthRepository';
 import { settle } from '../../auth_screens/testing/renderAccountScreen';
 import { closeTeamLayers, push } from '../../main/team/testing/renderTeamScreen';
 import { battleFixture } from '../testing/battleFixtures';
 import { type BattleScreenOptions, renderBattleScreen } from '../testing/renderBattleScreen';
 import { installFakeTime } from '../../../testing/time';
+import { heldReply } from '../../../testing/heldReplies';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
 const amira = { id: 'user-2', username: 'Amira Haddad' };
@@ -147,7 +147,7 @@ describe('what the battle screen shows', () => {
     ['shimmers while the standings load', 'loading'],
     ['says when there are none', 'empty'],
   ])('%s', async (_case, kind) => {
-    const rows = deferred<BattleLeaderboardItem[]>();
+    const rows = heldReply<BattleLeaderboardItem[]>();
     await openBattle(challenge, true, {
       prepare: (repository) =>
         kind === 'loading'
@@ -281,7 +281,7 @@ describe('Play Now', () => {
   });
 
   it('loads the teams first when none are loaded, saying so meanwhile', async () => {
-    const teams = deferred<(typeof greenSprouts)[]>();
+    const teams = heldReply<(typeof greenSprouts)[]>();
     const { teamRepository } = await openBattle(challenge, true, { teams: [] });
     teamRepository.getTeam.mockReturnValue(teams.promise);
 

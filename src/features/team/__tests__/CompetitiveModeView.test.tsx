@@ -5,13 +5,13 @@ import { HttpReply } from '../../../core/network/HttpReply';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import FakePagerView from '../../../core/widgets/pageView/testing/FakePagerView';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { deferred } from '../../auth_screens/testing/FakeAuthRepository';
 import { settle } from '../../auth_screens/testing/renderAccountScreen';
 import { closeTeamLayers } from '../../main/team/testing/renderTeamScreen';
 import { CompetitiveModeView } from '../CompetitiveModeView';
 import { battleFixture } from '../testing/battleFixtures';
 import { type BattleScreenOptions, renderBattleScreen } from '../testing/renderBattleScreen';
 import { installFakeTime } from '../../../testing/time';
+import { heldReply } from '../../../testing/heldReplies';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
 const amira = { id: 'user-2', username: 'Amira Haddad' };
@@ -138,7 +138,7 @@ describe('the four tabs', () => {
       ['received'],
       ['history'],
     ]);
-    const later = deferred<never[]>();
+    const later = heldReply<never[]>();
     teamRepository.getBattles.mockReturnValue(later.promise);
 
     fireEvent.press(tab('Received'));
@@ -234,7 +234,7 @@ describe('answering and withdrawing challenges', () => {
   it('accepts a received challenge: every card says so meanwhile, then it moves to Available', async () => {
     const { teamRepository } = await open();
     await showTab('Received');
-    const reply = deferred<boolean>();
+    const reply = heldReply<boolean>();
     teamRepository.challengeReply.mockReturnValue(reply.promise);
     teamRepository.getBattles.mockResolvedValue([ecoChallenge, companyCup, springShowdown]);
 

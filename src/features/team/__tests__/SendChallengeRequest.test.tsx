@@ -10,12 +10,12 @@ import {
 import { serviceLocator } from '../../../core/services/ServiceRegistry';
 import { Category } from '../../../data/models/Category';
 import { DifficultyLevel } from '../../../data/models/DifficultyLevel';
-import { deferred } from '../../auth_screens/testing/FakeAuthRepository';
 import { settle } from '../../auth_screens/testing/renderAccountScreen';
 import { closeTeamLayers } from '../../main/team/testing/renderTeamScreen';
 import { CompetitiveModeView } from '../CompetitiveModeView';
 import { type BattleScreenOptions, renderBattleScreen } from '../testing/renderBattleScreen';
 import { installFakeTime } from '../../../testing/time';
+import { heldReply } from '../../../testing/heldReplies';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
 const amira = { id: 'user-2', username: 'Amira Haddad' };
@@ -331,7 +331,7 @@ describe('sending', () => {
 
   it('sends the challenge, reloads the battles, says so and closes', async () => {
     const { teamRepository } = await openSheet();
-    const sent = deferred<boolean>();
+    const sent = heldReply<boolean>();
     teamRepository.createBattle.mockReturnValue(sent.promise);
     const day = await fillIn();
     teamRepository.getBattles.mockClear();

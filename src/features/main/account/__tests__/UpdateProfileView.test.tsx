@@ -2,13 +2,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startBackend, type RunningBackend } from '../../../../../backend/startBackend';
-import { holdResult } from '../../../../blocs/auth/testing/authCubitHarness';
 import { HttpReply } from '../../../../core/network/HttpReply';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../../core/routes/RouteNames';
 import { untilState, feedback } from '../../../auth_screens/testing/renderRoutes';
 import { demoRecord, openProfileEditor, openSignedInAccount } from '../testing/openSignedInAccount';
 import { installFakeTime } from '../../../../testing/time';
+import { holdReplies } from '../../../../testing/heldReplies';
 
 let backend: RunningBackend;
 
@@ -56,7 +56,7 @@ const allMessages = [
 describe('UpdateProfileView prefill', () => {
   it('fills the form from the signed-in user once the lists have arrived', async () => {
     const { cubit, repository } = await openSignedInAccount(backend);
-    const held = holdResult(repository, 'getCountries');
+    const held = holdReplies(repository, 'getCountries');
     act(() => {
       fireEvent.press(screen.getByTestId('account-personal-information'));
     });

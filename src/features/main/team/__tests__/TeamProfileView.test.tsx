@@ -12,11 +12,12 @@ import {
 } from '../../../../core/services/adapters/ShareAdapter';
 import { serviceLocator } from '../../../../core/services/ServiceRegistry';
 import type { Team } from '../../../../data/models/Team';
-import { deferred, FakeAuthRepository } from '../../../auth_screens/testing/FakeAuthRepository';
+import { FakeAuthRepository } from '../../../auth_screens/testing/FakeAuthRepository';
 import { settle } from '../../../auth_screens/testing/renderAccountScreen';
 import { TeamProfileView } from '../TeamProfileView';
 import { closeTeamLayers, push, renderTeamScreen, userFixture } from '../testing/renderTeamScreen';
 import { installFakeTime } from '../../../../testing/time';
+import { heldReply } from '../../../../testing/heldReplies';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
 const priya = { id: 'user-8', username: 'Priya Nair' };
@@ -75,7 +76,7 @@ async function openProfileAwaitingDetails(team: Team) {
     user: userFixture(demo.id, demo.username),
     screens: { [RouteNames.teamProfileView]: TeamProfileView },
   });
-  const reply = deferred<Team>();
+  const reply = heldReply<Team>();
   view.teamRepository.getTeamDetails.mockReturnValue(reply.promise);
   push(RouteNames.teamProfileView, team);
   return reply;
@@ -188,7 +189,7 @@ describe('TeamProfileView', () => {
 
   it('removes a member of the team on screen and reloads its members', async () => {
     const { teamRepository } = await openProfile(demo, greenSprouts);
-    const removal = deferred<boolean>();
+    const removal = heldReply<boolean>();
     teamRepository.removeTeamMember.mockReturnValue(removal.promise);
     teamRepository.getTeamDetails.mockResolvedValue(teamFixture('team-1', demo));
 
@@ -323,7 +324,7 @@ describe('the invite panel', () => {
   });
 
   it('shows the reply to the newest search, however late an older reply comes', async () => {
-    const older = deferred<ReturnType<typeof userFixture>[]>();
+    const older = heldReply<ReturnType<typeof userFixture>[]>();
     const { authRepository } = await openPanel();
     authRepository.getUsers.mockReturnValueOnce(older.promise);
 
@@ -355,7 +356,7 @@ describe('the invite panel', () => {
 
   it('invites one user at a time and reports on that user only', async () => {
     const { teamRepository } = await openPanel();
-    const invitation = deferred<boolean>();
+    const invitation = heldReply<boolean>();
     teamRepository.inviteMembers.mockReturnValueOnce(invitation.promise);
 
     fireEvent.press(screen.getByTestId('invite-user-user-2'));

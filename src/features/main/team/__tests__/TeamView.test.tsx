@@ -13,11 +13,11 @@ import { AudioService } from '../../../../core/services/AudioService';
 import { SessionEnd } from '../../../../core/session/SessionEnd';
 import type { ITeamRepository } from '../../../../data/repositories/ITeamRepository';
 import type { Team } from '../../../../data/models/Team';
-import { deferred } from '../../../auth_screens/testing/FakeAuthRepository';
 import { routeStub, settle } from '../../../auth_screens/testing/renderAccountScreen';
 import { TeamView } from '../TeamView';
 import { closeTeamLayers, renderTeamScreen, userFixture } from '../testing/renderTeamScreen';
 import { installFakeTime } from '../../../../testing/time';
+import { heldReply } from '../../../../testing/heldReplies';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
 const amira = { id: 'user-2', username: 'Amira Haddad' };
@@ -85,7 +85,7 @@ afterEach(() => {
 describe('TeamView start', () => {
   it('loads the user, the user list and the teams, with a spinner until the teams are in', async () => {
     const socket = new ScriptedGameSocket();
-    const teams = deferred<Team[]>();
+    const teams = heldReply<Team[]>();
     const view = await renderTeamScreen({
       page: TeamView,
       user: userFixture(demo.id, demo.username),

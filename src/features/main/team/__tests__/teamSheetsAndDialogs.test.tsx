@@ -6,11 +6,11 @@ import { FakeTeamRepository, teamFixture } from '../../../../blocs/team/testing/
 import { HttpReply } from '../../../../core/network/HttpReply';
 import { Avatar } from '../../../../data/models/Avatar';
 import type { Team } from '../../../../data/models/Team';
-import { deferred } from '../../../auth_screens/testing/FakeAuthRepository';
 import { settle } from '../../../auth_screens/testing/renderAccountScreen';
 import { closeTeamLayers, renderTeamScreen, userFixture } from '../testing/renderTeamScreen';
 import { type TeamLayers, useTeamLayers } from '../widgets/useTeamLayers';
 import { installFakeTime } from '../../../../testing/time';
+import { heldReply } from '../../../../testing/heldReplies';
 
 const avatar = (id: number, path: string) =>
   Avatar.fromJson({ id, name: `Avatar ${id}`, path, category: 'nature', description: '' });
@@ -116,7 +116,7 @@ describe('CreateTeamBottomSheet', () => {
 
   it('covers the app while it creates, then closes with true and says so', async () => {
     const { teamRepository } = await setUp();
-    const reply = deferred<Team>();
+    const reply = heldReply<Team>();
     teamRepository.createTeam.mockReturnValue(reply.promise);
     const outcome = open((layers) => layers.createTeam());
     await settle();
@@ -156,7 +156,7 @@ describe('CreateTeamBottomSheet', () => {
 
   it('shows placeholders while the avatars load and says when there are none', async () => {
     const { authRepository } = await setUp();
-    const list = deferred<Avatar[]>();
+    const list = heldReply<Avatar[]>();
     authRepository.getAvatars.mockReturnValue(list.promise);
     open((layers) => layers.createTeam());
     await settle();
@@ -208,7 +208,7 @@ describe('JoinByPinBottomsheet', () => {
     ],
   ])('%s', async (_case, refused, result, bannerId, bannerText) => {
     const { teamRepository } = await setUp();
-    const reply = deferred<boolean>();
+    const reply = heldReply<boolean>();
     teamRepository.acceptInviteByPin.mockReturnValue(reply.promise);
     const outcome = open((layers) => layers.joinByPin());
 
@@ -279,7 +279,7 @@ describe('the leave, remove and delete dialogs', () => {
 
   it.each(cases)('$name: busy in its buttons, then closes with true', async (c) => {
     const { teamRepository } = await setUp();
-    const reply = deferred<boolean>();
+    const reply = heldReply<boolean>();
     c.request(teamRepository).mockReturnValue(reply.promise);
     const outcome = open(c.openIt);
     const dialog = screen.getByTestId(c.id);
