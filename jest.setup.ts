@@ -36,7 +36,7 @@ jest.mock('expo-audio', () => {
 // The device pager is a native view; Jest gets a pager that scrolls on the fake clock.
 jest.mock('react-native-pager-view', () => ({
   __esModule: true,
-  default: jest.requireActual('./src/core/widgets/pageView/testing/FakePagerView').default,
+  default: jest.requireActual('./src/testing/FakePagerView').default,
 }));
 
 // expo-notifications reaches its native modules as it loads, and so does every screen that

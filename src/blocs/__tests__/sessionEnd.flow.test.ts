@@ -18,7 +18,7 @@ import { CacheRepository } from '../../data/repositories/CacheRepository';
 import { NotificationRepository } from '../../data/repositories/NotificationRepository';
 import { SoloGameRepository } from '../../data/repositories/SoloGameRepository';
 import { TeamRepository } from '../../data/repositories/TeamRepository';
-import { MemoryStore } from '../../data/repositories/testing/MemoryStore';
+import { MemoryStore } from '../../testing/MemoryStore';
 import { AuthCubit } from '../auth/AuthCubit';
 import { LeaderboardCubit } from '../leaderboard/LeaderboardCubit';
 import { initialLeaderboardState } from '../leaderboard/LeaderboardState';

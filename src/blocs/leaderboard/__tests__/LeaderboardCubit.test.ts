@@ -2,7 +2,7 @@
 import { demoAccount } from '../../../../backend/seed';
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { SessionEnd } from '../../../core/session/SessionEnd';
-import { signedInClient } from '../../../data/repositories/testing/repositoryClient';
+import { signedInClient } from '../../../testing/repositoryClient';
 import { TeamRepository } from '../../../data/repositories/TeamRepository';
 import { LeaderboardCubit } from '../LeaderboardCubit';
 import {

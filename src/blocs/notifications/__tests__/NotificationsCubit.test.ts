@@ -3,10 +3,7 @@ import { demoAccount } from '../../../../backend/seed';
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { SessionEnd } from '../../../core/session/SessionEnd';
 import { NotificationRepository } from '../../../data/repositories/NotificationRepository';
-import {
-  repositoryClient,
-  signedInClient,
-} from '../../../data/repositories/testing/repositoryClient';
+import { repositoryClient, signedInClient } from '../../../testing/repositoryClient';
 import { networkError } from '../../auth/testing/authCubitTestBed';
 import type { NotificationsCubit } from '../NotificationsCubit';
 import { notificationsCubitFor } from '../testing/notificationsCubitFor';

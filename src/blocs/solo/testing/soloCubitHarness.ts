@@ -5,10 +5,7 @@ import { demoAccount } from '../../../../backend/seed';
 import { SessionEnd } from '../../../core/session/SessionEnd';
 import type { AudioType } from '../../../core/utils/enums/AudioType';
 import { SoloGameRepository } from '../../../data/repositories/SoloGameRepository';
-import {
-  repositoryClient,
-  signedInClient,
-} from '../../../data/repositories/testing/repositoryClient';
+import { repositoryClient, signedInClient } from '../../../testing/repositoryClient';
 import { SoloCubit, type SoloAudio } from '../SoloCubit';
 import type { SoloState } from '../SoloState';
 

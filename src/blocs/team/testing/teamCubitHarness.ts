@@ -3,10 +3,7 @@ import type { User } from '../../../data/models/User';
 import type { CacheRepository } from '../../../data/repositories/CacheRepository';
 import type { LoginCredentials } from '../../../data/repositories/IAuthRepository';
 import { TeamRepository } from '../../../data/repositories/TeamRepository';
-import {
-  repositoryClient,
-  signedInClient,
-} from '../../../data/repositories/testing/repositoryClient';
+import { repositoryClient, signedInClient } from '../../../testing/repositoryClient';
 import { TeamCubit } from '../TeamCubit';
 import type { TeamState } from '../TeamState';
 

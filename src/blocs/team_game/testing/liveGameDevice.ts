@@ -7,7 +7,7 @@ import type { User } from '../../../data/models/User';
 import type { CacheRepository } from '../../../data/repositories/CacheRepository';
 import type { LoginCredentials } from '../../../data/repositories/IAuthRepository';
 import { TeamRepository } from '../../../data/repositories/TeamRepository';
-import { signedInClient } from '../../../data/repositories/testing/repositoryClient';
+import { signedInClient } from '../../../testing/repositoryClient';
 import { TeamGameCubit } from '../TeamGameCubit';
 import type { TeamGameState } from '../TeamGameState';
 import { TimedAudioPlayer } from './TimedAudioPlayer';

@@ -10,12 +10,12 @@ import { SessionEnd } from '../../session/SessionEnd';
 import { AuthInterceptorService } from '../AuthInterceptorService';
 import { HttpReply } from '../HttpReply';
 import { parseMultipart } from '../testing/parseMultipart';
-import { readUploadFileFromDisk } from '../testing/readUploadFileFromDisk';
+import { readUploadFileFromDisk } from '../../../testing/readUploadFileFromDisk';
 import {
   startRecordingServer,
   unreachableUrl,
   type RecordingServer,
-} from '../testing/recordingServer';
+} from '../../../testing/recordingServer';
 import { untilIo, installFakeTime } from '../../../testing/time';
 
 const networkErrorBody =

@@ -1,4 +1,4 @@
-import type { RecordedRequest } from './recordingServer';
+import type { RecordedRequest } from '../../../testing/recordingServer';
 
 export interface MultipartPart {
   readonly name: string;

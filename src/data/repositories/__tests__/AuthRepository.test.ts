@@ -12,7 +12,7 @@ import { Country } from '../../models/Country';
 import { JobTypes } from '../../models/JobTypes';
 import { User } from '../../models/User';
 import { AuthRepository } from '../AuthRepository';
-import { repositoryClient, signedInClient, thrownBy } from '../testing/repositoryClient';
+import { repositoryClient, signedInClient, thrownBy } from '../../../testing/repositoryClient';
 
 const pngBytes = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13]);
 

@@ -5,7 +5,7 @@ import { PreferencesStore } from '../../../core/services/storage/PreferencesStor
 import { User } from '../../models/User';
 import { CacheKeys } from '../../../core/services/storage/CacheKeys';
 import { CacheRepository } from '../CacheRepository';
-import { MemoryStore } from '../testing/MemoryStore';
+import { MemoryStore } from '../../../testing/MemoryStore';
 
 class FailingStore implements KeyValueStore {
   constructor(readonly failure: Error) {}

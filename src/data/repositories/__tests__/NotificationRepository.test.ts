@@ -4,7 +4,7 @@ import { startBackend, type RunningBackend } from '../../../../backend/startBack
 import { FailureResponse } from '../../../core/error/FailureResponse';
 import { Notification } from '../../models/Notification';
 import { NotificationRepository } from '../NotificationRepository';
-import { repositoryClient, signedInClient, thrownBy } from '../testing/repositoryClient';
+import { repositoryClient, signedInClient, thrownBy } from '../../../testing/repositoryClient';
 
 let backend: RunningBackend;
 

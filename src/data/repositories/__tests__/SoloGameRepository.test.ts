@@ -8,7 +8,7 @@ import { SoloDashboard } from '../../models/SoloDashboard';
 import { SoloNextQuestion } from '../../models/SoloNextQuestion';
 import { SoloSessionStart } from '../../models/SoloSessionStart';
 import { SoloGameRepository } from '../SoloGameRepository';
-import { signedInClient, thrownBy } from '../testing/repositoryClient';
+import { signedInClient, thrownBy } from '../../../testing/repositoryClient';
 
 let backend: RunningBackend;
 let solo: SoloGameRepository;

@@ -11,7 +11,7 @@ import { Leaderboard } from '../../models/Leaderboard';
 import { Team } from '../../models/Team';
 import { TeamLeaderboard } from '../../models/TeamLeaderboard';
 import { TeamRepository } from '../TeamRepository';
-import { signedInClient, thrownBy } from '../testing/repositoryClient';
+import { signedInClient, thrownBy } from '../../../testing/repositoryClient';
 
 let backend: RunningBackend;
 let teams: TeamRepository;

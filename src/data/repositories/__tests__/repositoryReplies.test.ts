@@ -5,12 +5,12 @@ import {
   startRecordingServer,
   unreachableUrl,
   type RecordingServer,
-} from '../../../core/network/testing/recordingServer';
+} from '../../../testing/recordingServer';
 import { AuthRepository } from '../AuthRepository';
 import { NotificationRepository } from '../NotificationRepository';
 import { SoloGameRepository } from '../SoloGameRepository';
 import { TeamRepository } from '../TeamRepository';
-import { repositoryClient, thrownBy } from '../testing/repositoryClient';
+import { repositoryClient, thrownBy } from '../../../testing/repositoryClient';
 
 /**
  * Reply shapes and statuses the stand-in backend never sends, served by a scripted server so the

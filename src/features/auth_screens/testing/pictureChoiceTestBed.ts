@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { ImagePickerAdapter } from '../../../core/services/adapters/ImagePickerAdapter';
-import { FakeImagePicker } from '../../../core/services/adapters/testing/FakeImagePicker';
+import { FakeImagePicker } from '../../../testing/FakeImagePicker';
 import { serviceLocator } from '../../../core/services/ServiceRegistry';
 import { feedback } from './renderRoutes';
 import { installFakeTime } from '../../../testing/time';

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { authCubitFor } from '../../../blocs/auth/testing/authCubitFor';
 import { SessionEnd } from '../../../core/session/SessionEnd';
 import { CacheRepository } from '../../../data/repositories/CacheRepository';
-import { MemoryStore } from '../../../data/repositories/testing/MemoryStore';
+import { MemoryStore } from '../../../testing/MemoryStore';
 import { FakeAuthRepository } from './FakeAuthRepository';
 import { renderRoutes } from './renderRoutes';
 

@@ -4,7 +4,7 @@ import { startBackend, type RunningBackend } from '../../../../backend/startBack
 import { LeaderboardCubit } from '../../../blocs/leaderboard/LeaderboardCubit';
 import { realTurn } from '../../../testing/time';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import FakePagerView from '../../../core/widgets/pageView/testing/FakePagerView';
+import FakePagerView from '../../../testing/FakePagerView';
 import { Leaderboard } from '../../../data/models/Leaderboard';
 import { LeaderboardView } from '../leaderboard/LeaderboardView';
 import { hideBanner, renderMainScreens, untilShown } from '../testing/renderMainScreens';

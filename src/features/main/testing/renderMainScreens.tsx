@@ -15,7 +15,7 @@ import { AuthRepository } from '../../../data/repositories/AuthRepository';
 import { NotificationRepository } from '../../../data/repositories/NotificationRepository';
 import { SoloGameRepository } from '../../../data/repositories/SoloGameRepository';
 import { TeamRepository } from '../../../data/repositories/TeamRepository';
-import { signedInClient } from '../../../data/repositories/testing/repositoryClient';
+import { signedInClient } from '../../../testing/repositoryClient';
 import { renderRoutes, feedback } from '../../auth_screens/testing/renderRoutes';
 
 export interface MainScreensOptions {

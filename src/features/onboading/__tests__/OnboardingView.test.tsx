@@ -6,7 +6,7 @@ import { CubitProvider, lazyCubit } from '../../../core/cubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { AuthRepository } from '../../../data/repositories/AuthRepository';
-import { repositoryClient } from '../../../data/repositories/testing/repositoryClient';
+import { repositoryClient } from '../../../testing/repositoryClient';
 import { OnboardingView } from '../OnboardingView';
 import { installFakeTime } from '../../../testing/time';
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { MemoryStore } from '../../../data/repositories/testing/MemoryStore';
+import { MemoryStore } from '../../../testing/MemoryStore';
 import {
   renderAccountScreen,
   routeStub,

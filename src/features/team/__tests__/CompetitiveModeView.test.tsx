@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { teamFixture } from '../../../blocs/team/testing/FakeTeamRepository';
 import { HttpReply } from '../../../core/network/HttpReply';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
-import FakePagerView from '../../../core/widgets/pageView/testing/FakePagerView';
+import FakePagerView from '../../../testing/FakePagerView';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { settle } from '../../auth_screens/testing/renderAccountScreen';
 import { closeTeamLayers } from '../../main/team/testing/renderTeamScreen';

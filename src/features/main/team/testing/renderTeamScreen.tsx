@@ -14,7 +14,7 @@ import { type RouteName, RouteNames } from '../../../../core/routes/RouteNames';
 import { SessionEnd } from '../../../../core/session/SessionEnd';
 import { User } from '../../../../data/models/User';
 import { CacheRepository } from '../../../../data/repositories/CacheRepository';
-import { MemoryStore } from '../../../../data/repositories/testing/MemoryStore';
+import { MemoryStore } from '../../../../testing/MemoryStore';
 import { FakeAuthRepository } from '../../../auth_screens/testing/FakeAuthRepository';
 import { routeStub } from '../../../auth_screens/testing/renderAccountScreen';
 import { renderRoutes, feedback } from '../../../auth_screens/testing/renderRoutes';

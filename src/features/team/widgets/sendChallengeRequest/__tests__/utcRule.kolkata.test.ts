@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/core/utils/extensions/testing/TimeZoneTestEnvironment.js
+ * @jest-environment ./src/testing/TimeZoneTestEnvironment.js
  * @jest-environment-options {"timeZone": "Asia/Kolkata"}
  */
 import { describeUtcRule } from '../../../testing/describeUtcRule';

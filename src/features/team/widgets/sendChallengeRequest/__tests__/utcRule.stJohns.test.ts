@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/core/utils/extensions/testing/TimeZoneTestEnvironment.js
+ * @jest-environment ./src/testing/TimeZoneTestEnvironment.js
  * @jest-environment-options {"timeZone": "America/St_Johns"}
  */
 import { describeUtcRule } from '../../../testing/describeUtcRule';

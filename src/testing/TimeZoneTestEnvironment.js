@@ -4,7 +4,7 @@
  * itself, and put back afterwards for the next file the worker runs.
  *
  * A test file opts in with two docblock lines at its top:
- *   @jest-environment ./src/core/utils/extensions/testing/TimeZoneTestEnvironment.js
+ *   @jest-environment ./src/testing/TimeZoneTestEnvironment.js
  *   @jest-environment-options {"timeZone": "America/St_Johns"}
  */
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../../core/services/storage/KeyValueStore';
+import type { KeyValueStore } from '../core/services/storage/KeyValueStore';
 
 /** A key-value store that lives in memory, standing in for the device stores in tests. */
 export class MemoryStore implements KeyValueStore {

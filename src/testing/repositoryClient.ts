@@ -1,11 +1,11 @@
-import { AppEnvironment } from '../../../core/config/AppEnvironment';
-import { AppRequestWithInterceptor } from '../../../core/network/AppRequestWithInterceptor';
-import { AuthInterceptorService } from '../../../core/network/AuthInterceptorService';
-import { SessionEnd } from '../../../core/session/SessionEnd';
-import { readUploadFileFromDisk } from '../../../core/network/testing/readUploadFileFromDisk';
-import { AuthRepository } from '../AuthRepository';
-import { CacheRepository } from '../CacheRepository';
-import type { LoginCredentials } from '../IAuthRepository';
+import { AppEnvironment } from '../core/config/AppEnvironment';
+import { AppRequestWithInterceptor } from '../core/network/AppRequestWithInterceptor';
+import { AuthInterceptorService } from '../core/network/AuthInterceptorService';
+import { SessionEnd } from '../core/session/SessionEnd';
+import { readUploadFileFromDisk } from './readUploadFileFromDisk';
+import { AuthRepository } from '../data/repositories/AuthRepository';
+import { CacheRepository } from '../data/repositories/CacheRepository';
+import type { LoginCredentials } from '../data/repositories/IAuthRepository';
 import { MemoryStore } from './MemoryStore';
 
 /**

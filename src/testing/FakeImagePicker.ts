@@ -1,4 +1,8 @@
-import { ImagePickerAdapter, type ImageSource, type PickedImage } from '../ImagePickerAdapter';
+import {
+  ImagePickerAdapter,
+  type ImageSource,
+  type PickedImage,
+} from '../core/services/adapters/ImagePickerAdapter';
 
 /** Answers each pick with the next queued result; null is a cancelled picker. */
 export class FakeImagePicker extends ImagePickerAdapter {
