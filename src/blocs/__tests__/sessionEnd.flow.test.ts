@@ -30,7 +30,7 @@ import { TeamCubit } from '../team/TeamCubit';
 import { initialTeamState } from '../team/TeamState';
 import { TeamGameCubit } from '../team_game/TeamGameCubit';
 import { initialTeamGameState } from '../team_game/TeamGameState';
-import { TimedAudioPlayer } from '../team_game/testing/TimedAudioPlayer';
+import { TimedAudioPlayer } from '../../testing/TimedAudioPlayer';
 import { holdReplies } from '../../testing/heldReplies';
 
 const secondUser = { email: 'amira.haddad@corvane.test', password: seededPassword };

@@ -11,12 +11,12 @@ import {
   questionJson,
   resultJson,
   teamOf,
-} from '../testing/gameFixtures';
+} from '../../../testing/gameFixtures';
 import {
   type ScriptedTeamGame,
   scriptedTeamGame,
   type ScriptedTeamGameOptions,
-} from '../testing/scriptedTeamGame';
+} from '../../../testing/teamGameCubitHarness';
 import { TeamGameCubit } from '../TeamGameCubit';
 import { initialTeamGameState } from '../TeamGameState';
 import { TeamGameStatus } from '../TeamGameStatus';

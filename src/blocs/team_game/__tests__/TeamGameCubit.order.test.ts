@@ -1,12 +1,12 @@
 import { FailureResponse } from '../../../core/error/FailureResponse';
 import { AudioType } from '../../../core/utils/enums/AudioType';
 import { ANSWER_NOT_DELIVERED, answerWaitMs } from '../AnswerDelivery';
-import { memberUser, playerJson, questionJson, resultJson } from '../testing/gameFixtures';
+import { memberUser, playerJson, questionJson, resultJson } from '../../../testing/gameFixtures';
 import {
   type ScriptedTeamGame,
   scriptedTeamGame,
   type ScriptedTeamGameOptions,
-} from '../testing/scriptedTeamGame';
+} from '../../../testing/teamGameCubitHarness';
 import { TeamGameStatus } from '../TeamGameStatus';
 import { advanceFakeTime, installFakeTime } from '../../../testing/time';
 

@@ -2,7 +2,7 @@ import { copyState } from '../../../core/cubit';
 import { valueEquals } from '../../../core/utils/valueEquality';
 import { Category } from '../../../data/models/Category';
 import { TeamPlayer } from '../../../data/models/TeamPlayer';
-import { playerJson, teamOf } from '../testing/gameFixtures';
+import { playerJson, teamOf } from '../../../testing/gameFixtures';
 import { initialTeamGameState, teamGameStateToString } from '../TeamGameState';
 import { TeamGameStatus, teamGameStatusText } from '../TeamGameStatus';
 

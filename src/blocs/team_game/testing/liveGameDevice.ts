@@ -10,7 +10,7 @@ import { TeamRepository } from '../../../data/repositories/TeamRepository';
 import { signedInClient } from '../../../testing/repositoryClient';
 import { TeamGameCubit } from '../TeamGameCubit';
 import type { TeamGameState } from '../TeamGameState';
-import { TimedAudioPlayer } from './TimedAudioPlayer';
+import { TimedAudioPlayer } from '../../../testing/TimedAudioPlayer';
 
 /** One phone in a live game: its own cache, socket, sounds and holder, signed in as one user. */
 export interface LiveGameDevice {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { teamFixture } from '../../../blocs/team/testing/FakeTeamRepository';
-import { resultJson } from '../../../blocs/team_game/testing/gameFixtures';
+import { resultJson } from '../../../testing/gameFixtures';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { settle } from '../../auth_screens/testing/renderAccountScreen';
 import { closeTeamLayers, push } from '../../main/team/testing/renderTeamScreen';

@@ -7,11 +7,8 @@ import {
   playerJson,
   questionJson,
   teamOf,
-} from '../../../blocs/team_game/testing/gameFixtures';
-import {
-  type ScriptedTeamGame,
-  scriptedTeamGame,
-} from '../../../blocs/team_game/testing/scriptedTeamGame';
+} from '../../../testing/gameFixtures';
+import { type ScriptedTeamGame, scriptedTeamGame } from '../../../testing/teamGameCubitHarness';
 import { TeamGameCubit } from '../../../blocs/team_game/TeamGameCubit';
 import { TeamGameStatus } from '../../../blocs/team_game/TeamGameStatus';
 import { lazyCubit } from '../../../core/cubit';

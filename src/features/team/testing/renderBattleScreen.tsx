@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 
 import type { FakeTeamRepository } from '../../../blocs/team/testing/FakeTeamRepository';
 import { TeamGameCubit } from '../../../blocs/team_game/TeamGameCubit';
-import { ScriptedGameSocket } from '../../../blocs/team_game/testing/ScriptedGameSocket';
-import { TimedAudioPlayer } from '../../../blocs/team_game/testing/TimedAudioPlayer';
+import { ScriptedGameSocket } from '../../../testing/ScriptedGameSocket';
+import { TimedAudioPlayer } from '../../../testing/TimedAudioPlayer';
 import { lazyCubit } from '../../../core/cubit';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { AudioService } from '../../../core/services/AudioService';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { teamFixture } from '../../../../blocs/team/testing/FakeTeamRepository';
 import { TeamGameCubit } from '../../../../blocs/team_game/TeamGameCubit';
-import { ScriptedGameSocket } from '../../../../blocs/team_game/testing/ScriptedGameSocket';
-import { TimedAudioPlayer } from '../../../../blocs/team_game/testing/TimedAudioPlayer';
+import { ScriptedGameSocket } from '../../../../testing/ScriptedGameSocket';
+import { TimedAudioPlayer } from '../../../../testing/TimedAudioPlayer';
 import { lazyCubit } from '../../../../core/cubit';
 import { HttpReply } from '../../../../core/network/HttpReply';
 import { feedback } from '../../../auth_screens/testing/renderRoutes';

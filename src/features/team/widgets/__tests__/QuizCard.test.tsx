@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TeamGameCubit } from '../../../../blocs/team_game/TeamGameCubit';
-import { playerJson, questionJson } from '../../../../blocs/team_game/testing/gameFixtures';
-import {
-  type ScriptedTeamGame,
-  scriptedTeamGame,
-} from '../../../../blocs/team_game/testing/scriptedTeamGame';
+import { playerJson, questionJson } from '../../../../testing/gameFixtures';
+import { type ScriptedTeamGame, scriptedTeamGame } from '../../../../testing/teamGameCubitHarness';
 import { CubitProvider, lazyCubit } from '../../../../core/cubit';
 import { MonotonicClock } from '../../../../core/utils/clock/MonotonicClock';
 import { QuizQuestionType } from '../../../../core/utils/enums/QuizQuestionType';

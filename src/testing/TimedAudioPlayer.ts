@@ -1,5 +1,5 @@
-import type { AudioPlayer } from '../../../core/services/adapters/AudioPlayer';
-import { AudioType, audioTypeAssets } from '../../../core/utils/enums/AudioType';
+import type { AudioPlayer } from '../core/services/adapters/AudioPlayer';
+import { AudioType, audioTypeAssets } from '../core/utils/enums/AudioType';
 
 const typeOfAsset = new Map<string, AudioType>(
   Object.values(AudioType).map((type) => [audioTypeAssets[type], type]),

@@ -1,4 +1,4 @@
-import { TeamSocketService } from '../../../core/services/TeamSocketService';
+import { TeamSocketService } from '../core/services/TeamSocketService';
 
 export interface SentEvent {
   readonly event: string;

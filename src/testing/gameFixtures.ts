@@ -1,5 +1,5 @@
-import { Team } from '../../../data/models/Team';
-import { User } from '../../../data/models/User';
+import { Team } from '../data/models/Team';
+import { User } from '../data/models/User';
 
 const person = (id: string, username: string) => ({
   id,
