@@ -7,9 +7,14 @@ import { User } from '../../../data/models/User';
 import { CacheKeys } from '../../../core/services/storage/CacheKeys';
 import type { AuthCubit } from '../AuthCubit';
 import type { AuthState } from '../AuthState';
-import { authCubitAgainst, type AuthCubitHarness } from '../testing/authCubitHarness';
-import { authCubitTestBed, networkError, somethingWentWrong } from '../testing/authCubitTestBed';
 import { holdReplies } from '../../../testing/heldReplies';
+import {
+  type AuthCubitHarness,
+  authCubitHarness,
+  authCubitTestBed,
+  networkError,
+  somethingWentWrong,
+} from '../../../testing/authCubitHarness';
 
 const bed = authCubitTestBed();
 
@@ -19,7 +24,7 @@ function demoRecord() {
 
 /** Signed in as the demo player, the user cached, the recorded states emptied. */
 async function signedIn(options?: { deviceOffsetMs?: number }): Promise<AuthCubitHarness> {
-  const harness = authCubitAgainst(bed.backend.url, options);
+  const harness = authCubitHarness(bed.backend.url, options);
   await harness.cubit.login(demoAccount.email, demoAccount.password);
   harness.states.length = 0;
   return harness;
@@ -58,7 +63,7 @@ describe('password reset', () => {
     ['requestResetPassword', 'isRequestingResetPassword', 'isResendingOtp'],
     ['resendOtp', 'isResendingOtp', 'isRequestingResetPassword'],
   ] as const)('%s raises only %s and issues a code', async (operation, own, other) => {
-    const { cubit, states } = authCubitAgainst(bed.backend.url);
+    const { cubit, states } = authCubitHarness(bed.backend.url);
 
     await cubit[operation](demoAccount.email);
 
@@ -69,7 +74,7 @@ describe('password reset', () => {
   });
 
   it('verifies the e-mailed code and sets a new password that signs in', async () => {
-    const { cubit, states } = authCubitAgainst(bed.backend.url);
+    const { cubit, states } = authCubitHarness(bed.backend.url);
     await cubit.requestResetPassword(demoAccount.email);
     states.length = 0;
 
@@ -84,7 +89,7 @@ describe('password reset', () => {
   });
 
   it('shows the server’s message for a wrong code', async () => {
-    const { cubit } = authCubitAgainst(bed.backend.url);
+    const { cubit } = authCubitHarness(bed.backend.url);
     await cubit.requestResetPassword(demoAccount.email);
     const code = await resetCode(demoAccount.email);
 
@@ -116,7 +121,7 @@ describe('with the server down', () => {
       },
     ],
   ])('%s drops %s and reports the network error', async (_name, flag, run) => {
-    const { cubit, cache, states } = authCubitAgainst(bed.downUrl);
+    const { cubit, cache, states } = authCubitHarness(bed.downUrl);
     await cache.storeUser(offlineUser);
 
     await run(cubit);
@@ -136,7 +141,7 @@ describe('account lists', () => {
       id: 'job-x',
       name: 'Zoology',
     });
-    const { cubit, states } = authCubitAgainst(bed.backend.url);
+    const { cubit, states } = authCubitHarness(bed.backend.url);
 
     await cubit.getAuthDropdowns();
 
@@ -149,7 +154,7 @@ describe('account lists', () => {
   });
 
   it('keeps both lists when the job types fail though the countries arrived', async () => {
-    const { cubit, repository } = authCubitAgainst(bed.backend.url);
+    const { cubit, repository } = authCubitHarness(bed.backend.url);
     await cubit.getAuthDropdowns();
     const before = cubit.state;
     const getCountries = jest.spyOn(repository, 'getCountries');
@@ -168,7 +173,7 @@ describe('account lists', () => {
   });
 
   it('loads the avatars, absent before', async () => {
-    const { cubit, states } = authCubitAgainst(bed.backend.url);
+    const { cubit, states } = authCubitHarness(bed.backend.url);
     expect(cubit.state.avatars).toBeNull();
 
     await cubit.getAvatars();
@@ -236,7 +241,7 @@ describe('account screen settings', () => {
     ['updateSoundToggle', 'audioEnabled', CacheKeys.gameSound],
     ['updateNotificationToggle', 'notificationEnabled', CacheKeys.notificationSettings],
   ] as const)('%s stores the switch before showing it', async (operation, field, key) => {
-    const { cubit, preferences } = authCubitAgainst(bed.backend.url);
+    const { cubit, preferences } = authCubitHarness(bed.backend.url);
 
     await cubit[operation](false);
     expect(cubit.state[field]).toBe(false);
@@ -384,7 +389,7 @@ describe('registrations of the main view', () => {
   });
 
   it('only prints a failed registration, without the reply’s headers or the token', async () => {
-    const { cubit, cache, preferences, states } = authCubitAgainst(bed.downUrl);
+    const { cubit, cache, preferences, states } = authCubitHarness(bed.downUrl);
     await cache.storeUserToken('cvt_secret_token');
     await cache.storeUser(offlineUser);
     await preferences.setItem(CacheKeys.fcmToken, 'push-token-1');

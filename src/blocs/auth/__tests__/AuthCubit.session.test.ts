@@ -5,9 +5,14 @@ import { valueEquals } from '../../../core/utils/valueEquality';
 import { CacheKeys } from '../../../core/services/storage/CacheKeys';
 import { logoutIncompleteMessage } from '../AuthCubit';
 import { initialAuthState } from '../AuthState';
-import { authCubitAgainst } from '../testing/authCubitHarness';
-import { authCubitTestBed, networkError, somethingWentWrong } from '../testing/authCubitTestBed';
 import { holdReplies } from '../../../testing/heldReplies';
+import {
+  authCubitHarness,
+  type AuthCubitHarness,
+  authCubitTestBed,
+  networkError,
+  somethingWentWrong,
+} from '../../../testing/authCubitHarness';
 
 const bed = authCubitTestBed();
 
@@ -16,7 +21,7 @@ function userRecord(email: string) {
 }
 
 /** Fills the pending form as the sign-up screen's submit does. */
-function fillSignUpForm(cubit: ReturnType<typeof authCubitAgainst>['cubit'], email: string) {
+function fillSignUpForm(cubit: AuthCubitHarness['cubit'], email: string) {
   cubit.updateUsername('Nadia Okafor');
   cubit.updateEmail(email);
   cubit.updateNickname('Nadia');
@@ -29,7 +34,7 @@ function fillSignUpForm(cubit: ReturnType<typeof authCubitAgainst>['cubit'], ema
 
 describe('appStart', () => {
   it('on a fresh install decides for the first-run tour, not signed in', async () => {
-    const { cubit, states } = authCubitAgainst(bed.backend.url);
+    const { cubit, states } = authCubitHarness(bed.backend.url);
 
     await cubit.appStart();
 
@@ -38,7 +43,7 @@ describe('appStart', () => {
   });
 
   it('after the tour and without a token delivers a state equal to the initial one', async () => {
-    const { cubit, cache, states } = authCubitAgainst(bed.backend.url);
+    const { cubit, cache, states } = authCubitHarness(bed.backend.url);
     await cache.storeIsFirst(false);
 
     await cubit.appStart();
@@ -51,7 +56,7 @@ describe('appStart', () => {
     ['a stored token', true, 'cvt_stored'],
     ['an empty stored token', false, ''],
   ])('with %s decides signed in: %s', async (_label, signedIn, token) => {
-    const { cubit, cache, states } = authCubitAgainst(bed.backend.url);
+    const { cubit, cache, states } = authCubitHarness(bed.backend.url);
     await cache.storeIsFirst(false);
     await cache.storeUserToken(token);
 
@@ -62,7 +67,7 @@ describe('appStart', () => {
   });
 
   it('reports a store that cannot be read as the general failure', async () => {
-    const { cubit, secure, states } = authCubitAgainst(bed.backend.url);
+    const { cubit, secure, states } = authCubitHarness(bed.backend.url);
     secure.breakOn('getItem', CacheKeys.accessToken);
 
     await cubit.appStart();
@@ -73,7 +78,7 @@ describe('appStart', () => {
 
 describe('setIsFirstTime', () => {
   it('stores the flag without emitting', async () => {
-    const { cubit, cache, states } = authCubitAgainst(bed.backend.url);
+    const { cubit, cache, states } = authCubitHarness(bed.backend.url);
 
     await cubit.setIsFirstTime();
 
@@ -82,7 +87,7 @@ describe('setIsFirstTime', () => {
   });
 
   it('emits the failure when the flag cannot be stored', async () => {
-    const { cubit, preferences } = authCubitAgainst(bed.backend.url);
+    const { cubit, preferences } = authCubitHarness(bed.backend.url);
     preferences.breakOn('setItem', CacheKeys.isFirst);
 
     await cubit.setIsFirstTime();
@@ -93,7 +98,7 @@ describe('setIsFirstTime', () => {
 
 describe('login', () => {
   it('raises its flag, then keeps the user and stores the token and the user', async () => {
-    const { cubit, cache, secure, states } = authCubitAgainst(bed.backend.url);
+    const { cubit, cache, secure, states } = authCubitHarness(bed.backend.url);
 
     await cubit.login(demoAccount.email, demoAccount.password);
 
@@ -109,7 +114,7 @@ describe('login', () => {
   });
 
   it('on a refused sign-in keeps the previous user and shows the server’s message', async () => {
-    const { cubit, cache, states } = authCubitAgainst(bed.backend.url);
+    const { cubit, cache, states } = authCubitHarness(bed.backend.url);
     await cubit.login(demoAccount.email, demoAccount.password);
     const signedIn = cubit.state.user;
 
@@ -125,7 +130,7 @@ describe('login', () => {
   });
 
   it('with the server down ends in the network-error message', async () => {
-    const { cubit, states } = authCubitAgainst(bed.downUrl);
+    const { cubit, states } = authCubitHarness(bed.downUrl);
 
     await cubit.login(demoAccount.email, demoAccount.password);
 
@@ -136,7 +141,7 @@ describe('login', () => {
 
 describe('sign-up', () => {
   it('before any form value fails with the general message and sends nothing', async () => {
-    const { cubit, states } = authCubitAgainst(bed.backend.url);
+    const { cubit, states } = authCubitHarness(bed.backend.url);
     const accounts = bed.backend.store.accounts.users.length;
 
     await cubit.createAccount('https://example.com/a.png');
@@ -150,7 +155,7 @@ describe('sign-up', () => {
   });
 
   it('creates the account in the age group 18-25, stores it, and can sign in with its token', async () => {
-    const { cubit, cache, secure, states } = authCubitAgainst(bed.backend.url);
+    const { cubit, cache, secure, states } = authCubitHarness(bed.backend.url);
     fillSignUpForm(cubit, 'nadia@corvane.example');
 
     await cubit.createAccount(null);
@@ -176,7 +181,7 @@ describe('sign-up', () => {
     ['a chosen avatar address', 'address'],
     ['a picked photo', 'photo'],
   ] as const)('sends %s as the new account’s picture', async (_label, kind) => {
-    const { cubit } = authCubitAgainst(bed.backend.url);
+    const { cubit } = authCubitHarness(bed.backend.url);
     fillSignUpForm(cubit, 'nadia@corvane.example');
     const address = `${bed.backend.url}/static/avatars/3.png`;
 
@@ -191,7 +196,7 @@ describe('sign-up', () => {
   });
 
   it('reports a refused sign-up with the server’s message and keeps the form for a retry', async () => {
-    const { cubit } = authCubitAgainst(bed.backend.url);
+    const { cubit } = authCubitHarness(bed.backend.url);
     fillSignUpForm(cubit, demoAccount.email);
 
     await cubit.createAccount(null);
@@ -207,7 +212,7 @@ describe('sign-up', () => {
   });
 
   it('forgets the password once the account exists, so a second sign-up needs it again', async () => {
-    const { cubit } = authCubitAgainst(bed.backend.url);
+    const { cubit } = authCubitHarness(bed.backend.url);
     fillSignUpForm(cubit, 'nadia@corvane.example');
     await cubit.createAccount(null);
 
@@ -220,7 +225,7 @@ describe('sign-up', () => {
   });
 
   it('with the server down ends in the network-error message', async () => {
-    const { cubit } = authCubitAgainst(bed.downUrl);
+    const { cubit } = authCubitHarness(bed.downUrl);
     fillSignUpForm(cubit, 'nadia@corvane.example');
 
     await cubit.createAccount(null);
@@ -233,7 +238,7 @@ describe('logout', () => {
   const logoutIncomplete = FailureResponse.unknownError(logoutIncompleteMessage);
 
   async function signedIn() {
-    const harness = authCubitAgainst(bed.backend.url);
+    const harness = authCubitHarness(bed.backend.url);
     await harness.cubit.login(demoAccount.email, demoAccount.password);
     await harness.cubit.getAvatars();
     await harness.cubit.getAuthDropdowns();
@@ -407,7 +412,7 @@ describe('logout', () => {
   );
 
   it('forgets the pending password', async () => {
-    const { cubit } = authCubitAgainst(bed.backend.url);
+    const { cubit } = authCubitHarness(bed.backend.url);
     fillSignUpForm(cubit, 'nadia@corvane.example');
 
     await cubit.logout();
@@ -420,7 +425,7 @@ describe('logout', () => {
 
 describe('overlapping operations', () => {
   it('keep each other’s busy flags and results, since every emit copies the current state', async () => {
-    const { cubit, repository, states } = authCubitAgainst(bed.backend.url);
+    const { cubit, repository, states } = authCubitHarness(bed.backend.url);
     await cubit.login(demoAccount.email, demoAccount.password);
     states.length = 0;
     const held = holdReplies(repository, 'getUsers');
@@ -443,7 +448,7 @@ describe('overlapping operations', () => {
   });
 
   it('keep a failure set by one operation while another finishes without naming it', async () => {
-    const { cubit, repository } = authCubitAgainst(bed.backend.url);
+    const { cubit, repository } = authCubitHarness(bed.backend.url);
     await cubit.login(demoAccount.email, demoAccount.password);
     const held = holdReplies(repository, 'updaterAvatar');
     await cubit.getCurrentUser();

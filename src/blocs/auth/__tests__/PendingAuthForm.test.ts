@@ -2,9 +2,9 @@
 import { inspect } from 'node:util';
 
 import { PendingAuthForm } from '../PendingAuthForm';
-import { authCubitFor } from '../testing/authCubitFor';
 import type { IAuthRepository } from '../../../data/repositories/IAuthRepository';
 import type { ICacheRepository } from '../../../data/repositories/ICacheRepository';
+import { authCubitHarness } from '../../../testing/authCubitHarness';
 
 const password = 'Sunrise#2024';
 
@@ -20,7 +20,10 @@ describe('PendingAuthForm', () => {
   });
 
   it('never shows the password when it or the holder that keeps it is logged', () => {
-    const cubit = authCubitFor({} as IAuthRepository, {} as ICacheRepository);
+    const cubit = authCubitHarness({
+      repository: {} as IAuthRepository,
+      cache: {} as ICacheRepository,
+    }).cubit;
     cubit.updateEmail('a@corvane.example');
     cubit.updatePassword(password);
     const form = PendingAuthForm.empty.with({ password });

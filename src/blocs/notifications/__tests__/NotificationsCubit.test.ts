@@ -4,7 +4,7 @@ import { startBackend, type RunningBackend } from '../../../../backend/startBack
 import { SessionEnd } from '../../../core/session/SessionEnd';
 import { NotificationRepository } from '../../../data/repositories/NotificationRepository';
 import { repositoryClient, signedInClient } from '../../../testing/repositoryClient';
-import { networkError } from '../../auth/testing/authCubitTestBed';
+import { networkError } from '../../../testing/authCubitHarness';
 import type { NotificationsCubit } from '../NotificationsCubit';
 import { notificationsCubitFor } from '../testing/notificationsCubitFor';
 import {

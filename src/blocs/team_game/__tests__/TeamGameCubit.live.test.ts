@@ -5,7 +5,7 @@ import { SessionEnd } from '../../../core/session/SessionEnd';
 import { AudioType } from '../../../core/utils/enums/AudioType';
 import { QuizQuestionType } from '../../../core/utils/enums/QuizQuestionType';
 import { AuthRepository } from '../../../data/repositories/AuthRepository';
-import { authCubitFor } from '../../auth/testing/authCubitFor';
+import { authCubitHarness } from '../../../testing/authCubitHarness';
 import type { LiveGameDevice } from '../testing/liveGameDevice';
 import { acceptedAnswer, playing, standInGamesPerTest } from '../testing/standInGames';
 import { initialTeamGameState } from '../TeamGameState';
@@ -248,7 +248,10 @@ describe('a live ranking game played by three devices against the stand-in', () 
   it("leaves no trace of the first user's game after logout and a second user's sign-in on the device", async () => {
     const demo = await inGreenSprouts('demo');
     const lucas = await inGreenSprouts('lucas', 'app session end');
-    const auth = authCubitFor(new AuthRepository(lucas.client), lucas.cache, { sessionEnd });
+    const auth = authCubitHarness(
+      { repository: new AuthRepository(lucas.client), cache: lucas.cache },
+      { sessionEnd },
+    ).cubit;
     games.backend.game.configureGames({ sessionMs: 62_000 });
     await playing(demo, lucas);
     await pumpUntil(() => lucas.sounds.nowPlaying === AudioType.countdown, 'the countdown');

@@ -4,7 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { demoAccount } from '../../../../backend/seed';
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { requestJson } from '../../../../backend/testSupport';
-import { authCubitAgainst } from '../../../blocs/auth/testing/authCubitHarness';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { ForgotPassword } from '../ForgotPassword';
@@ -14,6 +13,7 @@ import { renderRoutes, untilState, feedback } from '../testing/renderRoutes';
 import { routeStub, settle } from '../testing/renderAccountScreen';
 import { installFakeTime } from '../../../testing/time';
 import { holdReplies } from '../../../testing/heldReplies';
+import { authCubitHarness } from '../../../testing/authCubitHarness';
 
 let backend: RunningBackend;
 
@@ -46,7 +46,7 @@ function renderFromSignin(
   initialRoute?: typeof RouteNames.otpView | typeof RouteNames.setNewPassword,
   email = '',
 ) {
-  const harness = authCubitAgainst(backend.url);
+  const harness = authCubitHarness(backend.url);
   renderRoutes({ initialRoute: RouteNames.signinView, screens, authCubit: harness.cubit });
   act(() => {
     if (initialRoute) AppNavigator.pushNamed(initialRoute, email);

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { authCubitAgainst } from '../../../blocs/auth/testing/authCubitHarness';
 import { HttpReply } from '../../../core/network/HttpReply';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
@@ -12,6 +11,7 @@ import { pictureChoiceTestBed } from '../testing/pictureChoiceTestBed';
 import { renderRoutes, untilState } from '../testing/renderRoutes';
 import { routeStub, settle } from '../testing/renderAccountScreen';
 import { holdReplies } from '../../../testing/heldReplies';
+import { authCubitHarness } from '../../../testing/authCubitHarness';
 
 const bed = pictureChoiceTestBed();
 
@@ -26,7 +26,7 @@ const screens = {
 
 /** The sign-up form over the sign-in screen, its lists loaded from the stand-in. */
 async function openSignup() {
-  const harness = authCubitAgainst(bed.backend.url);
+  const harness = authCubitHarness(bed.backend.url);
   renderRoutes({ initialRoute: RouteNames.signinView, screens, authCubit: harness.cubit });
   act(() => {
     AppNavigator.pushNamed(RouteNames.signupView);

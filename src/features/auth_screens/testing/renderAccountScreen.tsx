@@ -4,12 +4,12 @@ import type { ComponentType } from 'react';
 import type { CubitRegistration } from '../../../core/cubit';
 import { Text } from 'react-native';
 
-import { authCubitFor } from '../../../blocs/auth/testing/authCubitFor';
 import { SessionEnd } from '../../../core/session/SessionEnd';
 import { CacheRepository } from '../../../data/repositories/CacheRepository';
 import { MemoryStore } from '../../../testing/MemoryStore';
 import { FakeAuthRepository } from './FakeAuthRepository';
 import { renderRoutes } from './renderRoutes';
+import { authCubitHarness } from '../../../testing/authCubitHarness';
 
 /** A stand-in for a screen the test does not look into: just its route name. */
 export function routeStub(name: string): ComponentType {
@@ -44,7 +44,7 @@ export function renderAccountScreen(options: AccountScreenOptions) {
   const secureStore = options.secureStore ?? new MemoryStore();
   const cache = new CacheRepository(preferences, secureStore);
   const sessionEnd = options.sessionEnd ?? new SessionEnd();
-  const authCubit = authCubitFor(authRepository, cache, { sessionEnd });
+  const authCubit = authCubitHarness({ repository: authRepository, cache }, { sessionEnd }).cubit;
   const view = renderRoutes({
     initialRoute: options.initialRoute,
     screens: options.screens,

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
-import { authCubitFor } from '../../../blocs/auth/testing/authCubitFor';
 import { CubitProvider, lazyCubit } from '../../../core/cubit';
 import FakePagerView from '../../../testing/FakePagerView';
 import { CacheRepository } from '../../../data/repositories/CacheRepository';
@@ -12,6 +11,7 @@ import { MainView } from '../MainView';
 import { labelsShownWithin, shownLabel, tabLabels } from '../testing/bottomBarProbe';
 import { homeBarColor } from '../widgets/BottomNav';
 import { installFakeTime } from '../../../testing/time';
+import { authCubitHarness } from '../../../testing/authCubitHarness';
 
 /** Every page says when it is built and dropped. */
 const mockPageLog: string[] = [];
@@ -39,10 +39,10 @@ jest.mock('../leaderboard/LeaderboardView', () => ({
 jest.mock('../account/AccountView', () => ({ AccountView: mockLoggedPage('account') }));
 
 function renderMainView() {
-  const authCubit = authCubitFor(
-    new FakeAuthRepository(),
-    new CacheRepository(new MemoryStore(), new MemoryStore()),
-  );
+  const authCubit = authCubitHarness({
+    repository: new FakeAuthRepository(),
+    cache: new CacheRepository(new MemoryStore(), new MemoryStore()),
+  }).cubit;
   const registrations = {
     timezone: jest.spyOn(authCubit, 'updateUserTimezone'),
     pushToken: jest.spyOn(authCubit, 'updateFcmToken'),

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
-import { authCubitFor } from '../../../blocs/auth/testing/authCubitFor';
 import { CubitProvider, lazyCubit } from '../../../core/cubit';
 import { installFakeTime } from '../../../testing/time';
 import { CacheRepository } from '../../../data/repositories/CacheRepository';
@@ -10,6 +9,7 @@ import { MemoryStore } from '../../../testing/MemoryStore';
 import { FakeAuthRepository } from '../../auth_screens/testing/FakeAuthRepository';
 import { MainView } from '../MainView';
 import { labelsShownWithin, shownLabel, tabLabels } from '../testing/bottomBarProbe';
+import { authCubitHarness } from '../../../testing/authCubitHarness';
 
 // The main view on the browser build's page view. Its pointer rules act on the page's DOM,
 // which the browser tests cover.
@@ -35,10 +35,10 @@ jest.mock('../account/AccountView', () => ({ AccountView: mockPage('account') })
 const pageWidth = 400;
 
 function renderMainView() {
-  const authCubit = authCubitFor(
-    new FakeAuthRepository(),
-    new CacheRepository(new MemoryStore(), new MemoryStore()),
-  );
+  const authCubit = authCubitHarness({
+    repository: new FakeAuthRepository(),
+    cache: new CacheRepository(new MemoryStore(), new MemoryStore()),
+  }).cubit;
   render(
     <CubitProvider cubits={[lazyCubit(AuthCubit, () => authCubit)]}>
       <MainView />

@@ -2,7 +2,6 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { demoAccount } from '../../../../backend/seed';
-import { authCubitFor } from '../../../blocs/auth/testing/authCubitFor';
 import { SessionEnd } from '../../../core/session/SessionEnd';
 import { LeaderboardCubit } from '../../../blocs/leaderboard/LeaderboardCubit';
 import { NotificationsCubit } from '../../../blocs/notifications/NotificationsCubit';
@@ -17,6 +16,7 @@ import { SoloGameRepository } from '../../../data/repositories/SoloGameRepositor
 import { TeamRepository } from '../../../data/repositories/TeamRepository';
 import { signedInClient } from '../../../testing/repositoryClient';
 import { renderRoutes, feedback } from '../../auth_screens/testing/renderRoutes';
+import { authCubitHarness } from '../../../testing/authCubitHarness';
 
 export interface MainScreensOptions {
   readonly initialRoute: string;
@@ -40,7 +40,10 @@ export async function renderMainScreens(url: string, options: MainScreensOptions
   };
   // One session end, as in the app: a logout on these screens resets every holder.
   const sessionEnd = new SessionEnd();
-  const authCubit = authCubitFor(repositories.auth, cache, { sessionEnd });
+  const authCubit = authCubitHarness(
+    { repository: repositories.auth, cache },
+    { sessionEnd },
+  ).cubit;
   const notifications = notificationsCubitFor(repositories.notifications, { sessionEnd });
   const leaderboards = new LeaderboardCubit({ teamRepository: repositories.teams, sessionEnd });
   const solo = new SoloCubit({

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
-import { authCubitFor } from '../../../blocs/auth/testing/authCubitFor';
 import { CubitProvider, lazyCubit } from '../../../core/cubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
@@ -9,6 +8,7 @@ import { AuthRepository } from '../../../data/repositories/AuthRepository';
 import { repositoryClient } from '../../../testing/repositoryClient';
 import { OnboardingView } from '../OnboardingView';
 import { installFakeTime } from '../../../testing/time';
+import { authCubitHarness } from '../../../testing/authCubitHarness';
 
 const banner = 'assets/images/welcome_banner.png';
 const playerOne = 'assets/images/bgblue_player_one.png';
@@ -25,7 +25,7 @@ type Scene = 'blue' | 'yellow' | 'orange' | 'green';
 function setUp() {
   // Nothing in the tour talks to the backend; the address is never used.
   const { cache, client } = repositoryClient('http://127.0.0.1:9');
-  const authCubit = authCubitFor(new AuthRepository(client), cache);
+  const authCubit = authCubitHarness({ repository: new AuthRepository(client), cache }).cubit;
   const emitted = jest.fn();
   authCubit.subscribe(emitted);
   const push = jest.spyOn(AppNavigator, 'pushNamed').mockReturnValue(true);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FlakyStore } from '../../../../blocs/auth/testing/authCubitHarness';
+import { FlakyStore } from '../../../../testing/authCubitHarness';
 import { NotificationsCubit } from '../../../../blocs/notifications/NotificationsCubit';
 import { notificationsCubitFor } from '../../../../blocs/notifications/testing/notificationsCubitFor';
 import { SessionEnd } from '../../../../core/session/SessionEnd';

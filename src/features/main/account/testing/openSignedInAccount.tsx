@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { demoAccount } from '../../../../../backend/seed';
 import type { RunningBackend } from '../../../../../backend/startBackend';
-import { authCubitAgainst } from '../../../../blocs/auth/testing/authCubitHarness';
 import { NotificationsCubit } from '../../../../blocs/notifications/NotificationsCubit';
 import { notificationsCubitFor } from '../../../../blocs/notifications/testing/notificationsCubitFor';
 import { FakeNotificationRepository } from '../../../../blocs/notifications/testing/FakeNotificationRepository';
@@ -13,6 +12,7 @@ import { renderRoutes, untilState } from '../../../auth_screens/testing/renderRo
 import { AccountView } from '../AccountView';
 import { UpdateAvatarView } from '../UpdateAvatarView';
 import { UpdateProfileView } from '../UpdateProfileView';
+import { authCubitHarness, type AuthCubitHarness } from '../../../../testing/authCubitHarness';
 
 const screens = {
   [RouteNames.signinView]: routeStub(RouteNames.signinView),
@@ -36,7 +36,7 @@ export async function openSignedInAccount(
   beforeSignIn: () => void = () => {},
 ) {
   beforeSignIn();
-  const harness = authCubitAgainst(backend.url);
+  const harness = authCubitHarness(backend.url);
   await harness.cubit.login(demoAccount.email, demoAccount.password);
   // The account page's bell needs a list; the page's own tests look into it.
   const notifications = notificationsCubitFor(new FakeNotificationRepository(), {
@@ -53,7 +53,7 @@ export async function openSignedInAccount(
 }
 
 /** Opens the profile editor from the account page and waits for its lists. */
-export async function openProfileEditor(cubit: ReturnType<typeof authCubitAgainst>['cubit']) {
+export async function openProfileEditor(cubit: AuthCubitHarness['cubit']) {
   act(() => {
     fireEvent.press(screen.getByTestId('account-personal-information'));
   });

@@ -1,7 +1,6 @@
 import { act, cleanup } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { authCubitFor } from '../../../../blocs/auth/testing/authCubitFor';
 import { NotificationsCubit } from '../../../../blocs/notifications/NotificationsCubit';
 import { notificationsCubitFor } from '../../../../blocs/notifications/testing/notificationsCubitFor';
 import { FakeNotificationRepository } from '../../../../blocs/notifications/testing/FakeNotificationRepository';
@@ -18,6 +17,7 @@ import { MemoryStore } from '../../../../testing/MemoryStore';
 import { FakeAuthRepository } from '../../../auth_screens/testing/FakeAuthRepository';
 import { routeStub } from '../../../auth_screens/testing/renderAccountScreen';
 import { renderRoutes, feedback } from '../../../auth_screens/testing/renderRoutes';
+import { authCubitHarness } from '../../../../testing/authCubitHarness';
 
 /** A signed-in user for the team screens. */
 export function userFixture(id: string, username: string): User {
@@ -61,7 +61,7 @@ export async function renderTeamScreen(options: TeamScreenOptions) {
   if (options.user) await cache.storeUser(options.user);
   // One session end, as in the app: a logout on these screens resets every holder.
   const sessionEnd = new SessionEnd();
-  const authCubit = authCubitFor(authRepository, cache, { sessionEnd });
+  const authCubit = authCubitHarness({ repository: authRepository, cache }, { sessionEnd }).cubit;
   await authCubit.getCurrentUser();
   const teamCubit = new TeamCubit({ teamRepository, cacheRepository: cache, sessionEnd });
   const view = renderRoutes({
