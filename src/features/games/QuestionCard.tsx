@@ -24,6 +24,11 @@ export interface AnswerRights {
   readonly confirm: 'onceAnswered' | 'always' | 'none';
   /** A fresh countdown of the same question gives hints again even after the player typed. */
   readonly hintsAgainAfterReset: boolean;
+  /**
+   * Placing the cursor in the answer field ends the hints, as an edit does; otherwise only an
+   * edit ends them.
+   */
+  readonly cursorEndsHints: boolean;
 }
 
 /** A solo player answers for themself. */
@@ -31,6 +36,7 @@ export const soloAnswerRights: AnswerRights = Object.freeze({
   types: true,
   confirm: 'onceAnswered',
   hintsAgainAfterReset: true,
+  cursorEndsHints: true,
 });
 
 /** The moderator answers for the team. */
@@ -38,6 +44,7 @@ export const moderatorAnswerRights: AnswerRights = Object.freeze({
   types: true,
   confirm: 'always',
   hintsAgainAfterReset: false,
+  cursorEndsHints: false,
 });
 
 /**
@@ -48,6 +55,7 @@ export const memberAnswerRights: AnswerRights = Object.freeze({
   types: false,
   confirm: 'none',
   hintsAgainAfterReset: false,
+  cursorEndsHints: false,
 });
 
 /** A question whose time and answer its game's holder keeps (the live game). */
@@ -177,6 +185,11 @@ export function QuestionCard(props: QuestionCardProps) {
     writeField(text);
   };
 
+  // The player placing the cursor in the field takes the answer over from the hints.
+  const onFocus = () => {
+    if (rights.cursorEndsHints) progress.current.userHasTyped = true;
+  };
+
   const onConfirm = () => {
     const card = progress.current;
     if (card.submitted) return;
@@ -242,6 +255,7 @@ export function QuestionCard(props: QuestionCardProps) {
             testID="answer-field"
             value={fieldText}
             onChangeText={onChangeText}
+            onFocus={onFocus}
             editable={rights.types}
             placeholder="Type your answer here..."
             placeholderTextColor="#9E9E9E"

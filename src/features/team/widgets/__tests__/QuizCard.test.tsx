@@ -106,6 +106,16 @@ describe("the moderator's card", () => {
     expect(hintsSeen()).toEqual(['', '', '']);
   });
 
+  it('keeps typing hints when the moderator only places the cursor in the field, and stops at an edit', () => {
+    render(card());
+    fireEvent(field(), 'focus');
+    advance(15_000);
+    expect(field().props.value).toBe('S');
+    fireEvent.changeText(field(), 'Sx');
+    advance(10_000);
+    expect(field().props.value).toBe('Sx');
+  });
+
   it('keeps Confirm disabled while the field is blank, then sends the hinted letters once', () => {
     render(card());
     expect(confirmButton()).toBeDisabled();
