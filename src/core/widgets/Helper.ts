@@ -7,8 +7,9 @@ import { BannerCubit } from './BannerCubit';
 export class Helper {
   static readonly banners = new BannerCubit();
 
-  static showErrorBanner(message: string): void {
-    Helper.banners.show('error', message);
+  /** Gives the banner's id, for `hideBanner`. */
+  static showErrorBanner(message: string): number {
+    return Helper.banners.show('error', message);
   }
 
   static showSuccessBanner(message: string): void {
@@ -25,7 +26,8 @@ export class Helper {
     Helper.banners.show('snack', message, 4000);
   }
 
-  static hideBanner(): void {
-    Helper.banners.dismiss();
+  /** Hides the banner showing; with an id, only while that banner is the one showing. */
+  static hideBanner(id?: number): void {
+    Helper.banners.dismiss(id);
   }
 }

@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import { useCubitListener } from '../../core/cubit';
 import { Helper } from '../../core/widgets/Helper';
 import { LoadingScreen } from '../../core/widgets/loadingScreen/LoadingScreen';
@@ -41,6 +43,8 @@ function concernsOperation(busyFlag: AuthFlag, previous: AuthState, next: AuthSt
  * so the user still sees one.
  */
 export function useAuthOperationListener(listener: AuthOperationListener): void {
+  // A success takes down the banner of a failure before it: it no longer says how things stand.
+  const failureBanner = useRef<number | null>(null);
   useCubitListener(
     AuthCubit,
     (state) => {
@@ -50,12 +54,16 @@ export function useAuthOperationListener(listener: AuthOperationListener): void 
       }
       if (state.error != null) {
         LoadingScreen.hide();
-        Helper.showErrorBanner(state.error.message || listener.errorFallback);
+        failureBanner.current = Helper.showErrorBanner(
+          state.error.message || listener.errorFallback,
+        );
         return;
       }
       LoadingScreen.hide();
       // The operation ended without failing but not as a success: nothing more to do.
       if (listener.succeeded && !listener.succeeded(state)) return;
+      if (failureBanner.current !== null) Helper.hideBanner(failureBanner.current);
+      failureBanner.current = null;
       if (listener.successBanner !== undefined) Helper.showSuccessBanner(listener.successBanner);
       listener.onSuccess(state);
     },

@@ -28,7 +28,7 @@ function Board() {
 afterEach(() => jest.restoreAllMocks());
 
 it('shows each new failure once, not again while it stays through later changes', () => {
-  const shown = jest.spyOn(Helper, 'showErrorBanner').mockImplementation(() => {});
+  const shown = jest.spyOn(Helper, 'showErrorBanner').mockImplementation(() => 0);
   const cubit = new BoardCubit();
   render(
     <CubitProvider cubits={[lazyCubit(BoardCubit, () => cubit)]}>
