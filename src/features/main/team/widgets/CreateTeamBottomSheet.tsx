@@ -23,6 +23,7 @@ import { AppAsset } from '../../../../core/widgets/AppAsset';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { Avatar } from '../../../../data/models/Avatar';
 import { useSheetOutcome } from './useSheetOutcome';
+import { pressOnSpace } from '../../../../core/widgets/pressOnSpace';
 
 export interface CreateTeamBottomSheetProps {
   /** Closes the sheet: true once the team exists. */
@@ -47,6 +48,7 @@ function AvatarCell({
       accessibilityLabel={avatar.name}
       accessibilityState={{ selected }}
       onPress={onSelect}
+      {...pressOnSpace(onSelect)}
       style={[styles.cell, selected && styles.cellSelected]}
     >
       <NetworkPicture
