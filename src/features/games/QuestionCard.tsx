@@ -12,6 +12,8 @@ import { DisabledGradientButton } from '../../core/widgets/DisabledGradientButto
 import { challengeGradient, GradientText } from '../../core/widgets/GradientText';
 import { QuestionCountdown } from './QuestionCountdown';
 import { noFocusRing } from '../../core/widgets/noFocusRing';
+import { textLimits } from '../../core/config/textLimits';
+import { CharacterCount } from '../../core/widgets/CharacterCount';
 
 /** What the player on this device may do with a question card's answer. */
 export interface AnswerRights {
@@ -262,9 +264,18 @@ export function QuestionCard(props: QuestionCardProps) {
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
             onSubmitEditing={onConfirm}
+            maxLength={textLimits.answer}
             style={[styles.field, noFocusRing]}
           />
         </View>
+      )}
+      {options.length === 0 && rights.types && (
+        <CharacterCount
+          testID="answer-count"
+          length={fieldText.length}
+          max={textLimits.answer}
+          style={styles.count}
+        />
       )}
       {rights.confirm !== 'none' && (
         <View style={styles.confirm}>
@@ -305,4 +316,6 @@ const styles = StyleSheet.create({
   // 40 px above "Confirm" with the column's gap.
   confirm: { marginTop: 30 },
   field: { padding: 16, fontSize: 15, color: '#212121' },
+  // Close under the field, in the column's gap.
+  count: { marginTop: -6 },
 });

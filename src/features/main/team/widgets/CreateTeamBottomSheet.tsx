@@ -15,6 +15,7 @@ import { appTheme } from '../../../../core/config/appTheme';
 import { useCubit, useCubitSelector } from '../../../../core/cubit';
 import { errorRed } from '../../../../core/widgets/AppTextformfield';
 import { CustomTextField } from '../../../../core/widgets/CustomTextField';
+import { textLimits } from '../../../../core/config/textLimits';
 import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
 import { GradientButtonWithShadow } from '../../../../core/widgets/GradientButtonWithShadow';
 import { ErrorIcon } from '../../../../core/widgets/icons/ErrorIcon';
@@ -133,6 +134,7 @@ export function CreateTeamBottomSheet({ onClose }: CreateTeamBottomSheetProps) {
         testID="create-team-name"
         label="Team Name"
         hint="Enter your team's name"
+        maxLength={textLimits.teamName}
         value={name}
         onChangeText={(text) => {
           setName(text);

@@ -153,6 +153,16 @@ describe('answering', () => {
     expect(setAnswer).toHaveBeenCalledWith('Salmon');
   });
 
+  it('takes at most the 200 characters the backend takes, and counts them, hinted letters too', () => {
+    render(card());
+    expect(field().props.maxLength).toBe(200);
+    expect(screen.getByTestId('answer-count')).toHaveTextContent('0/200');
+    advance(15_000);
+    expect(screen.getByTestId('answer-count')).toHaveTextContent('1/200');
+    fireEvent.changeText(field(), 'Salmon');
+    expect(screen.getByTestId('answer-count')).toHaveTextContent('6/200');
+  });
+
   it('sends the typed answer without its surrounding blanks', () => {
     render(card());
     fireEvent.changeText(field(), '  salmon ');

@@ -140,6 +140,13 @@ describe("the moderator's card", () => {
     expect(setAnswer.mock.calls).toEqual([['Kidney']]);
   });
 
+  it('takes at most the 200 characters the backend takes, and counts them', () => {
+    render(card());
+    expect(field().props.maxLength).toBe(200);
+    fireEvent.changeText(field(), 'Salmon');
+    expect(screen.getByTestId('answer-count')).toHaveTextContent('6/200');
+  });
+
   it('takes the moderator flag when it arrives after the card appeared', () => {
     const view = render(card({ isModerator: false }));
     expect(confirmButton()).toBeNull();
@@ -156,6 +163,7 @@ describe("a member's card", () => {
     render(card({ isModerator: false }));
     expect(screen.getByText('Name the fish.')).toBeOnTheScreen();
     expect(field().props.editable).toBe(false);
+    expect(screen.queryByTestId('answer-count')).toBeNull();
     expect(confirmButton()).toBeNull();
     expect(hintsSeen()).toEqual(['', '', '']);
   });
