@@ -37,7 +37,7 @@ export function TeamItemWidget({ team, isSelected, onTap }: TeamItemWidgetProps)
         </View>
         <View style={styles.chips}>
           {team.members.slice(0, 3).map((member) => (
-            <Text key={member.id} style={styles.chip}>
+            <Text key={member.id} style={styles.chip} numberOfLines={1}>
               {member.username}
             </Text>
           ))}
