@@ -1,7 +1,14 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { demoAccount } from '../backend/seed';
-import { apiUrl, openSignin, signInAs, test, wheelUntilInViewport } from './support';
+import {
+  apiUrl,
+  openSignin,
+  signInAs,
+  soloGameAtSecondQuestion,
+  test,
+  wheelUntilInViewport,
+} from './support';
 
 /** Far more than any field takes: what a paste of a long text gives. */
 const pasted = 'W'.repeat(10_000);
@@ -81,20 +88,12 @@ const fields: readonly LimitedField[] = [
     name: 'solo answer',
     cap: 200,
     open: async (page) => {
-      // A question with options, then the milk-sugar question, which has none.
-      const pinned = await page.request.post(`${apiUrl()}/__test__/solo-plan`, {
-        data: { question_ids: ['q-nutrition-main-1', 'q-nutrition-specific-3'] },
-      });
-      expect(pinned.status()).toBe(200);
-      await signInAs(page, demoAccount.email);
-      await page.getByTestId('home-view').getByRole('button', { name: 'Start Playing' }).click();
-      await page.getByTestId('game-start-dialog').getByRole('button', { name: 'Proceed' }).click();
-      const card = page.getByTestId('quiz-card');
-      await card.getByTestId('option:Carbohydrates').click({ timeout: 15_000 });
-      await card.getByRole('button', { name: 'Confirm' }).click();
-      const carryOn = page.getByRole('button', { name: 'Continue', exact: true });
-      await wheelUntilInViewport(page, carryOn);
-      await carryOn.click();
+      // The milk-sugar question, which has no options.
+      const card = await soloGameAtSecondQuestion(
+        page,
+        demoAccount.email,
+        'q-nutrition-specific-3',
+      );
       const field = card.getByPlaceholder('Type your answer here...');
       await expect(field).toBeVisible({ timeout: 15_000 });
       return field;
