@@ -59,14 +59,13 @@ const styles = StyleSheet.create({
   // The whole band, whatever the window's width.
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   fish: { position: 'absolute' },
-  // The band's width, not the name's: a long name wraps and ends in an ellipsis.
+  // At most the band's width: a long name wraps and ends in an ellipsis.
   name: {
     fontSize: 28,
     fontWeight: '600',
     color: '#FFFFFF',
     textAlign: 'center',
-    alignSelf: 'stretch',
-    paddingHorizontal: 20,
+    maxWidth: '100%',
   },
   code: { position: 'absolute', bottom: 75, alignItems: 'center' },
   codeLabel: { fontSize: 14, color: '#000000' },
