@@ -30,7 +30,6 @@ import {
   type GameStep,
   type GameView,
   noGame,
-  stepTo,
 } from './gameStep';
 import { SessionCountdown } from './SessionCountdown';
 import {
@@ -41,7 +40,6 @@ import {
   moderatorChangedCategory,
 } from './teamGameEvents';
 import { initialTeamGameState, type TeamGameState } from './TeamGameState';
-import { TeamGameStatus } from './TeamGameStatus';
 
 /** What the holder needs of the audio service. */
 export type TeamGameAudio = Pick<AudioService, 'initialize' | 'playAudio' | 'stopAudio'>;
