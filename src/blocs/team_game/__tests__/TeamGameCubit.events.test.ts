@@ -461,6 +461,33 @@ describe('banner and server errors', () => {
     });
   });
 
+  it('keeps a failure on screen while the session time ticks on', async () => {
+    const h = await holder();
+    await inGame(h);
+    await h.server('sessionError', { message: 'This question has already been answered' });
+    for (const timeLeft of [599_000, 598_000])
+      await h.server('timerChanged', { teamId: 'team-1', timeLeft });
+    expect(h.cubit.state).toMatchObject({ timeLeft: 598_000, error: somethingWentWrong });
+  });
+
+  it.each([
+    ['start', { mode: 'ranking', joining: false }, 'startSession'],
+    ['join', { mode: 'ranking', joining: true }, 'joinSession'],
+    ['battle start', { mode: 'battle', challengeId: 'battle-1' }, 'startAdminBattleSession'],
+  ] as const)('ends a refused %s: the entry reports the refusal', async (_, request, event) => {
+    const h = await holder();
+    const exit = h.cubit.enterGame(request);
+    await settle(3000);
+    expect(h.socket.sentEvents(event)).toHaveLength(1);
+    await h.server('sessionError', { message: 'A game is already running for this team' });
+    await expect(exit).resolves.toBe('refused');
+    expect(h.cubit.state.error).toEqual(somethingWentWrong);
+    // Out of the game: what follows of it moves nothing.
+    const refused = h.cubit.state;
+    await h.server('sessionStarted', { teamId: 'team-1', session: { id: 's1' } });
+    expect(h.cubit.state).toBe(refused);
+  });
+
   it('reports a malformed result and keeps the game', async () => {
     const h = await holder();
     await inGame(h);
