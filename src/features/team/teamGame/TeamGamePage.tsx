@@ -62,8 +62,7 @@ export function TeamGamePage({ testID, request, offersPlayAgain = false }: TeamG
     if (!mounted.current || (exit !== 'refused' && exit !== 'notRunning')) return;
     if (exit === 'notRunning') Helper.showErrorBanner(GAME_NOT_RUNNING_FOR_YOU);
     cubit.leaveGame();
-    if (AppNavigator.stack().length > 1) AppNavigator.pop();
-    else AppNavigator.pushNamedAndRemoveAll(RouteNames.mainView);
+    if (!AppNavigator.removeTop()) AppNavigator.pushNamedAndRemoveAll(RouteNames.mainView);
   }, [cubit]);
 
   useEffect(() => {
