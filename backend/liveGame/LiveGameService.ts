@@ -2,7 +2,7 @@ import { ApiError } from '../ApiError';
 import type { BackendStore } from '../BackendStore';
 import { battleLengthMs } from '../BattleService';
 import { serializerAt } from '../http';
-import { fixedPlan } from '../questionPlan';
+import { fixedPlan, pinnedQuestions } from '../questionPlan';
 import {
   newPlayedGame,
   type PlayedGame,
@@ -158,16 +158,7 @@ export class LiveGameService {
    * the first; null goes back to the solo plan.
    */
   pinPlan(questionIds: readonly string[] | null): void {
-    if (questionIds === null) {
-      this.pinnedPlan = null;
-      return;
-    }
-    if (questionIds.length === 0) throw ApiError.badRequest('question_ids must not be empty');
-    this.pinnedPlan = questionIds.map((id) => {
-      const question = this.store.questions.find((each) => each.id === id);
-      if (!question) throw ApiError.notFound(`No question ${id}`);
-      return question;
-    });
+    this.pinnedPlan = pinnedQuestions(this.store.questions, questionIds);
   }
 
   /** Drops every game without a word to the devices, and goes back to the starting pace and plan. */
