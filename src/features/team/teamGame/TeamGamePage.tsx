@@ -21,7 +21,7 @@ export interface TeamGamePageProps {
   testID: string;
   /** The game this page opens, on its first frame and again by "Play Again". */
   request: GameRequest;
-  /** The completion card offers "Play Again", which enters the next game with the role read afresh. */
+  /** The completion card offers "Play Again", which enters the next game the same way. */
   offersPlayAgain?: boolean;
 }
 
@@ -57,7 +57,7 @@ export function TeamGamePage({ testID, request, offersPlayAgain = false }: TeamG
     requested.current = request;
   });
 
-  const enterWithRole = useCallback(async () => {
+  const enterTheGame = useCallback(async () => {
     const exit = await cubit.enterGame(requested.current);
     if (!mounted.current || (exit !== 'refused' && exit !== 'notRunning')) return;
     if (exit === 'notRunning') Helper.showErrorBanner(GAME_NOT_RUNNING_FOR_YOU);
@@ -67,12 +67,12 @@ export function TeamGamePage({ testID, request, offersPlayAgain = false }: TeamG
 
   useEffect(() => {
     mounted.current = true;
-    void enterWithRole();
+    void enterTheGame();
     return () => {
       mounted.current = false;
       cubit.leaveGame();
     };
-  }, [cubit, enterWithRole]);
+  }, [cubit, enterTheGame]);
 
   useErrorBanner(TeamGameCubit);
 
@@ -105,7 +105,7 @@ export function TeamGamePage({ testID, request, offersPlayAgain = false }: TeamG
   useBackGuard(() => void onEndGame(false));
 
   const onEndGameClicked = useCallback(() => void onEndGame(true), [onEndGame]);
-  const onPlayAgain = useCallback(() => void enterWithRole(), [enterWithRole]);
+  const onPlayAgain = useCallback(() => void enterTheGame(), [enterTheGame]);
 
   return (
     <SafeAreaView testID={testID} style={styles.page}>
