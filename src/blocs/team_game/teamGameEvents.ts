@@ -107,7 +107,7 @@ function entryAnswer(game: GameView, data: EventData, questionId: string | null)
   const session = names.sessionId;
   if (session !== null && facts.pastSessions.includes(session)) return null;
   const newSession = session !== null && session !== facts.sessionId;
-  if (newSession && startedBefore(data, game.state)) return null;
+  if (newSession && startedBefore(data, game)) return null;
   if (!newSession && questionId !== null && facts.passed.includes(questionId)) return null;
   if (!newSession)
     return {
@@ -130,12 +130,14 @@ function entryAnswer(game: GameView, data: EventData, questionId: string | null)
 }
 
 /**
- * The reply's session began before the session on screen, where both tell when they began: a
- * reply of an older game of the team.
+ * The reply's session began before the session on screen (the one this entry was answered
+ * with), where both tell when they began: a reply of an older game of the team.
  */
-function startedBefore(data: EventData, state: TeamGameState): boolean {
+function startedBefore(data: EventData, { state, facts }: GameView): boolean {
+  const onScreen = state.session;
+  if (facts.sessionId === null || onScreen?.id !== facts.sessionId) return false;
   const replied = inner(data, 'session', 'start_time');
-  const shown = state.session?.startTime ?? null;
+  const shown = onScreen.startTime ?? null;
   if (typeof replied !== 'string' || shown === null) return false;
   const repliedMs = Date.parse(replied);
   const shownMs = Date.parse(shown);
