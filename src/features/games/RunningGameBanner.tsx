@@ -5,7 +5,7 @@ import type { RunningGame } from '../../blocs/team_game/TeamGameState';
 import { useCubit, useCubitSelector } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
-import { Helper } from '../../core/widgets/Helper';
+import { useHelper } from '../../core/widgets/FeedbackProvider';
 import { OngoingGameNotification } from './OngoingGameNotification';
 
 /** The banner's title for the running game's mode. */
@@ -50,6 +50,7 @@ export function RunningGameBanner() {
 }
 
 function RunningGameNotification({ game }: { game: RunningGame }) {
+  const helper = useHelper();
   const teamCubit = useCubit(TeamCubit);
   const teamGameCubit = useCubit(TeamGameCubit);
   const teams = useCubitSelector(TeamCubit, (state) => state.teams);
@@ -57,7 +58,7 @@ function RunningGameNotification({ game }: { game: RunningGame }) {
 
   const onOngoingGameNotificationTap = () => {
     if (!runningTeam) {
-      Helper.showErrorBanner('You are not in any of the teams');
+      helper.showErrorBanner('You are not in any of the teams');
       return;
     }
     if (game.gameMode === 'ranking') {

@@ -9,7 +9,7 @@ import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { useBackGuard } from '../../../core/routes/useBackGuard';
 import { askToEndGame } from '../../games/EndGameConfirmationDialog';
-import { Helper } from '../../../core/widgets/Helper';
+import { useHelper } from '../../../core/widgets/FeedbackProvider';
 import { useErrorBanner } from '../../../core/widgets/useErrorBanner';
 import { useModalDialog } from '../../../core/widgets/useModalDialog';
 import { TeamGameScreenBuilder } from './TeamGameScreenBuilder';
@@ -50,6 +50,7 @@ const leavesUnasked: ReadonlySet<TeamGameStatus> = new Set([
  */
 export function TeamGamePage({ testID, request, offersPlayAgain = false }: TeamGamePageProps) {
   const cubit = useCubit(TeamGameCubit);
+  const helper = useHelper();
   const dialog = useModalDialog<boolean>();
   const mounted = useRef(true);
   const requested = useRef(request);
@@ -60,10 +61,10 @@ export function TeamGamePage({ testID, request, offersPlayAgain = false }: TeamG
   const enterTheGame = useCallback(async () => {
     const exit = await cubit.enterGame(requested.current);
     if (!mounted.current || (exit !== 'refused' && exit !== 'notRunning')) return;
-    if (exit === 'notRunning') Helper.showErrorBanner(GAME_NOT_RUNNING_FOR_YOU);
+    if (exit === 'notRunning') helper.showErrorBanner(GAME_NOT_RUNNING_FOR_YOU);
     cubit.leaveGame();
     if (!AppNavigator.removeTop()) AppNavigator.pushNamedAndRemoveAll(RouteNames.mainView);
-  }, [cubit]);
+  }, [cubit, helper]);
 
   useEffect(() => {
     mounted.current = true;
