@@ -474,7 +474,7 @@ describe('banner and server errors', () => {
   ] as const)('ends a refused %s: the entry reports the refusal', async (_, request, event) => {
     const h = await holder();
     const exit = h.cubit.enterGame(request);
-    await settle(3000);
+    await advanceFakeTime(3000);
     expect(h.socket.sentEvents(event)).toHaveLength(1);
     await h.server('sessionError', { message: 'A game is already running for this team' });
     await expect(exit).resolves.toBe('refused');

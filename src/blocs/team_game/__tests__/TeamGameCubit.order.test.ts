@@ -225,7 +225,7 @@ describe('a rejoin into the next question', () => {
         answer: null,
         isAnswering: false,
       });
-      await settle(answerWaitMs * 2);
+      await advanceFakeTime(answerWaitMs * 2);
       expect(h.cubit.state.isAnswering).toBe(false);
       await h.cubit.setAnswer('B', 'q2');
       expect(answersSent(h).at(-1)).toMatchObject({ questionId: 'q2', answer: 'B' });
@@ -327,7 +327,7 @@ describe('stale join and rejoin replies', () => {
     const h = await scriptedTeamGame();
     games.push(h);
     const exit = h.cubit.enterGame({ mode: 'ranking', joining: true });
-    await settle();
+    await advanceFakeTime();
     await h.server('sessionEnded', {
       teamId: 'team-1',
       sessionId: 'team-session-0',
@@ -373,7 +373,7 @@ describe('the time-up and what arrives during its sound', () => {
     const timeUp = h.cubit.setAnswer('time_up', 'q1');
     await during(h);
     await timeUp;
-    await settle(1000);
+    await advanceFakeTime(1000);
     expect(answersSent(h)).toEqual(
       Array.from({ length: sends }, () => expect.objectContaining({ answer: 'No answer' })),
     );
