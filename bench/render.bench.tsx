@@ -23,7 +23,6 @@ import { type ComponentType, Profiler } from 'react';
 
 import { SoloCubit } from '../src/blocs/solo/SoloCubit';
 import { SoloQuizStatus } from '../src/blocs/solo/SoloQuizStatus';
-import { inertSoloServices } from '../src/blocs/solo/testing/inertSoloServices';
 import { playerJson, questionJson } from '../src/testing/gameFixtures';
 import { scriptedTeamGame } from '../src/testing/teamGameCubitHarness';
 import { TeamGameCubit } from '../src/blocs/team_game/TeamGameCubit';
@@ -36,6 +35,7 @@ import { User } from '../src/data/models/User';
 import { SoloGameView } from '../src/features/solo/SoloGameView';
 import { RankingTeamGameView } from '../src/features/team/RankingTeamGameView';
 import { renderCounts } from './renderCounter';
+import { inertSoloServices } from '../src/testing/soloCubitHarness';
 
 jest.mock('../src/features/solo/SoloGameView', () =>
   jest

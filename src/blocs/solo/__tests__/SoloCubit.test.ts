@@ -6,13 +6,13 @@ import { SoloSessionStart } from '../../../data/models/SoloSessionStart';
 import { introWaitMs } from '../SoloCubit';
 import { SoloQuizStatus } from '../SoloQuizStatus';
 import { initialSoloState, type SoloState } from '../SoloState';
-import {
-  soloCubitAgainst,
-  untilSoloState,
-  type SoloCubitHarness,
-} from '../testing/soloCubitHarness';
-import { soloTestBed } from '../testing/soloTestBed';
 import { holdReplies } from '../../../testing/heldReplies';
+import {
+  type SoloCubitHarness,
+  soloCubitHarness,
+  soloCubitTestBed,
+  untilSoloState,
+} from '../../../testing/soloCubitHarness';
 
 /** Nutrition's opening questions, then a true/false question of Health: a category change. */
 const plan = [
@@ -23,7 +23,7 @@ const plan = [
   'q-health-specific-3', // open, Vitamin D or D
 ];
 
-const bed = soloTestBed(plan);
+const bed = soloCubitTestBed(plan);
 
 const progressOf = (states: readonly SoloState[]) => states.map((s) => s.loadingProgress);
 
@@ -101,7 +101,7 @@ describe('starting a session', () => {
   ])('stays on the loading screen when %s', async (_case, setup, progress, error) => {
     const harness =
       setup === 'down'
-        ? await soloCubitAgainst(bed.backend.url, { apiUrl: bed.downUrl })
+        ? await soloCubitHarness(bed.backend.url, { apiUrl: bed.downUrl })
         : bed.solo;
     if (setup === 'no user') await harness.cache.clearUser();
     const state = await started(harness);

@@ -7,7 +7,7 @@ import { LeaderboardCubit } from '../../../blocs/leaderboard/LeaderboardCubit';
 import { NotificationsCubit } from '../../../blocs/notifications/NotificationsCubit';
 import { notificationsCubitFor } from '../../../blocs/notifications/testing/notificationsCubitFor';
 import { SoloCubit } from '../../../blocs/solo/SoloCubit';
-import { RecordingAudio } from '../../../blocs/solo/testing/soloCubitHarness';
+import { RecordingAudio } from '../../../testing/soloCubitHarness';
 import { lazyCubit } from '../../../core/cubit';
 import { pumpUntil } from '../../../testing/time';
 import { AuthRepository } from '../../../data/repositories/AuthRepository';

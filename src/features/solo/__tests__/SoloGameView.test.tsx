@@ -5,12 +5,6 @@ import { DeviceEventEmitter } from 'react-native';
 import { SoloCubit } from '../../../blocs/solo/SoloCubit';
 import { SoloQuizStatus } from '../../../blocs/solo/SoloQuizStatus';
 import type { SoloState } from '../../../blocs/solo/SoloState';
-import {
-  soloCubitAgainst,
-  untilSoloState,
-  type SoloCubitHarness,
-} from '../../../blocs/solo/testing/soloCubitHarness';
-import { soloTestBed } from '../../../blocs/solo/testing/soloTestBed';
 import { lazyCubit } from '../../../core/cubit';
 import { HttpReply } from '../../../core/network/HttpReply';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
@@ -21,6 +15,12 @@ import { SoloGameQuestionsReviewScreen } from '../../games/SoloGameQuestionsRevi
 import { routeStub, settle } from '../../auth_screens/testing/renderAccountScreen';
 import { renderRoutes, feedback } from '../../auth_screens/testing/renderRoutes';
 import { SoloGameView } from '../SoloGameView';
+import {
+  type SoloCubitHarness,
+  soloCubitHarness,
+  soloCubitTestBed,
+  untilSoloState,
+} from '../../../testing/soloCubitHarness';
 
 const plan = [
   'q-nutrition-main-1', // Carbohydrates
@@ -31,7 +31,7 @@ const plan = [
   'q-health-specific-1', // Kidney: another category
 ];
 
-const bed = soloTestBed(plan, () => feedback.helper.hideBanner());
+const bed = soloCubitTestBed(plan, () => feedback.helper.hideBanner());
 
 const screens = {
   [RouteNames.mainView]: routeStub(RouteNames.mainView),
@@ -180,7 +180,7 @@ describe('the phases of a solo game', () => {
   });
 
   it('shows the start’s failure in a banner and stays on the loading screen', async () => {
-    const down = await soloCubitAgainst(bed.backend.url, { apiUrl: bed.downUrl });
+    const down = await soloCubitHarness(bed.backend.url, { apiUrl: bed.downUrl });
     openGame(down);
     await act(() => jest.advanceTimersByTimeAsync(2000));
     await until((state) => state.error !== null, down);

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SoloCubit } from '../../../../blocs/solo/SoloCubit';
 import type { SoloState } from '../../../../blocs/solo/SoloState';
-import { inertSoloServices } from '../../../../blocs/solo/testing/inertSoloServices';
 import { copyState, CubitProvider, lazyCubit } from '../../../../core/cubit';
 import { QuizQuestionType } from '../../../../core/utils/enums/QuizQuestionType';
 import { optionMapsFor } from '../../../games/utils/optionMapsFor';
 import { QuestionPayload } from '../../../../data/models/QuestionPayload';
 import { QuizCard, type QuizCardProps } from '../QuizCard';
 import { installFakeTime } from '../../../../testing/time';
+import { inertSoloServices } from '../../../../testing/soloCubitHarness';
 
 /** A holder whose state the test sets; its answers go nowhere. */
 class ShownSoloCubit extends SoloCubit {
