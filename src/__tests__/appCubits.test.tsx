@@ -7,7 +7,7 @@ import { NotificationsCubit } from '../blocs/notifications/NotificationsCubit';
 import {
   FakeNotificationRepository,
   notificationFixture,
-} from '../blocs/notifications/testing/FakeNotificationRepository';
+} from '../testing/FakeNotificationRepository';
 import { AppEnvironment } from '../core/config/AppEnvironment';
 import { ConfigEnvironments } from '../core/config/ConfigEnvironments';
 import type { AnyCubit } from '../core/cubit';

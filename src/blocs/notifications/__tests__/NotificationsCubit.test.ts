@@ -6,7 +6,7 @@ import { NotificationRepository } from '../../../data/repositories/NotificationR
 import { repositoryClient, signedInClient } from '../../../testing/repositoryClient';
 import { networkError } from '../../../testing/authCubitHarness';
 import type { NotificationsCubit } from '../NotificationsCubit';
-import { notificationsCubitFor } from '../testing/notificationsCubitFor';
+import { notificationsCubitHarness } from '../../../testing/notificationsCubitHarness';
 import {
   initialNotificationsState,
   notificationsStateToString,
@@ -44,7 +44,7 @@ async function demoNotifications() {
 }
 
 function recorded(repository: NotificationRepository) {
-  const cubit = notificationsCubitFor(repository, { sessionEnd });
+  const cubit = notificationsCubitHarness(repository, { sessionEnd }).cubit;
   cubits.push(cubit);
   const states: NotificationsState[] = [];
   cubit.subscribe(() => states.push(cubit.state));

@@ -5,7 +5,7 @@ import { demoAccount } from '../../../../backend/seed';
 import { SessionEnd } from '../../../core/session/SessionEnd';
 import { LeaderboardCubit } from '../../../blocs/leaderboard/LeaderboardCubit';
 import { NotificationsCubit } from '../../../blocs/notifications/NotificationsCubit';
-import { notificationsCubitFor } from '../../../blocs/notifications/testing/notificationsCubitFor';
+import { notificationsCubitHarness } from '../../../testing/notificationsCubitHarness';
 import { SoloCubit } from '../../../blocs/solo/SoloCubit';
 import { RecordingAudio } from '../../../testing/soloCubitHarness';
 import { lazyCubit } from '../../../core/cubit';
@@ -44,7 +44,7 @@ export async function renderMainScreens(url: string, options: MainScreensOptions
     { repository: repositories.auth, cache },
     { sessionEnd },
   ).cubit;
-  const notifications = notificationsCubitFor(repositories.notifications, { sessionEnd });
+  const notifications = notificationsCubitHarness(repositories.notifications, { sessionEnd }).cubit;
   const leaderboards = new LeaderboardCubit({ teamRepository: repositories.teams, sessionEnd });
   const solo = new SoloCubit({
     audioService: new RecordingAudio(),

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NotificationsCubit } from '../../../blocs/notifications/NotificationsCubit';
-import { notificationsCubitFor } from '../../../blocs/notifications/testing/notificationsCubitFor';
+import { notificationsCubitHarness } from '../../../testing/notificationsCubitHarness';
 import {
   FakeNotificationRepository,
   notificationFixture,
-} from '../../../blocs/notifications/testing/FakeNotificationRepository';
+} from '../../../testing/FakeNotificationRepository';
 import { lazyCubit } from '../../../core/cubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
@@ -23,7 +23,7 @@ function BellPage() {
 
 async function renderBell(readFlags: boolean[]) {
   const list = readFlags.map((read, i) => notificationFixture(`n${i}`, read));
-  const notifications = notificationsCubitFor(new FakeNotificationRepository(list));
+  const notifications = notificationsCubitHarness(new FakeNotificationRepository(list)).cubit;
   renderAccountScreen({
     initialRoute: 'bell',
     screens: {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NotificationsCubit } from '../../../blocs/notifications/NotificationsCubit';
-import { notificationsCubitFor } from '../../../blocs/notifications/testing/notificationsCubitFor';
+import { notificationsCubitHarness } from '../../../testing/notificationsCubitHarness';
 import {
   FakeNotificationRepository,
   notificationFixture,
-} from '../../../blocs/notifications/testing/FakeNotificationRepository';
+} from '../../../testing/FakeNotificationRepository';
 import { lazyCubit } from '../../../core/cubit';
 import { HttpReply } from '../../../core/network/HttpReply';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
@@ -31,9 +31,9 @@ function seededList() {
 
 function renderCentre(repository = new FakeNotificationRepository(seededList())) {
   const cancelled = jest.fn(async () => {});
-  const cubit = notificationsCubitFor(repository, {
+  const cubit = notificationsCubitHarness(repository, {
     notificationService: { cancelAllNotifications: cancelled },
-  });
+  }).cubit;
   renderAccountScreen({
     initialRoute: 'below',
     screens: {

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FlakyStore } from '../../../../testing/authCubitHarness';
 import { NotificationsCubit } from '../../../../blocs/notifications/NotificationsCubit';
-import { notificationsCubitFor } from '../../../../blocs/notifications/testing/notificationsCubitFor';
+import { notificationsCubitHarness } from '../../../../testing/notificationsCubitHarness';
 import { SessionEnd } from '../../../../core/session/SessionEnd';
 import {
   FakeNotificationRepository,
   notificationFixture,
-} from '../../../../blocs/notifications/testing/FakeNotificationRepository';
+} from '../../../../testing/FakeNotificationRepository';
 import { lazyCubit } from '../../../../core/cubit';
 import { logoutIncompleteMessage } from '../../../../blocs/auth/AuthCubit';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
@@ -69,7 +69,9 @@ async function signedInDevice(
 async function openAccount(device: Device, notifications: Notification[] = []) {
   const notificationRepository = new FakeNotificationRepository(notifications);
   const sessionEnd = new SessionEnd();
-  const notificationsCubit = notificationsCubitFor(notificationRepository, { sessionEnd });
+  const notificationsCubit = notificationsCubitHarness(notificationRepository, {
+    sessionEnd,
+  }).cubit;
   openHolders.push(notificationsCubit);
   const view = renderAccountScreen({
     initialRoute: RouteNames.mainView,

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { demoAccount } from '../../../../../backend/seed';
 import type { RunningBackend } from '../../../../../backend/startBackend';
 import { NotificationsCubit } from '../../../../blocs/notifications/NotificationsCubit';
-import { notificationsCubitFor } from '../../../../blocs/notifications/testing/notificationsCubitFor';
-import { FakeNotificationRepository } from '../../../../blocs/notifications/testing/FakeNotificationRepository';
+import { notificationsCubitHarness } from '../../../../testing/notificationsCubitHarness';
+import { FakeNotificationRepository } from '../../../../testing/FakeNotificationRepository';
 import { lazyCubit } from '../../../../core/cubit';
 import { RouteNames } from '../../../../core/routes/RouteNames';
 import { routeStub, settle } from '../../../auth_screens/testing/renderAccountScreen';
@@ -39,9 +39,9 @@ export async function openSignedInAccount(
   const harness = authCubitHarness(backend.url);
   await harness.cubit.login(demoAccount.email, demoAccount.password);
   // The account page's bell needs a list; the page's own tests look into it.
-  const notifications = notificationsCubitFor(new FakeNotificationRepository(), {
+  const notifications = notificationsCubitHarness(new FakeNotificationRepository(), {
     sessionEnd: harness.sessionEnd,
-  });
+  }).cubit;
   const view = renderRoutes({
     initialRoute: RouteNames.mainView,
     screens,

@@ -2,8 +2,8 @@ import { act, cleanup } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { NotificationsCubit } from '../../../../blocs/notifications/NotificationsCubit';
-import { notificationsCubitFor } from '../../../../blocs/notifications/testing/notificationsCubitFor';
-import { FakeNotificationRepository } from '../../../../blocs/notifications/testing/FakeNotificationRepository';
+import { notificationsCubitHarness } from '../../../../testing/notificationsCubitHarness';
+import { FakeNotificationRepository } from '../../../../testing/FakeNotificationRepository';
 import { TeamCubit } from '../../../../blocs/team/TeamCubit';
 import { FakeTeamRepository } from '../../../../blocs/team/testing/FakeTeamRepository';
 import { type CubitRegistration, lazyCubit } from '../../../../core/cubit';
@@ -74,8 +74,9 @@ export async function renderTeamScreen(options: TeamScreenOptions) {
     cubits: [
       lazyCubit(TeamCubit, () => teamCubit),
       // The app bars' bell reads the notification list.
-      lazyCubit(NotificationsCubit, () =>
-        notificationsCubitFor(new FakeNotificationRepository([]), { sessionEnd }),
+      lazyCubit(
+        NotificationsCubit,
+        () => notificationsCubitHarness(new FakeNotificationRepository([]), { sessionEnd }).cubit,
       ),
       ...(options.cubits?.(cache) ?? []),
     ],

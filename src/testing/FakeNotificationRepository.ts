@@ -1,5 +1,5 @@
-import { Notification } from '../../../data/models/Notification';
-import type { INotificationRepository } from '../../../data/repositories/INotificationRepository';
+import { Notification } from '../data/models/Notification';
+import type { INotificationRepository } from '../data/repositories/INotificationRepository';
 
 /** A notification as the backend would send it. */
 export function notificationFixture(
