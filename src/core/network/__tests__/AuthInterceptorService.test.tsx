@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { teamFixture } from '../../../blocs/team/testing/FakeTeamRepository';
+import { teamFixture } from '../../../testing/FakeTeamRepository';
 import { AppNavigator } from '../../routes/AppNavigator';
 import { installFakeTime } from '../../../testing/time';
 import { SessionEnd } from '../../session/SessionEnd';

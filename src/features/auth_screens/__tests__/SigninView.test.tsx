@@ -5,7 +5,7 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import { HttpReply } from '../../../core/network/HttpReply';
 import { feedback } from '../testing/renderRoutes';
 import { SigninView } from '../SigninView';
-import { FakeAuthRepository, signedInUser } from '../testing/FakeAuthRepository';
+import { FakeAuthRepository, signedInUser } from '../../../testing/FakeAuthRepository';
 import { renderAccountScreen, routeStub, settle } from '../testing/renderAccountScreen';
 import { installFakeTime } from '../../../testing/time';
 import { heldReply } from '../../../testing/heldReplies';

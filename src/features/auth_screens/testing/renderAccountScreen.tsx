@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { SessionEnd } from '../../../core/session/SessionEnd';
 import { CacheRepository } from '../../../data/repositories/CacheRepository';
 import { MemoryStore } from '../../../testing/MemoryStore';
-import { FakeAuthRepository } from './FakeAuthRepository';
+import { FakeAuthRepository } from '../../../testing/FakeAuthRepository';
 import { renderRoutes } from './renderRoutes';
 import { authCubitHarness } from '../../../testing/authCubitHarness';
 

@@ -6,7 +6,7 @@ import { CubitProvider, lazyCubit } from '../../../core/cubit';
 import FakePagerView from '../../../testing/FakePagerView';
 import { CacheRepository } from '../../../data/repositories/CacheRepository';
 import { MemoryStore } from '../../../testing/MemoryStore';
-import { FakeAuthRepository } from '../../auth_screens/testing/FakeAuthRepository';
+import { FakeAuthRepository } from '../../../testing/FakeAuthRepository';
 import { MainView } from '../MainView';
 import { labelsShownWithin, shownLabel, tabLabels } from '../testing/bottomBarProbe';
 import { homeBarColor } from '../widgets/BottomNav';

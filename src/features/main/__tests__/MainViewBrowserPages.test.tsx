@@ -6,7 +6,7 @@ import { CubitProvider, lazyCubit } from '../../../core/cubit';
 import { installFakeTime } from '../../../testing/time';
 import { CacheRepository } from '../../../data/repositories/CacheRepository';
 import { MemoryStore } from '../../../testing/MemoryStore';
-import { FakeAuthRepository } from '../../auth_screens/testing/FakeAuthRepository';
+import { FakeAuthRepository } from '../../../testing/FakeAuthRepository';
 import { MainView } from '../MainView';
 import { labelsShownWithin, shownLabel, tabLabels } from '../testing/bottomBarProbe';
 import { authCubitHarness } from '../../../testing/authCubitHarness';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { teamFixture } from '../../../blocs/team/testing/FakeTeamRepository';
+import { teamFixture } from '../../../testing/FakeTeamRepository';
 import { HttpReply } from '../../../core/network/HttpReply';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import FakePagerView from '../../../testing/FakePagerView';

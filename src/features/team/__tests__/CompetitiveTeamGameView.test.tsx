@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { teamFixture } from '../../../blocs/team/testing/FakeTeamRepository';
+import { teamFixture } from '../../../testing/FakeTeamRepository';
 import { resultJson } from '../../../testing/gameFixtures';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { settle } from '../../auth_screens/testing/renderAccountScreen';

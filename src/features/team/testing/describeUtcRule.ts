@@ -1,6 +1,6 @@
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { demoAccount } from '../../../../backend/seed';
-import { teamFixture } from '../../../blocs/team/testing/FakeTeamRepository';
+import { teamFixture } from '../../../testing/FakeTeamRepository';
 import {
   deviceTimeZoneOffset,
   formatAsTimeZone,

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { FakeTeamRepository } from '../../../blocs/team/testing/FakeTeamRepository';
+import type { FakeTeamRepository } from '../../../testing/FakeTeamRepository';
 import { TeamGameCubit } from '../../../blocs/team_game/TeamGameCubit';
 import { ScriptedGameSocket } from '../../../testing/ScriptedGameSocket';
 import { TimedAudioPlayer } from '../../../testing/TimedAudioPlayer';

@@ -18,7 +18,7 @@ import type { Notification } from '../../../../data/models/Notification';
 import { User } from '../../../../data/models/User';
 import { CacheKeys } from '../../../../core/services/storage/CacheKeys';
 import { CacheRepository } from '../../../../data/repositories/CacheRepository';
-import { signedInUser } from '../../../auth_screens/testing/FakeAuthRepository';
+import { signedInUser } from '../../../../testing/FakeAuthRepository';
 import {
   renderAccountScreen,
   routeStub,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { teamFixture } from '../../../../blocs/team/testing/FakeTeamRepository';
+import { teamFixture } from '../../../../testing/FakeTeamRepository';
 import { HttpReply } from '../../../../core/network/HttpReply';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../../core/routes/RouteNames';
@@ -12,7 +12,7 @@ import {
 } from '../../../../core/services/adapters/ShareAdapter';
 import { serviceLocator } from '../../../../core/services/ServiceRegistry';
 import type { Team } from '../../../../data/models/Team';
-import { FakeAuthRepository } from '../../../auth_screens/testing/FakeAuthRepository';
+import { FakeAuthRepository } from '../../../../testing/FakeAuthRepository';
 import { settle } from '../../../auth_screens/testing/renderAccountScreen';
 import { TeamProfileView } from '../TeamProfileView';
 import { closeTeamLayers, push, renderTeamScreen, userFixture } from '../testing/renderTeamScreen';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { teamFixture } from '../../../../blocs/team/testing/FakeTeamRepository';
+import { teamFixture } from '../../../../testing/FakeTeamRepository';
 import { TeamGameCubit } from '../../../../blocs/team_game/TeamGameCubit';
 import { ScriptedGameSocket } from '../../../../testing/ScriptedGameSocket';
 import { TimedAudioPlayer } from '../../../../testing/TimedAudioPlayer';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { FakeTeamRepository, teamFixture } from '../../../../blocs/team/testing/FakeTeamRepository';
+import { FakeTeamRepository, teamFixture } from '../../../../testing/FakeTeamRepository';
 import { HttpReply } from '../../../../core/network/HttpReply';
 import { Avatar } from '../../../../data/models/Avatar';
 import type { Team } from '../../../../data/models/Team';

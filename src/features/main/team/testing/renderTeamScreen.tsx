@@ -5,7 +5,7 @@ import { NotificationsCubit } from '../../../../blocs/notifications/Notification
 import { notificationsCubitHarness } from '../../../../testing/notificationsCubitHarness';
 import { FakeNotificationRepository } from '../../../../testing/FakeNotificationRepository';
 import { TeamCubit } from '../../../../blocs/team/TeamCubit';
-import { FakeTeamRepository } from '../../../../blocs/team/testing/FakeTeamRepository';
+import { FakeTeamRepository } from '../../../../testing/FakeTeamRepository';
 import { type CubitRegistration, lazyCubit } from '../../../../core/cubit';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
 import type { RouteArgument } from '../../../../core/routes/RouteArgument';
@@ -14,7 +14,7 @@ import { SessionEnd } from '../../../../core/session/SessionEnd';
 import { User } from '../../../../data/models/User';
 import { CacheRepository } from '../../../../data/repositories/CacheRepository';
 import { MemoryStore } from '../../../../testing/MemoryStore';
-import { FakeAuthRepository } from '../../../auth_screens/testing/FakeAuthRepository';
+import { FakeAuthRepository } from '../../../../testing/FakeAuthRepository';
 import { routeStub } from '../../../auth_screens/testing/renderAccountScreen';
 import { renderRoutes, feedback } from '../../../auth_screens/testing/renderRoutes';
 import { authCubitHarness } from '../../../../testing/authCubitHarness';

@@ -1,4 +1,4 @@
-import { teamFixture } from '../../../../../blocs/team/testing/FakeTeamRepository';
+import { teamFixture } from '../../../../../testing/FakeTeamRepository';
 import { teamMembership } from '../../../../../blocs/team/teamMembership';
 import { DifficultyLevel } from '../../../../../data/models/DifficultyLevel';
 import { DropdownItem } from '../../../../../data/models/DropdownItem';

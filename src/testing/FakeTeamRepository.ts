@@ -1,14 +1,11 @@
-import type { BattleLeaderboardItem } from '../../../data/models/BattleLeaderboardItem';
-import type { Category } from '../../../data/models/Category';
-import type { CompetitiveBattle } from '../../../data/models/CompetitiveBattle';
-import type { DifficultyLevel } from '../../../data/models/DifficultyLevel';
-import type { Leaderboard } from '../../../data/models/Leaderboard';
-import { Team } from '../../../data/models/Team';
-import type { TeamLeaderboard } from '../../../data/models/TeamLeaderboard';
-import type {
-  CreateTeamRequest,
-  ITeamRepository,
-} from '../../../data/repositories/ITeamRepository';
+import type { BattleLeaderboardItem } from '../data/models/BattleLeaderboardItem';
+import type { Category } from '../data/models/Category';
+import type { CompetitiveBattle } from '../data/models/CompetitiveBattle';
+import type { DifficultyLevel } from '../data/models/DifficultyLevel';
+import type { Leaderboard } from '../data/models/Leaderboard';
+import { Team } from '../data/models/Team';
+import type { TeamLeaderboard } from '../data/models/TeamLeaderboard';
+import type { CreateTeamRequest, ITeamRepository } from '../data/repositories/ITeamRepository';
 
 function unexpected(name: string) {
   return () => Promise.reject(new Error(`${name} was not expected in this test`));
