@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { HttpReply } from '../../../core/network/HttpReply';
-import { feedback } from '../testing/renderRoutes';
+import { feedback } from '../../../testing/renderRoutes';
 import { SigninView } from '../SigninView';
 import { FakeAuthRepository, signedInUser } from '../../../testing/FakeAuthRepository';
-import { renderAccountScreen, routeStub, settle } from '../testing/renderAccountScreen';
+import { renderAccountScreen, routeStub, settle } from '../../../testing/renderAccountScreen';
 import { installFakeTime } from '../../../testing/time';
 import { heldReply } from '../../../testing/heldReplies';
 

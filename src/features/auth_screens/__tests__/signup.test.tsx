@@ -7,9 +7,9 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import type { PickedImage } from '../../../core/services/adapters/ImagePickerAdapter';
 import { ProfilePickerView } from '../ProfilePickerView';
 import { SignupView } from '../SignupView';
-import { pictureChoiceTestBed } from '../testing/pictureChoiceTestBed';
-import { renderRoutes, untilState } from '../testing/renderRoutes';
-import { routeStub, settle } from '../testing/renderAccountScreen';
+import { pictureChoiceTestBed } from '../../../testing/pictureChoiceTestBed';
+import { renderRoutes, untilState } from '../../../testing/renderRoutes';
+import { routeStub, settle } from '../../../testing/renderAccountScreen';
 import { holdReplies } from '../../../testing/heldReplies';
 import { authCubitHarness } from '../../../testing/authCubitHarness';
 

@@ -5,11 +5,7 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { User } from '../../../data/models/User';
-import {
-  renderAccountScreen,
-  routeStub,
-  settle,
-} from '../../auth_screens/testing/renderAccountScreen';
+import { renderAccountScreen, routeStub, settle } from '../../../testing/renderAccountScreen';
 import { type GameStartDialog, useGameStartDialog } from '../widgets/useGameStartDialog';
 import { installFakeTime } from '../../../testing/time';
 

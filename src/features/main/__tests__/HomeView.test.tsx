@@ -5,7 +5,7 @@ import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { installFakeTime } from '../../../testing/time';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { monthName } from '../../../core/utils/extensions/DatetimeExtensions';
-import { routeStub } from '../../auth_screens/testing/renderAccountScreen';
+import { routeStub } from '../../../testing/renderAccountScreen';
 import { HomeView } from '../home/HomeView';
 import { hideBanner, renderMainScreens, untilShown } from '../testing/renderMainScreens';
 

@@ -3,11 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { installFakeTime } from '../../../testing/time';
-import {
-  renderAccountScreen,
-  routeStub,
-  settle,
-} from '../../auth_screens/testing/renderAccountScreen';
+import { renderAccountScreen, routeStub, settle } from '../../../testing/renderAccountScreen';
 import { HowToPlayPage } from '../home/HowToPlayPage';
 
 const tiles = [

@@ -15,7 +15,7 @@ import { NotificationRepository } from '../../../data/repositories/NotificationR
 import { SoloGameRepository } from '../../../data/repositories/SoloGameRepository';
 import { TeamRepository } from '../../../data/repositories/TeamRepository';
 import { signedInClient } from '../../../testing/repositoryClient';
-import { renderRoutes, feedback } from '../../auth_screens/testing/renderRoutes';
+import { renderRoutes, feedback } from '../../../testing/renderRoutes';
 import { authCubitHarness } from '../../../testing/authCubitHarness';
 
 export interface MainScreensOptions {

@@ -10,11 +10,7 @@ import { lazyCubit } from '../../../core/cubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { installFakeTime } from '../../../testing/time';
-import {
-  renderAccountScreen,
-  routeStub,
-  settle,
-} from '../../auth_screens/testing/renderAccountScreen';
+import { renderAccountScreen, routeStub, settle } from '../../../testing/renderAccountScreen';
 import { NotificationBell } from '../NotificationBell';
 
 function BellPage() {

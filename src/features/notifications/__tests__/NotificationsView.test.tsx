@@ -10,11 +10,7 @@ import { lazyCubit } from '../../../core/cubit';
 import { HttpReply } from '../../../core/network/HttpReply';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import {
-  renderAccountScreen,
-  routeStub,
-  settle,
-} from '../../auth_screens/testing/renderAccountScreen';
+import { renderAccountScreen, routeStub, settle } from '../../../testing/renderAccountScreen';
 import { NotificationsView } from '../NotificationsView';
 import { installFakeTime } from '../../../testing/time';
 import { holdReplies } from '../../../testing/heldReplies';

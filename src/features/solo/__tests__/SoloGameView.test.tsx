@@ -12,8 +12,8 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import { MonotonicClock } from '../../../core/utils/clock/MonotonicClock';
 import { AudioType } from '../../../core/utils/enums/AudioType';
 import { SoloGameQuestionsReviewScreen } from '../../games/SoloGameQuestionsReviewScreen';
-import { routeStub, settle } from '../../auth_screens/testing/renderAccountScreen';
-import { renderRoutes, feedback } from '../../auth_screens/testing/renderRoutes';
+import { routeStub, settle } from '../../../testing/renderAccountScreen';
+import { renderRoutes, feedback } from '../../../testing/renderRoutes';
 import { SoloGameView } from '../SoloGameView';
 import {
   type SoloCubitHarness,

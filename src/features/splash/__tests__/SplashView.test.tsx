@@ -5,11 +5,7 @@ import { AuthCubit } from '../../../blocs/auth/AuthCubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { MemoryStore } from '../../../testing/MemoryStore';
-import {
-  renderAccountScreen,
-  routeStub,
-  settle,
-} from '../../auth_screens/testing/renderAccountScreen';
+import { renderAccountScreen, routeStub, settle } from '../../../testing/renderAccountScreen';
 import { SplashView, splashDurationMs } from '../SplashView';
 import { fishPictures, fishStepDelayMs } from '../useFishAnimation';
 import { installFakeTime } from '../../../testing/time';

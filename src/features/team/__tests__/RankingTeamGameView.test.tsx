@@ -22,8 +22,8 @@ import type { Team } from '../../../data/models/Team';
 import { TeamQuestion } from '../../../data/models/TeamQuestion';
 import { TeamSession } from '../../../data/models/TeamSession';
 import type { User } from '../../../data/models/User';
-import { routeStub } from '../../auth_screens/testing/renderAccountScreen';
-import { renderRoutes, feedback } from '../../auth_screens/testing/renderRoutes';
+import { routeStub } from '../../../testing/renderAccountScreen';
+import { renderRoutes, feedback } from '../../../testing/renderRoutes';
 import { RankingTeamGameView } from '../RankingTeamGameView';
 import { advanceFakeTime, installFakeTime } from '../../../testing/time';
 

@@ -10,8 +10,8 @@ import {
 import { serviceLocator } from '../../../core/services/ServiceRegistry';
 import { Category } from '../../../data/models/Category';
 import { DifficultyLevel } from '../../../data/models/DifficultyLevel';
-import { settle } from '../../auth_screens/testing/renderAccountScreen';
-import { closeTeamLayers } from '../../main/team/testing/renderTeamScreen';
+import { settle } from '../../../testing/renderAccountScreen';
+import { closeTeamLayers } from '../../../testing/renderTeamScreen';
 import { CompetitiveModeView } from '../CompetitiveModeView';
 import { type BattleScreenOptions, renderBattleScreen } from '../testing/renderBattleScreen';
 import { installFakeTime } from '../../../testing/time';

@@ -13,8 +13,8 @@ import type { BattleLeaderboardItem } from '../../../data/models/BattleLeaderboa
 import type { CompetitiveBattle } from '../../../data/models/CompetitiveBattle';
 import type { Team } from '../../../data/models/Team';
 import type { BattleStatus } from '../../../data/repositories/ITeamRepository';
-import { routeStub, settle } from '../../auth_screens/testing/renderAccountScreen';
-import { renderTeamScreen, userFixture } from '../../main/team/testing/renderTeamScreen';
+import { routeStub, settle } from '../../../testing/renderAccountScreen';
+import { renderTeamScreen, userFixture } from '../../../testing/renderTeamScreen';
 import { CompetitiveBattleView } from '../CompetitiveBattleView';
 
 export interface BattleScreenOptions {

@@ -13,17 +13,13 @@ import { logoutIncompleteMessage } from '../../../../blocs/auth/AuthCubit';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
 import { navigatorKey } from '../../../../core/routes/navigatorKey';
 import { RouteNames } from '../../../../core/routes/RouteNames';
-import { feedback } from '../../../auth_screens/testing/renderRoutes';
+import { feedback } from '../../../../testing/renderRoutes';
 import type { Notification } from '../../../../data/models/Notification';
 import { User } from '../../../../data/models/User';
 import { CacheKeys } from '../../../../core/services/storage/CacheKeys';
 import { CacheRepository } from '../../../../data/repositories/CacheRepository';
 import { signedInUser } from '../../../../testing/FakeAuthRepository';
-import {
-  renderAccountScreen,
-  routeStub,
-  settle,
-} from '../../../auth_screens/testing/renderAccountScreen';
+import { renderAccountScreen, routeStub, settle } from '../../../../testing/renderAccountScreen';
 import { AccountView } from '../AccountView';
 import { supportContacts } from '../legal/operatorDetails';
 import { installFakeTime } from '../../../../testing/time';

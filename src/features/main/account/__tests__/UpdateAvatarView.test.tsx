@@ -5,9 +5,9 @@ import { DeviceEventEmitter } from 'react-native';
 import type { AuthCubit } from '../../../../blocs/auth/AuthCubit';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../../core/routes/RouteNames';
-import { pictureChoiceTestBed, pngBytes } from '../../../auth_screens/testing/pictureChoiceTestBed';
-import { settle } from '../../../auth_screens/testing/renderAccountScreen';
-import { untilState } from '../../../auth_screens/testing/renderRoutes';
+import { pictureChoiceTestBed, pngBytes } from '../../../../testing/pictureChoiceTestBed';
+import { settle } from '../../../../testing/renderAccountScreen';
+import { untilState } from '../../../../testing/renderRoutes';
 import { demoRecord, openSignedInAccount } from '../testing/openSignedInAccount';
 
 // "notes.png" is named like a picture but is none: the stand-in judges uploads by their bytes.

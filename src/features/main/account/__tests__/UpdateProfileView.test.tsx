@@ -5,7 +5,7 @@ import { startBackend, type RunningBackend } from '../../../../../backend/startB
 import { HttpReply } from '../../../../core/network/HttpReply';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../../core/routes/RouteNames';
-import { untilState, feedback } from '../../../auth_screens/testing/renderRoutes';
+import { untilState, feedback } from '../../../../testing/renderRoutes';
 import { demoRecord, openProfileEditor, openSignedInAccount } from '../testing/openSignedInAccount';
 import { installFakeTime } from '../../../../testing/time';
 import { holdReplies } from '../../../../testing/heldReplies';

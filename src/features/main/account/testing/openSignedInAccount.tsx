@@ -7,8 +7,8 @@ import { notificationsCubitHarness } from '../../../../testing/notificationsCubi
 import { FakeNotificationRepository } from '../../../../testing/FakeNotificationRepository';
 import { lazyCubit } from '../../../../core/cubit';
 import { RouteNames } from '../../../../core/routes/RouteNames';
-import { routeStub, settle } from '../../../auth_screens/testing/renderAccountScreen';
-import { renderRoutes, untilState } from '../../../auth_screens/testing/renderRoutes';
+import { routeStub, settle } from '../../../../testing/renderAccountScreen';
+import { renderRoutes, untilState } from '../../../../testing/renderRoutes';
 import { AccountView } from '../AccountView';
 import { UpdateAvatarView } from '../UpdateAvatarView';
 import { UpdateProfileView } from '../UpdateProfileView';

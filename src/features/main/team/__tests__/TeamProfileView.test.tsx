@@ -13,9 +13,14 @@ import {
 import { serviceLocator } from '../../../../core/services/ServiceRegistry';
 import type { Team } from '../../../../data/models/Team';
 import { FakeAuthRepository } from '../../../../testing/FakeAuthRepository';
-import { settle } from '../../../auth_screens/testing/renderAccountScreen';
+import { settle } from '../../../../testing/renderAccountScreen';
 import { TeamProfileView } from '../TeamProfileView';
-import { closeTeamLayers, push, renderTeamScreen, userFixture } from '../testing/renderTeamScreen';
+import {
+  closeTeamLayers,
+  push,
+  renderTeamScreen,
+  userFixture,
+} from '../../../../testing/renderTeamScreen';
 import { installFakeTime } from '../../../../testing/time';
 import { heldReply } from '../../../../testing/heldReplies';
 

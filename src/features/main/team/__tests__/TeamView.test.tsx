@@ -6,16 +6,20 @@ import { ScriptedGameSocket } from '../../../../testing/ScriptedGameSocket';
 import { TimedAudioPlayer } from '../../../../testing/TimedAudioPlayer';
 import { lazyCubit } from '../../../../core/cubit';
 import { HttpReply } from '../../../../core/network/HttpReply';
-import { feedback } from '../../../auth_screens/testing/renderRoutes';
+import { feedback } from '../../../../testing/renderRoutes';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../../core/routes/RouteNames';
 import { AudioService } from '../../../../core/services/AudioService';
 import { SessionEnd } from '../../../../core/session/SessionEnd';
 import type { ITeamRepository } from '../../../../data/repositories/ITeamRepository';
 import type { Team } from '../../../../data/models/Team';
-import { routeStub, settle } from '../../../auth_screens/testing/renderAccountScreen';
+import { routeStub, settle } from '../../../../testing/renderAccountScreen';
 import { TeamView } from '../TeamView';
-import { closeTeamLayers, renderTeamScreen, userFixture } from '../testing/renderTeamScreen';
+import {
+  closeTeamLayers,
+  renderTeamScreen,
+  userFixture,
+} from '../../../../testing/renderTeamScreen';
 import { installFakeTime } from '../../../../testing/time';
 import { heldReply } from '../../../../testing/heldReplies';
 

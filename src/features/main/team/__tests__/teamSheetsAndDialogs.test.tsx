@@ -6,8 +6,12 @@ import { FakeTeamRepository, teamFixture } from '../../../../testing/FakeTeamRep
 import { HttpReply } from '../../../../core/network/HttpReply';
 import { Avatar } from '../../../../data/models/Avatar';
 import type { Team } from '../../../../data/models/Team';
-import { settle } from '../../../auth_screens/testing/renderAccountScreen';
-import { closeTeamLayers, renderTeamScreen, userFixture } from '../testing/renderTeamScreen';
+import { settle } from '../../../../testing/renderAccountScreen';
+import {
+  closeTeamLayers,
+  renderTeamScreen,
+  userFixture,
+} from '../../../../testing/renderTeamScreen';
 import { type TeamLayers, useTeamLayers } from '../widgets/useTeamLayers';
 import { installFakeTime } from '../../../../testing/time';
 import { heldReply } from '../../../../testing/heldReplies';

@@ -1,23 +1,23 @@
 import { act, cleanup } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { NotificationsCubit } from '../../../../blocs/notifications/NotificationsCubit';
-import { notificationsCubitHarness } from '../../../../testing/notificationsCubitHarness';
-import { FakeNotificationRepository } from '../../../../testing/FakeNotificationRepository';
-import { TeamCubit } from '../../../../blocs/team/TeamCubit';
-import { FakeTeamRepository } from '../../../../testing/FakeTeamRepository';
-import { type CubitRegistration, lazyCubit } from '../../../../core/cubit';
-import { AppNavigator } from '../../../../core/routes/AppNavigator';
-import type { RouteArgument } from '../../../../core/routes/RouteArgument';
-import { type RouteName, RouteNames } from '../../../../core/routes/RouteNames';
-import { SessionEnd } from '../../../../core/session/SessionEnd';
-import { User } from '../../../../data/models/User';
-import { CacheRepository } from '../../../../data/repositories/CacheRepository';
-import { MemoryStore } from '../../../../testing/MemoryStore';
-import { FakeAuthRepository } from '../../../../testing/FakeAuthRepository';
-import { routeStub } from '../../../auth_screens/testing/renderAccountScreen';
-import { renderRoutes, feedback } from '../../../auth_screens/testing/renderRoutes';
-import { authCubitHarness } from '../../../../testing/authCubitHarness';
+import { NotificationsCubit } from '../blocs/notifications/NotificationsCubit';
+import { notificationsCubitHarness } from './notificationsCubitHarness';
+import { FakeNotificationRepository } from './FakeNotificationRepository';
+import { TeamCubit } from '../blocs/team/TeamCubit';
+import { FakeTeamRepository } from './FakeTeamRepository';
+import { type CubitRegistration, lazyCubit } from '../core/cubit';
+import { AppNavigator } from '../core/routes/AppNavigator';
+import type { RouteArgument } from '../core/routes/RouteArgument';
+import { type RouteName, RouteNames } from '../core/routes/RouteNames';
+import { SessionEnd } from '../core/session/SessionEnd';
+import { User } from '../data/models/User';
+import { CacheRepository } from '../data/repositories/CacheRepository';
+import { MemoryStore } from './MemoryStore';
+import { FakeAuthRepository } from './FakeAuthRepository';
+import { routeStub } from './renderAccountScreen';
+import { renderRoutes, feedback } from './renderRoutes';
+import { authCubitHarness } from './authCubitHarness';
 
 /** A signed-in user for the team screens. */
 export function userFixture(id: string, username: string): User {

@@ -1,15 +1,15 @@
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { CubitRegistration } from '../../../core/cubit';
+import type { CubitRegistration } from '../core/cubit';
 import { Text } from 'react-native';
 
-import { SessionEnd } from '../../../core/session/SessionEnd';
-import { CacheRepository } from '../../../data/repositories/CacheRepository';
-import { MemoryStore } from '../../../testing/MemoryStore';
-import { FakeAuthRepository } from '../../../testing/FakeAuthRepository';
+import { SessionEnd } from '../core/session/SessionEnd';
+import { CacheRepository } from '../data/repositories/CacheRepository';
+import { MemoryStore } from './MemoryStore';
+import { FakeAuthRepository } from './FakeAuthRepository';
 import { renderRoutes } from './renderRoutes';
-import { authCubitHarness } from '../../../testing/authCubitHarness';
+import { authCubitHarness } from './authCubitHarness';
 
 /** A stand-in for a screen the test does not look into: just its route name. */
 export function routeStub(name: string): ComponentType {
