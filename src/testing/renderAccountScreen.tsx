@@ -53,10 +53,3 @@ export function renderAccountScreen(options: AccountScreenOptions) {
   });
   return { ...view, authCubit, authRepository, cache, preferences, secureStore, sessionEnd };
 }
-
-/** Lets pending promise callbacks run (repository replies, storage) without moving the clock. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}

@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 
 import { AuthCubit } from '../blocs/auth/AuthCubit';
 import { CubitProvider, lazyCubit, type CubitRegistration } from '../core/cubit';
-import { untilIo } from './time';
+import { flushPromises, untilIo } from './time';
 import { navigatorKey } from '../core/routes/navigatorKey';
 import type { AppRouteParams } from '../navigation/AppRouteParams';
 import type { RouteName } from '../core/routes/RouteNames';
@@ -103,6 +103,6 @@ export async function untilState(
   await act(async () => {
     // The backend's replies come on the real event loop, which the test's fake clock leaves alone.
     await untilIo(() => done(authCubit.state), 'the account state to settle', 5000);
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    await flushPromises();
   });
 }

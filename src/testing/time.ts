@@ -34,6 +34,14 @@ export function advanceFakeTime(fakeMs = 0): Promise<void> {
   return jest.advanceTimersByTimeAsync(fakeMs);
 }
 
+/**
+ * Lets promise callbacks already queued run (a reply in hand, storage) for `turns` microtask
+ * turns, moving neither the fake clock nor the real event loop. Screen tests run it in `act`.
+ */
+export async function flushPromises(turns = 10): Promise<void> {
+  for (let turn = 0; turn < turns; turn += 1) await Promise.resolve();
+}
+
 /** One turn of the real event loop: lets pending socket I/O arrive. */
 export function realTurn(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));

@@ -6,8 +6,8 @@ import { HttpReply } from '../../../core/network/HttpReply';
 import { feedback } from '../../../testing/renderRoutes';
 import { SigninView } from '../SigninView';
 import { FakeAuthRepository, signedInUser } from '../../../testing/FakeAuthRepository';
-import { renderAccountScreen, routeStub, settle } from '../../../testing/renderAccountScreen';
-import { installFakeTime } from '../../../testing/time';
+import { renderAccountScreen, routeStub } from '../../../testing/renderAccountScreen';
+import { installFakeTime, flushPromises } from '../../../testing/time';
 import { heldReply } from '../../../testing/heldReplies';
 
 function refusal(status: number, message: string): HttpReply {
@@ -58,7 +58,7 @@ describe('SigninView form checks', () => {
     renderSignin(authRepository);
     fillForm('  ada@corvane.test ', ' pass word  ');
     tapLogIn();
-    await settle();
+    await act(flushPromises);
     expect(authRepository.login).toHaveBeenCalledWith({
       email: 'ada@corvane.test',
       password: 'pass word',
@@ -118,7 +118,7 @@ describe('SigninView sign-in', () => {
     expect(AppNavigator.stack()).toEqual([RouteNames.signinView]);
 
     await act(async () => reply.resolve(signedInUser('tok-9')));
-    await settle();
+    await act(flushPromises);
 
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(AppNavigator.stack()).toEqual([RouteNames.mainView]);
@@ -143,7 +143,7 @@ describe('SigninView sign-in', () => {
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
 
     await act(async () => reply.reject(refusal(401, message)));
-    await settle();
+    await act(flushPromises);
 
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByTestId('error-banner')).toHaveTextContent(shown);
@@ -162,14 +162,14 @@ describe('SigninView sign-in', () => {
 
     fillForm('ada@corvane.test', 'wrong');
     tapLogIn();
-    await settle();
+    await act(flushPromises);
     expect(screen.getByTestId('error-banner')).toHaveTextContent('Invalid email or password');
 
     // Well within the banner's 3 s.
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.changeText(screen.getByPlaceholderText('Password'), 'right');
     tapLogIn();
-    await settle();
+    await act(flushPromises);
     expect(AppNavigator.stack()).toEqual([RouteNames.mainView]);
     expect(screen.queryByTestId('error-banner')).toBeNull();
   });
@@ -182,7 +182,7 @@ describe('SigninView sign-in', () => {
 
     fillForm('ada@corvane.test', 'right');
     tapLogIn();
-    await settle();
+    await act(flushPromises);
     expect(AppNavigator.stack()).toEqual([RouteNames.mainView]);
     expect(screen.getByTestId('snack-banner')).toHaveTextContent('Invite code copied');
   });
@@ -198,7 +198,7 @@ describe('SigninView sign-in', () => {
     act(() => feedback.loadingScreen.show('Creating account'));
 
     await act(() => authCubit.getAuthDropdowns());
-    await settle();
+    await act(flushPromises);
 
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByTestId('error-banner')).toHaveTextContent('Lists are unavailable');
@@ -212,7 +212,7 @@ describe('SigninView sign-in', () => {
     const { authCubit } = renderSignin(authRepository);
 
     await act(() => authCubit.getAuthDropdowns());
-    await settle();
+    await act(flushPromises);
 
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();

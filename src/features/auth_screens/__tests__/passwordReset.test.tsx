@@ -10,8 +10,8 @@ import { ForgotPassword } from '../ForgotPassword';
 import { OtpScreen } from '../OtpScreen';
 import { SetNewPassword } from '../SetNewPassword';
 import { renderRoutes, untilState, feedback } from '../../../testing/renderRoutes';
-import { routeStub, settle } from '../../../testing/renderAccountScreen';
-import { installFakeTime } from '../../../testing/time';
+import { routeStub } from '../../../testing/renderAccountScreen';
+import { installFakeTime, flushPromises } from '../../../testing/time';
 import { holdReplies } from '../../../testing/heldReplies';
 import { authCubitHarness } from '../../../testing/authCubitHarness';
 
@@ -197,7 +197,7 @@ describe('password reset against the stand-in backend', () => {
   it('"Back to Login" returns to the screen beneath; "Sign Up Here" opens the sign-up form', async () => {
     renderFromSignin();
     fireEvent.press(screen.getByText('Back to Login'));
-    await settle();
+    await act(flushPromises);
     expect(AppNavigator.stack()).toEqual([RouteNames.signinView]);
 
     act(() => {

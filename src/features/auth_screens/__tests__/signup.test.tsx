@@ -9,9 +9,10 @@ import { ProfilePickerView } from '../ProfilePickerView';
 import { SignupView } from '../SignupView';
 import { pictureChoiceTestBed } from '../../../testing/pictureChoiceTestBed';
 import { renderRoutes, untilState } from '../../../testing/renderRoutes';
-import { routeStub, settle } from '../../../testing/renderAccountScreen';
+import { routeStub } from '../../../testing/renderAccountScreen';
 import { holdReplies } from '../../../testing/heldReplies';
 import { authCubitHarness } from '../../../testing/authCubitHarness';
+import { flushPromises } from '../../../testing/time';
 
 const bed = pictureChoiceTestBed();
 
@@ -172,7 +173,7 @@ async function pickFrom(source: 'Camera' | 'Gallery', result: PickedImage | null
   fireEvent.press(screen.getByTestId('profile-preview'));
   expect(screen.getByText('Profile Photo')).toBeOnTheScreen();
   fireEvent.press(screen.getByText(source));
-  await settle();
+  await act(flushPromises);
 }
 
 describe('ProfilePickerView creates the account', () => {

@@ -5,9 +5,9 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { User } from '../../../data/models/User';
-import { renderAccountScreen, routeStub, settle } from '../../../testing/renderAccountScreen';
+import { renderAccountScreen, routeStub } from '../../../testing/renderAccountScreen';
 import { type GameStartDialog, useGameStartDialog } from '../widgets/useGameStartDialog';
-import { installFakeTime } from '../../../testing/time';
+import { installFakeTime, flushPromises } from '../../../testing/time';
 
 /** The dialog of the screen drawn last. */
 let dialog!: GameStartDialog;
@@ -87,7 +87,7 @@ describe('GameStartDialog', () => {
     fireEvent.press(proceed);
     fireEvent.press(proceed);
     await advance(400);
-    await settle();
+    await act(flushPromises);
 
     expect(AppNavigator.stack()).toEqual(['below', RouteNames.soloGameView]);
     expect(screen.queryByText('Ready to Play?')).toBeNull();
@@ -106,7 +106,7 @@ describe('GameStartDialog', () => {
 
     dismiss();
     await advance(400);
-    await settle();
+    await act(flushPromises);
 
     expect(screen.queryByText('Ready to Play?')).toBeNull();
     expect(AppNavigator.stack()).toEqual(['below']);
@@ -130,7 +130,7 @@ describe('GameStartDialog', () => {
     act(() => void dialog.show().then(() => (closed = true)));
 
     act(() => void AppNavigator.pushNamedAndRemoveAll(RouteNames.signinView));
-    await settle();
+    await act(flushPromises);
 
     expect(screen.queryByText('Ready to Play?')).toBeNull();
     expect(closed).toBe(true);

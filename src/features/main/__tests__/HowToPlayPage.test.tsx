@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { installFakeTime } from '../../../testing/time';
-import { renderAccountScreen, routeStub, settle } from '../../../testing/renderAccountScreen';
+import { installFakeTime, flushPromises } from '../../../testing/time';
+import { renderAccountScreen, routeStub } from '../../../testing/renderAccountScreen';
 import { HowToPlayPage } from '../home/HowToPlayPage';
 
 const tiles = [
@@ -26,7 +26,7 @@ async function openGuide() {
   await act(async () => {
     AppNavigator.pushNamed(RouteNames.howToPlayView);
   });
-  await settle();
+  await act(flushPromises);
 }
 
 describe('HowToPlayPage', () => {
@@ -60,13 +60,13 @@ describe('HowToPlayPage', () => {
     await openGuide();
     fireEvent.press(screen.getByRole('button', { name: 'Play Modes' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settle();
+    await act(flushPromises);
     expect(AppNavigator.stack()).toEqual([RouteNames.mainView]);
 
     await act(async () => {
       AppNavigator.pushNamed(RouteNames.howToPlayView);
     });
-    await settle();
+    await act(flushPromises);
     expect(screen.queryByText('Climb the leaderboards!')).toBeNull();
   });
 });

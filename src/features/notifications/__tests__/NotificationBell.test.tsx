@@ -9,8 +9,8 @@ import {
 import { lazyCubit } from '../../../core/cubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { installFakeTime } from '../../../testing/time';
-import { renderAccountScreen, routeStub, settle } from '../../../testing/renderAccountScreen';
+import { installFakeTime, flushPromises } from '../../../testing/time';
+import { renderAccountScreen, routeStub } from '../../../testing/renderAccountScreen';
 import { NotificationBell } from '../NotificationBell';
 
 function BellPage() {
@@ -29,7 +29,7 @@ async function renderBell(readFlags: boolean[]) {
     cubits: [lazyCubit(NotificationsCubit, () => notifications)],
   });
   await act(() => notifications.loadNotifications());
-  await settle();
+  await act(flushPromises);
   return notifications;
 }
 
@@ -52,7 +52,7 @@ describe('NotificationBell', () => {
     const notifications = await renderBell([true, false]);
     expect(screen.getByTestId('notification-badge')).toHaveTextContent('1');
     await act(() => notifications.markAsRead('n1'));
-    await settle();
+    await act(flushPromises);
     expect(screen.queryByTestId('notification-badge')).toBeNull();
   });
 

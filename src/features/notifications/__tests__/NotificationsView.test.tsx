@@ -10,9 +10,9 @@ import { lazyCubit } from '../../../core/cubit';
 import { HttpReply } from '../../../core/network/HttpReply';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { renderAccountScreen, routeStub, settle } from '../../../testing/renderAccountScreen';
+import { renderAccountScreen, routeStub } from '../../../testing/renderAccountScreen';
 import { NotificationsView } from '../NotificationsView';
-import { installFakeTime } from '../../../testing/time';
+import { installFakeTime, flushPromises } from '../../../testing/time';
 import { holdReplies } from '../../../testing/heldReplies';
 
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
@@ -45,7 +45,7 @@ async function openCentre() {
   await act(async () => {
     AppNavigator.pushNamed(RouteNames.notificationsView);
   });
-  await settle();
+  await act(flushPromises);
 }
 
 beforeEach(() => installFakeTime());
@@ -66,7 +66,7 @@ describe('NotificationsView', () => {
     expect(screen.getAllByTestId('notification-shimmer')).toHaveLength(8);
 
     loads[0].release();
-    await settle();
+    await act(flushPromises);
     expect(screen.queryAllByTestId('notification-shimmer')).toHaveLength(0);
     expect(screen.getByText('Fresh news')).toBeOnTheScreen();
     expect(screen.getByText('5 min ago')).toBeOnTheScreen();
@@ -80,13 +80,13 @@ describe('NotificationsView', () => {
     cancelled.mockClear();
 
     fireEvent.press(screen.getByRole('button', { name: 'Challenge accepted, unread' }));
-    await settle();
+    await act(flushPromises);
     expect(repository.marked).toEqual(['n3']);
     expect(screen.getByRole('button', { name: 'Challenge accepted' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Welcome aboard!' }));
     fireEvent.press(screen.getByRole('button', { name: 'Challenge accepted' }));
-    await settle();
+    await act(flushPromises);
     expect(repository.marked).toEqual(['n3']);
     // Each new list while the centre is open clears what the device shows.
     expect(cancelled).toHaveBeenCalledTimes(1);
@@ -97,14 +97,14 @@ describe('NotificationsView', () => {
     await openCentre();
     expect(screen.getByText('No notifications yet')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Mark all read' }));
-    await settle();
+    await act(flushPromises);
     expect(repository.markAllCount).toBe(1);
 
     repository.list = seededList();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await openCentre();
     fireEvent.press(screen.getByRole('button', { name: 'Mark all read' }));
-    await settle();
+    await act(flushPromises);
     expect(repository.markAllCount).toBe(2);
     expect(screen.queryByRole('button', { name: /unread/ })).toBeNull();
   });
@@ -118,11 +118,11 @@ describe('NotificationsView', () => {
 
     const loads = holdReplies(repository, 'getNotifications');
     const reload = cubit.loadNotifications();
-    await settle();
+    await act(flushPromises);
     expect(cancelled).toHaveBeenCalledTimes(1);
     loads[0].release();
     await act(() => reload);
-    await settle();
+    await act(flushPromises);
     expect(cancelled).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Challenge accepted')).toBeOnTheScreen();
   });
@@ -144,7 +144,7 @@ describe('NotificationsView', () => {
     renderCentre();
     await openCentre();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settle();
+    await act(flushPromises);
     expect(AppNavigator.stack()).toEqual(['below']);
   });
 });

@@ -12,7 +12,7 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import { MonotonicClock } from '../../../core/utils/clock/MonotonicClock';
 import { AudioType } from '../../../core/utils/enums/AudioType';
 import { SoloGameQuestionsReviewScreen } from '../../games/SoloGameQuestionsReviewScreen';
-import { routeStub, settle } from '../../../testing/renderAccountScreen';
+import { routeStub } from '../../../testing/renderAccountScreen';
 import { renderRoutes, feedback } from '../../../testing/renderRoutes';
 import { SoloGameView } from '../SoloGameView';
 import {
@@ -21,6 +21,7 @@ import {
   soloCubitTestBed,
   untilSoloState,
 } from '../../../testing/soloCubitHarness';
+import { flushPromises } from '../../../testing/time';
 
 const plan = [
   'q-nutrition-main-1', // Carbohydrates
@@ -58,7 +59,7 @@ async function until(done: (state: SoloState) => boolean, harness = bed.solo) {
   await act(async () => {
     await untilSoloState(harness.cubit, done);
   });
-  await settle();
+  await act(flushPromises);
 }
 
 const status = (wanted: SoloQuizStatus) => (state: SoloState) =>

@@ -5,10 +5,10 @@ import { AuthCubit } from '../../../blocs/auth/AuthCubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { MemoryStore } from '../../../testing/MemoryStore';
-import { renderAccountScreen, routeStub, settle } from '../../../testing/renderAccountScreen';
+import { renderAccountScreen, routeStub } from '../../../testing/renderAccountScreen';
 import { SplashView, splashDurationMs } from '../SplashView';
 import { fishPictures, fishStepDelayMs } from '../useFishAnimation';
-import { installFakeTime } from '../../../testing/time';
+import { installFakeTime, flushPromises } from '../../../testing/time';
 
 const screens = {
   [RouteNames.splashView]: SplashView,
@@ -65,12 +65,12 @@ describe('SplashView start-up decision', () => {
     const appStart = jest.spyOn(AuthCubit.prototype, 'appStart');
     renderSplash({ firstRunDone: true });
     await advance(splashDurationMs - 1);
-    await settle();
+    await act(flushPromises);
     expect(appStart).not.toHaveBeenCalled();
     expect(AppNavigator.stack()).toEqual([RouteNames.splashView]);
 
     await advance(1);
-    await settle();
+    await act(flushPromises);
     expect(appStart).toHaveBeenCalledTimes(1);
     expect(AppNavigator.stack()).toEqual([RouteNames.signinView]);
     appStart.mockRestore();
@@ -84,7 +84,7 @@ describe('SplashView start-up decision', () => {
   ])('%s: goes to %s alone on the stack', async (_case, route, stored) => {
     renderSplash(stored);
     await advance(splashDurationMs);
-    await settle();
+    await act(flushPromises);
     expect(AppNavigator.stack()).toEqual([route]);
     expect(screen.queryByTestId('splash-view')).toBeNull();
   });
@@ -94,7 +94,7 @@ describe('SplashView start-up decision', () => {
     preferences.getItem = () => Promise.reject(new Error('storage unavailable'));
     renderAccountScreen({ initialRoute: RouteNames.splashView, screens, preferences });
     await advance(splashDurationMs);
-    await settle();
+    await act(flushPromises);
     expect(AppNavigator.stack()).toEqual([RouteNames.signinView]);
   });
 
@@ -109,7 +109,7 @@ describe('SplashView start-up decision', () => {
     const scheduled = jest.spyOn(globalThis, 'setTimeout');
 
     await advance(splashDurationMs);
-    await settle();
+    await act(flushPromises);
     expect(AppNavigator.stack()).toEqual([RouteNames.signinView]);
     const fishSteps = scheduled.mock.calls.filter(([, delay]) => delay === fishStepDelayMs);
     expect(fishSteps).toHaveLength(0);

@@ -6,11 +6,10 @@ import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { BattleLeaderboardItem } from '../../../data/models/BattleLeaderboardItem';
 import type { CompetitiveBattle } from '../../../data/models/CompetitiveBattle';
-import { settle } from '../../../testing/renderAccountScreen';
 import { closeTeamLayers, push } from '../../../testing/renderTeamScreen';
 import { battleFixture } from '../testing/battleFixtures';
 import { type BattleScreenOptions, renderBattleScreen } from '../testing/renderBattleScreen';
-import { installFakeTime } from '../../../testing/time';
+import { installFakeTime, flushPromises } from '../../../testing/time';
 import { heldReply } from '../../../testing/heldReplies';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
@@ -72,7 +71,7 @@ async function openBattle(
     showPlayBtn: fromAvailable,
     isAvailable: fromAvailable,
   });
-  await settle();
+  await act(flushPromises);
   return view;
 }
 
@@ -179,7 +178,7 @@ describe('what the battle screen shows', () => {
       showPlayBtn: true,
       isAvailable: true,
     });
-    await settle();
+    await act(flushPromises);
 
     expect(teamRepository.getBattleLeaderboard).toHaveBeenCalledTimes(2);
   });
@@ -188,7 +187,7 @@ describe('what the battle screen shows', () => {
 describe('Play Now', () => {
   const playNow = async () => {
     fireEvent.press(screen.getByText('Play Now'));
-    await settle();
+    await act(flushPromises);
   };
 
   it.each([
@@ -217,7 +216,7 @@ describe('Play Now', () => {
 
     fireEvent.press(screen.getByText('Play Now'));
     fireEvent.press(screen.getByText('Play Now'));
-    await settle();
+    await act(flushPromises);
 
     expect(gamesOpened()).toHaveLength(1);
   });
@@ -259,7 +258,7 @@ describe('Play Now', () => {
     ]);
     fireEvent.press(dialog.getByText('Green Sprouts'));
     fireEvent.press(dialog.getByText('Proceed'));
-    await settle();
+    await act(flushPromises);
 
     expect(teamGameCubit.state.selectedTeam?.id).toBe('team-1');
     expect(gamesOpened()).toEqual([gamePush('battle-5', true)]);
@@ -270,7 +269,7 @@ describe('Play Now', () => {
 
     await playNow();
     fireEvent.press(screen.getByTestId('select-team-barrier'));
-    await settle();
+    await act(flushPromises);
 
     expect(screen.queryByTestId('select-team-dialog')).toBeNull();
     expect(teamGameCubit.state.selectedTeam).toBeNull();
@@ -291,7 +290,7 @@ describe('Play Now', () => {
       'Fetching teams, please wait...',
     );
     await act(async () => teams.resolve([greenSprouts, ecoWarriors]));
-    await settle();
+    await act(flushPromises);
 
     expect(gamesOpened()).toEqual([gamePush('battle-1', true)]);
   });

@@ -5,12 +5,11 @@ import { HttpReply } from '../../../core/network/HttpReply';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import FakePagerView from '../../../testing/FakePagerView';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { settle } from '../../../testing/renderAccountScreen';
 import { closeTeamLayers } from '../../../testing/renderTeamScreen';
 import { CompetitiveModeView } from '../CompetitiveModeView';
 import { battleFixture } from '../testing/battleFixtures';
 import { type BattleScreenOptions, renderBattleScreen } from '../testing/renderBattleScreen';
-import { installFakeTime } from '../../../testing/time';
+import { installFakeTime, flushPromises } from '../../../testing/time';
 import { heldReply } from '../../../testing/heldReplies';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
@@ -82,7 +81,7 @@ function refusal(status: number, message: string): HttpReply {
 const tab = (title: string) => screen.getByRole('tab', { name: title });
 async function showTab(title: string) {
   fireEvent.press(tab(title));
-  await settle();
+  await act(flushPromises);
 }
 
 beforeEach(() => installFakeTime());
@@ -158,7 +157,7 @@ describe('the four tabs', () => {
     );
 
     await act(() => FakePagerView.drag(pager, [0.3, 0.7]));
-    await settle();
+    await act(flushPromises);
 
     expect(tab('Sent')).toBeSelected();
     expect(teamRepository.getBattles).toHaveBeenCalledTimes(4);
@@ -218,7 +217,7 @@ describe('the battle cards', () => {
     await showTab(title);
 
     fireEvent.press(screen.getByTestId(`battle-card-${id}`));
-    await settle();
+    await act(flushPromises);
 
     expect(push).toHaveBeenCalledWith(RouteNames.competitiveBattleView, {
       competitiveBattle: expect.objectContaining({ id }),
@@ -258,7 +257,7 @@ describe('answering and withdrawing challenges', () => {
     teamRepository.challengeReply.mockRejectedValue(refusal(403, 'Not your challenge'));
 
     fireEvent.press(within(screen.getByTestId('received-card-battle-6')).getByText('Decline'));
-    await settle();
+    await act(flushPromises);
 
     expect(teamRepository.challengeReply).toHaveBeenCalledWith('battle-6', { is_accepted: false });
     expect(screen.getByTestId('received-card-battle-6')).toBeOnTheScreen();
@@ -272,7 +271,7 @@ describe('answering and withdrawing challenges', () => {
     teamRepository.cancelChallenge.mockResolvedValue(true);
 
     fireEvent.press(screen.getByText('Cancel Request'));
-    await settle();
+    await act(flushPromises);
 
     expect(teamRepository.cancelChallenge).toHaveBeenCalledWith('battle-3', { team_id: 'team-1' });
     expect(screen.getByText('No sent requests')).toBeOnTheScreen();
@@ -343,7 +342,7 @@ it('shows an error of the challenge sheet on this screen too', async () => {
   });
 
   fireEvent.press(screen.getByTestId('send-challenge'));
-  await settle();
+  await act(flushPromises);
 
   expect(teamRepository.getQuestionCategory).toHaveBeenCalled();
   expect(screen.queryByTestId('send-challenge-request')).toBeNull();

@@ -3,11 +3,10 @@ import { act, screen } from '@testing-library/react-native';
 import { teamFixture } from '../../../testing/FakeTeamRepository';
 import { resultJson } from '../../../testing/gameFixtures';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { settle } from '../../../testing/renderAccountScreen';
 import { closeTeamLayers, push } from '../../../testing/renderTeamScreen';
 import { CompetitiveTeamGameView } from '../CompetitiveTeamGameView';
 import { renderBattleScreen } from '../testing/renderBattleScreen';
-import { installFakeTime } from '../../../testing/time';
+import { installFakeTime, flushPromises } from '../../../testing/time';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
 const lucas = { id: 'user-3', username: 'Lucas Meyer' };
@@ -86,7 +85,7 @@ it('ends with the result and Return Home, but no Play Again', async () => {
 
   await view.server('joinedSession', { teamId: 'team-1', player: { id: 'user-3' } });
   await view.server('sessionEnded', { teamId: 'team-1', data: resultJson });
-  await settle();
+  await act(flushPromises);
 
   expect(screen.getByText('Return Home')).toBeOnTheScreen();
   expect(screen.queryByText('Play Again')).toBeNull();

@@ -47,8 +47,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const settle = (ms = 0) => act(() => advanceFakeTime(ms));
-
 /** The game screen pushed over the main view, on the device of `user`. */
 async function openGame({
   user = moderatorUser,
@@ -64,7 +62,7 @@ async function openGame({
   act(() => {
     AppNavigator.pushNamed(RouteNames.teamGameView, { isJoiningSession });
   });
-  await settle();
+  await act(() => advanceFakeTime());
 }
 
 const sent = (event: string) => game.socket.sentEvents(event);
@@ -131,7 +129,7 @@ describe('the first frame', () => {
     ['a member from a running-game banner', 'joinSession', memberUser, true],
   ])('%s sends %s', async (_case, event, user, isJoiningSession) => {
     await openGame({ user, isJoiningSession });
-    await settle(3000);
+    await act(() => advanceFakeTime(3000));
     expect(game.socket.sent.map((each) => each.event)).toEqual([event]);
   });
 
@@ -148,7 +146,7 @@ describe('the first frame', () => {
     await openGame();
     expect(screen.getByText('Getting Ready!')).toBeOnTheScreen();
     expect(screen.getByText('Preparing your game...')).toBeOnTheScreen();
-    await settle(3000);
+    await act(() => advanceFakeTime(3000));
     await act(() => game.server('sessionStarted', { session: { id: 'team-session-1' } }));
     expect(screen.getByText('Team Not Ready')).toBeOnTheScreen();
   });
@@ -171,13 +169,13 @@ describe('a game this device cannot stay in', () => {
     '%s the server refuses leaves "Getting Ready!" for the screen it came from, with the failure',
     async (_, user, isJoiningSession) => {
       await openGame({ user, isJoiningSession });
-      await settle(3000);
+      await act(() => advanceFakeTime(3000));
       expect(screen.getByText('Getting Ready!')).toBeOnTheScreen();
 
       await act(() =>
         game.server('sessionError', { message: 'A game is already running for this team' }),
       );
-      await settle();
+      await act(() => advanceFakeTime());
       expect(onMainView()).toBe(true);
       expect(screen.queryByTestId('ranking-team-game-view')).toBeNull();
       expect(screen.getByTestId('error-banner')).toHaveTextContent('Something went wrong');
@@ -195,7 +193,7 @@ describe('a game this device cannot stay in', () => {
     await act(() =>
       game.server('sessionIsActive', { isActive: false, gameMode: 'ranking', teamId: 'team-1' }),
     );
-    await settle();
+    await act(() => advanceFakeTime());
     expect(onMainView()).toBe(true);
     expect(screen.getByTestId('error-banner')).toHaveTextContent(
       'This game is no longer running for you.',
@@ -214,7 +212,7 @@ describe('a game this device cannot stay in', () => {
     await act(() =>
       game.server('sessionIsActive', { isActive: false, gameMode: 'ranking', teamId: 'team-2' }),
     );
-    await settle();
+    await act(() => advanceFakeTime());
     expect(onMainView()).toBe(false);
     expect(screen.getByTestId('quiz-card')).toBeOnTheScreen();
   });
@@ -357,7 +355,7 @@ describe('leaving the game', () => {
   /** Leaves once and cancels (the game plays on), then leaves again and ends. */
   async function askedThenEnded(leave: () => void, message: string) {
     leave();
-    await settle();
+    await act(() => advanceFakeTime());
     expect(screen.getByText(message)).toBeOnTheScreen();
     press('Cancel');
     expect(screen.queryByTestId('end-game-dialog')).toBeNull();
@@ -365,9 +363,9 @@ describe('leaving the game', () => {
     expect(onMainView()).toBe(false);
 
     leave();
-    await settle();
+    await act(() => advanceFakeTime());
     press('End');
-    await settle();
+    await act(() => advanceFakeTime());
   }
 
   it.each(waysOut)(
@@ -400,7 +398,7 @@ describe('leaving the game', () => {
       await openGame({ isJoiningSession: true });
       act(() => game.cubit.show({ status }));
       pressBack();
-      await settle();
+      await act(() => advanceFakeTime());
       expect(onMainView()).toBe(true);
       expect(sent('endSession')).toEqual([]);
     },
@@ -410,13 +408,13 @@ describe('leaving the game', () => {
     await openGame({ isJoiningSession: true });
     await playing();
     await act(() => game.server('timerChanged', { timeLeft: 50_000 }));
-    await settle(1000);
+    await act(() => advanceFakeTime(1000));
     expect(game.sounds.started).toContain(AudioType.countdown);
     act(() => game.cubit.show({ status: TeamGameStatus.finished, endSession: endResult }));
     press('Return Home');
     expect(onMainView()).toBe(true);
     const played = game.sounds.started.length;
-    await settle(5000);
+    await act(() => advanceFakeTime(5000));
     expect(game.sounds.started).toHaveLength(played);
   });
 });
@@ -428,11 +426,11 @@ describe('Play Again', () => {
     ['a member joins the next', memberUser, false, 'joinSession'],
   ])('%s', async (_case, user, isJoiningSession, event) => {
     await openGame({ user, isJoiningSession });
-    await settle(3000);
+    await act(() => advanceFakeTime(3000));
     game.socket.sent.length = 0;
     act(() => game.cubit.show({ status: TeamGameStatus.finished, endSession: endResult }));
     press('Play Again');
-    await settle(3000);
+    await act(() => advanceFakeTime(3000));
     expect(game.socket.sent.map((each) => each.event)).toEqual([event]);
   });
 });

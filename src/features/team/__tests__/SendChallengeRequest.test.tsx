@@ -10,11 +10,10 @@ import {
 import { serviceLocator } from '../../../core/services/ServiceRegistry';
 import { Category } from '../../../data/models/Category';
 import { DifficultyLevel } from '../../../data/models/DifficultyLevel';
-import { settle } from '../../../testing/renderAccountScreen';
 import { closeTeamLayers } from '../../../testing/renderTeamScreen';
 import { CompetitiveModeView } from '../CompetitiveModeView';
 import { type BattleScreenOptions, renderBattleScreen } from '../testing/renderBattleScreen';
-import { installFakeTime } from '../../../testing/time';
+import { installFakeTime, flushPromises } from '../../../testing/time';
 import { heldReply } from '../../../testing/heldReplies';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
@@ -74,7 +73,7 @@ async function openSheet(options: Partial<BattleScreenOptions> = {}) {
     ...options,
   });
   fireEvent.press(screen.getByTestId('send-challenge'));
-  await settle();
+  await act(flushPromises);
   return view;
 }
 
@@ -83,20 +82,20 @@ const next = () => screen.getByTestId('challenge-next');
 
 async function press(label: string | RegExp) {
   fireEvent.press(sheet().getByText(label));
-  await settle();
+  await act(flushPromises);
 }
 
 async function choose(field: string, item: string) {
   fireEvent.press(screen.getByRole('combobox', { name: field }));
   fireEvent.press(screen.getByRole('menuitem', { name: item }));
-  await settle();
+  await act(flushPromises);
 }
 
 async function pick(field: 'Start Date/Time' | 'End Date/Time', day: Date, time: TimeOfDay | null) {
   picker.dates.push(day);
   picker.times.push(time);
   fireEvent.press(screen.getByRole('button', { name: field }));
-  await settle();
+  await act(flushPromises);
 }
 
 /** To the details page with Crab Club as the opponent. */
@@ -278,7 +277,7 @@ describe('the categories', () => {
     await openSheet();
     await toDetails();
     fireEvent.press(screen.getByRole('button', { name: 'Competition Categories' }));
-    await settle();
+    await act(flushPromises);
     return within(screen.getByTestId('category-sheet'));
   }
   const tick = (categories: ReturnType<typeof within>, name: string) =>
@@ -290,7 +289,7 @@ describe('the categories', () => {
     tick(categories, 'Nutrition');
     tick(categories, 'Health');
     fireEvent.press(categories.getByText('Done'));
-    await settle();
+    await act(flushPromises);
 
     expect(fieldText('categories-field')).toHaveTextContent('Nutrition, Health');
   });
@@ -305,7 +304,7 @@ describe('the categories', () => {
     expect(categories.getByRole('checkbox', { name: 'Select All' })).not.toBeChecked();
     tick(categories, 'Health');
     fireEvent.press(categories.getByText('Done'));
-    await settle();
+    await act(flushPromises);
 
     expect(fieldText('categories-field')).toHaveTextContent('Nutrition, Health');
   });
@@ -319,10 +318,10 @@ describe('sending', () => {
     await pick('Start Date/Time', day, { hour: 12, minute: 0 });
     await pick('End Date/Time', day, { hour: 12, minute: 30 });
     fireEvent.press(screen.getByRole('button', { name: 'Competition Categories' }));
-    await settle();
+    await act(flushPromises);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Health' }));
     fireEvent.press(screen.getByText('Done'));
-    await settle();
+    await act(flushPromises);
     await choose('Duration', '10 mins');
     await choose('Difficulty Level', 'MEDIUM');
     await choose('Select Your Team', 'Green Sprouts');
@@ -339,7 +338,7 @@ describe('sending', () => {
     await press('Send');
     expect(next()).toHaveTextContent('Sending...');
     await act(async () => sent.resolve(true));
-    await settle();
+    await act(flushPromises);
 
     const at = (minute: number) =>
       new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12, minute).toISOString();

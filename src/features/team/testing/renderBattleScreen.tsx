@@ -13,9 +13,10 @@ import type { BattleLeaderboardItem } from '../../../data/models/BattleLeaderboa
 import type { CompetitiveBattle } from '../../../data/models/CompetitiveBattle';
 import type { Team } from '../../../data/models/Team';
 import type { BattleStatus } from '../../../data/repositories/ITeamRepository';
-import { routeStub, settle } from '../../../testing/renderAccountScreen';
+import { routeStub } from '../../../testing/renderAccountScreen';
 import { renderTeamScreen, userFixture } from '../../../testing/renderTeamScreen';
 import { CompetitiveBattleView } from '../CompetitiveBattleView';
+import { flushPromises } from '../../../testing/time';
 
 export interface BattleScreenOptions {
   /** The first route's screen, mounted as "/main-view". */
@@ -70,7 +71,7 @@ export async function renderBattleScreen(options: BattleScreenOptions) {
       options.prepare?.(teamRepository);
     },
   });
-  await settle();
+  await act(flushPromises);
   return {
     ...view,
     socket,

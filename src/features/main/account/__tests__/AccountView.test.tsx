@@ -19,10 +19,10 @@ import { User } from '../../../../data/models/User';
 import { CacheKeys } from '../../../../core/services/storage/CacheKeys';
 import { CacheRepository } from '../../../../data/repositories/CacheRepository';
 import { signedInUser } from '../../../../testing/FakeAuthRepository';
-import { renderAccountScreen, routeStub, settle } from '../../../../testing/renderAccountScreen';
+import { renderAccountScreen, routeStub } from '../../../../testing/renderAccountScreen';
 import { AccountView } from '../AccountView';
 import { supportContacts } from '../legal/operatorDetails';
-import { installFakeTime } from '../../../../testing/time';
+import { installFakeTime, flushPromises } from '../../../../testing/time';
 
 const screens = {
   [RouteNames.signinView]: routeStub(RouteNames.signinView),
@@ -76,7 +76,7 @@ async function openAccount(device: Device, notifications: Notification[] = []) {
     sessionEnd,
     cubits: [lazyCubit(NotificationsCubit, () => notificationsCubit)],
   });
-  await settle();
+  await act(flushPromises);
   return { ...view, notificationsCubit };
 }
 
@@ -197,7 +197,7 @@ describe('AccountView preference switches', () => {
 
     fireEvent(soundSwitch(), 'valueChange', false);
     fireEvent(pushSwitch(), 'valueChange', false);
-    await settle();
+    await act(flushPromises);
     expect(isOn(soundSwitch())).toBe(false);
     expect(isOn(pushSwitch())).toBe(false);
     expect(device.preferences.items.get(CacheKeys.gameSound)).toBe('false');
@@ -216,7 +216,7 @@ describe('AccountView preference switches', () => {
     device.preferences.breakOn('setItem', CacheKeys.notificationSettings);
 
     fireEvent(pushSwitch(), 'valueChange', false);
-    await settle();
+    await act(flushPromises);
     expect(isOn(pushSwitch())).toBe(true);
     expect(authCubit.state.error?.message).toBe('Something went wrong');
     // The account page itself shows no banner.
@@ -240,7 +240,7 @@ describe('AccountView logout', () => {
     expect(within(dialog).getByText('Do you want to logout?')).toBeOnTheScreen();
 
     dismiss();
-    await settle();
+    await act(flushPromises);
     expect(screen.queryByTestId('app-dialog')).toBeNull();
     expect(AppNavigator.stack()).toEqual([RouteNames.mainView]);
     expect(await cache.getUserToken()).toBe('token-1');
@@ -250,7 +250,7 @@ describe('AccountView logout', () => {
   it('once confirmed signs out and leaves sign-in as the only route', async () => {
     const { authCubit, cache } = await openAccount(await signedInDevice());
     fireEvent.press(within(openConfirmation()).getByRole('button', { name: 'Logout' }));
-    await settle();
+    await act(flushPromises);
 
     expect(AppNavigator.stack()).toEqual([RouteNames.signinView]);
     expect(navigatorKey.canGoBack()).toBe(false);
@@ -265,7 +265,7 @@ describe('AccountView logout', () => {
     device.secureStore.breakOn('removeItem', CacheKeys.accessToken);
     await openAccount(device);
     fireEvent.press(within(openConfirmation()).getByRole('button', { name: 'Logout' }));
-    await settle();
+    await act(flushPromises);
 
     expect(AppNavigator.stack()).toEqual([RouteNames.signinView]);
     expect(screen.getByTestId('error-banner')).toHaveTextContent(logoutIncompleteMessage);

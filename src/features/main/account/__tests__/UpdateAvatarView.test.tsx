@@ -6,9 +6,9 @@ import type { AuthCubit } from '../../../../blocs/auth/AuthCubit';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../../core/routes/RouteNames';
 import { pictureChoiceTestBed, pngBytes } from '../../../../testing/pictureChoiceTestBed';
-import { settle } from '../../../../testing/renderAccountScreen';
 import { untilState } from '../../../../testing/renderRoutes';
 import { demoRecord, openSignedInAccount } from '../testing/openSignedInAccount';
+import { flushPromises } from '../../../../testing/time';
 
 // "notes.png" is named like a picture but is none: the stand-in judges uploads by their bytes.
 const bed = pictureChoiceTestBed({ 'notes.png': 'not a picture' });
@@ -30,7 +30,7 @@ async function pickFromGallery(fileName: string) {
   bed.picker.results.push({ uri: bed.photoPath(fileName), name: fileName });
   fireEvent.press(screen.getByTestId('profile-preview'));
   fireEvent.press(screen.getByText('Gallery'));
-  await settle();
+  await act(flushPromises);
 }
 
 describe('UpdateAvatarView without a choice', () => {
@@ -126,7 +126,7 @@ describe('UpdateAvatarView choices', () => {
     bed.picker.results.push(null);
     fireEvent.press(screen.getByTestId('profile-preview'));
     fireEvent.press(screen.getByText('Camera'));
-    await settle();
+    await act(flushPromises);
     expect(screen.queryByText('Profile Photo')).toBeNull();
     expect(avatarCell('Golden Gull')).toBeSelected();
 

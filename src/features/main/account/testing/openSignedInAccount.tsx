@@ -7,12 +7,13 @@ import { notificationsCubitHarness } from '../../../../testing/notificationsCubi
 import { FakeNotificationRepository } from '../../../../testing/FakeNotificationRepository';
 import { lazyCubit } from '../../../../core/cubit';
 import { RouteNames } from '../../../../core/routes/RouteNames';
-import { routeStub, settle } from '../../../../testing/renderAccountScreen';
+import { routeStub } from '../../../../testing/renderAccountScreen';
 import { renderRoutes, untilState } from '../../../../testing/renderRoutes';
 import { AccountView } from '../AccountView';
 import { UpdateAvatarView } from '../UpdateAvatarView';
 import { UpdateProfileView } from '../UpdateProfileView';
 import { authCubitHarness, type AuthCubitHarness } from '../../../../testing/authCubitHarness';
+import { flushPromises } from '../../../../testing/time';
 
 const screens = {
   [RouteNames.signinView]: routeStub(RouteNames.signinView),
@@ -48,7 +49,7 @@ export async function openSignedInAccount(
     authCubit: harness.cubit,
     cubits: [lazyCubit(NotificationsCubit, () => notifications)],
   });
-  await settle();
+  await act(flushPromises);
   return { ...harness, view, notifications };
 }
 

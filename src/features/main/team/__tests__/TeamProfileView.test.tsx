@@ -13,7 +13,6 @@ import {
 import { serviceLocator } from '../../../../core/services/ServiceRegistry';
 import type { Team } from '../../../../data/models/Team';
 import { FakeAuthRepository } from '../../../../testing/FakeAuthRepository';
-import { settle } from '../../../../testing/renderAccountScreen';
 import { TeamProfileView } from '../TeamProfileView';
 import {
   closeTeamLayers,
@@ -21,7 +20,7 @@ import {
   renderTeamScreen,
   userFixture,
 } from '../../../../testing/renderTeamScreen';
-import { installFakeTime } from '../../../../testing/time';
+import { installFakeTime, flushPromises } from '../../../../testing/time';
 import { heldReply } from '../../../../testing/heldReplies';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
@@ -71,7 +70,7 @@ async function openProfile(
   view.teamRepository.getTeam.mockClear();
   view.teamRepository.getTeamDetails.mockResolvedValue(details);
   push(RouteNames.teamProfileView, team);
-  await settle();
+  await act(flushPromises);
   return view;
 }
 
@@ -89,9 +88,9 @@ async function openProfileAwaitingDetails(team: Team) {
 
 async function chooseFromMenu(entry: string) {
   fireEvent.press(screen.getByTestId('team-profile-menu-button'));
-  await settle();
+  await act(flushPromises);
   fireEvent.press(screen.getByTestId(`team-profile-menu-${entry}`));
-  await settle();
+  await act(flushPromises);
 }
 
 let clipboard: FakeClipboard;
@@ -142,7 +141,7 @@ describe('TeamProfileView', () => {
     expect(!!screen.queryByTestId('team-profile-invite')).toBe(offered);
     expect(!!screen.queryByTestId('team-member-user-8-action')).toBe(offered);
     fireEvent.press(screen.getByTestId('team-profile-menu-button'));
-    await settle();
+    await act(flushPromises);
     expect(screen.getByTestId('team-profile-menu-share')).toBeOnTheScreen();
     expect(screen.getByTestId('team-profile-menu-copy')).toBeOnTheScreen();
     expect(!!screen.queryByTestId('team-profile-menu-delete')).toBe(offered);
@@ -165,11 +164,11 @@ describe('TeamProfileView', () => {
   ])('takes %s along when the page is left', async (_case, opener, layer) => {
     await openProfile(demo, greenSprouts);
     fireEvent.press(screen.getByTestId(opener));
-    await settle();
+    await act(flushPromises);
     expect(screen.getByTestId(layer)).toBeOnTheScreen();
 
     act(() => AppNavigator.pop());
-    await settle();
+    await act(flushPromises);
 
     expect(AppNavigator.stack()).toEqual([RouteNames.mainView]);
     expect(screen.queryByTestId(layer)).toBeNull();
@@ -221,7 +220,7 @@ describe('TeamProfileView', () => {
     const dialog = screen.getByTestId('delete-team-dialog');
     expect(dialog).toHaveTextContent(/Team Deletion.*Green Sprouts/);
     fireEvent.press(within(dialog).getByText('Delete'));
-    await settle();
+    await act(flushPromises);
 
     expect(teamRepository.deleteTeam).toHaveBeenCalledWith('team-1');
     expect(AppNavigator.stack()).toEqual([RouteNames.mainView]);
@@ -237,7 +236,7 @@ describe('TeamProfileView', () => {
 
     await chooseFromMenu('delete');
     fireEvent.press(screen.getByText('Delete'));
-    await settle();
+    await act(flushPromises);
 
     expect(screen.queryByTestId('delete-team-dialog')).toBeNull();
     expect(screen.getByTestId('error-banner')).toHaveTextContent(
@@ -288,7 +287,7 @@ describe('the invite panel', () => {
     );
     answers?.(view.authRepository);
     fireEvent.press(screen.getByTestId('team-profile-invite'));
-    await settle();
+    await act(flushPromises);
     return view;
   }
 
@@ -319,7 +318,7 @@ describe('the invite panel', () => {
     act(() => jest.advanceTimersByTime(300));
     type('ami ');
     act(() => jest.advanceTimersByTime(300));
-    await settle();
+    await act(flushPromises);
 
     expect(authRepository.getUsers.mock.calls).toEqual([['ami']]);
     expect(
@@ -337,7 +336,7 @@ describe('the invite panel', () => {
     act(() => jest.advanceTimersByTime(300));
     type('amira');
     act(() => jest.advanceTimersByTime(300));
-    await settle();
+    await act(flushPromises);
     await act(async () => older.resolve([lucas]));
 
     expect(screen.getByText('Amira Haddad')).toBeOnTheScreen();
@@ -348,12 +347,12 @@ describe('the invite panel', () => {
     const { authRepository } = await openPanel();
     type('zz');
     act(() => jest.advanceTimersByTime(300));
-    await settle();
+    await act(flushPromises);
     expect(screen.getByText('No users found for "zz"')).toBeOnTheScreen();
     authRepository.getUsers.mockClear();
 
     fireEvent.press(screen.getByText('Clear search'));
-    await settle();
+    await act(flushPromises);
 
     expect(authRepository.getUsers.mock.calls).toEqual([['']]);
     expect(screen.getByText('Lucas Meyer')).toBeOnTheScreen();
@@ -387,7 +386,7 @@ describe('the invite panel', () => {
     );
 
     fireEvent.press(screen.getByTestId('invite-user-user-3'));
-    await settle();
+    await act(flushPromises);
 
     expect(screen.getByTestId('error-banner')).toHaveTextContent(
       'This user is already a member of the team',

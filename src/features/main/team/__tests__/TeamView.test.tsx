@@ -13,14 +13,14 @@ import { AudioService } from '../../../../core/services/AudioService';
 import { SessionEnd } from '../../../../core/session/SessionEnd';
 import type { ITeamRepository } from '../../../../data/repositories/ITeamRepository';
 import type { Team } from '../../../../data/models/Team';
-import { routeStub, settle } from '../../../../testing/renderAccountScreen';
+import { routeStub } from '../../../../testing/renderAccountScreen';
 import { TeamView } from '../TeamView';
 import {
   closeTeamLayers,
   renderTeamScreen,
   userFixture,
 } from '../../../../testing/renderTeamScreen';
-import { installFakeTime } from '../../../../testing/time';
+import { installFakeTime, flushPromises } from '../../../../testing/time';
 import { heldReply } from '../../../../testing/heldReplies';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
@@ -69,7 +69,7 @@ async function openTab(user: { id: string; username: string } | null, teams: Tea
       authRepository.getUsers.mockResolvedValue([]);
     },
   });
-  await settle();
+  await act(flushPromises);
   const server = async (type: string, data: unknown) => {
     await act(async () => socket.emit(type, data));
   };
@@ -113,7 +113,7 @@ describe('TeamView start', () => {
         authRepository.getUsers.mockResolvedValue([]);
       },
     });
-    await settle();
+    await act(flushPromises);
 
     expect(view.authRepository.getUsers).toHaveBeenCalledWith('');
     expect(screen.getByTestId('teams-loading')).toBeOnTheScreen();
@@ -171,7 +171,7 @@ describe('TeamView lists', () => {
     expect(joined().getByText('No teams joined yet.')).toBeOnTheScreen();
     showSegment(0);
     fireEvent.press(screen.getByTestId('ranking-mode-card'));
-    await settle();
+    await act(flushPromises);
     expect(screen.getByTestId('error-banner')).toHaveTextContent('You are not in a team');
   });
 
@@ -237,14 +237,14 @@ describe('TeamView lists', () => {
 
     leave();
     fireEvent.press(screen.getByText('Cancel'));
-    await settle();
+    await act(flushPromises);
     expect(teamRepository.getTeam).toHaveBeenCalledTimes(1);
 
     teamRepository.getTeam.mockResolvedValue([teamFixture('team-3', noah)]);
     leave();
     expect(screen.getByTestId('leave-team-dialog')).toHaveTextContent(/Leave Team.*Eco Warriors/);
     fireEvent.press(screen.getByText('Leave'));
-    await settle();
+    await act(flushPromises);
 
     expect(teamRepository.leaveTeam).toHaveBeenCalledWith('team-3');
     expect(teamRepository.getTeam).toHaveBeenCalledTimes(2);
@@ -260,7 +260,7 @@ describe('TeamView lists', () => {
     fireEvent.press(screen.getByTestId('join-team-button'));
     fireEvent.changeText(screen.getByTestId('join-team-code'), '482106');
     fireEvent.press(screen.getByText('Enter Pin'));
-    await settle();
+    await act(flushPromises);
 
     expect(teamRepository.getTeam).toHaveBeenCalledTimes(2);
   });
@@ -388,7 +388,7 @@ describe('Competitive Mode', () => {
     await openTab(user, teams);
 
     fireEvent.press(screen.getByTestId('competitive-mode-card'));
-    await settle();
+    await act(flushPromises);
 
     expect(AppNavigator.stack()).toEqual(stack);
     if (banner) expect(screen.getByTestId('error-banner')).toHaveTextContent(banner);
@@ -398,7 +398,7 @@ describe('Competitive Mode', () => {
 describe('Ranking Mode', () => {
   const tapRanking = async () => {
     fireEvent.press(screen.getByTestId('ranking-mode-card'));
-    await settle();
+    await act(flushPromises);
   };
 
   it("opens the moderator's game at once for a single team, running or not", async () => {
@@ -442,7 +442,7 @@ describe('Ranking Mode', () => {
 
     fireEvent.press(dialog.getByTestId('select-team-team-1'));
     fireEvent.press(dialog.getByText('Proceed'));
-    await settle();
+    await act(flushPromises);
 
     expect(screen.queryByTestId('select-team-dialog')).toBeNull();
     expect(teamGameCubit.state.selectedTeam?.id).toBe('team-1');
@@ -454,7 +454,7 @@ describe('Ranking Mode', () => {
 
     await tapRanking();
     fireEvent.press(screen.getByTestId('select-team-barrier'));
-    await settle();
+    await act(flushPromises);
 
     expect(screen.queryByTestId('select-team-dialog')).toBeNull();
     expect(teamGameCubit.state.selectedTeam).toBeNull();

@@ -6,14 +6,13 @@ import { FakeTeamRepository, teamFixture } from '../../../../testing/FakeTeamRep
 import { HttpReply } from '../../../../core/network/HttpReply';
 import { Avatar } from '../../../../data/models/Avatar';
 import type { Team } from '../../../../data/models/Team';
-import { settle } from '../../../../testing/renderAccountScreen';
 import {
   closeTeamLayers,
   renderTeamScreen,
   userFixture,
 } from '../../../../testing/renderTeamScreen';
 import { type TeamLayers, useTeamLayers } from '../widgets/useTeamLayers';
-import { installFakeTime } from '../../../../testing/time';
+import { installFakeTime, flushPromises } from '../../../../testing/time';
 import { heldReply } from '../../../../testing/heldReplies';
 
 const avatar = (id: number, path: string) =>
@@ -73,7 +72,7 @@ describe('CreateTeamBottomSheet', () => {
   it('asks for a name and an avatar at once and sends nothing without them', async () => {
     const { teamRepository, authRepository } = await setUp();
     open((layers) => layers.createTeam());
-    await settle();
+    await act(flushPromises);
     expect(authRepository.getAvatars).toHaveBeenCalledTimes(1);
 
     create();
@@ -91,7 +90,7 @@ describe('CreateTeamBottomSheet', () => {
     const { teamRepository } = await setUp();
     teamRepository.createTeam.mockReturnValue(new Promise(() => {}));
     open((layers) => layers.createTeam());
-    await settle();
+    await act(flushPromises);
 
     typeName('   ');
     fireEvent.press(screen.getByTestId('avatar-choice-1'));
@@ -108,7 +107,7 @@ describe('CreateTeamBottomSheet', () => {
     const { teamRepository, authRepository } = await setUp();
     authRepository.getAvatars.mockResolvedValue([avatar(7, '')]);
     open((layers) => layers.createTeam());
-    await settle();
+    await act(flushPromises);
 
     typeName('Night Owls');
     fireEvent.press(screen.getByTestId('avatar-choice-7'));
@@ -123,7 +122,7 @@ describe('CreateTeamBottomSheet', () => {
     const reply = heldReply<Team>();
     teamRepository.createTeam.mockReturnValue(reply.promise);
     const outcome = open((layers) => layers.createTeam());
-    await settle();
+    await act(flushPromises);
 
     typeName('Night Owls');
     fireEvent.press(screen.getByTestId('avatar-choice-1'));
@@ -142,12 +141,12 @@ describe('CreateTeamBottomSheet', () => {
       refusal(409, 'A team with this name already exists'),
     );
     const outcome = open((layers) => layers.createTeam());
-    await settle();
+    await act(flushPromises);
 
     typeName('Green Sprouts');
     fireEvent.press(screen.getByTestId('avatar-choice-1'));
     create();
-    await settle();
+    await act(flushPromises);
 
     expect(outcome.settled).toBe(false);
     expect(overlayCaption()).toBeNull();
@@ -163,7 +162,7 @@ describe('CreateTeamBottomSheet', () => {
     const list = heldReply<Avatar[]>();
     authRepository.getAvatars.mockReturnValue(list.promise);
     open((layers) => layers.createTeam());
-    await settle();
+    await act(flushPromises);
     expect(screen.getByTestId('avatar-shimmer')).toBeOnTheScreen();
 
     await act(async () => list.resolve([]));
@@ -176,7 +175,7 @@ describe('CreateTeamBottomSheet', () => {
     teamRepository.getTeam.mockRejectedValue(refusal(500, 'Teams are resting'));
     await act(() => teamCubit.getTeams());
     const outcome = open((layers) => layers.createTeam());
-    await settle();
+    await act(flushPromises);
 
     await act(() => teamCubit.getTeams());
 
@@ -306,7 +305,7 @@ describe('the leave, remove and delete dialogs', () => {
     const outcome = open(c.openIt);
 
     fireEvent.press(within(screen.getByTestId(c.id)).getByText(c.action));
-    await settle();
+    await act(flushPromises);
 
     expect(outcome).toEqual({ value: false, settled: true });
     expect(screen.getByTestId('error-banner')).toHaveTextContent(c.fallback);
@@ -317,7 +316,7 @@ describe('the leave, remove and delete dialogs', () => {
     const outcome = open(cases[0].openIt);
 
     fireEvent.press(screen.getByText('Cancel'));
-    await settle();
+    await act(flushPromises);
 
     expect(outcome).toEqual({ value: undefined, settled: true });
     expect(teamRepository.leaveTeam).not.toHaveBeenCalled();
