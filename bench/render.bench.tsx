@@ -36,6 +36,7 @@ import { SoloGameView } from '../src/features/solo/SoloGameView';
 import { RankingTeamGameView } from '../src/features/team/RankingTeamGameView';
 import { renderCounts } from './renderCounter';
 import { inertSoloServices } from '../src/testing/soloCubitHarness';
+import { advanceFakeTime } from '../src/testing/time';
 
 jest.mock('../src/features/solo/SoloGameView', () =>
   jest
@@ -238,11 +239,11 @@ it(`renders only the clocks during ${seconds} s of a solo question`, async () =>
   const screen = mountMeasured('/solo-game-view', SoloGameView, [
     lazyCubit(SoloCubit, () => cubit),
   ]);
-  await act(() => jest.advanceTimersByTimeAsync(2500));
+  await act(() => advanceFakeTime(2500));
   if (cubit.state.status !== SoloQuizStatus.ready) throw new Error('No question on screen');
 
   await screen.measure(async () => {
-    for (let tick = 0; tick < seconds; tick++) await act(() => jest.advanceTimersByTimeAsync(1000));
+    for (let tick = 0; tick < seconds; tick++) await act(() => advanceFakeTime(1000));
   });
   const order = [
     'screen and column',
@@ -277,7 +278,7 @@ it(`renders only the clocks during ${seconds} "timerChanged" ticks of a team que
   ]);
   await act(async () => {
     // The page's own join goes out first.
-    await jest.advanceTimersByTimeAsync(0);
+    await advanceFakeTime(0);
     await game.server('joinedSession', {
       player: playerJson('user-1', true),
       question: questionJson('q1', { type: 'specific' }),
@@ -295,7 +296,7 @@ it(`renders only the clocks during ${seconds} "timerChanged" ticks of a team que
     for (let tick = 1; tick <= seconds; tick++) {
       await act(async () => {
         game.socket.emit('timerChanged', { timeLeft: serverStartMs - tick * 1000 });
-        await jest.advanceTimersByTimeAsync(1000);
+        await advanceFakeTime(1000);
       });
     }
   });

@@ -5,7 +5,7 @@ import { ConfigEnvironments } from '../core/config/ConfigEnvironments';
 import { NotificationReloads } from '../core/services/NotificationReloads';
 import { NotificationService } from '../core/services/NotificationService';
 import { serviceLocator } from '../core/services/ServiceRegistry';
-import { installFakeTime } from '../testing/time';
+import { installFakeTime, advanceFakeTime } from '../testing/time';
 import type { StartupSplash } from '../features/splash/StartupSplash';
 import { main, pushSetupTimeBoxMs, startupCoverTimeBoxMs } from '../main';
 
@@ -55,7 +55,7 @@ jest.mock('../CorvaneGameApp', () => ({
 /** Lets the frame being drawn paint, and what start-up does after it run. */
 const paint = () =>
   act(async () => {
-    await jest.advanceTimersByTimeAsync(20);
+    await advanceFakeTime(20);
   });
 
 beforeEach(() => {

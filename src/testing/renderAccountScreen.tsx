@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { CubitRegistration } from '../core/cubit';

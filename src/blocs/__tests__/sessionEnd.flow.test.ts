@@ -12,7 +12,7 @@ import { NotificationService } from '../../core/services/NotificationService';
 import { ServiceRegistry, type ServiceType } from '../../core/services/ServiceRegistry';
 import { TeamSocketService } from '../../core/services/TeamSocketService';
 import { SessionEnd } from '../../core/session/SessionEnd';
-import { pumpUntil, installFakeTime } from '../../testing/time';
+import { pumpUntil, installFakeTime, advanceFakeTime } from '../../testing/time';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
 import { CacheRepository } from '../../data/repositories/CacheRepository';
 import { NotificationRepository } from '../../data/repositories/NotificationRepository';
@@ -99,7 +99,7 @@ async function useTheApp() {
     phone.teams.getTeamDetails('team-1'),
   ]);
   const starting = phone.solo.startSoloSession();
-  await jest.advanceTimersByTimeAsync(6000);
+  await advanceFakeTime(6000);
   await starting;
   const connecting = phone.teamGame.connectToWebSocket();
   await pumpUntil(() => backend.game.connectedUsers().includes('user-1'), 'the live connection');
@@ -144,7 +144,7 @@ describe('signing out', () => {
     // A reload of the first user's list is still on its way when they sign out.
     const loads = holdReplies(phone.notificationRepository, 'getNotifications');
     const late = phone.notifications.loadNotifications();
-    await jest.advanceTimersByTimeAsync(50);
+    await advanceFakeTime(50);
 
     await phone.auth.logout();
 

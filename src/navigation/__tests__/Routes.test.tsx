@@ -15,7 +15,7 @@ import { RouteNames } from '../../core/routes/RouteNames';
 import { Routes } from '../Routes';
 import { CompetitiveBattle } from '../../data/models/CompetitiveBattle';
 import { Team } from '../../data/models/Team';
-import { installFakeTime } from '../../testing/time';
+import { installFakeTime, flushPromises } from '../../testing/time';
 import { CacheRepository } from '../../data/repositories/CacheRepository';
 
 /**
@@ -191,9 +191,7 @@ describe('the app navigator', () => {
       AppNavigator.pushNamed(RouteNames.teamProfileView);
     });
     // The page's code loads first.
-    await act(async () => {
-      for (let i = 0; i < 20; i += 1) await Promise.resolve();
-    });
+    await act(() => flushPromises(20));
 
     expect(screen.getByTestId('route-error-page')).toBeOnTheScreen();
     expect(screen.getByTestId('error-banner')).toHaveTextContent('Something went wrong');
@@ -203,9 +201,7 @@ describe('the app navigator', () => {
       RouteNames.teamProfileView,
     ]);
 
-    await act(async () => {
-      for (let i = 0; i < 20; i += 1) await Promise.resolve();
-    });
+    await act(() => flushPromises(20));
     fireEvent.press(screen.getByText('Back to Sign In'));
     expect(AppNavigator.stack()).toEqual([RouteNames.signinView]);
     expect(screen.queryByTestId('route-error-page')).toBeNull();
@@ -226,9 +222,7 @@ describe('the app navigator', () => {
       AppNavigator.pushNamed(RouteNames.teamProfileView);
     });
     // The page's code loads first.
-    await act(async () => {
-      for (let i = 0; i < 20; i += 1) await Promise.resolve();
-    });
+    await act(() => flushPromises(20));
     expect(screen.getByTestId('route-error-page')).toBeOnTheScreen();
     expect(screen.getByText('Back to Home')).toBeOnTheScreen();
 

@@ -1,4 +1,4 @@
-import { installFakeTime } from '../../testing/time';
+import { installFakeTime, advanceFakeTime } from '../../testing/time';
 import type { SessionHistory } from '../../core/services/adapters/SessionHistory';
 import { type StackRoute, StackHistorySync } from '../StackHistorySync';
 
@@ -66,7 +66,7 @@ async function settledOnFakeClock(sync: StackHistorySync, withinMs = 2000): Prom
   void sync.settled().then(() => (done = true));
   for (let waited = 0; !done; waited += 5) {
     if (waited > withinMs) throw new Error('The history never settled');
-    await jest.advanceTimersByTimeAsync(5);
+    await advanceFakeTime(5);
   }
 }
 
@@ -105,7 +105,7 @@ function stack(history: FakeBrowserHistory, refuseBackFrom: string | null = null
  */
 async function settle(sync: StackHistorySync, ms = 25) {
   for (let waited = 0; waited < ms; waited += 5) {
-    await jest.advanceTimersByTimeAsync(5);
+    await advanceFakeTime(5);
     await settledOnFakeClock(sync);
   }
 }

@@ -13,6 +13,7 @@ import {
   soloCubitTestBed,
   untilSoloState,
 } from '../../../testing/soloCubitHarness';
+import { advanceFakeTime } from '../../../testing/time';
 
 /** Nutrition's opening questions, then a true/false question of Health: a category change. */
 const plan = [
@@ -30,7 +31,7 @@ const progressOf = (states: readonly SoloState[]) => states.map((s) => s.loading
 /** Starts a session and waits until its first question is on screen. */
 async function started(harness: SoloCubitHarness = bed.solo): Promise<SoloState> {
   void harness.cubit.startSoloSession();
-  await jest.advanceTimersByTimeAsync(2000);
+  await advanceFakeTime(2000);
   return untilSoloState(harness.cubit, (s) => s.status === SoloQuizStatus.ready || !!s.error);
 }
 
@@ -44,9 +45,9 @@ async function answerAndContinue(answer: string): Promise<SoloState> {
 describe('starting a session', () => {
   it('steps its progress 500 ms apart, then shows the first question with its session', async () => {
     void bed.solo.cubit.startSoloSession();
-    await jest.advanceTimersByTimeAsync(1999);
+    await advanceFakeTime(1999);
     expect(bed.solo.cubit.state.loadingProgress).toBe(0.6);
-    await jest.advanceTimersByTimeAsync(1);
+    await advanceFakeTime(1);
     const ready = await untilSoloState(bed.solo.cubit, (s) => s.status === SoloQuizStatus.ready);
 
     expect(progressOf(bed.solo.states)).toEqual([0.0, 0.2, 0.4, 0.6, 0.8, 0.9, 1.0]);
@@ -62,13 +63,13 @@ describe('starting a session', () => {
   it('does not wait more than a few seconds for an intro sound that never starts', async () => {
     jest.spyOn(bed.solo.audio, 'playAudio').mockImplementation(() => new Promise(() => {}));
     void bed.solo.cubit.startSoloSession();
-    await jest.advanceTimersByTimeAsync(introWaitMs + 2000);
+    await advanceFakeTime(introWaitMs + 2000);
     await untilSoloState(bed.solo.cubit, (s) => s.status === SoloQuizStatus.ready);
   });
 
   it('lets only the newest of overlapping starts write the state', async () => {
     void bed.solo.cubit.startSoloSession();
-    await jest.advanceTimersByTimeAsync(1200);
+    await advanceFakeTime(1200);
     const fromSecond = bed.solo.states.length;
     const second = started();
     const ready = await second;
@@ -78,7 +79,7 @@ describe('starting a session', () => {
     ]);
     // The first start never reached the backend, so only one session was opened.
     expect(ready.session?.id).toBe(bed.solo.cubit.state.session?.id);
-    await jest.advanceTimersByTimeAsync(5000);
+    await advanceFakeTime(5000);
     expect(bed.solo.cubit.state).toBe(ready);
   });
 

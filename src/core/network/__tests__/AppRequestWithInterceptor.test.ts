@@ -16,7 +16,7 @@ import {
   unreachableUrl,
   type RecordingServer,
 } from '../../../testing/recordingServer';
-import { untilIo, installFakeTime } from '../../../testing/time';
+import { untilIo, installFakeTime, advanceFakeTime } from '../../../testing/time';
 
 const networkErrorBody =
   '{"error": "Network error", "message": "Unable to connect to server. Please check your internet connection."}';
@@ -263,10 +263,10 @@ describe('connection failures', () => {
         const pending = call(clientFor(server.url)).then((reply) => (settled = reply));
         await untilIo(() => server.requests.length === 1, 'the request');
 
-        await jest.advanceTimersByTimeAsync(limit - 1);
+        await advanceFakeTime(limit - 1);
         expect(settled).toBeNull();
 
-        await jest.advanceTimersByTimeAsync(1);
+        await advanceFakeTime(1);
         const reply = await pending;
         expect(reply.statusCode).toBe(503);
         expect(reply.body).toBe(networkErrorBody);

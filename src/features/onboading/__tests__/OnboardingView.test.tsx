@@ -7,7 +7,7 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import { AuthRepository } from '../../../data/repositories/AuthRepository';
 import { repositoryClient } from '../../../testing/repositoryClient';
 import { OnboardingView } from '../OnboardingView';
-import { installFakeTime } from '../../../testing/time';
+import { installFakeTime, flushPromises } from '../../../testing/time';
 import { authCubitHarness } from '../../../testing/authCubitHarness';
 
 const banner = 'assets/images/welcome_banner.png';
@@ -82,9 +82,7 @@ describe('OnboardingView', () => {
     const { cache, emitted } = setUp();
     expect(screen.getByTestId('onboarding-view')).toBeTruthy();
 
-    await act(async () => {
-      await Promise.resolve();
-    });
+    await act(() => flushPromises(1));
 
     expect(await cache.getIsFirst()).toBe(false);
     expect(emitted).not.toHaveBeenCalled();
@@ -172,9 +170,7 @@ describe('OnboardingView', () => {
     ['after the tour has ended', 20_000],
   ])('leaves nothing running when it goes away %s', async (_when, ms) => {
     const { view, emitted } = setUp();
-    await act(async () => {
-      await Promise.resolve();
-    });
+    await act(() => flushPromises(1));
     advanceTo(ms);
 
     view.unmount();

@@ -21,7 +21,7 @@ import {
   soloCubitTestBed,
   untilSoloState,
 } from '../../../testing/soloCubitHarness';
-import { flushPromises } from '../../../testing/time';
+import { flushPromises, advanceFakeTime } from '../../../testing/time';
 
 const plan = [
   'q-nutrition-main-1', // Carbohydrates
@@ -69,7 +69,7 @@ async function openReadyGame() {
   openGame();
   expect(screen.getByText('Preparing your game...')).toBeOnTheScreen();
   expect(screen.getByText('Getting Ready!')).toBeOnTheScreen();
-  await act(() => jest.advanceTimersByTimeAsync(2000));
+  await act(() => advanceFakeTime(2000));
   await until(status(SoloQuizStatus.ready));
 }
 
@@ -183,7 +183,7 @@ describe('the phases of a solo game', () => {
   it('shows the start’s failure in a banner and stays on the loading screen', async () => {
     const down = await soloCubitHarness(bed.backend.url, { apiUrl: bed.downUrl });
     openGame(down);
-    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await act(() => advanceFakeTime(2000));
     await until((state) => state.error !== null, down);
 
     expect(screen.getByTestId('error-banner')).toHaveTextContent(
@@ -332,7 +332,7 @@ describe('after the game', () => {
     await advance(10_000);
     fireEvent.press(screen.getByRole('button', { name: 'Play Again' }));
     expect(screen.getByText('Preparing your game...')).toBeOnTheScreen();
-    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await act(() => advanceFakeTime(2000));
     await until(status(SoloQuizStatus.ready));
 
     expect(bed.solo.cubit.state.session?.id).not.toBe(first);

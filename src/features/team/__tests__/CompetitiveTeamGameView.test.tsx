@@ -6,7 +6,7 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import { closeTeamLayers, push } from '../../../testing/renderTeamScreen';
 import { CompetitiveTeamGameView } from '../CompetitiveTeamGameView';
 import { renderBattleScreen } from '../testing/renderBattleScreen';
-import { installFakeTime, flushPromises } from '../../../testing/time';
+import { installFakeTime, flushPromises, advanceFakeTime } from '../../../testing/time';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
 const lucas = { id: 'user-3', username: 'Lucas Meyer' };
@@ -31,7 +31,7 @@ async function openGame(
   view.teamGameCubit.onTeamSelected(greenSprouts);
   push(RouteNames.competitiveTeamGameView, argument);
   // The loading steps of a start.
-  await act(() => jest.advanceTimersByTimeAsync(3000));
+  await act(() => advanceFakeTime(3000));
   return view;
 }
 
