@@ -1,6 +1,5 @@
 import { BroadcastStream } from '../BroadcastStream';
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+import { realTurn } from '../../../testing/time';
 
 describe('BroadcastStream', () => {
   it('delivers after the adding code has returned, in order, to every listener', async () => {
@@ -15,7 +14,7 @@ describe('BroadcastStream', () => {
     stream.add(3);
     expect(first).toEqual([]);
 
-    await flush();
+    await realTurn();
     expect(first).toEqual([1, 2, 3]);
     expect(second).toEqual([1, 2, 3]);
   });
@@ -29,7 +28,7 @@ describe('BroadcastStream', () => {
     stream.add('connected');
     stream.listen((value) => late.push(value));
     stream.add('sessionStarted');
-    await flush();
+    await realTurn();
 
     expect(early).toEqual(['connected', 'sessionStarted']);
     expect(late).toEqual(['sessionStarted']);
@@ -43,7 +42,7 @@ describe('BroadcastStream', () => {
 
     stream.add('queued');
     subscription.cancel();
-    await flush();
+    await realTurn();
 
     expect(received).toEqual([]);
     expect(stream.hasListener).toBe(false);
@@ -60,7 +59,7 @@ describe('BroadcastStream', () => {
 
     stream.add(1);
     stream.add(2);
-    await flush();
+    await realTurn();
 
     expect(received).toEqual([1, 2]);
     errorSpy.mockRestore();

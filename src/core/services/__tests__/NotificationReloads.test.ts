@@ -1,10 +1,9 @@
 import type { PushPlatform } from '../adapters/PushPlatform';
 import { NotificationReloads } from '../NotificationReloads';
 import { NotificationService } from '../NotificationService';
+import { realTurn } from '../../../testing/time';
 
 jest.mock('../adapters/DevicePushPlatform', () => ({ DevicePushPlatform: jest.fn() }));
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** Each test's own, as each app start has the registry's own. */
 const newReloads = () => new NotificationReloads();
@@ -60,7 +59,7 @@ describe('NotificationReloads', () => {
     });
 
     expect(() => reloads.reload('foreground')).not.toThrow();
-    await flush();
+    await realTurn();
     expect(logSpy).toHaveBeenCalledWith('❌❌Reload notifications❌❌', 'offline');
     logSpy.mockRestore();
   });
@@ -88,7 +87,7 @@ describe('NotificationReloads', () => {
 
     // Start-up: the push set-up finishes before the root's first build attaches the holder.
     await service.initializeFirebaseMessaging(reloads.reload);
-    await flush();
+    await realTurn();
     const cubit = notificationsCubit();
     reloads.attach(cubit);
 

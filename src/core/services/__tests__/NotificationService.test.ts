@@ -15,6 +15,7 @@ import {
   NotificationService,
 } from '../NotificationService';
 import { PreferencesStore } from '../storage/PreferencesStore';
+import { realTurn } from '../../../testing/time';
 
 // The real device adapter is never loaded here.
 jest.mock('../adapters/DevicePushPlatform', () => ({ DevicePushPlatform: jest.fn() }));
@@ -110,8 +111,6 @@ class FakePushPlatform implements PushPlatform {
   }
 }
 
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
-
 const message = (
   title: string | null,
   body: string | null,
@@ -145,7 +144,7 @@ describe('NotificationService', () => {
       preferences: new PreferencesStore(),
     });
     await service.initializeFirebaseMessaging(callback);
-    await flush();
+    await realTurn();
     return service;
   }
 
@@ -218,7 +217,7 @@ describe('NotificationService', () => {
       await initialized();
 
       platform.sendForeground(invite);
-      await flush();
+      await realTurn();
 
       const text = 'Team invite|Alice invited you to Rockets|{type: team_invite, teamId: t-7}';
       expect([...platform.shown.values()]).toEqual([
@@ -242,7 +241,7 @@ describe('NotificationService', () => {
       await initialized();
 
       platform.sendForeground(invite);
-      await flush();
+      await realTurn();
 
       expect(platform.showCalls).toEqual([]);
       expect(callback).toHaveBeenCalledTimes(1);
@@ -255,7 +254,7 @@ describe('NotificationService', () => {
       await initialized();
 
       platform.sendForeground(message(null, null, { kind: 'battle', battleId: 'b-2' }));
-      await flush();
+      await realTurn();
 
       expect(platform.showCalls).toEqual([
         expect.objectContaining({
@@ -271,7 +270,7 @@ describe('NotificationService', () => {
       await initialized();
 
       platform.sendForeground(message('Hi', null));
-      await flush();
+      await realTurn();
 
       expect(platform.showCalls).toEqual([
         expect.objectContaining({ id: notificationIdHash('Hi||{}'), payload: null, body: null }),
@@ -283,7 +282,7 @@ describe('NotificationService', () => {
 
       platform.sendForeground(invite);
       platform.sendForeground({ ...invite, data: { ...invite.data } });
-      await flush();
+      await realTurn();
 
       expect(platform.showCalls).toHaveLength(2);
       expect(platform.shown.size).toBe(1);
@@ -295,7 +294,7 @@ describe('NotificationService', () => {
       await initialized();
 
       platform.sendForeground(invite);
-      await flush();
+      await realTurn();
 
       expect(callback).toHaveBeenCalledTimes(1);
       expect(serviceLines()).toContain('Error showing local notification: notifications blocked');
@@ -344,10 +343,10 @@ describe('NotificationService', () => {
     const service = new NotificationService({ platform, cacheRepository: cache });
 
     await expect(service.initializeFirebaseMessaging(callback)).resolves.toBeUndefined();
-    await flush();
+    await realTurn();
     platform.sendForeground(invite);
     platform.openFromBackground(invite);
-    await flush();
+    await realTurn();
 
     expect(platform.channels.has('com.corvane_game.rvl')).toBe(true);
     expect(platform.calls).not.toContain('requestPermission');
@@ -361,7 +360,7 @@ describe('NotificationService', () => {
   it('removes every shown notification', async () => {
     const service = await initialized();
     platform.sendForeground(invite);
-    await flush();
+    await realTurn();
 
     await service.cancelAllNotifications();
     expect(platform.shown.size).toBe(0);
