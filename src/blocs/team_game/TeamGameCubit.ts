@@ -1,5 +1,4 @@
-import { copyState, Cubit } from '../../core/cubit';
-import { Operations } from '../../core/cubit/Operations';
+import { SessionCubit } from '../../core/cubit';
 import { FailureResponse } from '../../core/error/FailureResponse';
 import { debugLog } from '../../core/network/debugLog';
 import type { AudioService } from '../../core/services/AudioService';
@@ -78,11 +77,10 @@ export type EndGameOutcome = 'endRequested' | 'leftGame';
  * (`endSession` on a member's device) or the game ends; only then do its game sounds play and
  * does a reconnected socket rejoin the game.
  */
-export class TeamGameCubit extends Cubit<TeamGameState> {
+export class TeamGameCubit extends SessionCubit<TeamGameState> {
   private readonly audioService: TeamGameAudio;
   private readonly socketService: TeamGameSocket;
   private readonly cacheRepository: Pick<ICacheRepository, 'getUser'>;
-  private readonly leaveSessionEnd: () => void;
   private readonly connection: GameConnection;
   private readonly entry: GameEntry;
   private readonly game = new GameOnScreen();
@@ -91,14 +89,13 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
   private readonly standings: BattleStandings;
 
   constructor(dependencies: TeamGameCubitDependencies) {
-    super(initialTeamGameState);
-    const { audioService, socketService, cacheRepository, teamRepository, sessionEnd } =
-      dependencies;
+    super({ initialState: initialTeamGameState, sessionEnd: dependencies.sessionEnd });
+    const { audioService, socketService, cacheRepository, teamRepository } = dependencies;
     this.audioService = audioService;
     void audioService.initialize();
     this.socketService = socketService;
     this.cacheRepository = cacheRepository;
-    const operations = new Operations(sessionEnd);
+    const operations = this.operations;
     const host = {
       current: () => this.state,
       patch: (changes: Partial<TeamGameState>) => this.patch(changes),
@@ -113,7 +110,6 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
     this.answers = new AnswerDelivery(socketService, host);
     this.countdown = new SessionCountdown(audioService);
     this.standings = new BattleStandings(teamRepository, operations, host);
-    this.leaveSessionEnd = sessionEnd.join(() => this.endOfSession());
   }
 
   // ---- Connection ----
@@ -134,7 +130,6 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
   override close(): void {
     this.disconnectFromWebSocket();
     this.leaveGame();
-    this.leaveSessionEnd();
     super.close();
   }
 
@@ -404,16 +399,12 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
   }
 
   /** The session is over on this device: no game, no sound, no connection, the initial state. */
-  private endOfSession(): void {
+  protected override onSessionEnd(): void {
     this.entry.leave();
     this.answers.reset();
     this.standings.reset();
     this.countdown.reset();
     this.connection.close();
     this.emit(initialTeamGameState);
-  }
-
-  private patch(changes: Partial<TeamGameState>): void {
-    this.emit(copyState(this.state, changes));
   }
 }

@@ -6,6 +6,7 @@ export {
   type CubitRegistration,
 } from './CubitProvider';
 export { copyState } from './copyState';
+export { SessionCubit, type SessionCubitSetup } from './SessionCubit';
 export { useCubit } from './useCubit';
 export { useCubitListener } from './useCubitListener';
 export { useCubitSelector } from './useCubitSelector';
@@ -17,6 +18,7 @@ export {
   StaleOperation,
   StateOperations,
   type Operation,
+  type Outcome,
   type OperationScope,
   type StateChange,
 } from './Operations';
