@@ -9,6 +9,7 @@ export { copyState } from './copyState';
 export { SessionCubit, type SessionCubitSetup } from './SessionCubit';
 export { useCubit } from './useCubit';
 export { useCubitListener } from './useCubitListener';
+export { type FollowOutcome, type OutcomeReactions, useOutcome } from './useOutcome';
 export { useCubitSelector } from './useCubitSelector';
 export { useCubitState } from './useCubitState';
 export { stateTextForm } from './stateTextForm';

@@ -9,11 +9,11 @@ import { RouteNames } from '../../core/routes/RouteNames';
 import { AppAsset } from '../../core/widgets/AppAsset';
 import { AppButtonWhite } from '../../core/widgets/AppButtonWhite';
 import { AppTextformfield } from '../../core/widgets/AppTextformfield';
+import { useOperationFeedback } from '../../core/widgets/useOperationFeedback';
 import { AuthGradientPage } from '../shared/AuthGradientPage';
 import { AuthHeading } from './authPage/AuthHeading';
 import { LogoBadge } from './authPage/LogoBadge';
 import { validateSigninForm } from './signinView/validateSigninForm';
-import { useAuthOperationListener } from './useAuthOperationListener';
 
 /**
  * The e-mail and password form. The fields are checked only when "Log In" is tapped; a successful
@@ -27,20 +27,18 @@ export function SigninView() {
   const [passwordError, setPasswordError] = useState<string | null>(null);
   const [isPasswordHidden, setPasswordHidden] = useState(true);
 
-  useAuthOperationListener({
-    busyFlag: 'isLoggingIn',
-    overlayCaption: 'Logging in',
-    errorFallback: 'Login failed',
-    succeeded: (state) => state.isLoggedIn,
-    onSuccess: () => AppNavigator.pushNamedAndRemoveAll(RouteNames.mainView),
-  });
+  const showOperation = useOperationFeedback();
 
   const onLoginValidateAndSubmit = () => {
     const check = validateSigninForm(email, password);
     setEmailError(check.emailError);
     setPasswordError(check.passwordError);
     if (check.emailError === null && check.passwordError === null) {
-      void authCubit.login(check.email, check.password);
+      showOperation(authCubit.login(check.email, check.password), {
+        caption: 'Logging in',
+        errorFallback: 'Login failed',
+        onDone: () => AppNavigator.pushNamedAndRemoveAll(RouteNames.mainView),
+      });
     }
   };
 
