@@ -9,11 +9,11 @@ import { RouteNames } from '../../core/routes/RouteNames';
 import { AppAsset } from '../../core/widgets/AppAsset';
 import { AppButtonResetPwd } from '../../core/widgets/AppButtonResetPwd';
 import { AppTextformfield, errorRed } from '../../core/widgets/AppTextformfield';
+import { useOperationFeedback } from '../../core/widgets/useOperationFeedback';
 import { AuthGradientPage } from '../shared/AuthGradientPage';
 import { AuthHeading } from './authPage/AuthHeading';
 import { LogoBadge } from './authPage/LogoBadge';
 import { passwordRules } from './passwordRules';
-import { useAuthOperationListener } from './useAuthOperationListener';
 
 export interface SetNewPasswordProps {
   /** The account whose code was verified. */
@@ -29,13 +29,7 @@ export function SetNewPassword({ email }: SetNewPasswordProps) {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmationHidden, setConfirmationHidden] = useState(true);
 
-  useAuthOperationListener({
-    busyFlag: 'isResettingPassword',
-    overlayCaption: 'Resetting password',
-    errorFallback: 'Something went wrong',
-    successBanner: 'Password reset successfully',
-    onSuccess: () => AppNavigator.pushNamedAndRemoveAll(RouteNames.signinView),
-  });
+  const showOperation = useOperationFeedback();
 
   const onSubmit = () => {
     const newPassword = password.trim();
@@ -44,7 +38,13 @@ export function SetNewPassword({ email }: SetNewPasswordProps) {
       passwordRules.passwordError(newPassword) ??
       passwordRules.mismatchError(newPassword, repeated);
     setMessage(problem);
-    if (problem === null) void authCubit.resetPassword(email, newPassword);
+    if (problem !== null) return;
+    showOperation(authCubit.resetPassword(email, newPassword), {
+      caption: 'Resetting password',
+      errorFallback: 'Something went wrong',
+      successBanner: 'Password reset successfully',
+      onDone: () => AppNavigator.pushNamedAndRemoveAll(RouteNames.signinView),
+    });
   };
 
   return (
