@@ -10,6 +10,7 @@ import { AppAsset } from '../../core/widgets/AppAsset';
 import { AppButtonWhite } from '../../core/widgets/AppButtonWhite';
 import { AppTextformfield } from '../../core/widgets/AppTextformfield';
 import { Helper } from '../../core/widgets/Helper';
+import { useOperationFeedback } from '../../core/widgets/useOperationFeedback';
 import type { DropdownItem } from '../../data/models/DropdownItem';
 import { AuthGradientPage } from '../shared/AuthGradientPage';
 import { AuthHeading } from './authPage/AuthHeading';
@@ -64,9 +65,11 @@ export function SignupView() {
   const [confirmHidden, setConfirmHidden] = useState(true);
   const [termsAccepted, setTermsAccepted] = useState(false);
 
+  // The lists' failure is this form's to report: it started the load.
+  const showOperation = useOperationFeedback();
   useEffect(() => {
-    void authCubit.getAuthDropdowns();
-  }, [authCubit]);
+    showOperation(authCubit.getAuthDropdowns(), { errorFallback: 'Something went wrong' });
+  }, [authCubit, showOperation]);
 
   const countryItems = useMemo(() => namedEntries(countries), [countries]);
   const jobTypeItems = useMemo(() => namedEntries(jobTypes), [jobTypes]);
