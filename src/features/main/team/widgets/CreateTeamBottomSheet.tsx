@@ -20,9 +20,9 @@ import { GradientButtonWithShadow } from '../../../../core/widgets/GradientButto
 import { ErrorIcon } from '../../../../core/widgets/icons/ErrorIcon';
 import { AvatarShimmer } from '../../../../core/widgets/shimmer/AvatarShimmer';
 import { AppAsset } from '../../../../core/widgets/AppAsset';
+import { useOperationFeedback } from '../../../../core/widgets/useOperationFeedback';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { Avatar } from '../../../../data/models/Avatar';
-import { useSheetOutcome } from './useSheetOutcome';
 
 export interface CreateTeamBottomSheetProps {
   /** Closes the sheet: true once the team exists. */
@@ -83,14 +83,7 @@ export function CreateTeamBottomSheet({ onClose }: CreateTeamBottomSheetProps) {
   const [selected, setSelected] = useState<string | null>(null);
   const [submitted, setSubmitted] = useState(false);
 
-  const started = useSheetOutcome({
-    busy: 'isCreatingTeam',
-    caption: 'Creating team',
-    success: 'teamCreated',
-    successMessage: 'Team created successfully',
-    onSuccess: () => onClose(true),
-    onFailure: setNameError,
-  });
+  const showOperation = useOperationFeedback();
 
   useEffect(() => {
     void authCubit.getAvatars();
@@ -102,8 +95,12 @@ export function CreateTeamBottomSheet({ onClose }: CreateTeamBottomSheetProps) {
     setNameError(missingName);
     const missingAvatar = selected === null || selected === '';
     if (missingName !== null || missingAvatar) return;
-    started();
-    void teamCubit.createTeam(selected, user?.id ?? '', name);
+    showOperation(teamCubit.createTeam(selected, user?.id ?? '', name), {
+      caption: 'Creating team',
+      successBanner: 'Team created successfully',
+      onDone: () => onClose(true),
+      onFailed: (error) => setNameError(error.message),
+    });
   };
 
   return (
