@@ -7,9 +7,8 @@ import { appTheme } from '../../core/config/appTheme';
 import { useCubit } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
-import { AppAsset } from '../../core/widgets/AppAsset';
 import { AppButtonResetPwd } from '../../core/widgets/AppButtonResetPwd';
-import { AppTextformfield } from '../../core/widgets/AppTextformfield';
+import { EmailField } from '../../core/widgets/EmailField';
 import { useOperationFeedback } from '../../core/widgets/useOperationFeedback';
 import { AuthGradientPage } from '../shared/AuthGradientPage';
 import { AuthHeading } from './authPage/AuthHeading';
@@ -41,13 +40,10 @@ export function ForgotPassword() {
     <AuthGradientPage testID="forgot-password-view">
       <LogoBadge />
       <AuthHeading title="Lost at Sea?" lines={["No worries! We'll send you a rescue signal"]} />
-      <AppTextformfield
+      <EmailField
         testID="forgot-password-email"
         label="Email Address"
         hint="Email"
-        prefixIcon={<AppAsset path="assets/icons/email.svg" width={20} height={20} />}
-        isRequired
-        keyboardType="email-address"
         value={email}
         onChangeText={setEmail}
         errorText={emailMessage}

@@ -6,9 +6,9 @@ import { appTheme } from '../../core/config/appTheme';
 import { useCubit } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
-import { AppAsset } from '../../core/widgets/AppAsset';
 import { AppButtonResetPwd } from '../../core/widgets/AppButtonResetPwd';
-import { AppTextformfield, errorRed } from '../../core/widgets/AppTextformfield';
+import { errorRed } from '../../core/widgets/FieldFrame';
+import { PasswordField } from '../../core/widgets/PasswordField';
 import { useOperationFeedback } from '../../core/widgets/useOperationFeedback';
 import { AuthGradientPage } from '../shared/AuthGradientPage';
 import { AuthHeading } from './authPage/AuthHeading';
@@ -26,8 +26,6 @@ export function SetNewPassword({ email }: SetNewPasswordProps) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [message, setMessage] = useState<string | null>(null);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
 
   const showOperation = useOperationFeedback();
 
@@ -54,25 +52,18 @@ export function SetNewPassword({ email }: SetNewPasswordProps) {
         title="Set Your New Password"
         lines={['Choose a strong password to secure your ocean adventures']}
       />
-      <AppTextformfield
+      <PasswordField
         testID="new-password"
         label="New Password"
         hint="Enter new password"
-        prefixIcon={<AppAsset path="assets/icons/password.svg" width={20} height={20} />}
-        isRequired
-        isPassword
-        obscureNotifier={{ hidden: passwordHidden, onChange: setPasswordHidden }}
         value={password}
         onChangeText={setPassword}
       />
-      <AppTextformfield
+      <PasswordField
         testID="new-password-confirmation"
         label="Confirm Password"
         hint="Confirm new password"
-        prefixIcon={<AppAsset path="assets/icons/shield.svg" width={20} height={20} />}
-        isRequired
-        isPassword
-        obscureNotifier={{ hidden: confirmationHidden, onChange: setConfirmationHidden }}
+        iconAsset="assets/icons/shield.svg"
         value={confirmation}
         onChangeText={setConfirmation}
       />

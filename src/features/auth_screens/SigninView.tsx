@@ -6,9 +6,9 @@ import { appTheme } from '../../core/config/appTheme';
 import { useCubit } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
-import { AppAsset } from '../../core/widgets/AppAsset';
 import { AppButtonWhite } from '../../core/widgets/AppButtonWhite';
-import { AppTextformfield } from '../../core/widgets/AppTextformfield';
+import { EmailField } from '../../core/widgets/EmailField';
+import { PasswordField } from '../../core/widgets/PasswordField';
 import { useOperationFeedback } from '../../core/widgets/useOperationFeedback';
 import { AuthGradientPage } from '../shared/AuthGradientPage';
 import { AuthHeading } from './authPage/AuthHeading';
@@ -25,7 +25,6 @@ export function SigninView() {
   const [password, setPassword] = useState('');
   const [emailError, setEmailError] = useState<string | null>(null);
   const [passwordError, setPasswordError] = useState<string | null>(null);
-  const [isPasswordHidden, setPasswordHidden] = useState(true);
 
   const showOperation = useOperationFeedback();
 
@@ -47,25 +46,18 @@ export function SigninView() {
       <LogoBadge />
       <AuthHeading title="Dive Back In!" lines={['Ready to have fun ?']} />
 
-      <AppTextformfield
+      <EmailField
         testID="signin-email"
         label="Email"
         hint="Email Address"
-        prefixIcon={<AppAsset path="assets/icons/email.svg" width={20} height={20} />}
-        isRequired
-        keyboardType="email-address"
         value={email}
         onChangeText={setEmail}
         errorText={emailError}
       />
-      <AppTextformfield
+      <PasswordField
         testID="signin-password"
         label="Password"
         hint="Password"
-        prefixIcon={<AppAsset path="assets/icons/password.svg" width={20} height={20} />}
-        isRequired
-        isPassword
-        obscureNotifier={{ hidden: isPasswordHidden, onChange: setPasswordHidden }}
         value={password}
         onChangeText={setPassword}
         errorText={passwordError}
