@@ -39,7 +39,7 @@ export function AppFormDropdown<T extends DropdownEntry>({
         items={items}
         onChanged={onChanged}
         testID={testID}
-        style={styles.field}
+        style={look.box}
       >
         {prefixIcon !== undefined && <View style={styles.prefix}>{prefixIcon}</View>}
         <Text
@@ -58,16 +58,6 @@ export function AppFormDropdown<T extends DropdownEntry>({
 const look = accountFieldLook('#FFFFFF', 5);
 
 const styles = StyleSheet.create({
-  field: {
-    minHeight: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF33',
-    borderWidth: 1,
-    borderColor: '#FFFFFF',
-    borderRadius: 10,
-    paddingHorizontal: 10,
-  },
   prefix: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
   text: {
     ...appTheme.textTheme.bodyMedium,

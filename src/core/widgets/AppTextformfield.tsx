@@ -72,20 +72,16 @@ export function AppTextformfield({
 }: AppTextformfieldProps) {
   const [ownHidden, setOwnHidden] = useState(true);
   const [focused, setFocused] = useState(false);
+  const look = accountFieldLook(color, 10);
   const hidden = obscureNotifier ? obscureNotifier.hidden : ownHidden;
   const setHidden = obscureNotifier
     ? (next: boolean) => obscureNotifier.onChange(next)
     : setOwnHidden;
 
   return (
-    <FieldFrame
-      label={label}
-      isRequired={isRequired}
-      errorText={errorText}
-      look={accountFieldLook(color, 10)}
-    >
+    <FieldFrame label={label} isRequired={isRequired} errorText={errorText} look={look}>
       {/* The rounded box shows the focus; the square field inside draws no ring of its own. */}
-      <View style={[styles.field, { borderColor: color }, focused && styles.focused]}>
+      <View style={[look.box, focused && styles.focused]}>
         {prefixIcon !== undefined && <View style={styles.prefix}>{prefixIcon}</View>}
         <TextInput
           testID={testID}
@@ -126,15 +122,6 @@ export function AppTextformfield({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    minHeight: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF33',
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-  },
   prefix: { minWidth: 26, minHeight: 28, alignItems: 'center', justifyContent: 'center' },
   focused: { borderWidth: 2, paddingHorizontal: 9 },
   input: { flex: 1, fontSize: 14, padding: 14 },

@@ -53,17 +53,24 @@ export function FieldFrame({
   );
 }
 
+/** The account fields' frame, and the translucent box the field itself draws inside it. */
+export interface AccountFieldLook extends FieldFrameLook {
+  readonly box: StyleProp<ViewStyle>;
+}
+
 /**
  * The frame of the account forms' fields, light on their coloured backgrounds: 20 of space at
- * the sides and 15 above, the label in the medium body style, `labelGap` above the field.
+ * the sides and 15 above, the label in the medium body style, `labelGap` above the field, and a
+ * box of white at 20 % with a border in `color`.
  */
-export function accountFieldLook(labelColor: string, labelGap: number): FieldFrameLook {
+export function accountFieldLook(color: string, labelGap: number): AccountFieldLook {
   return {
     container: styles.container,
     labelLine: [styles.labelLine, { marginBottom: labelGap }],
-    label: [styles.label, { color: labelColor }],
+    label: [styles.label, { color }],
     star: [styles.label, styles.star],
     error: styles.error,
+    box: [styles.box, { borderColor: color }],
   };
 }
 
@@ -73,4 +80,13 @@ const styles = StyleSheet.create({
   label: { ...appTheme.textTheme.bodyMedium, fontWeight: '600' },
   star: { color: errorRed },
   error: { ...appTheme.textTheme.titleSmall, color: errorRed, marginTop: 10 },
+  box: {
+    minHeight: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF33',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+  },
 });
