@@ -1,4 +1,4 @@
-import { type OperationScope, SessionCubit, StaleOperation } from '../../core/cubit';
+import { type OperationScope, type Outcome, SessionCubit, StaleOperation } from '../../core/cubit';
 import { FailureResponse } from '../../core/error/FailureResponse';
 import type { AudioService } from '../../core/services/AudioService';
 import type { SessionEnd } from '../../core/session/SessionEnd';
@@ -83,8 +83,8 @@ export class SoloCubit extends SessionCubit<SoloState> {
 
   // ---- The game ----
 
-  async startSoloSession(): Promise<void> {
-    await this.operations.run({
+  startSoloSession(): Promise<Outcome> {
+    return this.operations.run({
       kind: this.starts,
       start: (game) => {
         this.game = game;
