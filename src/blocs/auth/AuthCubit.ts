@@ -238,13 +238,13 @@ export class AuthCubit extends SessionCubit<AuthState> {
   /**
    * Signs out on the device. Both removals are attempted even when the first fails, and the state
    * is signed out either way, so the sign-in screen the caller opens next is not bypassed; a
-   * failure is still reported through `error`, in words the sign-in screen can show.
+   * failure is still reported, through `error` and as its outcome, in words a screen can show.
    *
    * Logout is the one operation outside `operations`: it is what ends the session. The session
    * ends before the stored user goes, so a reply still on its way can no longer store it again;
    * the other holders are reset once the stored sign-in is gone.
    */
-  async logout(): Promise<void> {
+  async logout(): Promise<Outcome> {
     this.forgetPendingPassword();
     this.isLoggingOut = true;
     this.patch({ isLoading: true, isProfileUpdated: false, error: null });
@@ -267,10 +267,9 @@ export class AuthCubit extends SessionCubit<AuthState> {
     } finally {
       this.isLoggingOut = false;
     }
-    this.patch({
-      ...signedOutFields,
-      error: failure === null ? null : FailureResponse.unknownError(logoutIncompleteMessage),
-    });
+    const error = failure === null ? null : FailureResponse.unknownError(logoutIncompleteMessage);
+    this.patch({ ...signedOutFields, error });
+    return error === null ? { outcome: 'done' } : { outcome: 'failed', error };
   }
 
   // ---- Password reset ----

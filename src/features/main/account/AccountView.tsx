@@ -86,11 +86,10 @@ export function AccountView() {
   const onLogout = async () => {
     const confirmed = await showAppDialog(() => {});
     if (confirmed !== true || !mounted.current) return;
-    await authCubit.logout();
+    const logout = await authCubit.logout();
     AppNavigator.pushNamedAndRemoveAll(RouteNames.signinView);
     // Signed out either way; a sign-in the device could not forget is not kept quiet.
-    const failure = authCubit.state.error;
-    if (failure !== null) Helper.showErrorBanner(failure.message);
+    if (logout.outcome === 'failed') Helper.showErrorBanner(logout.error.message);
   };
 
   return (
