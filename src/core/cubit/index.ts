@@ -1,10 +1,5 @@
 export { Cubit, type AnyCubit, type CubitType, type StateOf } from './Cubit';
-export {
-  CubitProvider,
-  CubitValueProvider,
-  lazyCubit,
-  type CubitRegistration,
-} from './CubitProvider';
+export { CubitProvider, lazyCubit, type CubitRegistration } from './CubitProvider';
 export { copyState } from './copyState';
 export { SessionCubit, type SessionCubitSetup } from './SessionCubit';
 export { useCubit } from './useCubit';
@@ -12,7 +7,6 @@ export { useCubitListener } from './useCubitListener';
 export { type FollowOutcome, type OutcomeReactions, useOutcome } from './useOutcome';
 export { useCubitSelector } from './useCubitSelector';
 export { useCubitState } from './useCubitState';
-export { stateTextForm } from './stateTextForm';
 export { useStateOf } from './useStateOf';
 export {
   Operations,

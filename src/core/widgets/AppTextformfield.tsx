@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { appTheme } from '../config/appTheme';
+import { CharacterCount } from './CharacterCount';
 import { accountFieldLook, FieldFrame } from './FieldFrame';
 import { VisibilityIcon } from './icons/VisibilityIcon';
 import { VisibilityOffIcon } from './icons/VisibilityOffIcon';
@@ -41,7 +42,7 @@ export interface AppTextformfieldProps {
   /** The keyboard's action key (Enter in the browser): what it shows and what it runs. */
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
-  /** The most characters the field takes. */
+  /** The most characters the field takes; the field then counts them below itself. */
   maxLength?: number;
   testID?: string;
 }
@@ -117,6 +118,14 @@ export function AppTextformfield({
           </Pressable>
         )}
       </View>
+      {maxLength !== undefined && (
+        <CharacterCount
+          testID={testID && `${testID}-count`}
+          length={value.length}
+          max={maxLength}
+          color={color}
+        />
+      )}
     </FieldFrame>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
 
 import { appBlue, appTheme } from '../config/appTheme';
+import { CharacterCount } from './CharacterCount';
 import { errorRed, FieldFrame, type FieldFrameLook } from './FieldFrame';
 
 export interface CustomTextFieldProps {
@@ -15,6 +16,8 @@ export interface CustomTextFieldProps {
   keyboardType?: KeyboardTypeOptions;
   maxLines?: number;
   enabled?: boolean;
+  /** The most characters the field takes; the field then counts them below itself. */
+  maxLength?: number;
   testID?: string;
 }
 
@@ -29,6 +32,7 @@ export function CustomTextField({
   keyboardType = 'default',
   maxLines = 1,
   enabled = true,
+  maxLength,
   testID,
 }: CustomTextFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -52,6 +56,7 @@ export function CustomTextField({
           multiline={maxLines > 1}
           numberOfLines={maxLines}
           editable={enabled}
+          maxLength={maxLength}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           {...appTheme.textSelection}
@@ -59,6 +64,13 @@ export function CustomTextField({
           style={[styles.input, outline]}
         />
       </View>
+      {maxLength !== undefined && (
+        <CharacterCount
+          testID={testID && `${testID}-count`}
+          length={value.length}
+          max={maxLength}
+        />
+      )}
     </FieldFrame>
   );
 }

@@ -9,6 +9,7 @@ export { appGradient, gradientShadowPair, type AppGradient } from './appGradient
 export { AppOverlays } from './AppOverlays';
 export { AppTextformfield, type ObscureNotifier } from './AppTextformfield';
 export { BannerHost } from './BannerHost';
+export { CharacterCount } from './CharacterCount';
 export { CustomBanner } from './CustomBanner';
 export { CustomTextField } from './CustomTextField';
 export { DisabledGradientButton } from './DisabledGradientButton';
@@ -16,6 +17,7 @@ export { DropdownField, type DropdownEntry } from './DropdownField';
 export { DisabledGradientButton2 } from './DisabledGradientButton2';
 export { EmailField } from './EmailField';
 export { FieldFrame, type FieldFrameLook } from './FieldFrame';
+export { FeedbackProvider, useHelper, useLoadingScreen } from './FeedbackProvider';
 export { GameMode } from './GameMode';
 export { GradientAddButton } from './GradientAddButton';
 export { GradientButton } from './GradientButton';

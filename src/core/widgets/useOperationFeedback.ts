@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { type Outcome, useOutcome } from '../cubit';
 import type { FailureResponse } from '../error/FailureResponse';
-import { Helper } from './Helper';
-import { LoadingScreen } from './loadingScreen/LoadingScreen';
+import { useHelper, useLoadingScreen } from './FeedbackProvider';
 
 /** How a screen shows what came of an operation it started. */
 export interface OperationFeedback {
@@ -26,22 +25,27 @@ export type ShowOperation = (pending: Promise<Outcome>, feedback: OperationFeedb
  * The kit's way for a screen to show the outcome of an operation it started: the loading
  * overlay while it runs, then a success banner and `onDone`, or the failure's message in the
  * error banner and `onFailed`. Only this screen's own operations are shown (see `useOutcome`);
- * hiding takes down only an overlay this screen showed, and that overlay goes with the screen.
+ * hiding takes down only an overlay this screen showed, and that overlay goes with the screen. A
+ * success takes down the banner of this screen's failure before it: it no longer says how things
+ * stand.
  */
 export function useOperationFeedback(): ShowOperation {
+  const helper = useHelper();
+  const loadingScreen = useLoadingScreen();
   const follow = useOutcome();
   const overlays = useRef(0);
+  const failureBanner = useRef<number | null>(null);
   const hideOne = useCallback(() => {
     if (overlays.current === 0) return;
     overlays.current -= 1;
-    if (overlays.current === 0) LoadingScreen.hide();
-  }, []);
+    if (overlays.current === 0) loadingScreen.hide();
+  }, [loadingScreen]);
   useEffect(
     () => () => {
-      if (overlays.current > 0) LoadingScreen.hide();
+      if (overlays.current > 0) loadingScreen.hide();
       overlays.current = 0;
     },
-    [],
+    [loadingScreen],
   );
 
   return useCallback(
@@ -51,7 +55,7 @@ export function useOperationFeedback(): ShowOperation {
       if (caption !== undefined) {
         overlay = true;
         overlays.current += 1;
-        LoadingScreen.show(caption);
+        loadingScreen.show(caption);
       }
       const overlayGone = () => {
         if (!overlay) return;
@@ -61,18 +65,22 @@ export function useOperationFeedback(): ShowOperation {
       follow(pending, {
         done: () => {
           overlayGone();
+          if (failureBanner.current !== null) helper.hideBanner(failureBanner.current);
+          failureBanner.current = null;
           if (feedback.successBanner !== undefined)
-            Helper.showSuccessBanner(feedback.successBanner);
+            helper.showSuccessBanner(feedback.successBanner);
           feedback.onDone?.();
         },
         failed: (error) => {
           overlayGone();
-          Helper.showErrorBanner(error.message || (feedback.errorFallback ?? ''));
+          failureBanner.current = helper.showErrorBanner(
+            error.message || (feedback.errorFallback ?? ''),
+          );
           feedback.onFailed?.(error);
         },
         stale: overlayGone,
       });
     },
-    [follow, hideOne],
+    [follow, helper, hideOne, loadingScreen],
   );
 }

@@ -47,6 +47,8 @@ export function ForgotPassword() {
         value={email}
         onChangeText={setEmail}
         errorText={emailMessage}
+        returnKeyType="send"
+        onSubmitEditing={onForgotSubmit}
       />
       <View style={styles.actions}>
         <AppButtonResetPwd

@@ -7,7 +7,7 @@ import { useCubit, useCubitSelector } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { AppButtonResetPwd } from '../../core/widgets/AppButtonResetPwd';
-import { Helper } from '../../core/widgets/Helper';
+import { useHelper } from '../../core/widgets/FeedbackProvider';
 import { useOperationFeedback } from '../../core/widgets/useOperationFeedback';
 import { AuthGradientPage } from '../shared/AuthGradientPage';
 import { AuthHeading } from './authPage/AuthHeading';
@@ -23,6 +23,7 @@ export interface OtpScreenProps {
 
 /** The second reset step: the six-digit code from the e-mail, with a way to ask for a new one. */
 export function OtpScreen({ email }: OtpScreenProps) {
+  const helper = useHelper();
   const authCubit = useCubit(AuthCubit);
   const isResendingOtp = useCubitSelector(AuthCubit, (s) => s.isResendingOtp);
   const [code, setCode] = useState('');
@@ -38,7 +39,7 @@ export function OtpScreen({ email }: OtpScreenProps) {
         onDone: () => AppNavigator.pushNamed(RouteNames.setNewPassword, email),
       });
     } else {
-      Helper.showErrorBanner('Please enter the full 6-digit code');
+      helper.showErrorBanner('Please enter the full 6-digit code');
     }
   };
 

@@ -8,7 +8,7 @@ import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { AppButtonWhite } from '../../core/widgets/AppButtonWhite';
 import { EmailField } from '../../core/widgets/EmailField';
-import { Helper } from '../../core/widgets/Helper';
+import { useHelper } from '../../core/widgets/FeedbackProvider';
 import { PasswordField } from '../../core/widgets/PasswordField';
 import { useOperationFeedback } from '../../core/widgets/useOperationFeedback';
 import type { DropdownItem } from '../../data/models/DropdownItem';
@@ -43,6 +43,7 @@ type SignupMessages = Readonly<Partial<Record<SignupField, string>>>;
  * account holder's pending sign-up form; the profile picker that follows creates the account.
  */
 export function SignupView() {
+  const helper = useHelper();
   const authCubit = useCubit(AuthCubit);
   const isLoadingAuthDropdowns = useCubitSelector(AuthCubit, (s) => s.isLoadingAuthDropdowns);
   const countries = useCubitSelector(AuthCubit, (s) => s.countries);
@@ -106,7 +107,7 @@ export function SignupView() {
     if (termsAccepted) {
       AppNavigator.pushNamed(RouteNames.profilePickerView);
     } else {
-      Helper.showErrorBanner('Please agree to the terms of service');
+      helper.showErrorBanner('Please agree to the terms of service');
     }
   };
 

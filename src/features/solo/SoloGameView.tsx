@@ -2,7 +2,8 @@ import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SoloCubit, timeUpAnswer } from '../../blocs/solo/SoloCubit';
+import { TIME_UP } from '../../blocs/game/gameRules';
+import { SoloCubit } from '../../blocs/solo/SoloCubit';
 import { SoloQuizStatus } from '../../blocs/solo/SoloQuizStatus';
 import type { SoloState } from '../../blocs/solo/SoloState';
 import { appTheme } from '../../core/config/appTheme';
@@ -16,7 +17,7 @@ import { months } from '../../core/utils/months';
 import { askToEndGame } from '../games/EndGameConfirmationDialog';
 import { GameColumn, gamePhaseOf } from '../games/GameColumn';
 import { GameCompletionCard } from '../games/GameCompletionCard';
-import { Helper } from '../../core/widgets/Helper';
+import { useHelper } from '../../core/widgets/FeedbackProvider';
 import { useModalDialog } from '../../core/widgets/useModalDialog';
 import { QuestionPayload } from '../../data/models/QuestionPayload';
 import { QuizCard } from './soloGameView/QuizCard';
@@ -36,6 +37,7 @@ const { finished, loading } = SoloQuizStatus;
  * confirmation while a game runs.
  */
 export function SoloGameView() {
+  const helper = useHelper();
   const cubit = useCubit(SoloCubit);
   const state = useCubitState(SoloCubit);
   const sessionClock = useSecondsTicker();
@@ -67,7 +69,7 @@ export function SoloGameView() {
 
   // Every failure of the solo holder is this screen's to show: it is the one screen of a game.
   useCubitListener(SoloCubit, (next, previous) => {
-    if (next.error && next.error !== previous.error) Helper.showErrorBanner(next.error.message);
+    if (next.error && next.error !== previous.error) helper.showErrorBanner(next.error.message);
   });
 
   // The clock starts with a good start of this screen's own session.
@@ -117,7 +119,7 @@ export function SoloGameView() {
     if (answer !== null) void cubit.nextQuestion(answer);
   }, [cubit]);
 
-  const onTimeUp = useCallback(() => void cubit.setAnswer(timeUpAnswer), [cubit]);
+  const onTimeUp = useCallback(() => void cubit.setAnswer(TIME_UP), [cubit]);
   const onEndGameClicked = useCallback(() => void onEndGame(true), [onEndGame]);
   const onCategoryContinue = useCallback(() => cubit.setStatusToReady(), [cubit]);
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 
 import { AuthCubit } from '../../blocs/auth/AuthCubit';
 import type { AuthState } from '../../blocs/auth/AuthState';
@@ -6,9 +6,10 @@ import { useCubit, useOutcome } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { SplashScene } from './SplashScene';
-import { startupSplash } from './startupSplash';
+import { splashDurationMs } from './StartupSplash';
+import { StartupSplashContext } from './StartupSplashContext';
 
-export { splashDurationMs } from './startupSplash';
+export { splashDurationMs } from './StartupSplash';
 
 /** Where a start goes: the first-run tour wins over a stored token. */
 export function startRouteFor(
@@ -29,6 +30,7 @@ export function SplashView() {
   const authCubit = useCubit(AuthCubit);
   const hasLeft = useRef(false);
   const follow = useOutcome();
+  const startupSplash = useContext(StartupSplashContext);
 
   useEffect(() => {
     // One start, one decision, whatever became of the read (a failed read leaves for sign-in);
@@ -39,13 +41,18 @@ export function SplashView() {
       AppNavigator.pushNamedAndRemoveAll(startRouteFor(authCubit.state));
     };
     // Deliberately not cancelled on unmount: the decision is read once per start either way.
+    const wait = startupSplash?.waitLeftMs() ?? splashDurationMs;
     setTimeout(
       () => follow(authCubit.appStart(), { done: leave, failed: leave, stale: leave }),
-      startupSplash.waitLeftMs(),
+      wait,
     );
-  }, [authCubit, follow]);
+  }, [authCubit, follow, startupSplash]);
 
   return (
-    <SplashScene testID="splash-view" fishTestID="splash-fish" onLaidOut={startupSplash.takeOver} />
+    <SplashScene
+      testID="splash-view"
+      fishTestID="splash-fish"
+      onLaidOut={startupSplash?.takeOver}
+    />
   );
 }

@@ -6,7 +6,7 @@ import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view'
 import { NotificationsCubit } from '../../blocs/notifications/NotificationsCubit';
 import { TeamCubit } from '../../blocs/team/TeamCubit';
 import { appBlue } from '../../core/config/appTheme';
-import { CubitValueProvider, useCubit } from '../../core/cubit';
+import { useCubit } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { BackArrowButton } from '../../core/widgets/BackArrowButton';
 import { useErrorBanner } from '../../core/widgets/useErrorBanner';
@@ -71,15 +71,9 @@ export function CompetitiveModeView() {
 
   // The challenge sheet reloads the battles itself once the challenge was sent.
   const challengeSheet = useModalLayer<boolean>((close) => (
-    <CubitValueProvider type={TeamCubit} value={teamCubit}>
-      <BottomSheetFrame
-        testID="send-challenge-sheet"
-        heightFraction={0.85}
-        onDismiss={() => close()}
-      >
-        <SendChallengeRequest onClose={close} />
-      </BottomSheetFrame>
-    </CubitValueProvider>
+    <BottomSheetFrame testID="send-challenge-sheet" heightFraction={0.85} onDismiss={() => close()}>
+      <SendChallengeRequest onClose={close} />
+    </BottomSheetFrame>
   ));
   const createBattle = () => void challengeSheet.open();
 

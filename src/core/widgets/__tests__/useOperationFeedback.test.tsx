@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import type { Outcome } from '../../cubit';
 import { FailureResponse } from '../../error/FailureResponse';
+import { FeedbackProvider } from '../FeedbackProvider';
 import { Helper } from '../Helper';
 import { LoadingScreen } from '../loadingScreen/LoadingScreen';
 import { type ShowOperation, useOperationFeedback } from '../useOperationFeedback';
@@ -22,23 +23,29 @@ function held() {
   return { pending, settle };
 }
 
+let helper: Helper;
+let loadingScreen: LoadingScreen;
+let overlay: { show: jest.SpyInstance; hide: jest.SpyInstance };
+let banners: { error: jest.SpyInstance; success: jest.SpyInstance; hide: jest.SpyInstance };
+
 function renderScreen() {
   let show!: ShowOperation;
-  const view = render(<Screen onShow={(given) => (show = given)} />);
+  const view = render(
+    <FeedbackProvider helper={helper} loadingScreen={loadingScreen}>
+      <Screen onShow={(given) => (show = given)} />
+    </FeedbackProvider>,
+  );
   return { ...view, show: () => show };
 }
 
-let overlay: { show: jest.SpyInstance; hide: jest.SpyInstance };
-let banners: { error: jest.SpyInstance; success: jest.SpyInstance };
-
 beforeEach(() => {
-  overlay = {
-    show: jest.spyOn(LoadingScreen, 'show').mockImplementation(() => {}),
-    hide: jest.spyOn(LoadingScreen, 'hide').mockImplementation(() => {}),
-  };
+  helper = new Helper();
+  loadingScreen = new LoadingScreen();
+  overlay = { show: jest.spyOn(loadingScreen, 'show'), hide: jest.spyOn(loadingScreen, 'hide') };
   banners = {
-    error: jest.spyOn(Helper, 'showErrorBanner').mockImplementation(() => {}),
-    success: jest.spyOn(Helper, 'showSuccessBanner').mockImplementation(() => {}),
+    error: jest.spyOn(helper, 'showErrorBanner'),
+    success: jest.spyOn(helper, 'showSuccessBanner'),
+    hide: jest.spyOn(helper, 'hideBanner'),
   };
 });
 afterEach(() => jest.restoreAllMocks());
@@ -105,6 +112,26 @@ describe('useOperationFeedback', () => {
     expect(onFailed).not.toHaveBeenCalled();
     expect(banners.error).not.toHaveBeenCalled();
     expect(overlay.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('a success takes down the banner of its own failure before it, and no other banner', async () => {
+    const { show } = renderScreen();
+    const refused = held();
+    act(() => show()(refused.pending, {}));
+    await act(async () =>
+      refused.settle({ outcome: 'failed', error: FailureResponse.unknownError('Refused') }),
+    );
+    const ownBanner = banners.error.mock.results[0].value as number;
+
+    const accepted = held();
+    act(() => show()(accepted.pending, {}));
+    await act(async () => accepted.settle({ outcome: 'done' }));
+    expect(banners.hide.mock.calls).toEqual([[ownBanner]]);
+
+    const again = held();
+    act(() => show()(again.pending, {}));
+    await act(async () => again.settle({ outcome: 'done' }));
+    expect(banners.hide).toHaveBeenCalledTimes(1);
   });
 
   it('takes down only an overlay it showed, and only once its last operation is over', async () => {

@@ -7,7 +7,7 @@ import { appBlue, appTheme } from '../../../core/config/appTheme';
 import { useCubit, useCubitSelector } from '../../../core/cubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { Helper } from '../../../core/widgets/Helper';
+import { useHelper } from '../../../core/widgets/FeedbackProvider';
 import { useAppDialog } from '../../../core/widgets/useAppDialog';
 import { NotificationBell } from '../../notifications/NotificationBell';
 import { AccountCard, AccountCardDivider } from './accountView/AccountCard';
@@ -55,6 +55,7 @@ function PreferenceRow({
  * sound and notification switches, the legal documents, the support contacts and logout.
  */
 export function AccountView() {
+  const helper = useHelper();
   const authCubit = useCubit(AuthCubit);
   const notificationsCubit = useCubit(NotificationsCubit);
   const user = useCubitSelector(AuthCubit, (s) => s.user);
@@ -89,7 +90,7 @@ export function AccountView() {
     const logout = await authCubit.logout();
     AppNavigator.pushNamedAndRemoveAll(RouteNames.signinView);
     // Signed out either way; a sign-in the device could not forget is not kept quiet.
-    if (logout.outcome === 'failed') Helper.showErrorBanner(logout.error.message);
+    if (logout.outcome === 'failed') helper.showErrorBanner(logout.error.message);
   };
 
   return (

@@ -7,7 +7,7 @@ import { TeamCubit } from '../../../../blocs/team/TeamCubit';
 import { appBlue, appTheme } from '../../../../core/config/appTheme';
 import { useCubit, useCubitSelector, useOutcome } from '../../../../core/cubit';
 import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
-import { Helper } from '../../../../core/widgets/Helper';
+import { useHelper } from '../../../../core/widgets/FeedbackProvider';
 import { CloseIcon } from '../../../../core/widgets/icons/CloseIcon';
 import { SearchIcon } from '../../../../core/widgets/icons/SearchIcon';
 import { SearchOffIcon } from '../../../../core/widgets/icons/SearchOffIcon';
@@ -65,6 +65,7 @@ function UserRow({
  * time, and each reports its own outcome under the name of the user it invited.
  */
 export function InviteUsersPanel({ teamId }: InviteUsersPanelProps) {
+  const helper = useHelper();
   const authCubit = useCubit(AuthCubit);
   const teamCubit = useCubit(TeamCubit);
   const insets = useSafeAreaInsets();
@@ -102,9 +103,9 @@ export function InviteUsersPanel({ teamId }: InviteUsersPanelProps) {
   const invite = (user: User) => {
     if (teamCubit.state.isInviting) return;
     follow(teamCubit.inviteUserToTeam(user.email, teamId), {
-      done: () => Helper.showSuccessBanner(`${user.username} invited successfully!`),
+      done: () => helper.showSuccessBanner(`${user.username} invited successfully!`),
       failed: (error) =>
-        Helper.showErrorBanner(error.message || `Failed to invite ${user.username}`),
+        helper.showErrorBanner(error.message || `Failed to invite ${user.username}`),
     });
   };
 
@@ -171,7 +172,7 @@ export function InviteUsersPanel({ teamId }: InviteUsersPanelProps) {
       ) : (
         <View style={styles.empty}>
           <SearchOffIcon size={48} color="#9E9E9E" />
-          <Text style={styles.emptyText}>
+          <Text style={styles.emptyText} numberOfLines={3}>
             {hasText ? `No users found for "${text}"` : 'No users available'}
           </Text>
           {hasText && (
@@ -212,6 +213,12 @@ const styles = StyleSheet.create({
   chipLabel: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
   separator: { height: 1, backgroundColor: '#EEEEEE' },
   empty: { alignItems: 'center', gap: 10, marginTop: 40 },
-  emptyText: { ...appTheme.textTheme.bodyMedium, color: '#616161', textAlign: 'center' },
+  // The panel's width, not the search's: a long search wraps and ends in an ellipsis.
+  emptyText: {
+    ...appTheme.textTheme.bodyMedium,
+    color: '#616161',
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
   clearSearch: { color: appBlue, fontWeight: '600' },
 });
