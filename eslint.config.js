@@ -1,4 +1,6 @@
 /* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
@@ -86,6 +88,40 @@ function layerZones() {
 // Tests and their helpers assemble whatever they need across the layers.
 const testFiles = ['**/__tests__/**', '**/testing/**'];
 
+/** Every `testing` folder under `dir` but src/testing, where what tests of two folders share lives. */
+function privateTestingFolders(dir = 'src') {
+  return fs
+    .readdirSync(path.join(__dirname, dir), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && entry.name !== 'node_modules')
+    .flatMap((entry) => {
+      const folder = `${dir}/${entry.name}`;
+      if (entry.name !== 'testing') return privateTestingFolders(folder);
+      return folder === 'src/testing' ? [] : [folder];
+    });
+}
+
+/** Every file and folder of the repository outside `folder`, as zone targets. */
+function outside(folder) {
+  const parts = folder.split('/');
+  return parts.flatMap((part, depth) => {
+    const parent = parts.slice(0, depth).join('/') || '.';
+    return fs
+      .readdirSync(path.join(__dirname, parent))
+      .filter((name) => name !== part && name !== 'node_modules' && !name.startsWith('.'))
+      .map((name) => `./${parent === '.' ? '' : `${parent}/`}${name}`);
+  });
+}
+
+/** A folder's own `testing` helpers serve its own tests only. */
+function testingZones() {
+  return privateTestingFolders().map((folder) => ({
+    target: outside(path.posix.dirname(folder)),
+    from: `./${folder}`,
+    message:
+      "another folder's testing helpers are its own: what two folders' tests share lives in src/testing.",
+  }));
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -99,6 +135,12 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }],
       // A cycle between modules makes their evaluation order decide what each sees at load time.
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: testFiles.map((files) => `src/${files}`).concat(['backend/**', 'bench/**', 'e2e/**']),
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: testingZones() }],
     },
   },
 ]);
