@@ -8,7 +8,7 @@ import { Team } from '../../../data/models/Team';
 import type { LoginCredentials } from '../../../data/repositories/IAuthRepository';
 import { teamCubitAgainst, type TeamCubitHarness } from '../testing/teamCubitHarness';
 import type { TeamState } from '../TeamState';
-import { holdReplies } from '../../../testing/heldReplies';
+import { heldReply, holdReplies } from '../../../testing/heldReplies';
 
 let backend: RunningBackend;
 let downUrl: string;
@@ -104,15 +104,13 @@ describe('getTeams', () => {
 
   it('applies only the newest of two overlapping loads', async () => {
     const { cubit, repository, states } = await signedIn();
-    let releaseFirst!: (teams: Team[]) => void;
-    jest
-      .spyOn(repository, 'getTeam')
-      .mockImplementationOnce(() => new Promise((resolve) => (releaseFirst = resolve)));
+    const firstReply = heldReply<Team[]>();
+    jest.spyOn(repository, 'getTeam').mockImplementationOnce(() => firstReply.promise);
 
     const first = cubit.getTeams();
     await cubit.getTeams();
     const afterNewest = states.length;
-    releaseFirst([]);
+    firstReply.resolve([]);
     await first;
 
     expect(states).toHaveLength(afterNewest);

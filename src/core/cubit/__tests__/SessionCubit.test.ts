@@ -1,6 +1,7 @@
 import { FailureResponse } from '../../error/FailureResponse';
 import { SessionEnd } from '../../session/SessionEnd';
 import { SessionCubit } from '../SessionCubit';
+import { heldReply } from '../../../testing/heldReplies';
 
 interface BoardState {
   readonly rows: readonly string[];
@@ -34,10 +35,10 @@ class BoardCubit extends SessionCubit<BoardState> {
 describe('SessionCubit', () => {
   it('patches the state current at each emit, so overlapping loads keep each other’s fields', async () => {
     const cubit = new BoardCubit(new SessionEnd());
-    let release!: (rows: readonly string[]) => void;
-    const pending = cubit.load(new Promise((resolve) => (release = resolve)));
+    const reply = heldReply<readonly string[]>();
+    const pending = cubit.load(reply.promise);
     cubit.show({ error: FailureResponse.unknownError('shown meanwhile') });
-    release(['a']);
+    reply.resolve(['a']);
     expect(await pending).toEqual({ outcome: 'done' });
     expect(cubit.state).toEqual({
       rows: ['a'],

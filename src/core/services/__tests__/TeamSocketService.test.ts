@@ -10,6 +10,7 @@ import { setup } from '../../../setup';
 import { serviceLocator } from '../ServiceRegistry';
 import { type SocketMessage, TeamSocketService } from '../TeamSocketService';
 import { pumpFor, pumpUntil, realTurn, installFakeTime } from '../../../testing/time';
+import { heldReply } from '../../../testing/heldReplies';
 
 const VALID_TOKEN = 'token-of-alice-7f3a';
 const sessions: Record<string, string> = { [VALID_TOKEN]: 'user-alice' };
@@ -355,10 +356,8 @@ describe('TeamSocketService against a real Socket.IO server', () => {
     });
 
     it('opens nothing when disconnected while a connect still reads the token', async () => {
-      let releaseToken: (token: string) => void = () => {};
-      const cache = {
-        getUserToken: jest.fn(() => new Promise<string>((resolve) => (releaseToken = resolve))),
-      };
+      const token = heldReply<string>();
+      const cache = { getUserToken: jest.fn(() => token.promise) };
       const service = new TeamSocketService({ cacheRepository: cache });
       services.push(service);
       const { messages } = recordMessages(service);
@@ -366,7 +365,7 @@ describe('TeamSocketService against a real Socket.IO server', () => {
       const attempt = service.connect();
       await realTurn();
       service.disconnect();
-      releaseToken(VALID_TOKEN);
+      token.resolve(VALID_TOKEN);
 
       expect(await attempt).toBe(false);
       await pumpFor(1000);
