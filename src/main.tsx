@@ -102,5 +102,8 @@ export async function main(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // Nothing drawn may reach past the window, not even for a frame (a dialog scaling in with an
+  // overshoot, a banner swiped away): a mobile browser widens its layout viewport to take it
+  // in, and the taller window it then reports stays the page's height for good.
+  root: { flex: 1, overflow: 'hidden' },
 });
