@@ -91,3 +91,26 @@ test('a mouse drag across the pages is no tap on what it started on; a click sti
   await start.click();
   await expect(page.getByTestId('game-start-dialog').getByText('Ready to Play?')).toBeVisible();
 });
+
+/** The listeners the window holds now, by event type, as the browser's own debugger counts them. */
+async function windowListeners(page: Page, types: readonly string[]): Promise<number[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window' });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+      objectId: result.objectId!,
+    });
+    return types.map((type) => listeners.filter((listener) => listener.type === type).length);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+test('presses on the pages leave no listeners behind on the window', async ({ page }) => {
+  await signInAs(page, demoAccount.email);
+  const types = ['pointerup', 'pointercancel'];
+  const before = await windowListeners(page, types);
+  const greeting = page.getByTestId('home-view').getByText('Welcome, Demo Player!');
+  for (let press = 0; press < 20; press++) await greeting.click();
+  expect(await windowListeners(page, types)).toEqual(before);
+});
