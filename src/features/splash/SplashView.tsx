@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { AuthCubit } from '../../blocs/auth/AuthCubit';
 import type { AuthState } from '../../blocs/auth/AuthState';
-import { useCubit, useCubitListener } from '../../core/cubit';
+import { useCubit } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { SplashScene } from './SplashScene';
@@ -30,17 +30,24 @@ export function SplashView() {
   const hasLeft = useRef(false);
 
   useEffect(() => {
+    let shown = true;
     // Deliberately not cancelled on unmount: the decision is read once per start either way.
-    setTimeout(() => void authCubit.appStart(), startupSplash.waitLeftMs());
+    setTimeout(() => {
+      // The decision follows the outcome of the read, not a change of state: after the app
+      // started again (its way out of a failed drawing), the read finds what the account holder
+      // already holds, and a state equal to the current one is never delivered.
+      void authCubit.appStart().then(() => {
+        // One start, one decision, and none once the splash is gone (something else, the 401
+        // hook say, replaced the stack first).
+        if (!shown || hasLeft.current) return;
+        hasLeft.current = true;
+        AppNavigator.pushNamedAndRemoveAll(startRouteFor(authCubit.state));
+      });
+    }, startupSplash.waitLeftMs());
+    return () => {
+      shown = false;
+    };
   }, [authCubit]);
-
-  useCubitListener(AuthCubit, (state) => {
-    // One start, one decision: a state that reaches this screen before it is gone (the next
-    // screen's first operation, say) must not replace the stack a second time.
-    if (hasLeft.current) return;
-    hasLeft.current = true;
-    AppNavigator.pushNamedAndRemoveAll(startRouteFor(state));
-  });
 
   return (
     <SplashScene testID="splash-view" fishTestID="splash-fish" onLaidOut={startupSplash.takeOver} />
