@@ -189,3 +189,109 @@ test('Back with the end-game dialog open closes the dialog and the game plays on
   await expect(question).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/solo-game-view');
 });
+
+/**
+ * The colours of the window at `points`, read from a screenshot: its pixels are decoded by the
+ * page's own canvas.
+ */
+async function colours(
+  page: Page,
+  points: readonly { x: number; y: number }[],
+): Promise<number[][]> {
+  const shot = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ shot: data, points: at }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const scale = image.width / window.innerWidth;
+      return at.map(({ x, y }) => [
+        ...context.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data,
+      ]);
+    },
+    { shot, points },
+  );
+}
+
+interface RoundedDialogCase {
+  readonly dialog: string;
+  readonly testID: string;
+  readonly open: (page: Page) => Promise<void>;
+}
+
+async function startSoloGame(page: Page): Promise<void> {
+  await page.getByTestId('home-view').getByRole('button', { name: 'Start Playing' }).click();
+  await page.getByTestId('game-start-dialog').getByRole('button', { name: 'Proceed' }).click();
+  await expect(page.getByTestId('quiz-card')).toBeVisible({ timeout: 15_000 });
+}
+
+const roundedDialogs: readonly RoundedDialogCase[] = [
+  {
+    dialog: 'the logout confirmation',
+    testID: 'app-dialog',
+    open: async (page) => {
+      await openTab(page, 'Account');
+      const logout = page.getByTestId('account-view').getByRole('button', { name: 'Logout' });
+      await wheelUntilInViewport(page, logout);
+      await logout.click();
+    },
+  },
+  {
+    dialog: 'the end-game confirmation',
+    testID: 'end-game-dialog',
+    open: async (page) => {
+      await startSoloGame(page);
+      await page.getByTestId('solo-game-view').getByRole('button', { name: 'End Game' }).click();
+    },
+  },
+  {
+    dialog: '"Time\'s Up!"',
+    testID: 'time-up-alert',
+    open: async (page) => {
+      await startSoloGame(page);
+      // The session's 15 minutes, on the page's clock.
+      await page.clock.fastForward(15 * 60_000 + 1000);
+    },
+  },
+];
+
+for (const { dialog, testID, open } of roundedDialogs) {
+  test(`${dialog} has rounded corners over the barrier, with no dark square behind them`, async ({
+    page,
+  }) => {
+    await signInAs(page, demoAccount.email);
+    await open(page);
+    const card = page.getByTestId(testID);
+    await expect(card).toBeVisible();
+    // Faded in and settled.
+    await page.waitForTimeout(500);
+    const box = (await card.boundingBox())!;
+    const radius = await card.evaluate((element) =>
+      parseFloat(getComputedStyle(element).borderTopLeftRadius),
+    );
+    expect(radius).toBeGreaterThanOrEqual(12);
+    // Just inside the card's square at each corner, outside its rounding, and just outside it.
+    const inset = 2;
+    const corners = [
+      { x: box.x + inset, y: box.y + inset },
+      { x: box.x + box.width - inset, y: box.y + inset },
+      { x: box.x + inset, y: box.y + box.height - inset },
+      { x: box.x + box.width - inset, y: box.y + box.height - inset },
+    ];
+    const outside = corners.map(({ x, y }) => ({
+      x: x < box.x + box.width / 2 ? box.x - 4 : box.x + box.width + 4,
+      y,
+    }));
+    const [inCorners, beside] = [await colours(page, corners), await colours(page, outside)];
+    inCorners.forEach((colour, corner) => {
+      for (let channel = 0; channel < 3; channel++) {
+        expect(Math.abs(colour[channel] - beside[corner][channel])).toBeLessThanOrEqual(12);
+      }
+    });
+  });
+}
