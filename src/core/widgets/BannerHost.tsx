@@ -1,4 +1,4 @@
-import { useContext, useMemo, useState } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import type { AppIcon } from './icons/AppIcon';
 import { CheckCircleIcon } from './icons/CheckCircleIcon';
 import { ErrorIcon } from './icons/ErrorIcon';
 import { useNativeDriver } from '../services/adapters/nativeDriver';
+import { useTapsThrough } from './useTapsThrough';
 
 const looks: Record<BannerKind, { background: string; icon: AppIcon | null }> = {
   error: { background: '#F44336', icon: ErrorIcon },
@@ -27,12 +28,30 @@ function FloatingBanner({ banner }: { banner: Banner }) {
   const insets = useContext(SafeAreaInsetsContext);
   const [offset] = useState(() => new Animated.Value(0));
   const look = looks[banner.kind];
+  const view = useRef<View>(null);
+  // Whether the press that ends now moved the banner: a swipe is no tap on what lies beneath.
+  const swiping = useRef(false);
+  useTapsThrough(
+    view,
+    useCallback(() => {
+      const dragged = swiping.current;
+      swiping.current = false;
+      return dragged;
+    }, []),
+  );
 
   const responder = useMemo(
     () =>
       PanResponder.create({
+        onStartShouldSetPanResponder: () => {
+          swiping.current = false;
+          return false;
+        },
         onMoveShouldSetPanResponder: (_event, g) =>
           Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => {
+          swiping.current = true;
+        },
         onPanResponderMove: (_event, g) => offset.setValue(g.dx),
         onPanResponderRelease: (_event, g) => {
           if (Math.abs(g.dx) > width * dismissShare || Math.abs(g.vx) > flingSpeed) {
@@ -54,6 +73,7 @@ function FloatingBanner({ banner }: { banner: Banner }) {
 
   return (
     <Animated.View
+      ref={view}
       testID={`${banner.kind}-banner`}
       accessible
       accessibilityRole="alert"
@@ -72,7 +92,8 @@ function FloatingBanner({ banner }: { banner: Banner }) {
 
 /**
  * Draws the banner that `Helper` shows. Mount it once, after the navigator, so the banner
- * floats over every screen; it lets touches through everywhere but on the banner itself.
+ * floats over every screen; it lets touches through everywhere but on the banner itself, and in
+ * the browser a tap on the banner goes on to what it floats over.
  */
 export function BannerHost() {
   const { banner } = useStateOf(Helper.banners);
