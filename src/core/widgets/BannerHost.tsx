@@ -1,4 +1,4 @@
-import { useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { useContext, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -23,35 +23,41 @@ const looks: Record<BannerKind, { background: string; icon: AppIcon | null }> = 
 const dismissShare = 0.25;
 const flingSpeed = 0.5;
 
+/** Whether the press on a banner that ends now moved it: a swipe is no tap on what lies beneath. */
+class BannerPress {
+  private moved = false;
+  began(): void {
+    this.moved = false;
+  }
+  dragged(): void {
+    this.moved = true;
+  }
+  readonly endedAsDrag = (): boolean => {
+    const moved = this.moved;
+    this.moved = false;
+    return moved;
+  };
+}
+
 function FloatingBanner({ banner }: { banner: Banner }) {
   const { width } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const [offset] = useState(() => new Animated.Value(0));
   const look = looks[banner.kind];
   const view = useRef<View>(null);
-  // Whether the press that ends now moved the banner: a swipe is no tap on what lies beneath.
-  const swiping = useRef(false);
-  useTapsThrough(
-    view,
-    useCallback(() => {
-      const dragged = swiping.current;
-      swiping.current = false;
-      return dragged;
-    }, []),
-  );
+  const [press] = useState(() => new BannerPress());
+  useTapsThrough(view, press.endedAsDrag);
 
   const responder = useMemo(
     () =>
       PanResponder.create({
         onStartShouldSetPanResponder: () => {
-          swiping.current = false;
+          press.began();
           return false;
         },
         onMoveShouldSetPanResponder: (_event, g) =>
           Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderGrant: () => {
-          swiping.current = true;
-        },
+        onPanResponderGrant: () => press.dragged(),
         onPanResponderMove: (_event, g) => offset.setValue(g.dx),
         onPanResponderRelease: (_event, g) => {
           if (Math.abs(g.dx) > width * dismissShare || Math.abs(g.vx) > flingSpeed) {
@@ -68,7 +74,7 @@ function FloatingBanner({ banner }: { banner: Banner }) {
           Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
         },
       }),
-    [banner.id, offset, width],
+    [banner.id, offset, width, press],
   );
 
   return (
