@@ -19,6 +19,12 @@ async function openTeamProfile(page: Page): Promise<void> {
   await expect(page.getByTestId('team-profile-view')).toBeVisible();
 }
 
+async function openLogout(page: Page): Promise<void> {
+  const logout = page.getByTestId('account-view').getByRole('button', { name: 'Logout' });
+  await wheelUntilInViewport(page, logout);
+  await logout.click();
+}
+
 interface LayerCase {
   readonly layer: string;
   /** The layer's testID. */
@@ -53,11 +59,7 @@ const layers: readonly LayerCase[] = [
     page: 'account-view',
     path: '/main-view',
     reach: (page) => openTab(page, 'Account'),
-    open: async (page) => {
-      const logout = page.getByTestId('account-view').getByRole('button', { name: 'Logout' });
-      await wheelUntilInViewport(page, logout);
-      await logout.click();
-    },
+    open: openLogout,
     thenBack: 'leaves the app',
   },
   {
@@ -236,9 +238,7 @@ const roundedDialogs: readonly RoundedDialogCase[] = [
     testID: 'app-dialog',
     open: async (page) => {
       await openTab(page, 'Account');
-      const logout = page.getByTestId('account-view').getByRole('button', { name: 'Logout' });
-      await wheelUntilInViewport(page, logout);
-      await logout.click();
+      await openLogout(page);
     },
   },
   {
