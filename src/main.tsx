@@ -6,7 +6,8 @@ import { AppEnvironment } from './core/config/AppEnvironment';
 import { ConfigEnvironments } from './core/config/ConfigEnvironments';
 import { SplashScene } from './features/splash/SplashScene';
 import { StartupLoadFailure } from './features/splash/StartupLoadFailure';
-import { startupSplash } from './features/splash/startupSplash';
+import { StartupSplash } from './features/splash/StartupSplash';
+import { StartupSplashContext } from './features/splash/StartupSplashContext';
 
 /**
  * The longest the root waits for the push set-up. A permission request nobody answers or a
@@ -98,6 +99,7 @@ function afterPaint(callback: () => void): () => void {
  * its place.
  */
 function startupRoot(
+  startupSplash: StartupSplash,
   painted: () => void,
   root: Promise<ComponentType>,
   loadFailure: ShellLoadFailure,
@@ -127,7 +129,11 @@ function startupRoot(
     }, [Root]);
     return (
       <View style={styles.root}>
-        {Root && <Root />}
+        {Root && (
+          <StartupSplashContext.Provider value={startupSplash}>
+            <Root />
+          </StartupSplashContext.Provider>
+        )}
         {covered && (
           <View style={StyleSheet.absoluteFill}>
             <SplashScene testID="startup-splash" fishTestID="startup-splash-fish" />
@@ -156,7 +162,7 @@ export async function main(
   let showRoot!: (root: ComponentType) => void;
   const root = new Promise<ComponentType>((resolve) => (showRoot = resolve));
   const loadFailure = new ShellLoadFailure();
-  registerRootComponent(startupRoot(splashPainted, root, loadFailure));
+  registerRootComponent(startupRoot(new StartupSplash(), splashPainted, root, loadFailure));
 
   await painted;
   const { startupShell } = await loadShell(load, loadFailure);

@@ -5,10 +5,10 @@ import { ConfigEnvironments } from '../core/config/ConfigEnvironments';
 import { AppNavigator } from '../core/routes/AppNavigator';
 import { RouteNames } from '../core/routes/RouteNames';
 import { serviceLocator } from '../core/services/ServiceRegistry';
-import { setup } from '../core/services/setup';
+import { setup } from '../setup';
 import { installFakeTime } from '../core/services/testing/pumpFakeTime';
 import { CacheRepository } from '../data/repositories/CacheRepository';
-import { splashDurationMs } from '../features/splash/startupSplash';
+import { splashDurationMs } from '../features/splash/StartupSplash';
 import { CorvaneGameApp } from '../CorvaneGameApp';
 
 /** While set, the navigator throws as it draws: a fault no route's own boundary catches. */
@@ -21,8 +21,8 @@ const mockFaultyNavigator = {
   },
 };
 
-jest.mock('../core/routes/AppStackNavigator', () => {
-  const actual = jest.requireActual('../core/routes/AppStackNavigator');
+jest.mock('../navigation/AppStackNavigator', () => {
+  const actual = jest.requireActual('../navigation/AppStackNavigator');
   function FaultyNavigator() {
     const { useSyncExternalStore: mockUseStore } = jest.requireActual('react');
     const failing = mockUseStore(

@@ -6,6 +6,7 @@ import {
   StateOperations,
 } from '../../core/cubit';
 import { FailureResponse } from '../../core/error/FailureResponse';
+import { HttpReply } from '../../core/network/HttpReply';
 import type { AudioService } from '../../core/services/AudioService';
 import type { SessionEnd } from '../../core/session/SessionEnd';
 import { AudioType } from '../../core/utils/enums/AudioType';
@@ -25,9 +26,6 @@ import { changesCategory, NO_ANSWER, stepLoading, TIME_UP } from '../game/gameRu
 import { SoloQuizStatus } from './SoloQuizStatus';
 import { initialSoloState, type SoloState } from './SoloState';
 
-/** The answer the game screen gives when a question's countdown ran out. */
-export const timeUpAnswer = TIME_UP;
-
 /** The steps of the loading bar while a session starts. */
 const loadingSteps = [0.2, 0.4, 0.6, 0.8] as const;
 /** A start waits this long at most for the intro sound to begin. */
@@ -41,6 +39,11 @@ export interface SoloCubitDependencies {
   readonly soloGameRepository: ISoloGameRepository;
   readonly cacheRepository: Pick<ICacheRepository, 'getUser'>;
   readonly sessionEnd: SessionEnd;
+}
+
+/** A reply that turns the request down as sent (an answer it does not take, for one). */
+function isRefusal(error: unknown): boolean {
+  return error instanceof HttpReply && error.statusCode === 400;
 }
 
 function logFailure(title: string, error: unknown): void {
@@ -190,11 +193,20 @@ export class SoloCubit extends Cubit<SoloState> {
       },
       failed: (error) => {
         logFailure('❌❌Next Question Cubit❌❌', error);
-        this.patch({
+        const failure = {
           error: FailureResponse.from(error),
           isAnswering: false,
           loadingProgress: 0.0,
-        });
+        };
+        if (!isRefusal(error)) {
+          // The feedback stays, so Continue can be tried again.
+          this.patch(failure);
+          return;
+        }
+        // The backend turned this answer down: the same answer again would be turned down again,
+        // so the question comes back for another one. Nothing is left to send for it.
+        this.unsent = null;
+        this.patch({ ...failure, status: SoloQuizStatus.ready, answer: null });
       },
     });
   }

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStateOf } from '../cubit/useStateOf';
 import type { Banner, BannerKind } from './BannerCubit';
 import { CustomBanner } from './CustomBanner';
-import { Helper } from './Helper';
+import { useHelper } from './FeedbackProvider';
 import type { AppIcon } from './icons/AppIcon';
 import { CheckCircleIcon } from './icons/CheckCircleIcon';
 import { ErrorIcon } from './icons/ErrorIcon';
@@ -40,6 +40,7 @@ class BannerPress {
 }
 
 function FloatingBanner({ banner }: { banner: Banner }) {
+  const { banners } = useHelper();
   const { width } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const [offset] = useState(() => new Animated.Value(0));
@@ -65,7 +66,7 @@ function FloatingBanner({ banner }: { banner: Banner }) {
               toValue: Math.sign(g.dx || g.vx) * width,
               duration: 150,
               useNativeDriver,
-            }).start(() => Helper.banners.dismiss(banner.id));
+            }).start(() => banners.dismiss(banner.id));
           } else {
             Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
           }
@@ -74,7 +75,7 @@ function FloatingBanner({ banner }: { banner: Banner }) {
           Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
         },
       }),
-    [banner.id, offset, width, press],
+    [banner.id, banners, offset, width, press],
   );
 
   return (
@@ -97,12 +98,12 @@ function FloatingBanner({ banner }: { banner: Banner }) {
 }
 
 /**
- * Draws the banner that `Helper` shows. Mount it once, after the navigator, so the banner
+ * Draws the banner that the root's `Helper` shows. Mount it once, after the navigator, so the banner
  * floats over every screen; it lets touches through everywhere but on the banner itself, and in
  * the browser a tap on the banner goes on to what it floats over.
  */
 export function BannerHost() {
-  const { banner } = useStateOf(Helper.banners);
+  const { banner } = useStateOf(useHelper().banners);
 
   return (
     <View style={styles.host} pointerEvents="box-none">

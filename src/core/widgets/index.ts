@@ -8,11 +8,13 @@ export { appGradient, gradientShadowPair, type AppGradient } from './appGradient
 export { AppOverlays } from './AppOverlays';
 export { AppTextformfield, type ObscureNotifier } from './AppTextformfield';
 export { BannerHost } from './BannerHost';
+export { CharacterCount } from './CharacterCount';
 export { CustomBanner } from './CustomBanner';
 export { CustomTextField } from './CustomTextField';
 export { DisabledGradientButton } from './DisabledGradientButton';
 export { DropdownField, type DropdownEntry } from './DropdownField';
 export { DisabledGradientButton2 } from './DisabledGradientButton2';
+export { FeedbackProvider, useHelper, useLoadingScreen } from './FeedbackProvider';
 export { GameMode } from './GameMode';
 export { GradientButton } from './GradientButton';
 export { GradientButtonWithShadow } from './GradientButtonWithShadow';

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 
 import { AuthCubit } from '../../blocs/auth/AuthCubit';
 import type { AuthState } from '../../blocs/auth/AuthState';
@@ -6,9 +6,10 @@ import { useCubit } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { SplashScene } from './SplashScene';
-import { startupSplash } from './startupSplash';
+import { splashDurationMs } from './StartupSplash';
+import { StartupSplashContext } from './StartupSplashContext';
 
-export { splashDurationMs } from './startupSplash';
+export { splashDurationMs } from './StartupSplash';
 
 /** Where a start goes: the first-run tour wins over a stored token. */
 export function startRouteFor(
@@ -28,10 +29,12 @@ export function startRouteFor(
 export function SplashView() {
   const authCubit = useCubit(AuthCubit);
   const hasLeft = useRef(false);
+  const startupSplash = useContext(StartupSplashContext);
 
   useEffect(() => {
     let shown = true;
     // Deliberately not cancelled on unmount: the decision is read once per start either way.
+    const wait = startupSplash?.waitLeftMs() ?? splashDurationMs;
     setTimeout(() => {
       // The decision follows the outcome of the read, not a change of state: after the app
       // started again (its way out of a failed drawing), the read finds what the account holder
@@ -43,13 +46,17 @@ export function SplashView() {
         hasLeft.current = true;
         AppNavigator.pushNamedAndRemoveAll(startRouteFor(authCubit.state));
       });
-    }, startupSplash.waitLeftMs());
+    }, wait);
     return () => {
       shown = false;
     };
-  }, [authCubit]);
+  }, [authCubit, startupSplash]);
 
   return (
-    <SplashScene testID="splash-view" fishTestID="splash-fish" onLaidOut={startupSplash.takeOver} />
+    <SplashScene
+      testID="splash-view"
+      fishTestID="splash-fish"
+      onLaidOut={startupSplash?.takeOver}
+    />
   );
 }

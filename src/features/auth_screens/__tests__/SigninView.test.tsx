@@ -3,8 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { HttpReply } from '../../../core/network/HttpReply';
-import { Helper } from '../../../core/widgets/Helper';
-import { LoadingScreen } from '../../../core/widgets/loadingScreen/LoadingScreen';
+import { feedback } from '../testing/renderRoutes';
 import { SigninView } from '../SigninView';
 import { deferred, FakeAuthRepository, signedInUser } from '../testing/FakeAuthRepository';
 import { renderAccountScreen, routeStub, settle } from '../testing/renderAccountScreen';
@@ -38,8 +37,8 @@ const tapLogIn = () => fireEvent.press(screen.getByText('Log In'));
 
 beforeEach(() => installFakeTime());
 afterEach(() => {
-  LoadingScreen.hide();
-  Helper.hideBanner();
+  feedback.loadingScreen.hide();
+  feedback.helper.hideBanner();
   jest.useRealTimers();
 });
 
@@ -153,7 +152,7 @@ describe('SigninView sign-in', () => {
     expect(screen.getByPlaceholderText('Password').props.value).toBe('wrong');
   });
 
-  it('a second attempt after a refusal can still succeed', async () => {
+  it('a second attempt after a refusal can still succeed, and takes the refusal banner down', async () => {
     const authRepository = new FakeAuthRepository();
     authRepository.login
       .mockRejectedValueOnce(refusal(401, 'Invalid email or password'))
@@ -163,12 +162,28 @@ describe('SigninView sign-in', () => {
     fillForm('ada@corvane.test', 'wrong');
     tapLogIn();
     await settle();
-    expect(screen.getByTestId('error-banner')).toBeOnTheScreen();
+    expect(screen.getByTestId('error-banner')).toHaveTextContent('Invalid email or password');
 
+    // Well within the banner's 3 s.
+    act(() => jest.advanceTimersByTime(1000));
     fireEvent.changeText(screen.getByPlaceholderText('Password'), 'right');
     tapLogIn();
     await settle();
     expect(AppNavigator.stack()).toEqual([RouteNames.mainView]);
+    expect(screen.queryByTestId('error-banner')).toBeNull();
+  });
+
+  it('leaves a banner it did not show when a sign-in succeeds', async () => {
+    const authRepository = new FakeAuthRepository();
+    authRepository.login.mockResolvedValueOnce(signedInUser());
+    renderSignin(authRepository);
+    act(() => feedback.helper.showSnackBar('Invite code copied'));
+
+    fillForm('ada@corvane.test', 'right');
+    tapLogIn();
+    await settle();
+    expect(AppNavigator.stack()).toEqual([RouteNames.mainView]);
+    expect(screen.getByTestId('snack-banner')).toHaveTextContent('Invite code copied');
   });
 
   it('reports a failure of an operation started on a screen above it', async () => {
@@ -179,7 +194,7 @@ describe('SigninView sign-in', () => {
     act(() => {
       AppNavigator.pushNamed(RouteNames.signupView);
     });
-    act(() => LoadingScreen.show('Creating account'));
+    act(() => feedback.loadingScreen.show('Creating account'));
 
     await act(() => authCubit.getAuthDropdowns());
     await settle();
