@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef } from 'react';
 
 import { AuthCubit } from '../../blocs/auth/AuthCubit';
 import type { AuthState } from '../../blocs/auth/AuthState';
-import { useCubit } from '../../core/cubit';
+import { useCubit, useOutcome } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { SplashScene } from './SplashScene';
@@ -29,28 +29,24 @@ export function startRouteFor(
 export function SplashView() {
   const authCubit = useCubit(AuthCubit);
   const hasLeft = useRef(false);
+  const follow = useOutcome();
   const startupSplash = useContext(StartupSplashContext);
 
   useEffect(() => {
-    let shown = true;
+    // One start, one decision, whatever became of the read (a failed read leaves for sign-in);
+    // a second read (StrictMode's rehearsal) must not replace the stack a second time.
+    const leave = () => {
+      if (hasLeft.current) return;
+      hasLeft.current = true;
+      AppNavigator.pushNamedAndRemoveAll(startRouteFor(authCubit.state));
+    };
     // Deliberately not cancelled on unmount: the decision is read once per start either way.
     const wait = startupSplash?.waitLeftMs() ?? splashDurationMs;
-    setTimeout(() => {
-      // The decision follows the outcome of the read, not a change of state: after the app
-      // started again (its way out of a failed drawing), the read finds what the account holder
-      // already holds, and a state equal to the current one is never delivered.
-      void authCubit.appStart().then(() => {
-        // One start, one decision, and none once the splash is gone (something else, the 401
-        // hook say, replaced the stack first).
-        if (!shown || hasLeft.current) return;
-        hasLeft.current = true;
-        AppNavigator.pushNamedAndRemoveAll(startRouteFor(authCubit.state));
-      });
-    }, wait);
-    return () => {
-      shown = false;
-    };
-  }, [authCubit, startupSplash]);
+    setTimeout(
+      () => follow(authCubit.appStart(), { done: leave, failed: leave, stale: leave }),
+      wait,
+    );
+  }, [authCubit, follow, startupSplash]);
 
   return (
     <SplashScene
