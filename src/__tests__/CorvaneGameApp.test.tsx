@@ -6,7 +6,7 @@ import { AppNavigator } from '../core/routes/AppNavigator';
 import { RouteNames } from '../core/routes/RouteNames';
 import { serviceLocator } from '../core/services/ServiceRegistry';
 import { setup } from '../setup';
-import { installFakeTime } from '../core/services/testing/pumpFakeTime';
+import { advanceFakeTime, flushPromises, installFakeTime } from '../testing/time';
 import { CacheRepository } from '../data/repositories/CacheRepository';
 import { splashDurationMs } from '../features/splash/StartupSplash';
 import { CorvaneGameApp } from '../CorvaneGameApp';
@@ -38,12 +38,6 @@ jest.mock('../navigation/AppStackNavigator', () => {
   return { AppStackNavigator: FaultyNavigator };
 });
 
-/** Lets storage reads and the pages' code loads finish without moving the clock. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-
 beforeAll(() => {
   ConfigEnvironments.currentEnvironment = AppEnvironment.production;
 });
@@ -66,8 +60,8 @@ afterEach(() => {
 describe("the root's way out of a failed drawing", () => {
   it('"Start again" leads from the splash on, as a cold start does, though the stored state is unchanged', async () => {
     const app = render(<CorvaneGameApp />);
-    await act(() => jest.advanceTimersByTimeAsync(splashDurationMs));
-    await settle();
+    await act(() => advanceFakeTime(splashDurationMs));
+    await act(() => flushPromises(20));
     expect(AppNavigator.stack()).toEqual([RouteNames.signinView]);
 
     act(() => mockFaultyNavigator.fail(true));
@@ -76,8 +70,8 @@ describe("the root's way out of a failed drawing", () => {
     mockFaultyNavigator.failing = false;
     fireEvent.press(screen.getByText('Start again'));
     expect(AppNavigator.stack()).toEqual([RouteNames.splashView]);
-    await act(() => jest.advanceTimersByTimeAsync(splashDurationMs));
-    await settle();
+    await act(() => advanceFakeTime(splashDurationMs));
+    await act(() => flushPromises(20));
     // The start-up read finds what the account holder already holds: the splash still leaves.
     expect(AppNavigator.stack()).toEqual([RouteNames.signinView]);
     expect(screen.queryByTestId('app-error-page')).toBeNull();

@@ -155,13 +155,13 @@ describe('a rest of the app that fails to load', () => {
     await paint();
     expect(load).toHaveBeenCalledTimes(1);
     // Each try waits its time after the one before failed (the paint took a few ms of it).
-    await act(() => jest.advanceTimersByTimeAsync(shellLoadRetryDelaysMs[0] - 50));
+    await act(() => advanceFakeTime(shellLoadRetryDelaysMs[0] - 50));
     expect(load).toHaveBeenCalledTimes(1);
-    await act(() => jest.advanceTimersByTimeAsync(50));
+    await act(() => advanceFakeTime(50));
     expect(load).toHaveBeenCalledTimes(2);
-    await act(() => jest.advanceTimersByTimeAsync(shellLoadRetryDelaysMs[1] - 50));
+    await act(() => advanceFakeTime(shellLoadRetryDelaysMs[1] - 50));
     expect(load).toHaveBeenCalledTimes(2);
-    await act(() => jest.advanceTimersByTimeAsync(50));
+    await act(() => advanceFakeTime(50));
     expect(load).toHaveBeenCalledTimes(3);
     expect(calls).toEqual(['register', 'setup', 'push']);
     expect(screen.queryByTestId('startup-load-failure')).toBeNull();
@@ -177,12 +177,12 @@ describe('a rest of the app that fails to load', () => {
     void main(load);
     const screen = render(<Root />);
     await paint();
-    await act(() => jest.advanceTimersByTimeAsync(waitAll));
+    await act(() => advanceFakeTime(waitAll));
     expect(load).toHaveBeenCalledTimes(shellLoadRetryDelaysMs.length + 1);
     expect(screen.getByTestId('startup-load-failure')).toBeOnTheScreen();
     expect(screen.getByTestId('startup-splash')).toBeOnTheScreen();
     // Nothing more is tried until the user asks.
-    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    await act(() => advanceFakeTime(60_000));
     expect(load).toHaveBeenCalledTimes(shellLoadRetryDelaysMs.length + 1);
 
     load.mockImplementation(loaded);
