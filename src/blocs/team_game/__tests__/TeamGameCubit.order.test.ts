@@ -9,6 +9,7 @@ import {
 } from '../../../testing/teamGameCubitHarness';
 import { TeamGameStatus } from '../TeamGameStatus';
 import { advanceFakeTime, installFakeTime } from '../../../testing/time';
+import { heldReply } from '../../../testing/heldReplies';
 
 let games: ScriptedTeamGame[] = [];
 
@@ -514,18 +515,17 @@ describe('sounds of the game', () => {
   it('stops a countdown sound that was still starting at the end, and plays the outro', async () => {
     const h = await playing();
     // The player takes its time to start the first countdown sound.
-    let startSound: () => void = () => {};
-    const held = new Promise<void>((resolve) => (startSound = resolve));
+    const held = heldReply<void>();
     const play = h.sounds.play.bind(h.sounds);
     h.sounds.play = async (asset, done) => {
       h.sounds.play = play;
-      await held;
+      await held.promise;
       return play(asset, done);
     };
     await h.server('timerChanged', { ...ours, timeLeft: 30_000 });
     await advanceFakeTime(1000);
     await h.server('sessionEnded', { ...ours, data: resultJson });
-    startSound();
+    held.resolve();
     await advanceFakeTime(100);
 
     expect(h.sounds.nowPlaying).toBe(AudioType.gameOutro);

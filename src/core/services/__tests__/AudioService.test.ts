@@ -7,6 +7,7 @@ import { AudioService, type AudioSettingsSource, releaseGraceMs } from '../Audio
 import { serviceLocator } from '../ServiceRegistry';
 import { setup } from '../../../setup';
 import { installFakeTime } from '../../../testing/time';
+import { heldReply } from '../../../testing/heldReplies';
 
 // The shared instance drives the device player; under test it gets an inert one.
 jest.mock('expo-audio', () => ({
@@ -210,28 +211,26 @@ describe('AudioService', () => {
     ['while the player starts', true],
   ])('lets a stop issued %s win over the start', async (_, afterSwitch) => {
     const held = new FakePlayer();
-    let startPlayer: () => void = () => {};
-    const started = new Promise<void>((resolve) => (startPlayer = resolve));
+    const started = heldReply<void>();
     const play = held.play.bind(held);
     held.play = async (asset, done) => {
-      await started;
+      await started.promise;
       return play(asset, done);
     };
-    let readSwitch: (on: boolean) => void = () => {};
-    const switchRead = new Promise<boolean>((resolve) => (readSwitch = resolve));
-    const getAudioSettings = jest.fn(async () => true).mockReturnValueOnce(switchRead);
+    const switchRead = heldReply<boolean>();
+    const getAudioSettings = jest.fn(async () => true).mockReturnValueOnce(switchRead.promise);
     const service = new AudioService(held, () => ({ getAudioSettings }));
     await service.initialize();
 
     const playing = service.playAudio(AudioType.countdown);
     if (afterSwitch) {
-      readSwitch(true);
+      switchRead.resolve(true);
       await Promise.resolve();
       await Promise.resolve();
     }
     await service.stopAudio(AudioType.countdown);
-    readSwitch(true);
-    startPlayer();
+    switchRead.resolve(true);
+    started.resolve();
     await playing;
 
     expect(held.playing).toBe(false);

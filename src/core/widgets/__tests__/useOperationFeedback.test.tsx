@@ -7,6 +7,7 @@ import { FeedbackProvider } from '../FeedbackProvider';
 import { Helper } from '../Helper';
 import { LoadingScreen } from '../loadingScreen/LoadingScreen';
 import { type ShowOperation, useOperationFeedback } from '../useOperationFeedback';
+import { heldReply } from '../../../testing/heldReplies';
 
 /** A screen that hands its feedback function to the test. */
 function Screen({ onShow }: { onShow: (show: ShowOperation) => void }) {
@@ -15,12 +16,6 @@ function Screen({ onShow }: { onShow: (show: ShowOperation) => void }) {
     onShow(show);
   }, [onShow, show]);
   return null;
-}
-
-function held() {
-  let settle!: (outcome: Outcome) => void;
-  const pending = new Promise<Outcome>((resolve) => (settle = resolve));
-  return { pending, settle };
 }
 
 let helper: Helper;
@@ -76,7 +71,7 @@ describe('useOperationFeedback', () => {
     const { show } = renderScreen();
     const onDone = jest.fn();
     const onFailed = jest.fn();
-    const { pending, settle } = held();
+    const { promise: pending, resolve: settle } = heldReply<Outcome>();
     act(() =>
       show()(pending, {
         caption: 'Saving',
@@ -100,7 +95,7 @@ describe('useOperationFeedback', () => {
   it('a screen that is gone hears nothing, and its overlay goes with it', async () => {
     const { show, unmount } = renderScreen();
     const onFailed = jest.fn();
-    const { pending, settle } = held();
+    const { promise: pending, resolve: settle } = heldReply<Outcome>();
     act(() => show()(pending, { caption: 'Saving', onFailed }));
 
     unmount();
@@ -116,37 +111,37 @@ describe('useOperationFeedback', () => {
 
   it('a success takes down the banner of its own failure before it, and no other banner', async () => {
     const { show } = renderScreen();
-    const refused = held();
-    act(() => show()(refused.pending, {}));
+    const refused = heldReply<Outcome>();
+    act(() => show()(refused.promise, {}));
     await act(async () =>
-      refused.settle({ outcome: 'failed', error: FailureResponse.unknownError('Refused') }),
+      refused.resolve({ outcome: 'failed', error: FailureResponse.unknownError('Refused') }),
     );
     const ownBanner = banners.error.mock.results[0].value as number;
 
-    const accepted = held();
-    act(() => show()(accepted.pending, {}));
-    await act(async () => accepted.settle({ outcome: 'done' }));
+    const accepted = heldReply<Outcome>();
+    act(() => show()(accepted.promise, {}));
+    await act(async () => accepted.resolve({ outcome: 'done' }));
     expect(banners.hide.mock.calls).toEqual([[ownBanner]]);
 
-    const again = held();
-    act(() => show()(again.pending, {}));
-    await act(async () => again.settle({ outcome: 'done' }));
+    const again = heldReply<Outcome>();
+    act(() => show()(again.promise, {}));
+    await act(async () => again.resolve({ outcome: 'done' }));
     expect(banners.hide).toHaveBeenCalledTimes(1);
   });
 
   it('takes down only an overlay it showed, and only once its last operation is over', async () => {
     const { show } = renderScreen();
-    const first = held();
-    const second = held();
-    act(() => show()(first.pending, { caption: 'Saving' }));
-    act(() => show()(second.pending, { caption: 'Saving' }));
-    const quiet = held();
-    act(() => show()(quiet.pending, {}));
+    const first = heldReply<Outcome>();
+    const second = heldReply<Outcome>();
+    act(() => show()(first.promise, { caption: 'Saving' }));
+    act(() => show()(second.promise, { caption: 'Saving' }));
+    const quiet = heldReply<Outcome>();
+    act(() => show()(quiet.promise, {}));
 
-    await act(async () => quiet.settle({ outcome: 'done' }));
-    await act(async () => first.settle({ outcome: 'done' }));
+    await act(async () => quiet.resolve({ outcome: 'done' }));
+    await act(async () => first.resolve({ outcome: 'done' }));
     expect(overlay.hide).not.toHaveBeenCalled();
-    await act(async () => second.settle({ outcome: 'done' }));
+    await act(async () => second.resolve({ outcome: 'done' }));
     expect(overlay.hide).toHaveBeenCalledTimes(1);
   });
 });
