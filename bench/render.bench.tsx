@@ -36,7 +36,7 @@ import { SoloGameView } from '../src/features/solo/SoloGameView';
 import { RankingTeamGameView } from '../src/features/team/RankingTeamGameView';
 import { renderCounts } from './renderCounter';
 import { inertSoloServices } from '../src/testing/soloCubitHarness';
-import { advanceFakeTime } from '../src/testing/time';
+import { advanceFakeTime, installFakeTime } from '../src/testing/time';
 
 jest.mock('../src/features/solo/SoloGameView', () =>
   jest
@@ -230,7 +230,7 @@ function report(
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  installFakeTime({ realIo: true });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
