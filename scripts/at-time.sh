@@ -33,9 +33,8 @@ offset=$((target - $(date +%s)))
 export TZ="$zone"
 export TEST_TIME_ZONE="$zone"
 export FAKETIME="$(printf '%+d' "$offset")"
-# Only the wall clock moves: timers and elapsed times keep the real monotonic clock, and files
-# keep their real times (bundler caches compare them).
-export FAKETIME_DONT_FAKE_MONOTONIC=1
+# Files keep their real times (bundler caches compare them). The monotonic clock moves by the
+# same offset: Chromium does not draw when only the wall clock moves.
 export NO_FAKE_STAT=1
 export LD_PRELOAD="$library${LD_PRELOAD:+:$LD_PRELOAD}"
 echo "Running at $(date '+%Y-%m-%dT%H:%M:%S%z') in $zone (UTC $(date -u '+%Y-%m-%dT%H:%M:%S')): $*"
