@@ -1,7 +1,7 @@
 /**
  * Which parts of the game screens redraw while their clocks run.
  *
- *     npm run bench:render
+ *     npm run bench:render             (BENCH_SHORT=1: 5 s each, to see it still runs)
  *
  * The solo game screen: mounted on a ready, timed question with fake timers, 60 seconds pass one
  * second at a time. The goal: per second only the clock, the question's countdown text and its
@@ -29,6 +29,7 @@ import { scriptedTeamGame } from '../src/blocs/team_game/testing/scriptedTeamGam
 import { TeamGameCubit } from '../src/blocs/team_game/TeamGameCubit';
 import { TeamGameStatus } from '../src/blocs/team_game/TeamGameStatus';
 import { type CubitRegistration, CubitProvider, lazyCubit } from '../src/core/cubit';
+import { ModalLayerProvider } from '../src/core/widgets/modalLayer/ModalLayerProvider';
 import { SoloSessionStart } from '../src/data/models/SoloSessionStart';
 import { User } from '../src/data/models/User';
 import { SoloGameView } from '../src/features/solo/SoloGameView';
@@ -107,7 +108,8 @@ jest.mock('../src/features/team/teamGame/TeamGameClock', () =>
       TeamGameClock: 'header clock',
     }),
 );
-const seconds = 60;
+// A short run (BENCH_SHORT=1, as CI runs every benchmark) only proves the benchmark still runs.
+const seconds = process.env.BENCH_SHORT ? 5 : 60;
 
 const startReply = {
   session: {
@@ -175,11 +177,14 @@ function mountMeasured(route: string, screen: ComponentType, cubits: CubitRegist
           profile.ms += actualMs;
         }}
       >
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={route} component={screen} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        {/* The game screens open their dialogs as layers, as under the app's root. */}
+        <ModalLayerProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={route} component={screen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ModalLayerProvider>
       </Profiler>
     </CubitProvider>,
   );

@@ -187,9 +187,11 @@ describe('standings', () => {
     try {
       const { thisMonth, lastMonth, lastDecember } = seededStandingMonths(january);
       const entries = async (month: string) =>
-        (await requestJson(`${seeded.url}/leaderboard/solo?month=${month}`, {
-          token: await signIn(seeded.url),
-        })).body.data.total_entries;
+        (
+          await requestJson(`${seeded.url}/leaderboard/solo?month=${month}`, {
+            token: await signIn(seeded.url),
+          })
+        ).body.data.total_entries;
       expect(await Promise.all([thisMonth, lastMonth, lastDecember].map(entries))).toEqual([
         6, 3, 10,
       ]);
