@@ -59,8 +59,8 @@ function monthStart(now: Date, back: number): Date {
  * what they expect from here, so the seed and its tests agree on any day.
  */
 export function seededStandingMonths(now: Date) {
-  // December of last year lies one month more back than this month's number; in January that
-  // is last month itself, so the board takes the December a year before.
+  // December of last year lies as many months back as this month's number (3 in March); in
+  // January that is last month itself, so the board takes the December a year before.
   const decemberBack = now.getMonth() + 1 + (now.getMonth() === 0 ? 12 : 0);
   const monthsBack = { thisMonth: 0, lastMonth: 1, lastDecember: decemberBack };
   const covered = Object.values(monthsBack);
