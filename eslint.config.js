@@ -16,31 +16,31 @@ const features = [
   'team',
 ];
 const sharedFeatures = ['games', 'shared'];
-const root = ['./src/main.tsx', './src/CorvaneGameApp.tsx'];
+/** The wiring above the navigator: start-up, the root, and the one place each of services and holders is built. */
+const root = [
+  './src/main.tsx',
+  './src/startupShell.ts',
+  './src/CorvaneGameApp.tsx',
+  './src/setup.ts',
+  './src/appCubits.ts',
+];
 
 /**
- * The layers, lowest first: core (kit, network, routes, services, utils), data (records,
- * repositories), holders (src/blocs), screens (src/features), the root. Nothing reaches up a
- * layer, and a screen folder keeps its private folders to itself.
+ * The layers, lowest first: core (config, holder base, errors, HTTP client, route names and the
+ * navigator handle, services, session end, utilities, kit), data (records, repositories),
+ * holders (src/blocs), screens (src/features), the navigator with its route table
+ * (src/navigation), the root. Nothing reaches up a layer, and a screen folder keeps its private
+ * folders to itself.
  */
-function layerZones({ routeTable }) {
+function layerZones() {
   const otherFeatures = (feature) => features.filter((other) => other !== feature);
   return [
     {
       target: './src/core',
-      from: ['./src/blocs', ...root],
-      message: 'core sits below the holders: hand it what it needs from above.',
+      from: ['./src/data', './src/blocs', './src/features', './src/navigation', ...root],
+      message:
+        'core is the lowest layer: define what it needs here and let the layers above hand it in.',
     },
-    // The route table lists the screens; nothing else in core knows them.
-    ...(routeTable
-      ? []
-      : [
-          {
-            target: './src/core',
-            from: './src/features',
-            message: 'core sits below the screens; only the route table lists them.',
-          },
-        ]),
     {
       target: './src/data',
       from: './src/core',
@@ -49,13 +49,23 @@ function layerZones({ routeTable }) {
     },
     {
       target: './src/data',
-      from: ['./src/blocs', './src/features', ...root],
+      from: ['./src/blocs', './src/features', './src/navigation', ...root],
       message: 'records and repositories sit below the holders and the screens.',
     },
     {
       target: './src/blocs',
-      from: ['./src/features', ...root],
+      from: ['./src/features', './src/navigation', ...root],
       message: 'a holder knows no screen.',
+    },
+    {
+      target: './src/features',
+      from: ['./src/navigation', ...root],
+      message: 'the navigator lists the screens: a screen navigates by route name (core/routes).',
+    },
+    {
+      target: './src/navigation',
+      from: root,
+      message: 'the navigator sits below the root.',
     },
     ...features.map((feature) => ({
       target: `./src/features/${feature}`,
@@ -73,7 +83,6 @@ function layerZones({ routeTable }) {
   ];
 }
 
-const routeTableFiles = ['src/core/routes/Routes.tsx', 'src/core/routes/lazyScreens.ts'];
 // Tests and their helpers assemble whatever they need across the layers.
 const testFiles = ['**/__tests__/**', '**/testing/**'];
 
@@ -85,21 +94,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    ignores: [...testFiles, ...routeTableFiles],
+    ignores: testFiles,
     rules: {
-      'import/no-restricted-paths': [
-        'error',
-        { basePath: __dirname, zones: layerZones({ routeTable: false }) },
-      ],
-    },
-  },
-  {
-    files: routeTableFiles,
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        { basePath: __dirname, zones: layerZones({ routeTable: true }) },
-      ],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones() }],
+      // A cycle between modules makes their evaluation order decide what each sees at load time.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
 ]);

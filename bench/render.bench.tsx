@@ -29,6 +29,7 @@ import { scriptedTeamGame } from '../src/blocs/team_game/testing/scriptedTeamGam
 import { TeamGameCubit } from '../src/blocs/team_game/TeamGameCubit';
 import { TeamGameStatus } from '../src/blocs/team_game/TeamGameStatus';
 import { type CubitRegistration, CubitProvider, lazyCubit } from '../src/core/cubit';
+import { FeedbackProvider } from '../src/core/widgets/FeedbackProvider';
 import { ModalLayerProvider } from '../src/core/widgets/modalLayer/ModalLayerProvider';
 import { SoloSessionStart } from '../src/data/models/SoloSessionStart';
 import { User } from '../src/data/models/User';
@@ -164,28 +165,32 @@ class BenchSoloCubit extends SoloCubit {
 
 const Stack = createStackNavigator();
 
-/** The screen as its route shows it, under the holders, with React's Profiler measuring on demand. */
+/**
+ * The screen as its route shows it, under the holders and the root's banners, overlay and
+ * layers, with React's Profiler measuring on demand.
+ */
 function mountMeasured(route: string, screen: ComponentType, cubits: CubitRegistration[]) {
   const profile = { measuring: false, commits: 0, ms: 0 };
   render(
     <CubitProvider cubits={cubits}>
-      <Profiler
-        id={route}
-        onRender={(_id, _phase, actualMs) => {
-          if (!profile.measuring) return;
-          profile.commits += 1;
-          profile.ms += actualMs;
-        }}
-      >
-        {/* The game screens open their dialogs as layers, as under the app's root. */}
+      <FeedbackProvider>
         <ModalLayerProvider>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={route} component={screen} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <Profiler
+            id={route}
+            onRender={(_id, _phase, actualMs) => {
+              if (!profile.measuring) return;
+              profile.commits += 1;
+              profile.ms += actualMs;
+            }}
+          >
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name={route} component={screen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </Profiler>
         </ModalLayerProvider>
-      </Profiler>
+      </FeedbackProvider>
     </CubitProvider>,
   );
   return {

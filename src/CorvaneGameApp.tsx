@@ -8,16 +8,17 @@ import { AuthCubit } from './blocs/auth/AuthCubit';
 import { NotificationsCubit } from './blocs/notifications/NotificationsCubit';
 import { appTheme } from './core/config/appTheme';
 import { CubitProvider, useCubit, useCubitSelector } from './core/cubit';
-import { AppStackNavigator } from './core/routes/AppStackNavigator';
+import { AppStackNavigator } from './navigation/AppStackNavigator';
 import { navigatorKey } from './core/routes/navigatorKey';
-import { preloadScreens } from './core/routes/lazyScreens';
-import { SignedInContext } from './core/routes/SignedInContext';
-import { StackHistorySync } from './core/routes/StackHistorySync';
+import { preloadScreens } from './navigation/lazyScreens';
+import { SignedInContext } from './navigation/SignedInContext';
+import { StackHistorySync } from './navigation/StackHistorySync';
 import { browserSessionHistory } from './core/services/adapters/BrowserSessionHistory';
 import { GestureRoot } from './core/services/adapters/GestureRoot';
 import { AppButton } from './core/widgets/AppButton';
 import { AppErrorBoundary } from './core/widgets/AppErrorBoundary';
 import { AppOverlays } from './core/widgets/AppOverlays';
+import { FeedbackProvider } from './core/widgets/FeedbackProvider';
 import { ModalLayerProvider } from './core/widgets/modalLayer/ModalLayerProvider';
 import { UnderModalLayers } from './core/widgets/modalLayer/UnderModalLayers';
 
@@ -119,9 +120,11 @@ export function CorvaneGameApp() {
     <GestureRoot>
       <SafeAreaProvider>
         <CubitProvider cubits={cubits}>
-          <ModalLayerProvider>
-            <AppShell />
-          </ModalLayerProvider>
+          <FeedbackProvider>
+            <ModalLayerProvider>
+              <AppShell />
+            </ModalLayerProvider>
+          </FeedbackProvider>
         </CubitProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppEnvironment } from './core/config/AppEnvironment';
 import { ConfigEnvironments } from './core/config/ConfigEnvironments';
 import { SplashScene } from './features/splash/SplashScene';
-import { startupSplash } from './features/splash/startupSplash';
+import { StartupSplash } from './features/splash/StartupSplash';
+import { StartupSplashContext } from './features/splash/StartupSplashContext';
 
 /**
  * The longest the root waits for the push set-up. A permission request nobody answers or a
@@ -36,7 +37,11 @@ function afterPaint(callback: () => void): () => void {
  * once start-up hands it over; the splash stays on top until the root's own splash has taken
  * its place.
  */
-function startupRoot(painted: () => void, root: Promise<ComponentType>) {
+function startupRoot(
+  startupSplash: StartupSplash,
+  painted: () => void,
+  root: Promise<ComponentType>,
+) {
   return function StartupRoot() {
     const [Root, setRoot] = useState<ComponentType | null>(null);
     const [covered, setCovered] = useState(true);
@@ -59,7 +64,11 @@ function startupRoot(painted: () => void, root: Promise<ComponentType>) {
     }, [Root]);
     return (
       <View style={styles.root}>
-        {Root && <Root />}
+        {Root && (
+          <StartupSplashContext.Provider value={startupSplash}>
+            <Root />
+          </StartupSplashContext.Provider>
+        )}
         {covered && (
           <View style={StyleSheet.absoluteFill}>
             <SplashScene testID="startup-splash" fishTestID="startup-splash-fish" />
@@ -83,7 +92,7 @@ export async function main(): Promise<void> {
   const painted = new Promise<void>((resolve) => (splashPainted = resolve));
   let showRoot!: (root: ComponentType) => void;
   const root = new Promise<ComponentType>((resolve) => (showRoot = resolve));
-  registerRootComponent(startupRoot(splashPainted, root));
+  registerRootComponent(startupRoot(new StartupSplash(), splashPainted, root));
 
   await painted;
   const { startupShell } = await import('./startupShell');

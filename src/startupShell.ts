@@ -2,7 +2,7 @@ import { CorvaneGameApp } from './CorvaneGameApp';
 import { NotificationReloads } from './core/services/NotificationReloads';
 import { NotificationService } from './core/services/NotificationService';
 import { serviceLocator } from './core/services/ServiceRegistry';
-import { setup } from './core/services/setup';
+import { setup } from './setup';
 
 /**
  * Everything start-up brings in behind the splash, as one module: in the browser build it is a

@@ -14,7 +14,7 @@ import type { AnyCubit } from '../core/cubit';
 import { AppRequestWithInterceptor } from '../core/network/AppRequestWithInterceptor';
 import { NotificationReloads } from '../core/services/NotificationReloads';
 import { serviceLocator } from '../core/services/ServiceRegistry';
-import { setup } from '../core/services/setup';
+import { setup } from '../setup';
 import { SessionEnd } from '../core/session/SessionEnd';
 import { CorvaneGameApp } from '../CorvaneGameApp';
 import { NotificationRepository } from '../data/repositories/NotificationRepository';

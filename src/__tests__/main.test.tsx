@@ -6,13 +6,15 @@ import { NotificationReloads } from '../core/services/NotificationReloads';
 import { NotificationService } from '../core/services/NotificationService';
 import { serviceLocator } from '../core/services/ServiceRegistry';
 import { installFakeTime } from '../core/services/testing/pumpFakeTime';
-import { startupSplash } from '../features/splash/startupSplash';
+import type { StartupSplash } from '../features/splash/StartupSplash';
 import { main, pushSetupTimeBoxMs, startupCoverTimeBoxMs } from '../main';
 
 const calls: string[] = [];
 let registered: ComponentType | null = null;
 let finishPushSetup!: () => void;
 let pushSetupStartedAt = 0;
+/** The start-up splash the root was drawn under. */
+let mockStartupSplash: StartupSplash | null = null;
 
 jest.mock('expo', () => ({
   registerRootComponent: (component: ComponentType) => {
@@ -25,7 +27,7 @@ const mockInitializeFirebaseMessaging = jest.fn(() => {
   pushSetupStartedAt = Date.now();
   return new Promise<void>((resolve) => (finishPushSetup = resolve));
 });
-jest.mock('../core/services/setup', () => ({
+jest.mock('../setup', () => ({
   setup: () => {
     calls.push('setup');
     const { serviceLocator: registry } = jest.requireActual('../core/services/ServiceRegistry');
@@ -42,6 +44,9 @@ jest.mock('../core/services/setup', () => ({
 }));
 jest.mock('../CorvaneGameApp', () => ({
   CorvaneGameApp: () => {
+    const { useContext } = jest.requireActual('react');
+    const { StartupSplashContext } = jest.requireActual('../features/splash/StartupSplashContext');
+    mockStartupSplash = useContext(StartupSplashContext);
     const { Text: MockText } = jest.requireActual('react-native');
     return <MockText>root</MockText>;
   },
@@ -86,7 +91,7 @@ describe('main', () => {
     expect(screen.getByText('root')).toBeTruthy();
     // The start-up splash stays on top until the root's own splash has taken its place.
     expect(screen.getByTestId('startup-splash')).toBeOnTheScreen();
-    await act(async () => startupSplash.takeOver());
+    await act(async () => mockStartupSplash!.takeOver());
     expect(screen.queryByTestId('startup-splash')).toBeNull();
     expect(screen.getByText('root')).toBeTruthy();
   });

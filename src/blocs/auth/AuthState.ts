@@ -1,4 +1,4 @@
-import { stateTextForm } from '../../core/cubit/stateTextForm';
+import { stateTextForm } from '../../core/utils/stateTextForm';
 import type { FailureResponse } from '../../core/error/FailureResponse';
 import type { Avatar } from '../../data/models/Avatar';
 import type { Country } from '../../data/models/Country';

@@ -1,4 +1,4 @@
-import { stateTextForm } from '../../core/cubit/stateTextForm';
+import { stateTextForm } from '../../core/utils/stateTextForm';
 import type { FailureResponse } from '../../core/error/FailureResponse';
 import type { Leaderboard } from '../../data/models/Leaderboard';
 import type { TeamLeaderboard } from '../../data/models/TeamLeaderboard';

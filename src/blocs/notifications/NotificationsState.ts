@@ -1,4 +1,4 @@
-import { stateTextForm } from '../../core/cubit/stateTextForm';
+import { stateTextForm } from '../../core/utils/stateTextForm';
 import type { FailureResponse } from '../../core/error/FailureResponse';
 import type { Notification } from '../../data/models/Notification';
 

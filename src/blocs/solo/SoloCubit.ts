@@ -25,9 +25,6 @@ import { changesCategory, NO_ANSWER, stepLoading, TIME_UP } from '../game/gameRu
 import { SoloQuizStatus } from './SoloQuizStatus';
 import { initialSoloState, type SoloState } from './SoloState';
 
-/** The answer the game screen gives when a question's countdown ran out. */
-export const timeUpAnswer = TIME_UP;
-
 /** The steps of the loading bar while a session starts. */
 const loadingSteps = [0.2, 0.4, 0.6, 0.8] as const;
 /** A start waits this long at most for the intro sound to begin. */

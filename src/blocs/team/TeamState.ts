@@ -1,4 +1,4 @@
-import { stateTextForm } from '../../core/cubit/stateTextForm';
+import { stateTextForm } from '../../core/utils/stateTextForm';
 import type { FailureResponse } from '../../core/error/FailureResponse';
 import type { Category } from '../../data/models/Category';
 import type { CompetitiveBattle } from '../../data/models/CompetitiveBattle';

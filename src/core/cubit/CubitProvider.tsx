@@ -87,27 +87,6 @@ export function CubitProvider({
   return <CubitScopeContext.Provider value={scope}>{children}</CubitScopeContext.Provider>;
 }
 
-/** Hands an existing holder to a subtree (a sheet or dialog) without owning it. */
-export function CubitValueProvider<C extends AnyCubit>({
-  type,
-  value,
-  children,
-}: {
-  type: CubitType<C>;
-  value: C;
-  children: ReactNode;
-}) {
-  const parent = useContext(CubitScopeContext);
-  const scope: CubitScope = {
-    read: <T extends AnyCubit>(wanted: CubitType<T>): T => {
-      if ((wanted as unknown) === type) return value as unknown as T;
-      if (parent) return parent.read(wanted);
-      throw new Error(`No provider for ${wanted.name} above this component`);
-    },
-  };
-  return <CubitScopeContext.Provider value={scope}>{children}</CubitScopeContext.Provider>;
-}
-
 export function useCubitScope(): CubitScope {
   const scope = useContext(CubitScopeContext);
   if (!scope) throw new Error('useCubit needs a CubitProvider above it');

@@ -1,16 +1,10 @@
 export { Cubit, type AnyCubit, type CubitType, type StateOf } from './Cubit';
-export {
-  CubitProvider,
-  CubitValueProvider,
-  lazyCubit,
-  type CubitRegistration,
-} from './CubitProvider';
+export { CubitProvider, lazyCubit, type CubitRegistration } from './CubitProvider';
 export { copyState } from './copyState';
 export { useCubit } from './useCubit';
 export { useCubitListener } from './useCubitListener';
 export { useCubitSelector } from './useCubitSelector';
 export { useCubitState } from './useCubitState';
-export { stateTextForm } from './stateTextForm';
 export { useStateOf } from './useStateOf';
 export {
   Operations,

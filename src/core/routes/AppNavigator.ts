@@ -1,6 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import type { RouteArgument } from './AppRouteParams';
+import type { RouteArgument } from './RouteArgument';
 import { navigatorKey } from './navigatorKey';
 import type { RouteName } from './RouteNames';
 

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { AppStackParamList } from './AppRouteParams';
-
-/** The app navigator's global handle, so code outside screens can navigate. */
-export const navigatorKey = createNavigationContainerRef<AppStackParamList>();
+/**
+ * The app navigator's global handle, so code outside screens can navigate. Typed by the routes
+ * the navigation declares to React Navigation (`ReactNavigation.RootParamList`).
+ */
+export const navigatorKey = createNavigationContainerRef<ReactNavigation.RootParamList>();

@@ -1,10 +1,6 @@
-import { CacheRepository } from '../../data/repositories/CacheRepository';
-import type { ICacheRepository } from '../../data/repositories/ICacheRepository';
 import { type AudioType, audioTypeAssets, audioTypeLengthsMs } from '../utils/enums/AudioType';
 import { LatestRequest, type RequestTicket } from '../utils/LatestRequest';
 import type { AudioPlayer } from './adapters/AudioPlayer';
-import { DeviceAudioPlayer } from './adapters/DeviceAudioPlayer';
-import { serviceLocator } from './ServiceRegistry';
 
 /**
  * Extra time a sound is given beyond its length before the service frees itself: a player
@@ -12,13 +8,15 @@ import { serviceLocator } from './ServiceRegistry';
  */
 export const releaseGraceMs = 500;
 
-/** What the service needs of the preferences cache. */
-export type AudioSettingsSource = Pick<ICacheRepository, 'getAudioSettings'>;
+/** What the service needs of the preferences cache: the sound switch. */
+export interface AudioSettingsSource {
+  getAudioSettings(): Promise<boolean>;
+}
 
 /**
  * Plays the game's short sound effects on one shared player, one at a time, and nothing while
- * the sound switch is off. The app uses the registry's one; tests build their own around a fake
- * player.
+ * the sound switch is off. The app uses the registry's one, built on the device's player with the
+ * registry's preferences cache; tests build their own around a fake player.
  */
 export class AudioService {
   private isInitialized = false;
@@ -34,10 +32,10 @@ export class AudioService {
   private readonly playbacks = new LatestRequest();
   private releaseTimer: ReturnType<typeof setTimeout> | null = null;
 
+  /** `lookUpCache` hands over the preferences cache; it is first called by `initialize`. */
   constructor(
-    private readonly audioPlayer: AudioPlayer = new DeviceAudioPlayer(),
-    private readonly lookUpCache: () => AudioSettingsSource = () =>
-      serviceLocator.get(CacheRepository),
+    private readonly audioPlayer: AudioPlayer,
+    private readonly lookUpCache: () => AudioSettingsSource,
   ) {}
 
   /** The effect that is playing, or null. */

@@ -1,5 +1,3 @@
-import { CacheKeys, CacheRepository } from '../../data/repositories/CacheRepository';
-import type { ICacheRepository } from '../../data/repositories/ICacheRepository';
 import { errorMessage } from '../utils/errorMessage';
 import { DevicePushPlatform } from './adapters/DevicePushPlatform';
 import type {
@@ -8,7 +6,7 @@ import type {
   PushMessage,
   PushPlatform,
 } from './adapters/PushPlatform';
-import { serviceLocator } from './ServiceRegistry';
+import { CacheKeys } from './storage/CacheKeys';
 import type { KeyValueStore } from './storage/KeyValueStore';
 import { PreferencesStore } from './storage/PreferencesStore';
 
@@ -18,13 +16,15 @@ export type NotificationReloadReason = 'foreground' | 'openedApp' | 'launch';
 /** Runs when a push message arrives in the foreground, opens the app or launched it. */
 export type NotificationReloadCallback = (reason: NotificationReloadReason) => void;
 
-/** What the service needs of the preferences cache. */
-export type NotificationSettingsSource = Pick<ICacheRepository, 'getNotificationSettings'>;
+/** What the service needs of the preferences cache: the notification switch. */
+export interface NotificationSettingsSource {
+  getNotificationSettings(): Promise<boolean>;
+}
 
 export interface NotificationServiceDependencies {
   platform?: PushPlatform;
-  /** Looked up in the service registry on first use when not given. */
-  cacheRepository?: NotificationSettingsSource;
+  /** The preferences cache, for the notification switch. */
+  cacheRepository: NotificationSettingsSource;
   /** Where the push token is written; the device's preferences store when not given. */
   preferences?: KeyValueStore;
 }
@@ -90,24 +90,19 @@ export async function firebaseMessagingBackgroundHandler(
  */
 export class NotificationService {
   private platformInstance: PushPlatform | null;
-  private cacheRepositoryInstance: NotificationSettingsSource | null;
+  private readonly cacheRepository: NotificationSettingsSource;
   private preferencesInstance: KeyValueStore | null;
   private onNotificationReceived: NotificationReloadCallback | null = null;
 
-  constructor(dependencies: NotificationServiceDependencies = {}) {
+  constructor(dependencies: NotificationServiceDependencies) {
     this.platformInstance = dependencies.platform ?? null;
-    this.cacheRepositoryInstance = dependencies.cacheRepository ?? null;
+    this.cacheRepository = dependencies.cacheRepository;
     this.preferencesInstance = dependencies.preferences ?? null;
   }
 
   private get platform(): PushPlatform {
     this.platformInstance ??= new DevicePushPlatform();
     return this.platformInstance;
-  }
-
-  private get cacheRepository(): NotificationSettingsSource {
-    this.cacheRepositoryInstance ??= serviceLocator.get(CacheRepository);
-    return this.cacheRepositoryInstance;
   }
 
   private get preferences(): KeyValueStore {

@@ -1,12 +1,9 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { CacheRepository } from '../../data/repositories/CacheRepository';
-import type { ICacheRepository } from '../../data/repositories/ICacheRepository';
 import { ConfigEnvironments } from '../config/ConfigEnvironments';
 import { debugLog } from '../network/debugLog';
 import { errorMessage } from '../utils/errorMessage';
 import { BroadcastStream, type Stream } from './BroadcastStream';
-import { serviceLocator } from './ServiceRegistry';
 
 /** One relayed server event, or "connected" (with `data` null) each time the socket connects. */
 export interface SocketMessage {
@@ -14,12 +11,14 @@ export interface SocketMessage {
   readonly data: unknown;
 }
 
-/** What the service needs of the preferences cache. */
-export type SocketTokenSource = Pick<ICacheRepository, 'getUserToken'>;
+/** What the service needs of the preferences cache: the stored token, read at every connect. */
+export interface SocketTokenSource {
+  getUserToken(): Promise<string | null>;
+}
 
 export interface TeamSocketServiceOptions {
-  /** The preferences cache; looked up in the service registry when not given. */
-  cacheRepository?: SocketTokenSource;
+  /** The preferences cache. */
+  cacheRepository: SocketTokenSource;
   /** The API base the namespace hangs off; the current environment's when not given. */
   baseUrl?: string;
 }
@@ -68,16 +67,12 @@ export class TeamSocketService {
   private connectQueue: Promise<boolean> = Promise.resolve(true);
   /** Moves on at every `disconnect()`: a connect that began before it opens nothing. */
   private generation = 0;
-  private readonly cacheRepository: () => SocketTokenSource;
+  private readonly cacheRepository: SocketTokenSource;
   private readonly baseUrl: string | undefined;
 
-  constructor(options: TeamSocketServiceOptions = {}) {
-    const { cacheRepository, baseUrl } = options;
-    // The registry's cache is looked up when first needed, so constructing the service is free.
-    this.cacheRepository = cacheRepository
-      ? () => cacheRepository
-      : () => serviceLocator.get(CacheRepository);
-    this.baseUrl = baseUrl;
+  constructor(options: TeamSocketServiceOptions) {
+    this.cacheRepository = options.cacheRepository;
+    this.baseUrl = options.baseUrl;
   }
 
   /** Every listener gets the messages added after it subscribed; none are kept for later ones. */
@@ -110,7 +105,7 @@ export class TeamSocketService {
 
   private async connectInTurn(generation: number): Promise<boolean> {
     try {
-      const token = (await this.cacheRepository().getUserToken()) ?? null;
+      const token = (await this.cacheRepository.getUserToken()) ?? null;
       // A disconnect while this call waited (a logout) has the last word.
       if (generation !== this.generation) return false;
       const current = this.socket;

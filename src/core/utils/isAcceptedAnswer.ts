@@ -1,4 +1,4 @@
-import { textForm } from '../../data/models/codec';
+import { textForm } from './json/textForm';
 
 /** The form in which answers are compared: text form, lower case, no surrounding white space. */
 function normalised(value: unknown): string {

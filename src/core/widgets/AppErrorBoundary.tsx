@@ -2,7 +2,8 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { FailureResponse } from '../error/FailureResponse';
 import { errorMessage } from '../utils/errorMessage';
-import { Helper } from './Helper';
+import { useHelper } from './FeedbackProvider';
+import type { Helper } from './Helper';
 
 export interface AppErrorBoundaryProps {
   /** What stands in the place of the part that failed to draw; `retry` draws it afresh. */
@@ -15,7 +16,14 @@ export interface AppErrorBoundaryProps {
  * record it did not expect) from taking the whole app down: the part is replaced by
  * `fallback`, and the error banner says that something went wrong.
  */
-export class AppErrorBoundary extends Component<AppErrorBoundaryProps, { failed: boolean }> {
+export function AppErrorBoundary(props: AppErrorBoundaryProps) {
+  return <ErrorBoundary {...props} helper={useHelper()} />;
+}
+
+class ErrorBoundary extends Component<
+  AppErrorBoundaryProps & { readonly helper: Helper },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -24,7 +32,7 @@ export class AppErrorBoundary extends Component<AppErrorBoundaryProps, { failed:
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     console.log(`❌❌Drawing failed❌❌ ${errorMessage(error)}`, info.componentStack ?? '');
-    Helper.showErrorBanner(FailureResponse.from(error).message);
+    this.props.helper.showErrorBanner(FailureResponse.from(error).message);
   }
 
   private readonly retry = () => this.setState({ failed: false });

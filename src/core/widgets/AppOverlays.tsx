@@ -4,8 +4,9 @@ import { ModalLayerHost } from './modalLayer/ModalLayerHost';
 
 /**
  * The app-wide layers: the sheets, dialogs and panels screens open (`useModalLayer`), the
- * banners over them, and the loading overlay the kit's imperative calls draw into. Mount once
- * inside the root's providers (the layers' `ModalLayerProvider` among them), after the navigator.
+ * banners over them, and the loading overlay. Mount once inside the root's providers (the
+ * layers' `ModalLayerProvider` and the banners' and overlay's `FeedbackProvider`), after the
+ * navigator.
  */
 export function AppOverlays() {
   return (

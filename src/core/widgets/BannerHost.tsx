@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStateOf } from '../cubit/useStateOf';
 import type { Banner, BannerKind } from './BannerCubit';
 import { CustomBanner } from './CustomBanner';
-import { Helper } from './Helper';
+import { useHelper } from './FeedbackProvider';
 import type { AppIcon } from './icons/AppIcon';
 import { CheckCircleIcon } from './icons/CheckCircleIcon';
 import { ErrorIcon } from './icons/ErrorIcon';
@@ -23,6 +23,7 @@ const dismissShare = 0.25;
 const flingSpeed = 0.5;
 
 function FloatingBanner({ banner }: { banner: Banner }) {
+  const { banners } = useHelper();
   const { width } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const [offset] = useState(() => new Animated.Value(0));
@@ -40,7 +41,7 @@ function FloatingBanner({ banner }: { banner: Banner }) {
               toValue: Math.sign(g.dx || g.vx) * width,
               duration: 150,
               useNativeDriver,
-            }).start(() => Helper.banners.dismiss(banner.id));
+            }).start(() => banners.dismiss(banner.id));
           } else {
             Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
           }
@@ -49,7 +50,7 @@ function FloatingBanner({ banner }: { banner: Banner }) {
           Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
         },
       }),
-    [banner.id, offset, width],
+    [banner.id, banners, offset, width],
   );
 
   return (
@@ -71,11 +72,11 @@ function FloatingBanner({ banner }: { banner: Banner }) {
 }
 
 /**
- * Draws the banner that `Helper` shows. Mount it once, after the navigator, so the banner
+ * Draws the banner that the root's `Helper` shows. Mount it once, after the navigator, so the banner
  * floats over every screen; it lets touches through everywhere but on the banner itself.
  */
 export function BannerHost() {
-  const { banner } = useStateOf(Helper.banners);
+  const { banner } = useStateOf(useHelper().banners);
 
   return (
     <View style={styles.host} pointerEvents="box-none">

@@ -2,30 +2,31 @@ import { BannerCubit } from './BannerCubit';
 
 /**
  * Floating banners at the bottom of the screen, shown from state listeners. Each call hides the
- * banner on display and shows its own for 3 s; `BannerHost` (mounted once at the root) draws it.
+ * banner on display and shows its own for 3 s; `BannerHost` draws it. The root holds one
+ * (`FeedbackProvider`); a screen reaches it with `useHelper()`.
  */
 export class Helper {
-  static readonly banners = new BannerCubit();
+  constructor(readonly banners: BannerCubit = new BannerCubit()) {}
 
-  static showErrorBanner(message: string): void {
-    Helper.banners.show('error', message);
+  showErrorBanner(message: string): void {
+    this.banners.show('error', message);
   }
 
-  static showSuccessBanner(message: string): void {
-    Helper.banners.show('success', message);
+  showSuccessBanner(message: string): void {
+    this.banners.show('success', message);
   }
 
   /** Shown while the battle screen fetches the user's teams. */
-  static showDefaultBanner(): void {
-    Helper.banners.show('default', 'Fetching teams, please wait...');
+  showDefaultBanner(): void {
+    this.banners.show('default', 'Fetching teams, please wait...');
   }
 
   /** A passing notice (a copy made), without an icon, for 4 s. */
-  static showSnackBar(message: string): void {
-    Helper.banners.show('snack', message, 4000);
+  showSnackBar(message: string): void {
+    this.banners.show('snack', message, 4000);
   }
 
-  static hideBanner(): void {
-    Helper.banners.dismiss();
+  hideBanner(): void {
+    this.banners.dismiss();
   }
 }

@@ -13,6 +13,7 @@ export { CustomTextField } from './CustomTextField';
 export { DisabledGradientButton } from './DisabledGradientButton';
 export { DropdownField, type DropdownEntry } from './DropdownField';
 export { DisabledGradientButton2 } from './DisabledGradientButton2';
+export { FeedbackProvider, useHelper, useLoadingScreen } from './FeedbackProvider';
 export { GameMode } from './GameMode';
 export { GradientButton } from './GradientButton';
 export { GradientButtonWithShadow } from './GradientButtonWithShadow';

@@ -1,6 +1,6 @@
 import { type Cubit, type CubitType, useCubitListener } from '../cubit';
 import type { FailureResponse } from '../error/FailureResponse';
-import { Helper } from './Helper';
+import { useHelper } from './FeedbackProvider';
 
 /**
  * Shows each new failure of a holder in the error banner, once: a failure that stays in the
@@ -9,7 +9,8 @@ import { Helper } from './Helper';
 export function useErrorBanner<S extends { readonly error: FailureResponse | null }>(
   type: CubitType<Cubit<S>>,
 ): void {
+  const helper = useHelper();
   useCubitListener(type, (next: S, previous: S) => {
-    if (next.error && next.error !== previous.error) Helper.showErrorBanner(next.error.message);
+    if (next.error && next.error !== previous.error) helper.showErrorBanner(next.error.message);
   });
 }

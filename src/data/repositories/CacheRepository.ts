@@ -1,19 +1,10 @@
 import { errorMessage } from '../../core/utils/errorMessage';
+import { CacheKeys } from '../../core/services/storage/CacheKeys';
 import type { KeyValueStore } from '../../core/services/storage/KeyValueStore';
 import { PreferencesStore } from '../../core/services/storage/PreferencesStore';
 import { SecureStore } from '../../core/services/storage/SecureStore';
 import { User } from '../models/User';
 import type { ICacheRepository } from './ICacheRepository';
-
-/** The stored keys; the push service writes "fcm_token" into the preferences store itself. */
-export const CacheKeys = {
-  isFirst: 'first.time.user',
-  accessToken: 'access.token',
-  user: 'user.key',
-  fcmToken: 'fcm_token',
-  gameSound: 'game.sound',
-  notificationSettings: 'notification.settings',
-} as const;
 
 /**
  * The access token lives only in protected storage; the user (without its token), the push token

@@ -18,7 +18,7 @@ import { useCubit, useCubitSelector } from '../../core/cubit';
 import { appImagePicker } from '../../core/services/adapters/appImagePicker';
 import type { ImageSource, PickedImage } from '../../core/services/adapters/ImagePickerAdapter';
 import { AppAsset } from '../../core/widgets/AppAsset';
-import { Helper } from '../../core/widgets/Helper';
+import { useHelper } from '../../core/widgets/FeedbackProvider';
 import { useModalLayer } from '../../core/widgets/modalLayer/useModalLayer';
 import { AvatarShimmer } from '../../core/widgets/shimmer/AvatarShimmer';
 import { DottedAvatarCell } from './profilePicker/DottedAvatarCell';
@@ -52,6 +52,7 @@ export function AvatarChooser({
   onChosen,
   renderSubmit,
 }: AvatarChooserProps) {
+  const helper = useHelper();
   const authCubit = useCubit(AuthCubit);
   const isLoadingAvatars = useCubitSelector(AuthCubit, (s) => s.isLoadingAvatars);
   const avatars = useCubitSelector(AuthCubit, (s) => s.avatars);
@@ -97,7 +98,7 @@ export function AvatarChooser({
     const address = avatarUrl ?? '';
     if (address !== '') onChosen(address);
     else if (photo !== null) onChosen(photo);
-    else Helper.showErrorBanner('Please select a profile image or avatar');
+    else helper.showErrorBanner('Please select a profile image or avatar');
   };
 
   // Until the area has been measured, assume it spans the page between its side paddings.

@@ -7,8 +7,7 @@ import { useCubit, useCubitListener, useCubitSelector } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { AppButtonResetPwd } from '../../core/widgets/AppButtonResetPwd';
-import { Helper } from '../../core/widgets/Helper';
-import { LoadingScreen } from '../../core/widgets/loadingScreen/LoadingScreen';
+import { useHelper, useLoadingScreen } from '../../core/widgets/FeedbackProvider';
 import { AuthGradientPage } from '../shared/AuthGradientPage';
 import { AuthHeading } from './authPage/AuthHeading';
 import { LogoBadge } from './authPage/LogoBadge';
@@ -24,6 +23,8 @@ export interface OtpScreenProps {
 
 /** The second reset step: the six-digit code from the e-mail, with a way to ask for a new one. */
 export function OtpScreen({ email }: OtpScreenProps) {
+  const helper = useHelper();
+  const loadingScreen = useLoadingScreen();
   const authCubit = useCubit(AuthCubit);
   const isResendingOtp = useCubitSelector(AuthCubit, (s) => s.isResendingOtp);
   const [code, setCode] = useState('');
@@ -41,8 +42,8 @@ export function OtpScreen({ email }: OtpScreenProps) {
     AuthCubit,
     (state) => {
       if (state.isResendingOtp || state.error != null) return;
-      LoadingScreen.hide();
-      Helper.showSuccessBanner('A new code has been sent to your email');
+      loadingScreen.hide();
+      helper.showSuccessBanner('A new code has been sent to your email');
     },
     (previous, next) => previous.isResendingOtp !== next.isResendingOtp,
   );
@@ -51,7 +52,7 @@ export function OtpScreen({ email }: OtpScreenProps) {
     if (code.length === otpLength) {
       void authCubit.verifyOtp(email, code);
     } else {
-      Helper.showErrorBanner('Please enter the full 6-digit code');
+      helper.showErrorBanner('Please enter the full 6-digit code');
     }
   };
 

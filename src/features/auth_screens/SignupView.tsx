@@ -9,7 +9,7 @@ import { RouteNames } from '../../core/routes/RouteNames';
 import { AppAsset } from '../../core/widgets/AppAsset';
 import { AppButtonWhite } from '../../core/widgets/AppButtonWhite';
 import { AppTextformfield } from '../../core/widgets/AppTextformfield';
-import { Helper } from '../../core/widgets/Helper';
+import { useHelper } from '../../core/widgets/FeedbackProvider';
 import type { DropdownItem } from '../../data/models/DropdownItem';
 import { AuthGradientPage } from '../shared/AuthGradientPage';
 import { AuthHeading } from './authPage/AuthHeading';
@@ -46,6 +46,7 @@ function icon(path: string) {
  * account holder's pending sign-up form; the profile picker that follows creates the account.
  */
 export function SignupView() {
+  const helper = useHelper();
   const authCubit = useCubit(AuthCubit);
   const isLoadingAuthDropdowns = useCubitSelector(AuthCubit, (s) => s.isLoadingAuthDropdowns);
   const countries = useCubitSelector(AuthCubit, (s) => s.countries);
@@ -109,7 +110,7 @@ export function SignupView() {
     if (termsAccepted) {
       AppNavigator.pushNamed(RouteNames.profilePickerView);
     } else {
-      Helper.showErrorBanner('Please agree to the terms of service');
+      helper.showErrorBanner('Please agree to the terms of service');
     }
   };
 

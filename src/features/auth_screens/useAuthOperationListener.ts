@@ -1,6 +1,5 @@
 import { useCubitListener } from '../../core/cubit';
-import { Helper } from '../../core/widgets/Helper';
-import { LoadingScreen } from '../../core/widgets/loadingScreen/LoadingScreen';
+import { useHelper, useLoadingScreen } from '../../core/widgets/FeedbackProvider';
 import { AuthCubit } from '../../blocs/auth/AuthCubit';
 import type { AuthState } from '../../blocs/auth/AuthState';
 
@@ -41,22 +40,24 @@ function concernsOperation(busyFlag: AuthFlag, previous: AuthState, next: AuthSt
  * so the user still sees one.
  */
 export function useAuthOperationListener(listener: AuthOperationListener): void {
+  const helper = useHelper();
+  const loadingScreen = useLoadingScreen();
   useCubitListener(
     AuthCubit,
     (state) => {
       if (state[listener.busyFlag]) {
-        LoadingScreen.show(listener.overlayCaption);
+        loadingScreen.show(listener.overlayCaption);
         return;
       }
       if (state.error != null) {
-        LoadingScreen.hide();
-        Helper.showErrorBanner(state.error.message || listener.errorFallback);
+        loadingScreen.hide();
+        helper.showErrorBanner(state.error.message || listener.errorFallback);
         return;
       }
-      LoadingScreen.hide();
+      loadingScreen.hide();
       // The operation ended without failing but not as a success: nothing more to do.
       if (listener.succeeded && !listener.succeeded(state)) return;
-      if (listener.successBanner !== undefined) Helper.showSuccessBanner(listener.successBanner);
+      if (listener.successBanner !== undefined) helper.showSuccessBanner(listener.successBanner);
       listener.onSuccess(state);
     },
     (previous, next) => concernsOperation(listener.busyFlag, previous, next),

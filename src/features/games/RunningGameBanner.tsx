@@ -5,7 +5,7 @@ import type { TeamGameState } from '../../blocs/team_game/TeamGameState';
 import { useCubit, useCubitSelector } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
-import { Helper } from '../../core/widgets/Helper';
+import { useHelper } from '../../core/widgets/FeedbackProvider';
 import { OngoingGameNotification } from './OngoingGameNotification';
 
 /** The banner's title for the running game's mode. */
@@ -39,6 +39,7 @@ function runningBattleId(game: TeamGameState, teams: TeamState): string | null {
  * ranking game joined as it runs, a battle game with its own battle id when it is known.
  */
 export function RunningGameBanner() {
+  const helper = useHelper();
   const teamCubit = useCubit(TeamCubit);
   const teamGameCubit = useCubit(TeamGameCubit);
   const game = useCubitSelector(TeamGameCubit, (state) => ({
@@ -53,7 +54,7 @@ export function RunningGameBanner() {
 
   const onOngoingGameNotificationTap = () => {
     if (!runningTeam) {
-      Helper.showErrorBanner('You are not in any of the teams');
+      helper.showErrorBanner('You are not in any of the teams');
       return;
     }
     const state = teamGameCubit.state;

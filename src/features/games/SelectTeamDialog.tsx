@@ -1,7 +1,7 @@
 import type { TeamGameCubit } from '../../blocs/team_game/TeamGameCubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
-import { Helper } from '../../core/widgets/Helper';
+import type { Helper } from '../../core/widgets/Helper';
 import type { Team } from '../../data/models/Team';
 import { mayEnterTeamGame } from './mayEnterTeamGame';
 import type { ChooseTeam } from './selectTeamDialog/useChooseTeam';
@@ -12,28 +12,29 @@ import type { ChooseTeam } from './selectTeamDialog/useChooseTeam';
  * moderator has already started for that very team.
  */
 export const SelectTeamDialog = {
-  /** `chooseTeam` is the calling screen's team choice (`useChooseTeam`). */
+  /** `chooseTeam` is the calling screen's team choice (`useChooseTeam`), `helper` its banners. */
   async show(
     chooseTeam: ChooseTeam,
+    helper: Helper,
     teamGameCubit: TeamGameCubit,
     teams: readonly Team[],
   ): Promise<void> {
     if (teams.length === 0) {
-      Helper.showErrorBanner('You are not in any team');
+      helper.showErrorBanner('You are not in any team');
       return;
     }
     if (teams.length === 1) {
-      await enter(teamGameCubit, teams[0]);
+      await enter(helper, teamGameCubit, teams[0]);
       return;
     }
     const chosen = await chooseTeam(teams);
-    if (chosen) void enter(teamGameCubit, chosen);
+    if (chosen) void enter(helper, teamGameCubit, chosen);
   },
 };
 
-async function enter(teamGameCubit: TeamGameCubit, team: Team): Promise<void> {
+async function enter(helper: Helper, teamGameCubit: TeamGameCubit, team: Team): Promise<void> {
   if (!(await mayEnterTeamGame(teamGameCubit, team))) {
-    Helper.showErrorBanner('Game has not started yet. Please wait for the moderator.');
+    helper.showErrorBanner('Game has not started yet. Please wait for the moderator.');
     return;
   }
   AppNavigator.pushNamed(RouteNames.teamGameView, { isJoiningSession: false });

@@ -2,7 +2,8 @@ import { type ReactNode, useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SoloCubit, timeUpAnswer } from '../../blocs/solo/SoloCubit';
+import { TIME_UP } from '../../blocs/game/gameRules';
+import { SoloCubit } from '../../blocs/solo/SoloCubit';
 import { SoloQuizStatus } from '../../blocs/solo/SoloQuizStatus';
 import type { SoloState } from '../../blocs/solo/SoloState';
 import { appTheme } from '../../core/config/appTheme';
@@ -16,7 +17,7 @@ import { months } from '../../core/utils/months';
 import { askToEndGame } from '../games/EndGameConfirmationDialog';
 import { GameColumn, gamePhaseOf } from '../games/GameColumn';
 import { GameCompletionCard } from '../games/GameCompletionCard';
-import { Helper } from '../../core/widgets/Helper';
+import { useHelper } from '../../core/widgets/FeedbackProvider';
 import { useModalDialog } from '../../core/widgets/useModalDialog';
 import { QuestionPayload } from '../../data/models/QuestionPayload';
 import { QuizCard } from './soloGameView/QuizCard';
@@ -36,6 +37,7 @@ const { finished, loading } = SoloQuizStatus;
  * confirmation while a game runs.
  */
 export function SoloGameView() {
+  const helper = useHelper();
   const cubit = useCubit(SoloCubit);
   const state = useCubitState(SoloCubit);
   const sessionClock = useSecondsTicker();
@@ -69,7 +71,7 @@ export function SoloGameView() {
     // The state that ends a good start; later states keep its progress until the next step.
     if (next.loadingProgress === 1.0 && previous.loadingProgress !== 1.0) startTimer();
     else if (next.error && next.error !== previous.error)
-      Helper.showErrorBanner(next.error.message);
+      helper.showErrorBanner(next.error.message);
   });
 
   useEffect(() => {
@@ -108,7 +110,7 @@ export function SoloGameView() {
     if (answer !== null) void cubit.nextQuestion(answer);
   }, [cubit]);
 
-  const onTimeUp = useCallback(() => void cubit.setAnswer(timeUpAnswer), [cubit]);
+  const onTimeUp = useCallback(() => void cubit.setAnswer(TIME_UP), [cubit]);
   const onEndGameClicked = useCallback(() => void onEndGame(true), [onEndGame]);
   const onCategoryContinue = useCallback(() => cubit.setStatusToReady(), [cubit]);
 

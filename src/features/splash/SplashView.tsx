@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 
 import { AuthCubit } from '../../blocs/auth/AuthCubit';
 import type { AuthState } from '../../blocs/auth/AuthState';
@@ -6,9 +6,10 @@ import { useCubit, useCubitListener } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { SplashScene } from './SplashScene';
-import { startupSplash } from './startupSplash';
+import { splashDurationMs } from './StartupSplash';
+import { StartupSplashContext } from './StartupSplashContext';
 
-export { splashDurationMs } from './startupSplash';
+export { splashDurationMs } from './StartupSplash';
 
 /** Where a start goes: the first-run tour wins over a stored token. */
 export function startRouteFor(
@@ -28,11 +29,13 @@ export function startRouteFor(
 export function SplashView() {
   const authCubit = useCubit(AuthCubit);
   const hasLeft = useRef(false);
+  const startupSplash = useContext(StartupSplashContext);
 
   useEffect(() => {
     // Deliberately not cancelled on unmount: the decision is read once per start either way.
-    setTimeout(() => void authCubit.appStart(), startupSplash.waitLeftMs());
-  }, [authCubit]);
+    const wait = startupSplash?.waitLeftMs() ?? splashDurationMs;
+    setTimeout(() => void authCubit.appStart(), wait);
+  }, [authCubit, startupSplash]);
 
   useCubitListener(AuthCubit, (state) => {
     // One start, one decision: a state that reaches this screen before it is gone (the next
@@ -43,6 +46,10 @@ export function SplashView() {
   });
 
   return (
-    <SplashScene testID="splash-view" fishTestID="splash-fish" onLaidOut={startupSplash.takeOver} />
+    <SplashScene
+      testID="splash-view"
+      fishTestID="splash-fish"
+      onLaidOut={startupSplash?.takeOver}
+    />
   );
 }

@@ -12,7 +12,7 @@ import { AppNavigator } from '../../core/routes/AppNavigator';
 import { toMonthDayYearWithTime } from '../../core/utils/extensions/DatetimeExtensions';
 import { BackArrowButton } from '../../core/widgets/BackArrowButton';
 import { GradientButton } from '../../core/widgets/GradientButton';
-import { Helper } from '../../core/widgets/Helper';
+import { useHelper } from '../../core/widgets/FeedbackProvider';
 import { useErrorBanner } from '../../core/widgets/useErrorBanner';
 import type { CompetitiveBattle } from '../../data/models/CompetitiveBattle';
 import { NotificationBell } from '../notifications/NotificationBell';
@@ -46,6 +46,7 @@ export function CompetitiveBattleView({
   showPlayBtn,
   isAvailable,
 }: CompetitiveBattleViewProps) {
+  const helper = useHelper();
   const authCubit = useCubit(AuthCubit);
   const teamCubit = useCubit(TeamCubit);
   const teamGameCubit = useCubit(TeamGameCubit);
@@ -69,18 +70,24 @@ export function CompetitiveBattleView({
     const userId = authCubit.state.user?.id;
     if (!userId) return false;
     if (teamCubit.state.teams.length === 0) {
-      Helper.showDefaultBanner();
+      helper.showDefaultBanner();
       await teamCubit.getTeams();
     }
     const candidates = battleMembership.userBattleTeams(battle, teamCubit.state.teams, userId);
     if (candidates.length === 0) {
-      Helper.showErrorBanner('None of your teams plays in this battle');
+      helper.showErrorBanner('None of your teams plays in this battle');
       return false;
     }
     if (candidates.length > 1) {
-      return SelectCompetitiveTeamDialog.show(chooseTeam, teamGameCubit, battle, candidates);
+      return SelectCompetitiveTeamDialog.show(
+        chooseTeam,
+        helper,
+        teamGameCubit,
+        battle,
+        candidates,
+      );
     }
-    return enterBattleGame(teamGameCubit, battle, candidates[0]);
+    return enterBattleGame(helper, teamGameCubit, battle, candidates[0]);
   };
 
   const playNow = async () => {

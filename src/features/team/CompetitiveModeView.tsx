@@ -7,7 +7,7 @@ import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view'
 import { NotificationsCubit } from '../../blocs/notifications/NotificationsCubit';
 import { TeamCubit } from '../../blocs/team/TeamCubit';
 import { appBlue } from '../../core/config/appTheme';
-import { CubitValueProvider, useCubit } from '../../core/cubit';
+import { useCubit } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { appGradient } from '../../core/widgets/appGradient';
 import { BackArrowButton } from '../../core/widgets/BackArrowButton';
@@ -73,15 +73,9 @@ export function CompetitiveModeView() {
 
   // The challenge sheet reloads the battles itself once the challenge was sent.
   const challengeSheet = useModalLayer<boolean>((close) => (
-    <CubitValueProvider type={TeamCubit} value={teamCubit}>
-      <BottomSheetFrame
-        testID="send-challenge-sheet"
-        heightFraction={0.85}
-        onDismiss={() => close()}
-      >
-        <SendChallengeRequest onClose={close} />
-      </BottomSheetFrame>
-    </CubitValueProvider>
+    <BottomSheetFrame testID="send-challenge-sheet" heightFraction={0.85} onDismiss={() => close()}>
+      <SendChallengeRequest onClose={close} />
+    </BottomSheetFrame>
   ));
   const createBattle = () => void challengeSheet.open();
 

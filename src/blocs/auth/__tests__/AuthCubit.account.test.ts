@@ -4,7 +4,7 @@ import { demoAccount } from '../../../../backend/seed';
 import { FailureResponse } from '../../../core/error/FailureResponse';
 import { HttpReply } from '../../../core/network/HttpReply';
 import { User } from '../../../data/models/User';
-import { CacheKeys } from '../../../data/repositories/CacheRepository';
+import { CacheKeys } from '../../../core/services/storage/CacheKeys';
 import type { AuthCubit } from '../AuthCubit';
 import type { AuthState } from '../AuthState';
 import { authCubitAgainst, type AuthCubitHarness, holdResult } from '../testing/authCubitHarness';

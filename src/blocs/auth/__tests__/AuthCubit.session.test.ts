@@ -2,7 +2,7 @@
 import { demoAccount } from '../../../../backend/seed';
 import { FailureResponse } from '../../../core/error/FailureResponse';
 import { valueEquals } from '../../../core/utils/valueEquality';
-import { CacheKeys } from '../../../data/repositories/CacheRepository';
+import { CacheKeys } from '../../../core/services/storage/CacheKeys';
 import { logoutIncompleteMessage } from '../AuthCubit';
 import { initialAuthState } from '../AuthState';
 import { authCubitAgainst, holdResult } from '../testing/authCubitHarness';

@@ -5,7 +5,7 @@ import { AudioType, audioTypeLengthsMs, audioTypeText } from '../../utils/enums/
 import type { AudioPlayer } from '../adapters/AudioPlayer';
 import { AudioService, type AudioSettingsSource, releaseGraceMs } from '../AudioService';
 import { serviceLocator } from '../ServiceRegistry';
-import { setup } from '../setup';
+import { setup } from '../../../setup';
 import { installFakeTime } from '../testing/pumpFakeTime';
 
 // The shared instance drives the device player; under test it gets an inert one.

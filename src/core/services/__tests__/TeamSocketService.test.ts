@@ -6,6 +6,7 @@ import { attachGameSocket, type GameSocketControl } from '../../../../backend/ga
 import { CacheRepository } from '../../../data/repositories/CacheRepository';
 import { AppEnvironment } from '../../config/AppEnvironment';
 import { ConfigEnvironments } from '../../config/ConfigEnvironments';
+import { setup } from '../../../setup';
 import { serviceLocator } from '../ServiceRegistry';
 import { type SocketMessage, TeamSocketService } from '../TeamSocketService';
 import { pumpFor, pumpUntil, realTurn, useFakeTimersWithRealIo } from '../testing/pumpFakeTime';
@@ -118,13 +119,14 @@ describe('TeamSocketService against a real Socket.IO server', () => {
     );
   });
 
-  it("takes the token from the registry's preferences cache when none is given", async () => {
+  it("is built by the registry with the registry's preferences cache", async () => {
     const cache = tokenCache(VALID_TOKEN);
+    setup();
     serviceLocator.registerLazySingleton(
       CacheRepository,
       () => cache as unknown as CacheRepository,
     );
-    const service = new TeamSocketService();
+    const service = serviceLocator.get(TeamSocketService);
     services.push(service);
     try {
       await connected(service);

@@ -1,4 +1,4 @@
-import type { SessionHistory } from '../../routes/StackHistorySync';
+import type { SessionHistory } from './SessionHistory';
 
 /** The browser's session history; the device app has none. */
 export function browserSessionHistory(): SessionHistory | null {

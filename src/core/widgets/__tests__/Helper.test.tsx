@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { BannerHost } from '../BannerHost';
 import { bannerHorizontalInset, CustomBanner } from '../CustomBanner';
+import { FeedbackProvider } from '../FeedbackProvider';
 import { Helper } from '../Helper';
 import { ErrorIcon } from '../icons/ErrorIcon';
 import { installFakeTime } from '../../services/testing/pumpFakeTime';
@@ -38,16 +40,25 @@ function swipe(element: ReactTestInstance, dx: number) {
   });
 }
 
-beforeEach(() => installFakeTime());
+let helper: Helper;
+/** The banner host under the banners each test shows. */
+function provided({ children }: { children: ReactNode }) {
+  return <FeedbackProvider helper={helper}>{children}</FeedbackProvider>;
+}
+
+beforeEach(() => {
+  installFakeTime();
+  helper = new Helper();
+});
 afterEach(() => {
-  Helper.hideBanner();
+  helper.hideBanner();
   jest.useRealTimers();
 });
 
 describe('Helper banners', () => {
   it('shows the message in a banner that closes by itself after 3 s', () => {
-    render(<BannerHost />);
-    act(() => Helper.showErrorBanner('Invalid credentials'));
+    render(<BannerHost />, { wrapper: provided });
+    act(() => helper.showErrorBanner('Invalid credentials'));
 
     const banner = screen.getByRole('alert');
     expect(banner.props.testID).toBe('error-banner');
@@ -60,23 +71,23 @@ describe('Helper banners', () => {
   });
 
   it.each([
-    ['showErrorBanner', () => Helper.showErrorBanner('Oops'), 'error-banner', 'Oops'],
-    ['showSuccessBanner', () => Helper.showSuccessBanner('Saved'), 'success-banner', 'Saved'],
+    ['showErrorBanner', () => helper.showErrorBanner('Oops'), 'error-banner', 'Oops'],
+    ['showSuccessBanner', () => helper.showSuccessBanner('Saved'), 'success-banner', 'Saved'],
     [
       'showDefaultBanner',
-      () => Helper.showDefaultBanner(),
+      () => helper.showDefaultBanner(),
       'default-banner',
       'Fetching teams, please wait...',
     ],
   ])('%s shows its kind of banner', (_name, show, testID, text) => {
-    render(<BannerHost />);
+    render(<BannerHost />, { wrapper: provided });
     act(show);
     expect(screen.getByTestId(testID)).toHaveTextContent(text);
   });
 
   it('shows a snack bar without an icon for 4 s', () => {
-    render(<BannerHost />);
-    act(() => Helper.showSnackBar('Invite code copied'));
+    render(<BannerHost />, { wrapper: provided });
+    act(() => helper.showSnackBar('Invite code copied'));
 
     expect(screen.getByTestId('snack-banner')).toHaveTextContent('Invite code copied');
     expect(screen.UNSAFE_queryByType(ErrorIcon)).toBeNull();
@@ -87,10 +98,10 @@ describe('Helper banners', () => {
   });
 
   it('replaces the banner on display at once instead of queueing', () => {
-    render(<BannerHost />);
-    act(() => Helper.showSuccessBanner('Team created'));
+    render(<BannerHost />, { wrapper: provided });
+    act(() => helper.showSuccessBanner('Team created'));
     act(() => jest.advanceTimersByTime(2000));
-    act(() => Helper.showErrorBanner('Something went wrong'));
+    act(() => helper.showErrorBanner('Something went wrong'));
 
     expect(screen.getAllByRole('alert')).toHaveLength(1);
     expect(screen.getByTestId('error-banner')).toHaveTextContent('Something went wrong');
@@ -107,10 +118,10 @@ describe('Helper banners', () => {
   });
 
   it('shows the same message again as a fresh banner with a fresh time', () => {
-    render(<BannerHost />);
-    act(() => Helper.showErrorBanner('Login failed'));
+    render(<BannerHost />, { wrapper: provided });
+    act(() => helper.showErrorBanner('Login failed'));
     act(() => jest.advanceTimersByTime(2500));
-    act(() => Helper.showErrorBanner('Login failed'));
+    act(() => helper.showErrorBanner('Login failed'));
     act(() => jest.advanceTimersByTime(2500));
     expect(screen.getByText('Login failed')).toBeOnTheScreen();
   });
@@ -120,8 +131,8 @@ describe('Helper banners', () => {
     ['a long drag to the left', -200, true],
     ['a short drag', 30, false],
   ])('after %s (dx %d) the banner is gone: %s', (_name, dx, closes) => {
-    render(<BannerHost />);
-    act(() => Helper.showErrorBanner('Swipe me'));
+    render(<BannerHost />, { wrapper: provided });
+    act(() => helper.showErrorBanner('Swipe me'));
     swipe(screen.getByTestId('error-banner'), dx);
     act(() => jest.advanceTimersByTime(500));
     if (closes) expect(screen.queryByRole('alert')).toBeNull();

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { Cubit, CubitProvider, lazyCubit } from '../../cubit';
 import { FailureResponse } from '../../error/FailureResponse';
+import { FeedbackProvider } from '../FeedbackProvider';
 import { Helper } from '../Helper';
 import { useErrorBanner } from '../useErrorBanner';
 
@@ -28,12 +29,15 @@ function Board() {
 afterEach(() => jest.restoreAllMocks());
 
 it('shows each new failure once, not again while it stays through later changes', () => {
-  const shown = jest.spyOn(Helper, 'showErrorBanner').mockImplementation(() => {});
+  const helper = new Helper();
+  const shown = jest.spyOn(helper, 'showErrorBanner').mockImplementation(() => {});
   const cubit = new BoardCubit();
   render(
-    <CubitProvider cubits={[lazyCubit(BoardCubit, () => cubit)]}>
-      <Board />
-    </CubitProvider>,
+    <FeedbackProvider helper={helper}>
+      <CubitProvider cubits={[lazyCubit(BoardCubit, () => cubit)]}>
+        <Board />
+      </CubitProvider>
+    </FeedbackProvider>,
   );
   const down = FailureResponse.unknownError('Board is down');
 

@@ -9,14 +9,14 @@ import {
 
 import { appBlue } from '../../config/appTheme';
 import { useStateOf } from '../../cubit/useStateOf';
-import { LoadingScreen } from './LoadingScreen';
+import { useLoadingScreen } from '../FeedbackProvider';
 
 /**
- * Draws the overlay of `LoadingScreen`. Mount it once near the root. It is a modal window so
+ * Draws the overlay of the root's `LoadingScreen`. Mount it once near the root. It is a modal window so
  * it also covers sheets and dialogs opened before it, and takes every touch below it.
  */
 export function LoadingOverlayHost() {
-  const { overlay } = useStateOf(LoadingScreen.overlay);
+  const { overlay } = useStateOf(useLoadingScreen().overlay);
   const { width, height } = useWindowDimensions();
 
   if (!overlay) return null;

@@ -1,8 +1,8 @@
 import { DateTime } from './DateTime';
-import { RecordDecodeError } from './RecordDecodeError';
-import { cloneJson, describeJsonKind, isJsonObject } from './jsonValue';
-import { viewTarget } from './ReadOnlyView';
-import { textForm } from './textForm';
+import { RecordDecodeError } from '../../../core/utils/json/RecordDecodeError';
+import { cloneJson, describeJsonKind, isJsonObject } from '../../../core/utils/json/jsonValue';
+import { viewTarget } from '../../../core/utils/json/ReadOnlyView';
+import { textForm } from '../../../core/utils/json/textForm';
 
 /** Whether an absent or null key fails the read, leaves the field empty, or gives a default. */
 export type Presence = 'required' | 'optional' | 'defaulted';

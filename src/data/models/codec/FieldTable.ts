@@ -1,9 +1,14 @@
 import { combineHashes, valueEquals, valueHash } from '../../../core/utils/valueEquality';
 import type { Field, FieldKind, Presence } from './Field';
-import { readOnlyView } from './ReadOnlyView';
-import { RecordDecodeError } from './RecordDecodeError';
-import { describeJsonKind, isJsonCollection, isJsonObject, type JsonObject } from './jsonValue';
-import { textForm } from './textForm';
+import { readOnlyView } from '../../../core/utils/json/ReadOnlyView';
+import { RecordDecodeError } from '../../../core/utils/json/RecordDecodeError';
+import {
+  describeJsonKind,
+  isJsonCollection,
+  isJsonObject,
+  type JsonObject,
+} from '../../../core/utils/json/jsonValue';
+import { textForm } from '../../../core/utils/json/textForm';
 
 // `any` only lets one table hold fields of every value type.
 export type FieldSpecs = { readonly [name: string]: Field<any, Presence> };

@@ -7,13 +7,13 @@ export {
   type FieldSpecs,
   type FieldValues,
 } from './FieldTable';
-export { RecordDecodeError, type DecodeProblem } from './RecordDecodeError';
+export { RecordDecodeError, type DecodeProblem } from '../../../core/utils/json/RecordDecodeError';
 export {
   isReadOnlyView,
   readOnlyView,
   UnsupportedOperationError,
   viewTarget,
-} from './ReadOnlyView';
+} from '../../../core/utils/json/ReadOnlyView';
 export {
   decodeRecord,
   defineRecord,
@@ -21,7 +21,7 @@ export {
   type RecordClass,
   type RecordOf,
 } from './defineRecord';
-export { textForm } from './textForm';
+export { textForm } from '../../../core/utils/json/textForm';
 export {
   checkJsonDepth,
   cloneJson,
@@ -29,4 +29,4 @@ export {
   isJsonObject,
   maxJsonDepth,
   type JsonObject,
-} from './jsonValue';
+} from '../../../core/utils/json/jsonValue';

@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { KeyValueStore } from '../../../core/services/storage/KeyValueStore';
 import { PreferencesStore } from '../../../core/services/storage/PreferencesStore';
 import { User } from '../../models/User';
-import { CacheKeys, CacheRepository } from '../CacheRepository';
+import { CacheKeys } from '../../../core/services/storage/CacheKeys';
+import { CacheRepository } from '../CacheRepository';
 import { MemoryStore } from '../testing/MemoryStore';
 
 class FailingStore implements KeyValueStore {

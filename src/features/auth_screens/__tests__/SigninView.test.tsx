@@ -3,8 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { HttpReply } from '../../../core/network/HttpReply';
-import { Helper } from '../../../core/widgets/Helper';
-import { LoadingScreen } from '../../../core/widgets/loadingScreen/LoadingScreen';
+import { feedback } from '../testing/renderRoutes';
 import { SigninView } from '../SigninView';
 import { deferred, FakeAuthRepository, signedInUser } from '../testing/FakeAuthRepository';
 import { renderAccountScreen, routeStub, settle } from '../testing/renderAccountScreen';
@@ -38,8 +37,8 @@ const tapLogIn = () => fireEvent.press(screen.getByText('Log In'));
 
 beforeEach(() => installFakeTime());
 afterEach(() => {
-  LoadingScreen.hide();
-  Helper.hideBanner();
+  feedback.loadingScreen.hide();
+  feedback.helper.hideBanner();
   jest.useRealTimers();
 });
 
@@ -179,7 +178,7 @@ describe('SigninView sign-in', () => {
     act(() => {
       AppNavigator.pushNamed(RouteNames.signupView);
     });
-    act(() => LoadingScreen.show('Creating account'));
+    act(() => feedback.loadingScreen.show('Creating account'));
 
     await act(() => authCubit.getAuthDropdowns());
     await settle();

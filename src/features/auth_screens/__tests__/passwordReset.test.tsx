@@ -7,12 +7,10 @@ import { requestJson } from '../../../../backend/testSupport';
 import { authCubitAgainst, holdResult } from '../../../blocs/auth/testing/authCubitHarness';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { Helper } from '../../../core/widgets/Helper';
-import { LoadingScreen } from '../../../core/widgets/loadingScreen/LoadingScreen';
 import { ForgotPassword } from '../ForgotPassword';
 import { OtpScreen } from '../OtpScreen';
 import { SetNewPassword } from '../SetNewPassword';
-import { renderRoutes, untilState } from '../testing/renderRoutes';
+import { renderRoutes, untilState, feedback } from '../testing/renderRoutes';
 import { routeStub, settle } from '../testing/renderAccountScreen';
 import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 
@@ -25,8 +23,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  LoadingScreen.hide();
-  Helper.hideBanner();
+  feedback.loadingScreen.hide();
+  feedback.helper.hideBanner();
   jest.useRealTimers();
   await backend.close();
 });

@@ -1,6 +1,6 @@
-import { loadedScreen } from '../../../core/routes/lazyScreens';
+import { loadedScreen } from '../../../navigation/lazyScreens';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { Routes } from '../../../core/routes/Routes';
+import { Routes } from '../../../navigation/Routes';
 import { OtpScreen } from '../OtpScreen';
 import { SetNewPassword } from '../SetNewPassword';
 

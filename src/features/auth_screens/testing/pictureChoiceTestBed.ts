@@ -6,8 +6,7 @@ import { startBackend, type RunningBackend } from '../../../../backend/startBack
 import { ImagePickerAdapter } from '../../../core/services/adapters/ImagePickerAdapter';
 import { FakeImagePicker } from '../../../core/services/adapters/testing/FakeImagePicker';
 import { serviceLocator } from '../../../core/services/ServiceRegistry';
-import { Helper } from '../../../core/widgets/Helper';
-import { LoadingScreen } from '../../../core/widgets/loadingScreen/LoadingScreen';
+import { feedback } from './renderRoutes';
 import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 
 /** The first bytes of a PNG file: enough for the stand-in to take it as a picture. */
@@ -49,8 +48,8 @@ export function pictureChoiceTestBed(
   });
 
   afterEach(async () => {
-    LoadingScreen.hide();
-    Helper.hideBanner();
+    feedback.loadingScreen.hide();
+    feedback.helper.hideBanner();
     serviceLocator.reset();
     jest.restoreAllMocks();
     jest.useRealTimers();

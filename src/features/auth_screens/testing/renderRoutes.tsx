@@ -8,11 +8,20 @@ import { AuthCubit } from '../../../blocs/auth/AuthCubit';
 import { CubitProvider, lazyCubit, type CubitRegistration } from '../../../core/cubit';
 import { untilIo } from '../../../core/services/testing/pumpFakeTime';
 import { navigatorKey } from '../../../core/routes/navigatorKey';
-import type { AppRouteParams } from '../../../core/routes/AppRouteParams';
+import type { AppRouteParams } from '../../../navigation/AppRouteParams';
 import type { RouteName } from '../../../core/routes/RouteNames';
-import { type RouteEntry, Routes } from '../../../core/routes/Routes';
+import { type RouteEntry, Routes } from '../../../navigation/Routes';
 import { AppOverlays } from '../../../core/widgets/AppOverlays';
+import { FeedbackProvider } from '../../../core/widgets/FeedbackProvider';
+import { Helper } from '../../../core/widgets/Helper';
+import { LoadingScreen } from '../../../core/widgets/loadingScreen/LoadingScreen';
 import { ModalLayerProvider } from '../../../core/widgets/modalLayer/ModalLayerProvider';
+
+/**
+ * The banners and the loading overlay of the latest `renderRoutes`, for a test that shows,
+ * hides or clears them itself.
+ */
+export const feedback = { helper: new Helper(), loadingScreen: new LoadingScreen() };
 
 /** The app's routes with their arguments, and the test's own routes beside them. */
 type StackParams = Record<string, { readonly argument?: AppRouteParams[RouteName] } | undefined>;
@@ -55,26 +64,30 @@ export function renderRoutes({
     const entry = Routes.find(name);
     return { name, component: entry ? fromRouteTable(entry, screen) : screen };
   });
+  feedback.helper = new Helper();
+  feedback.loadingScreen = new LoadingScreen();
   return render(
     <CubitProvider cubits={cubits}>
-      <ModalLayerProvider>
-        <NavigationContainer ref={navigatorKey}>
-          <Stack.Navigator
-            initialRouteName={initialRoute}
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            {entries.map(({ name, component }) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={component}
-                initialParams={name === initialRoute ? { argument: initialArgument } : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <AppOverlays />
-      </ModalLayerProvider>
+      <FeedbackProvider helper={feedback.helper} loadingScreen={feedback.loadingScreen}>
+        <ModalLayerProvider>
+          <NavigationContainer ref={navigatorKey}>
+            <Stack.Navigator
+              initialRouteName={initialRoute}
+              screenOptions={{ headerShown: false, animation: 'none' }}
+            >
+              {entries.map(({ name, component }) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={component}
+                  initialParams={name === initialRoute ? { argument: initialArgument } : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <AppOverlays />
+        </ModalLayerProvider>
+      </FeedbackProvider>
     </CubitProvider>,
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appTheme } from '../../../core/config/appTheme';
-import { Helper } from '../../../core/widgets/Helper';
+import { useHelper } from '../../../core/widgets/FeedbackProvider';
 import { ArrowForwardIcon } from '../../../core/widgets/icons/ArrowForwardIcon';
 import type { Team } from '../../../data/models/Team';
 import { TeamChoiceRow } from './TeamChoiceRow';
@@ -15,13 +15,14 @@ export interface TeamChoiceDialogProps {
 
 /** "Select Your Team": one row per team and "Proceed", which needs a choice. */
 export function TeamChoiceDialog({ teams, onChoose }: TeamChoiceDialogProps) {
+  const helper = useHelper();
   const { height } = useWindowDimensions();
   const [selectedId, setSelectedId] = useState<string | null>(null);
 
   const proceed = () => {
     const team = teams.find((candidate) => candidate.id === selectedId);
     if (!team) {
-      Helper.showErrorBanner('Please select a team');
+      helper.showErrorBanner('Please select a team');
       return;
     }
     onChoose(team);

@@ -7,7 +7,7 @@ import { appBlue, appTheme } from '../../../core/config/appTheme';
 import { useCubit, useCubitSelector } from '../../../core/cubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { Helper } from '../../../core/widgets/Helper';
+import { useHelper } from '../../../core/widgets/FeedbackProvider';
 import { useAppDialog } from '../../../core/widgets/useAppDialog';
 import { NotificationBell } from '../../notifications/NotificationBell';
 import { AccountCard, AccountCardDivider } from './accountView/AccountCard';
@@ -55,6 +55,7 @@ function PreferenceRow({
  * sound and notification switches, the legal documents, the support contacts and logout.
  */
 export function AccountView() {
+  const helper = useHelper();
   const authCubit = useCubit(AuthCubit);
   const notificationsCubit = useCubit(NotificationsCubit);
   const user = useCubitSelector(AuthCubit, (s) => s.user);
@@ -90,7 +91,7 @@ export function AccountView() {
     AppNavigator.pushNamedAndRemoveAll(RouteNames.signinView);
     // Signed out either way; a sign-in the device could not forget is not kept quiet.
     const failure = authCubit.state.error;
-    if (failure !== null) Helper.showErrorBanner(failure.message);
+    if (failure !== null) helper.showErrorBanner(failure.message);
   };
 
   return (

@@ -6,12 +6,12 @@ import { AuthCubit } from '../../../blocs/auth/AuthCubit';
 import { TeamCubit } from '../../../blocs/team/TeamCubit';
 import { teamMembership } from '../../../blocs/team/teamMembership';
 import { appTheme } from '../../../core/config/appTheme';
-import { CubitValueProvider, useCubit, useCubitSelector } from '../../../core/cubit';
+import { useCubit, useCubitSelector } from '../../../core/cubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { appClipboard } from '../../../core/services/adapters/appClipboard';
 import { appShare } from '../../../core/services/adapters/appShare';
 import { BackArrowButton } from '../../../core/widgets/BackArrowButton';
-import { Helper } from '../../../core/widgets/Helper';
+import { useHelper } from '../../../core/widgets/FeedbackProvider';
 import { MoreVertIcon } from '../../../core/widgets/icons/MoreVertIcon';
 import { useModalLayer } from '../../../core/widgets/modalLayer/useModalLayer';
 import { TeamMemberCardShimmer } from '../../../core/widgets/shimmer/TeamMemberCardShimmer';
@@ -33,6 +33,7 @@ export interface TeamProfileViewProps {
  * Anybody can share or copy the code.
  */
 export function TeamProfileView({ team }: TeamProfileViewProps) {
+  const helper = useHelper();
   const teamCubit = useCubit(TeamCubit);
   const insets = useSafeAreaInsets();
   const userId = useCubitSelector(AuthCubit, (state) => state.user?.id ?? null);
@@ -42,26 +43,24 @@ export function TeamProfileView({ team }: TeamProfileViewProps) {
     state.teamDetails?.id === team.id ? state.teamDetails : null,
   );
   const isModerator = teamMembership.isModerator(details ?? team, userId);
-  const teamLayers = useTeamLayers(teamCubit);
+  const teamLayers = useTeamLayers();
 
   useEffect(() => {
     void teamCubit.getTeamDetails(team.id);
   }, [teamCubit, team.id]);
 
   const sidebar = useModalLayer<void, string>((close, teamId) => (
-    <CubitValueProvider type={TeamCubit} value={teamCubit}>
-      <View style={[styles.sidebarVeil, { paddingLeft: insets.left }]}>
-        <Pressable
-          testID="invite-users-veil"
-          accessible={false}
-          style={styles.sidebarGap}
-          onPress={() => close()}
-        />
-        <View style={styles.sidebar}>
-          <InviteUsersPanel teamId={teamId} />
-        </View>
+    <View style={[styles.sidebarVeil, { paddingLeft: insets.left }]}>
+      <Pressable
+        testID="invite-users-veil"
+        accessible={false}
+        style={styles.sidebarGap}
+        onPress={() => close()}
+      />
+      <View style={styles.sidebar}>
+        <InviteUsersPanel teamId={teamId} />
       </View>
-    </CubitValueProvider>
+    </View>
   ));
   const showInviteUsersSidebar = (teamId: string) => void sidebar.open(teamId);
 
@@ -91,13 +90,13 @@ export function TeamProfileView({ team }: TeamProfileViewProps) {
       message: `Join my team "${team.name}" using this invite code: ${team.inviteCode}`,
       subject: 'Join my team in Corvane Game',
     });
-    if (outcome === 'copied') Helper.showSnackBar('Invite message copied');
-    if (outcome === 'failed') Helper.showErrorBanner('Sharing is not available here');
+    if (outcome === 'copied') helper.showSnackBar('Invite message copied');
+    if (outcome === 'failed') helper.showErrorBanner('Sharing is not available here');
   };
 
   const copyTeamCode = async () => {
-    if (await appClipboard().setText(team.inviteCode)) Helper.showSnackBar('Invite code copied');
-    else Helper.showErrorBanner('The invite code could not be copied');
+    if (await appClipboard().setText(team.inviteCode)) helper.showSnackBar('Invite code copied');
+    else helper.showErrorBanner('The invite code could not be copied');
   };
 
   const openMenu = async () => {

@@ -11,7 +11,7 @@ import { appBlue, appTheme } from '../../../core/config/appTheme';
 import { useCubit, useCubitListener, useCubitSelector, useCubitState } from '../../../core/cubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { Helper } from '../../../core/widgets/Helper';
+import { useHelper } from '../../../core/widgets/FeedbackProvider';
 import { useErrorBanner } from '../../../core/widgets/useErrorBanner';
 import type { Team } from '../../../data/models/Team';
 import { NotificationBell } from '../../notifications/NotificationBell';
@@ -31,9 +31,10 @@ import { useTeamLayers } from './widgets/useTeamLayers';
  * Who the user is in a team is decided by account id, never by a display name.
  */
 export function TeamView() {
+  const helper = useHelper();
   const authCubit = useCubit(AuthCubit);
   const teamCubit = useCubit(TeamCubit);
-  const teamLayers = useTeamLayers(teamCubit);
+  const teamLayers = useTeamLayers();
   const teamGameCubit = useCubit(TeamGameCubit);
   const chooseTeam = useChooseTeam();
   const notificationsCubit = useCubit(NotificationsCubit);
@@ -64,15 +65,15 @@ export function TeamView() {
 
   const onRankingModeTap = async () => {
     if (userTeams.length === 0) {
-      Helper.showErrorBanner('You are not in a team');
+      helper.showErrorBanner('You are not in a team');
       return;
     }
-    await SelectTeamDialog.show(chooseTeam, teamGameCubit, userTeams);
+    await SelectTeamDialog.show(chooseTeam, helper, teamGameCubit, userTeams);
   };
 
   const onCompetitiveModeTap = async () => {
     if (await teamCubit.isInATeam()) AppNavigator.pushNamed(RouteNames.teamIndexView);
-    else Helper.showErrorBanner('You are not in a team');
+    else helper.showErrorBanner('You are not in a team');
   };
 
   const reloadAfter = async (opened: Promise<boolean | undefined>) => {

@@ -16,8 +16,7 @@ import { NotificationRepository } from '../../../data/repositories/NotificationR
 import { SoloGameRepository } from '../../../data/repositories/SoloGameRepository';
 import { TeamRepository } from '../../../data/repositories/TeamRepository';
 import { signedInClient } from '../../../data/repositories/testing/repositoryClient';
-import { Helper } from '../../../core/widgets/Helper';
-import { renderRoutes } from '../../auth_screens/testing/renderRoutes';
+import { renderRoutes, feedback } from '../../auth_screens/testing/renderRoutes';
 
 export interface MainScreensOptions {
   readonly initialRoute: string;
@@ -73,5 +72,5 @@ export async function untilShown(done: () => boolean, what = 'the screen'): Prom
 
 /** The banner on display, if any, goes with its 3 s timer: nothing keeps Jest waiting. */
 export function hideBanner(): void {
-  act(() => Helper.hideBanner());
+  act(() => feedback.helper.hideBanner());
 }

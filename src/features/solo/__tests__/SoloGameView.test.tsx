@@ -17,10 +17,9 @@ import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { MonotonicClock } from '../../../core/utils/clock/MonotonicClock';
 import { AudioType } from '../../../core/utils/enums/AudioType';
-import { Helper } from '../../../core/widgets/Helper';
 import { SoloGameQuestionsReviewScreen } from '../../games/SoloGameQuestionsReviewScreen';
 import { routeStub, settle } from '../../auth_screens/testing/renderAccountScreen';
-import { renderRoutes } from '../../auth_screens/testing/renderRoutes';
+import { renderRoutes, feedback } from '../../auth_screens/testing/renderRoutes';
 import { SoloGameView } from '../SoloGameView';
 
 const plan = [
@@ -32,7 +31,7 @@ const plan = [
   'q-health-specific-1', // Kidney: another category
 ];
 
-const bed = soloTestBed(plan, () => Helper.hideBanner());
+const bed = soloTestBed(plan, () => feedback.helper.hideBanner());
 
 const screens = {
   [RouteNames.mainView]: routeStub(RouteNames.mainView),

@@ -20,7 +20,6 @@ import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { AudioType } from '../../../core/utils/enums/AudioType';
 import { QuizQuestionType } from '../../../core/utils/enums/QuizQuestionType';
-import { Helper } from '../../../core/widgets/Helper';
 import { TeamGameQuestionsReviewScreen } from '../../games/TeamGameQuestionsReviewScreen';
 import { EndTeamSession } from '../../../data/models/EndTeamSession';
 import type { Team } from '../../../data/models/Team';
@@ -28,7 +27,7 @@ import { TeamQuestion } from '../../../data/models/TeamQuestion';
 import { TeamSession } from '../../../data/models/TeamSession';
 import type { User } from '../../../data/models/User';
 import { routeStub } from '../../auth_screens/testing/renderAccountScreen';
-import { renderRoutes } from '../../auth_screens/testing/renderRoutes';
+import { renderRoutes, feedback } from '../../auth_screens/testing/renderRoutes';
 import { RankingTeamGameView } from '../RankingTeamGameView';
 import { installFakeTime } from '../../../core/services/testing/pumpFakeTime';
 
@@ -46,7 +45,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Helper.hideBanner();
+  feedback.helper.hideBanner();
   game.cubit.close();
   jest.restoreAllMocks();
   jest.useRealTimers();

@@ -17,7 +17,7 @@ import { appDateTimePicker } from '../../../core/services/adapters/appDateTimePi
 import type { TimeOfDay } from '../../../core/services/adapters/DateTimePickerAdapter';
 import { AppAsset } from '../../../core/widgets/AppAsset';
 import { DisabledGradientButton2 } from '../../../core/widgets/DisabledGradientButton2';
-import { Helper } from '../../../core/widgets/Helper';
+import { useHelper } from '../../../core/widgets/FeedbackProvider';
 import { CloseIcon } from '../../../core/widgets/icons/CloseIcon';
 import { BottomSheetFrame } from '../../../core/widgets/modalLayer/BottomSheetFrame';
 import { useModalLayer } from '../../../core/widgets/modalLayer/useModalLayer';
@@ -66,6 +66,7 @@ function within(day: Date, first: Date, last: Date): Date {
  * does not change the live game's selected team. The outcome closes the sheet, with a banner.
  */
 export function SendChallengeRequest({ onClose }: SendChallengeRequestProps) {
+  const helper = useHelper();
   const teamCubit = useCubit(TeamCubit);
   const userId = useCubitSelector(AuthCubit, (state) => state.user?.id ?? null);
   const teams = useCubitSelector(TeamCubit, (state) => state.teams);
@@ -96,11 +97,11 @@ export function SendChallengeRequest({ onClose }: SendChallengeRequestProps) {
   useCubitListener(TeamCubit, (state, previous) => {
     if (state.isBattleCreated && !previous.isBattleCreated) {
       void teamCubit.getBattles();
-      Helper.showSuccessBanner('Battle created successfully');
+      helper.showSuccessBanner('Battle created successfully');
       onClose(true);
     } else if (state.error && state.error !== previous.error) {
       onClose(false);
-      Helper.showErrorBanner(state.error.message);
+      helper.showErrorBanner(state.error.message);
     }
   });
 

@@ -1,7 +1,7 @@
 import type { TeamGameCubit } from '../../../blocs/team_game/TeamGameCubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { Helper } from '../../../core/widgets/Helper';
+import type { Helper } from '../../../core/widgets/Helper';
 import type { CompetitiveBattle } from '../../../data/models/CompetitiveBattle';
 import type { Team } from '../../../data/models/Team';
 import { mayEnterTeamGame } from '../../games/mayEnterTeamGame';
@@ -12,15 +12,17 @@ const gameNotStartedMessage =
 /**
  * Opens a battle's game for `team`: selects it for the live game and, when this device may
  * enter (the team's moderator, or anybody while the team plays this battle), opens the battle
- * game screen. Resolves with whether the screen was opened.
+ * game screen; a refusal shows in the error banner of `helper`. Resolves with whether the screen
+ * was opened.
  */
 export async function enterBattleGame(
+  helper: Helper,
   teamGameCubit: TeamGameCubit,
   battle: CompetitiveBattle,
   team: Team,
 ): Promise<boolean> {
   if (!(await mayEnterTeamGame(teamGameCubit, team, battle.id))) {
-    Helper.showErrorBanner(gameNotStartedMessage);
+    helper.showErrorBanner(gameNotStartedMessage);
     return false;
   }
   return AppNavigator.pushNamed(RouteNames.competitiveTeamGameView, {

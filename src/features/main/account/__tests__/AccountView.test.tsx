@@ -13,11 +13,11 @@ import { logoutIncompleteMessage } from '../../../../blocs/auth/AuthCubit';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
 import { navigatorKey } from '../../../../core/routes/navigatorKey';
 import { RouteNames } from '../../../../core/routes/RouteNames';
-import { Helper } from '../../../../core/widgets/Helper';
-import { LoadingScreen } from '../../../../core/widgets/loadingScreen/LoadingScreen';
+import { feedback } from '../../../auth_screens/testing/renderRoutes';
 import type { Notification } from '../../../../data/models/Notification';
 import { User } from '../../../../data/models/User';
-import { CacheKeys, CacheRepository } from '../../../../data/repositories/CacheRepository';
+import { CacheKeys } from '../../../../core/services/storage/CacheKeys';
+import { CacheRepository } from '../../../../data/repositories/CacheRepository';
 import { signedInUser } from '../../../auth_screens/testing/FakeAuthRepository';
 import {
   renderAccountScreen,
@@ -94,8 +94,8 @@ const topArgument = () =>
 beforeEach(() => installFakeTime({ realIo: true }));
 afterEach(() => {
   for (const holder of openHolders.splice(0)) holder.close();
-  LoadingScreen.hide();
-  Helper.hideBanner();
+  feedback.loadingScreen.hide();
+  feedback.helper.hideBanner();
   jest.useRealTimers();
 });
 

@@ -6,9 +6,7 @@ import { holdResult } from '../../../../blocs/auth/testing/authCubitHarness';
 import { HttpReply } from '../../../../core/network/HttpReply';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../../core/routes/RouteNames';
-import { Helper } from '../../../../core/widgets/Helper';
-import { LoadingScreen } from '../../../../core/widgets/loadingScreen/LoadingScreen';
-import { untilState } from '../../../auth_screens/testing/renderRoutes';
+import { untilState, feedback } from '../../../auth_screens/testing/renderRoutes';
 import { demoRecord, openProfileEditor, openSignedInAccount } from '../testing/openSignedInAccount';
 import { installFakeTime } from '../../../../core/services/testing/pumpFakeTime';
 
@@ -20,8 +18,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  LoadingScreen.hide();
-  Helper.hideBanner();
+  feedback.loadingScreen.hide();
+  feedback.helper.hideBanner();
   jest.restoreAllMocks();
   jest.useRealTimers();
   await backend.close();

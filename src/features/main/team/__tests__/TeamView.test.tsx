@@ -6,7 +6,7 @@ import { ScriptedGameSocket } from '../../../../blocs/team_game/testing/Scripted
 import { TimedAudioPlayer } from '../../../../blocs/team_game/testing/TimedAudioPlayer';
 import { lazyCubit } from '../../../../core/cubit';
 import { HttpReply } from '../../../../core/network/HttpReply';
-import { Helper } from '../../../../core/widgets/Helper';
+import { feedback } from '../../../auth_screens/testing/renderRoutes';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../../core/routes/RouteNames';
 import { AudioService } from '../../../../core/services/AudioService';
@@ -149,7 +149,7 @@ describe('TeamView start', () => {
     teamRepository.getTeamDetails.mockResolvedValue(greenSprouts);
     await act(() => teamCubit.leaveTeam('team-1'));
     expect(screen.getByTestId('error-banner')).toHaveTextContent(/The moderator cannot leave/);
-    act(() => Helper.hideBanner());
+    act(() => feedback.helper.hideBanner());
 
     await act(() => teamCubit.getTeamDetails('team-1'));
 

@@ -3,8 +3,6 @@ import { useEffect } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { FakeTeamRepository, teamFixture } from '../../../../blocs/team/testing/FakeTeamRepository';
-import { TeamCubit } from '../../../../blocs/team/TeamCubit';
-import { useCubit } from '../../../../core/cubit';
 import { HttpReply } from '../../../../core/network/HttpReply';
 import { Avatar } from '../../../../data/models/Avatar';
 import type { Team } from '../../../../data/models/Team';
@@ -27,7 +25,7 @@ let teamLayers!: TeamLayers;
 
 /** A page with the team layers, as the team tab and the team's profile have them. */
 function LayersPage() {
-  const own = useTeamLayers(useCubit(TeamCubit));
+  const own = useTeamLayers();
   useEffect(() => {
     teamLayers = own;
   });

@@ -9,17 +9,15 @@ import { TeamCubit } from '../../../../blocs/team/TeamCubit';
 import { FakeTeamRepository } from '../../../../blocs/team/testing/FakeTeamRepository';
 import { type CubitRegistration, lazyCubit } from '../../../../core/cubit';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
-import type { RouteArgument } from '../../../../core/routes/AppRouteParams';
+import type { RouteArgument } from '../../../../core/routes/RouteArgument';
 import { type RouteName, RouteNames } from '../../../../core/routes/RouteNames';
 import { SessionEnd } from '../../../../core/session/SessionEnd';
-import { Helper } from '../../../../core/widgets/Helper';
-import { LoadingScreen } from '../../../../core/widgets/loadingScreen/LoadingScreen';
 import { User } from '../../../../data/models/User';
 import { CacheRepository } from '../../../../data/repositories/CacheRepository';
 import { MemoryStore } from '../../../../data/repositories/testing/MemoryStore';
 import { FakeAuthRepository } from '../../../auth_screens/testing/FakeAuthRepository';
 import { routeStub } from '../../../auth_screens/testing/renderAccountScreen';
-import { renderRoutes } from '../../../auth_screens/testing/renderRoutes';
+import { renderRoutes, feedback } from '../../../auth_screens/testing/renderRoutes';
 
 /** A signed-in user for the team screens. */
 export function userFixture(id: string, username: string): User {
@@ -99,7 +97,7 @@ export function push<N extends RouteName>(name: N, ...argument: RouteArgument<N>
 export function closeTeamLayers(): void {
   cleanup();
   act(() => {
-    LoadingScreen.hide();
-    Helper.hideBanner();
+    feedback.loadingScreen.hide();
+    feedback.helper.hideBanner();
   });
 }

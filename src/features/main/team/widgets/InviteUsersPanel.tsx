@@ -7,7 +7,7 @@ import { TeamCubit } from '../../../../blocs/team/TeamCubit';
 import { appBlue, appTheme } from '../../../../core/config/appTheme';
 import { useCubit, useCubitListener, useCubitSelector } from '../../../../core/cubit';
 import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
-import { Helper } from '../../../../core/widgets/Helper';
+import { useHelper } from '../../../../core/widgets/FeedbackProvider';
 import { CloseIcon } from '../../../../core/widgets/icons/CloseIcon';
 import { SearchIcon } from '../../../../core/widgets/icons/SearchIcon';
 import { SearchOffIcon } from '../../../../core/widgets/icons/SearchOffIcon';
@@ -65,6 +65,7 @@ function UserRow({
  * time, so the row that reports an outcome is always the one that was invited.
  */
 export function InviteUsersPanel({ teamId }: InviteUsersPanelProps) {
+  const helper = useHelper();
   const authCubit = useCubit(AuthCubit);
   const teamCubit = useCubit(TeamCubit);
   const insets = useSafeAreaInsets();
@@ -106,9 +107,9 @@ export function InviteUsersPanel({ teamId }: InviteUsersPanelProps) {
       if (!invited || state.isInviting || state.invitingUserEmail !== invited.email) return;
       pendingInvite.current = null;
       if (state.error) {
-        Helper.showErrorBanner(state.error.message || `Failed to invite ${invited.username}`);
+        helper.showErrorBanner(state.error.message || `Failed to invite ${invited.username}`);
       } else {
-        Helper.showSuccessBanner(`${invited.username} invited successfully!`);
+        helper.showSuccessBanner(`${invited.username} invited successfully!`);
       }
     },
     (previous, next) => previous.isInviting !== next.isInviting || previous.error !== next.error,

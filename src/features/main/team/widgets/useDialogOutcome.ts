@@ -1,4 +1,4 @@
-import { Helper } from '../../../../core/widgets/Helper';
+import { useHelper } from '../../../../core/widgets/FeedbackProvider';
 import { useOwnOutcome } from './useOwnOutcome';
 
 export interface DialogOutcome {
@@ -16,15 +16,16 @@ export interface DialogOutcome {
  * Returns the call that marks the start.
  */
 export function useDialogOutcome(outcome: DialogOutcome): () => void {
+  const helper = useHelper();
   return useOwnOutcome((state, previous) => {
     if (state[outcome.success] && !previous[outcome.success]) {
       outcome.onClose(true);
-      Helper.showSuccessBanner(outcome.successMessage);
+      helper.showSuccessBanner(outcome.successMessage);
       return 'done';
     }
     if (state.error && state.error !== previous.error) {
       outcome.onClose(false);
-      Helper.showErrorBanner(state.error.message || outcome.fallbackMessage);
+      helper.showErrorBanner(state.error.message || outcome.fallbackMessage);
       return 'done';
     }
     return 'waiting';

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { TeamCubit } from '../../../../blocs/team/TeamCubit';
 import type { TeamState } from '../../../../blocs/team/TeamState';
 import { useCubitListener } from '../../../../core/cubit';
-import { LoadingScreen } from '../../../../core/widgets/loadingScreen/LoadingScreen';
+import { useLoadingScreen } from '../../../../core/widgets/FeedbackProvider';
 
 /** The loading overlay as one view uses it: hiding takes down only an overlay this view showed. */
 export interface OwnOverlay {
@@ -20,15 +20,16 @@ export interface OwnOverlay {
 export function useOwnOutcome(
   react: (state: TeamState, previous: TeamState, overlay: OwnOverlay) => 'done' | 'waiting',
 ): { started: () => void } {
+  const loadingScreen = useLoadingScreen();
   const awaiting = useRef(false);
   const overlayUp = useRef(false);
   const overlay = useRef<OwnOverlay>({
     show(caption) {
       overlayUp.current = true;
-      LoadingScreen.show(caption);
+      loadingScreen.show(caption);
     },
     hide() {
-      if (overlayUp.current) LoadingScreen.hide();
+      if (overlayUp.current) loadingScreen.hide();
       overlayUp.current = false;
     },
   });

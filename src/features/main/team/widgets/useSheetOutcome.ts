@@ -1,5 +1,5 @@
 import type { TeamState } from '../../../../blocs/team/TeamState';
-import { Helper } from '../../../../core/widgets/Helper';
+import { useHelper } from '../../../../core/widgets/FeedbackProvider';
 import { useOwnOutcome } from './useOwnOutcome';
 
 type Flag = {
@@ -24,6 +24,7 @@ export interface SheetOutcome {
  * start.
  */
 export function useSheetOutcome(outcome: SheetOutcome): () => void {
+  const helper = useHelper();
   return useOwnOutcome((state, _previous, overlay) => {
     if (state[outcome.busy]) {
       overlay.show(outcome.caption);
@@ -32,11 +33,11 @@ export function useSheetOutcome(outcome: SheetOutcome): () => void {
     overlay.hide();
     if (state[outcome.success]) {
       outcome.onSuccess();
-      Helper.showSuccessBanner(outcome.successMessage);
+      helper.showSuccessBanner(outcome.successMessage);
       return 'done';
     }
     if (state.error) {
-      Helper.showErrorBanner(state.error.message);
+      helper.showErrorBanner(state.error.message);
       outcome.onFailure(state.error.message);
       return 'done';
     }

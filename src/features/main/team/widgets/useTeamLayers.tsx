@@ -1,8 +1,5 @@
-import type { ReactNode } from 'react';
 import { useMemo } from 'react';
 
-import { TeamCubit } from '../../../../blocs/team/TeamCubit';
-import { CubitValueProvider } from '../../../../core/cubit';
 import { BottomSheetFrame } from '../../../../core/widgets/modalLayer/BottomSheetFrame';
 import { DialogFrame } from '../../../../core/widgets/modalLayer/DialogFrame';
 import { useModalLayer } from '../../../../core/widgets/modalLayer/useModalLayer';
@@ -27,44 +24,32 @@ export interface TeamLayers {
 }
 
 /**
- * The team sheets and dialogs of the screen that calls this, whose views see its teams holder.
+ * The team sheets and dialogs of the screen that calls this; their views read the app's teams
+ * holder, as the screen does.
  * Each settles with true when its operation succeeded, false when it failed, and undefined when
  * the user dismissed it or the screen went away.
  */
-export function useTeamLayers(cubit: TeamCubit): TeamLayers {
-  const withCubit = (content: ReactNode) => (
-    <CubitValueProvider type={TeamCubit} value={cubit}>
-      {content}
-    </CubitValueProvider>
-  );
-  const create = useModalLayer<boolean>((close) =>
-    withCubit(
-      <BottomSheetFrame testID="create-team-sheet" heightFraction={0.85} onDismiss={() => close()}>
-        <CreateTeamBottomSheet onClose={close} />
-      </BottomSheetFrame>,
-    ),
-  );
-  const join = useModalLayer<boolean>((close) =>
-    withCubit(
-      <BottomSheetFrame testID="join-team-sheet" onDismiss={() => close()}>
-        <JoinByPinBottomsheet onClose={close} />
-      </BottomSheetFrame>,
-    ),
-  );
-  const deletion = useModalLayer<boolean, TeamTarget>((close, { name, teamId }) =>
-    withCubit(
-      <DialogFrame onDismiss={() => close()}>
-        <DeleteTeam name={name} teamId={teamId} onClose={close} />
-      </DialogFrame>,
-    ),
-  );
-  const removal = useModalLayer<boolean, TeamTarget>((close, { name, teamId, memberId }) =>
-    withCubit(
-      <DialogFrame onDismiss={() => close()}>
-        <RemoveExitTeam name={name} teamId={teamId} memberId={memberId} onClose={close} />
-      </DialogFrame>,
-    ),
-  );
+export function useTeamLayers(): TeamLayers {
+  const create = useModalLayer<boolean>((close) => (
+    <BottomSheetFrame testID="create-team-sheet" heightFraction={0.85} onDismiss={() => close()}>
+      <CreateTeamBottomSheet onClose={close} />
+    </BottomSheetFrame>
+  ));
+  const join = useModalLayer<boolean>((close) => (
+    <BottomSheetFrame testID="join-team-sheet" onDismiss={() => close()}>
+      <JoinByPinBottomsheet onClose={close} />
+    </BottomSheetFrame>
+  ));
+  const deletion = useModalLayer<boolean, TeamTarget>((close, { name, teamId }) => (
+    <DialogFrame onDismiss={() => close()}>
+      <DeleteTeam name={name} teamId={teamId} onClose={close} />
+    </DialogFrame>
+  ));
+  const removal = useModalLayer<boolean, TeamTarget>((close, { name, teamId, memberId }) => (
+    <DialogFrame onDismiss={() => close()}>
+      <RemoveExitTeam name={name} teamId={teamId} memberId={memberId} onClose={close} />
+    </DialogFrame>
+  ));
   return useMemo(
     () => ({
       createTeam: () => create.open(),

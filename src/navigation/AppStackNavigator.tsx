@@ -3,13 +3,13 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setInert } from '../services/adapters/setInert';
+import { setInert } from '../core/services/adapters/setInert';
 
-import { AppErrorBoundary } from '../widgets/AppErrorBoundary';
+import { AppErrorBoundary } from '../core/widgets/AppErrorBoundary';
 import { pageRouteOptions } from './pageRouteOptions';
 import { RouteErrorPage } from './RouteErrorPage';
 import type { AppStackParamList } from './AppRouteParams';
-import { RouteNames } from './RouteNames';
+import { RouteNames } from '../core/routes/RouteNames';
 import { type RouteEntry, routeTable } from './Routes';
 
 const Stack = createStackNavigator<AppStackParamList>();

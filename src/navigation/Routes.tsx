@@ -1,6 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import { SplashView } from '../../features/splash/SplashView';
+import { SplashView } from '../features/splash/SplashView';
 import {
   CompetitiveBattleView,
   CompetitiveModeView,
@@ -25,8 +25,9 @@ import {
   UpdateAvatarView,
   UpdateProfileView,
 } from './lazyScreens';
-import type { AppRouteParams, RouteArgument } from './AppRouteParams';
-import { type RouteName, RouteNames } from './RouteNames';
+import type { RouteArgument } from '../core/routes/RouteArgument';
+import type { AppRouteParams } from './AppRouteParams';
+import { type RouteName, RouteNames } from '../core/routes/RouteNames';
 
 /** One row of the route table: a route's screen and how the route's argument becomes its props. */
 export interface RouteEntry<N extends RouteName = RouteName> {

@@ -1,6 +1,6 @@
-import type { CompetitiveBattle } from '../../data/models/CompetitiveBattle';
-import type { Team } from '../../data/models/Team';
-import { RouteNames } from './RouteNames';
+import type { CompetitiveBattle } from '../data/models/CompetitiveBattle';
+import type { Team } from '../data/models/Team';
+import { RouteNames } from '../core/routes/RouteNames';
 
 /**
  * What each route is pushed with, by route name: the caller's argument as the route table
@@ -45,11 +45,6 @@ export interface AppRouteParams {
   [RouteNames.updateAvatarView]: { readonly avatarUrl?: string | null };
 }
 
-/** The argument list a push of `N` takes after the name: the argument, or nothing. */
-export type RouteArgument<N extends keyof AppRouteParams> = AppRouteParams[N] extends undefined
-  ? []
-  : [argument: AppRouteParams[N]];
-
 /** The navigator's parameter list: each route carries its argument as it was pushed. */
 export type AppStackParamList = {
   [N in keyof AppRouteParams]: AppRouteParams[N] extends undefined
@@ -57,7 +52,8 @@ export type AppStackParamList = {
     : { readonly argument: AppRouteParams[N] };
 };
 
-// `useNavigation()` and the navigation prop know the app's routes and their arguments too.
+// Core's navigator handle (`AppNavigator`, `navigatorKey`), `useNavigation()` and the navigation
+// prop know the app's routes and their arguments through this declaration.
 declare global {
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -1,5 +1,6 @@
-import { installFakeTime } from '../../services/testing/pumpFakeTime';
-import { type SessionHistory, type StackRoute, StackHistorySync } from '../StackHistorySync';
+import { installFakeTime } from '../../core/services/testing/pumpFakeTime';
+import type { SessionHistory } from '../../core/services/adapters/SessionHistory';
+import { type StackRoute, StackHistorySync } from '../StackHistorySync';
 
 /**
  * A browser tab's session history: the entries before the app ("about:blank"), the app's own,

@@ -1,4 +1,4 @@
-import { textForm } from '../../data/models/codec';
+import { textForm } from './json/textForm';
 
 /**
  * "Name(field: value, ...)" for debug output, fields in the given order (every field of the

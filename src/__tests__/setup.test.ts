@@ -1,19 +1,19 @@
-import { AppEnvironment } from '../../config/AppEnvironment';
-import { ConfigEnvironments } from '../../config/ConfigEnvironments';
-import { AppRequestWithInterceptor } from '../../network/AppRequestWithInterceptor';
-import { AuthRepository } from '../../../data/repositories/AuthRepository';
-import { CacheRepository } from '../../../data/repositories/CacheRepository';
-import { NotificationRepository } from '../../../data/repositories/NotificationRepository';
-import { SoloGameRepository } from '../../../data/repositories/SoloGameRepository';
-import { TeamRepository } from '../../../data/repositories/TeamRepository';
-import { AuthInterceptorService } from '../../network/AuthInterceptorService';
-import { SessionEnd } from '../../session/SessionEnd';
-import { AudioService } from '../AudioService';
-import { NotificationReloads } from '../NotificationReloads';
-import { NotificationService } from '../NotificationService';
-import { serviceLocator } from '../ServiceRegistry';
+import { AppEnvironment } from '../core/config/AppEnvironment';
+import { ConfigEnvironments } from '../core/config/ConfigEnvironments';
+import { AppRequestWithInterceptor } from '../core/network/AppRequestWithInterceptor';
+import { AuthRepository } from '../data/repositories/AuthRepository';
+import { CacheRepository } from '../data/repositories/CacheRepository';
+import { NotificationRepository } from '../data/repositories/NotificationRepository';
+import { SoloGameRepository } from '../data/repositories/SoloGameRepository';
+import { TeamRepository } from '../data/repositories/TeamRepository';
+import { AuthInterceptorService } from '../core/network/AuthInterceptorService';
+import { SessionEnd } from '../core/session/SessionEnd';
+import { AudioService } from '../core/services/AudioService';
+import { NotificationReloads } from '../core/services/NotificationReloads';
+import { NotificationService } from '../core/services/NotificationService';
+import { serviceLocator } from '../core/services/ServiceRegistry';
 import { setup } from '../setup';
-import { TeamSocketService } from '../TeamSocketService';
+import { TeamSocketService } from '../core/services/TeamSocketService';
 
 describe('setup', () => {
   beforeAll(() => {

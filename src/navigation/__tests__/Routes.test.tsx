@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AuthCubit } from '../../../blocs/auth/AuthCubit';
-import { NotificationsCubit } from '../../../blocs/notifications/NotificationsCubit';
-import { AppRequestWithInterceptor } from '../../network/AppRequestWithInterceptor';
-import { AppEnvironment } from '../../config/AppEnvironment';
-import { ConfigEnvironments } from '../../config/ConfigEnvironments';
-import { NotificationReloads } from '../../services/NotificationReloads';
-import { serviceLocator } from '../../services/ServiceRegistry';
-import { setup } from '../../services/setup';
-import { CorvaneGameApp } from '../../../CorvaneGameApp';
-import { AppNavigator } from '../AppNavigator';
-import { navigatorKey } from '../navigatorKey';
-import { RouteNames } from '../RouteNames';
+import { AuthCubit } from '../../blocs/auth/AuthCubit';
+import { NotificationsCubit } from '../../blocs/notifications/NotificationsCubit';
+import { AppRequestWithInterceptor } from '../../core/network/AppRequestWithInterceptor';
+import { AppEnvironment } from '../../core/config/AppEnvironment';
+import { ConfigEnvironments } from '../../core/config/ConfigEnvironments';
+import { NotificationReloads } from '../../core/services/NotificationReloads';
+import { serviceLocator } from '../../core/services/ServiceRegistry';
+import { setup } from '../../setup';
+import { CorvaneGameApp } from '../../CorvaneGameApp';
+import { AppNavigator } from '../../core/routes/AppNavigator';
+import { navigatorKey } from '../../core/routes/navigatorKey';
+import { RouteNames } from '../../core/routes/RouteNames';
 import { Routes } from '../Routes';
-import { CompetitiveBattle } from '../../../data/models/CompetitiveBattle';
-import { Team } from '../../../data/models/Team';
-import { installFakeTime } from '../../services/testing/pumpFakeTime';
-import { CacheRepository } from '../../../data/repositories/CacheRepository';
+import { CompetitiveBattle } from '../../data/models/CompetitiveBattle';
+import { Team } from '../../data/models/Team';
+import { installFakeTime } from '../../core/services/testing/pumpFakeTime';
+import { CacheRepository } from '../../data/repositories/CacheRepository';
 
 /**
  * Arguments of the wrong shape, which the compiler refuses (the type check covers the tests):

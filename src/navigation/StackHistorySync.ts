@@ -1,13 +1,4 @@
-/** The browser's session history, as the sync needs it (the web build's `window.history`). */
-export interface SessionHistory {
-  /** The state stored with the current entry. */
-  readonly state: unknown;
-  pushState(state: unknown, path: string): void;
-  replaceState(state: unknown, path: string): void;
-  go(delta: number): void;
-  /** Runs `listener` with the entry's state each time the user moves to another entry. */
-  onPopState(listener: (state: unknown) => void): () => void;
-}
+import type { SessionHistory } from '../core/services/adapters/SessionHistory';
 
 /** The app's navigator, as the sync needs it. */
 export interface StackNavigator {
@@ -36,12 +27,12 @@ interface EntryState {
   readonly index: number;
 }
 
-let loads = 0;
-
-/** Tells this page load's entries from those an earlier load of the app left in the tab. */
+/**
+ * Tells this page load's entries from those an earlier load of the app left in the tab (or an
+ * earlier navigator of this load: each sync has its own).
+ */
 function newLoadId(): string {
-  loads += 1;
-  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}-${loads}`;
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
 function isEntryState(value: unknown): value is EntryState {

@@ -1,10 +1,10 @@
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appTheme } from '../config/appTheme';
-import { AppButton } from '../widgets/AppButton';
-import { AppNavigator } from './AppNavigator';
-import { RouteNames } from './RouteNames';
+import { appTheme } from '../core/config/appTheme';
+import { AppButton } from '../core/widgets/AppButton';
+import { AppNavigator } from '../core/routes/AppNavigator';
+import { RouteNames } from '../core/routes/RouteNames';
 import { SignedInContext } from './SignedInContext';
 
 /**
