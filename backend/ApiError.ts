@@ -6,6 +6,7 @@ const reasonPhrases: Readonly<Record<number, string>> = {
   409: 'Conflict',
   413: 'Payload Too Large',
   415: 'Unsupported Media Type',
+  429: 'Too Many Requests',
   500: 'Internal Server Error',
 };
 
@@ -48,5 +49,9 @@ export class ApiError extends Error {
 
   static conflict(message: string): ApiError {
     return new ApiError(409, message);
+  }
+
+  static tooManyRequests(message: string): ApiError {
+    return new ApiError(429, message);
   }
 }

@@ -78,6 +78,7 @@ export class BackendStore {
       this.notifications,
       difficultyLevels,
       this.standings,
+      (userId) => this.accounts.findUser(userId)?.timezone ?? null,
     );
     this.solo = new SoloGameService(world, this.standings);
   }

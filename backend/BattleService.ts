@@ -17,6 +17,22 @@ function parseInstant(body: Body, key: string): Date {
   return instant;
 }
 
+/** Minutes east of UTC of a registered zone such as "+05:30"; 0 for none. */
+function offsetMinutes(zone: string | null): number {
+  const match = zone === null ? null : /^([+-])(\d{2}):(\d{2})$/.exec(zone);
+  if (!match) return 0;
+  const minutes = Number(match[2]) * 60 + Number(match[3]);
+  return match[1] === '-' ? -minutes : minutes;
+}
+
+/**
+ * The app sends the picked calendar fields of a challenge's times as UTC fields: they are the
+ * creator's wall-clock time, in the zone the creator's device registered.
+ */
+function wallClockIn(zone: string | null, fields: Date): Date {
+  return new Date(fields.getTime() - offsetMinutes(zone) * 60_000);
+}
+
 /** An accepted challenge or a battle the company scheduled: one its teams may play. */
 const isOpen = (battle: BattleRecord) =>
   battle.status === 'accepted' || battle.status === 'scheduled';
@@ -34,6 +50,8 @@ export class BattleService {
     private readonly notifications: NotificationService,
     private readonly difficultyLevels: readonly string[],
     private readonly standings: StandingsService,
+    /** The zone a user's device last registered ("+05:30"), if any. */
+    private readonly zoneOf: (userId: string) => string | null,
   ) {
     standings.onTeamGame((_teamId, battleId) => {
       const battle = battleId === null ? undefined : this.find(battleId);
@@ -92,8 +110,9 @@ export class BattleService {
     const opponent = this.teams.require(requiredText(body, 'opponent_team_id'));
     if (opponent.id === challenger.id) throw ApiError.badRequest('A team cannot challenge itself');
 
-    const start = parseInstant(body, 'scheduled_start_time');
-    const end = parseInstant(body, 'scheduled_end_time');
+    const zone = this.zoneOf(actorId);
+    const start = wallClockIn(zone, parseInstant(body, 'scheduled_start_time'));
+    const end = wallClockIn(zone, parseInstant(body, 'scheduled_end_time'));
     if (end.getTime() <= start.getTime())
       throw ApiError.badRequest('The battle must end after it starts');
 

@@ -7,7 +7,7 @@ import {
   recordAnswer,
 } from './playedGame';
 import type { CategoryRecord, QuestionRecord } from './questionBank';
-import { fixedPlan } from './questionPlan';
+import { fixedPlan, pinnedQuestions } from './questionPlan';
 import type { StandingsService } from './StandingsService';
 import { type Body, requiredAnswer, requiredText } from './validation';
 import type { World } from './World';
@@ -58,16 +58,7 @@ export class SoloGameService {
    * @throws ApiError 400 for an empty list or an id that is not in the bank.
    */
   pinPlan(questionIds: readonly string[] | null): void {
-    if (questionIds === null) {
-      this.pinnedPlan = null;
-      return;
-    }
-    if (questionIds.length === 0) throw ApiError.badRequest('question_ids must not be empty');
-    this.pinnedPlan = questionIds.map((id) => {
-      const question = this.world.questions.find((candidate) => candidate.id === id);
-      if (!question) throw ApiError.badRequest(`Unknown question: ${id}`);
-      return question;
-    });
+    this.pinnedPlan = pinnedQuestions(this.world.questions, questionIds);
   }
 
   currentQuestion(session: SoloSessionRecord): QuestionRecord {

@@ -14,6 +14,10 @@ import type { World } from './World';
 /** Invite codes are PINs: the app's PIN field is a number pad. */
 const inviteCodeDigits = 6;
 
+/** Wrong invite codes one account may try within `pinAttemptWindowMs` before it must wait. */
+const pinAttemptsPerWindow = 10;
+const pinAttemptWindowMs = 60_000;
+
 export function isTeamMember(team: TeamRecord, userId: string): boolean {
   return team.members.some((member) => member.userId === userId);
 }
@@ -30,11 +34,16 @@ export function requireModerator(
 
 /** Teams, their members and invite codes (which double as the live game's session codes). */
 export class TeamService {
+  /** The moments of each account's recent wrong invite codes, oldest first. */
+  private readonly failedPins = new Map<string, number[]>();
+
   constructor(
     private readonly world: World,
     private readonly accounts: AccountService,
     private readonly notifications: NotificationService,
-  ) {}
+  ) {
+    world.onReset(() => this.failedPins.clear());
+  }
 
   /** Every team, deleted ones included, for records that still refer to them. */
   get allTeams(): readonly TeamRecord[] {
@@ -111,9 +120,23 @@ export class TeamService {
     });
   }
 
+  /**
+   * Six digits are few enough to be guessed, so an account that keeps trying wrong codes is
+   * held off for the rest of the minute, whatever it tries meanwhile.
+   */
   joinByCode(actorId: string, body: Body): TeamRecord {
+    const nowMs = this.world.now().getTime();
+    const recent = (this.failedPins.get(actorId) ?? []).filter(
+      (at) => nowMs - at < pinAttemptWindowMs,
+    );
+    this.failedPins.set(actorId, recent);
+    if (recent.length >= pinAttemptsPerWindow)
+      throw ApiError.tooManyRequests('Too many attempts. Please try again later.');
     const team = this.findByInviteCode(requiredText(body, 'invite_code', 20));
-    if (!team) throw ApiError.notFound('Invalid invite code');
+    if (!team) {
+      recent.push(nowMs);
+      throw ApiError.notFound('Invalid invite code');
+    }
     if (isTeamMember(team, actorId))
       throw ApiError.conflict('You are already a member of this team');
     team.members.push({ userId: actorId, joinedAt: this.world.nowIso() });

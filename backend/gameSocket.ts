@@ -42,10 +42,12 @@ export interface GameSocketControl {
   /** The team's running game, or null. */
   gameOf(teamId: string): LiveGameSnapshot | null;
   /**
-   * Tells every connected device of the user, as a connecting device is told, whether a game of
-   * one of the user's teams runs: for a player who has just joined a team.
+   * Tells every connected device of the user, as a join that names no team is told, which games
+   * of the user's teams run: for a player who has just joined a team.
    */
   tellActivity(userId: string): void;
+  /** Every game started from now on asks these questions in order, then again; null: the plan. */
+  pinPlan(questionIds: readonly string[] | null): void;
   /**
    * Back to a fresh start between tests: no running game, the starting pace, no received
    * events. Connected clients stay connected.
@@ -139,7 +141,6 @@ export function attachGameSocket(
     users.set(socket, userId);
     socket.on('disconnect', () => users.delete(socket));
     const client = clientOf(socket, userId);
-    games?.connected(client);
     for (const event of CLIENT_EVENTS) {
       socket.on(event, (...args: unknown[]) => {
         const record: ClientEvent = { userId, event, payload: payloadOf(args) };
@@ -191,7 +192,10 @@ export function attachGameSocket(
       return games?.snapshot(teamId) ?? null;
     },
     tellActivity(userId) {
-      for (const socket of socketsOf(userId)) games?.connected(clientOf(socket, userId));
+      for (const socket of socketsOf(userId)) games?.tellActivity(socket.id, userId);
+    },
+    pinPlan(questionIds) {
+      games?.pinPlan(questionIds);
     },
     reset() {
       games?.reset();

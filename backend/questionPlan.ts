@@ -1,3 +1,4 @@
+import { ApiError } from './ApiError';
 import type { CategoryRecord, QuestionRecord } from './questionBank';
 
 /** What the plan needs to know of an answer: the question it answered and whether it was right. */
@@ -175,4 +176,22 @@ export function fixedPlan(questions: readonly QuestionRecord[]): QuestionPlan {
     first: () => questions[0],
     next: (answers) => questions[answers.length % questions.length],
   };
+}
+
+/**
+ * The bank questions a pinned list names, in its order; null for no list.
+ *
+ * @throws ApiError 400 for an empty list or an id that is not in the bank.
+ */
+export function pinnedQuestions(
+  bank: readonly QuestionRecord[],
+  questionIds: readonly string[] | null,
+): readonly QuestionRecord[] | null {
+  if (questionIds === null) return null;
+  if (questionIds.length === 0) throw ApiError.badRequest('question_ids must not be empty');
+  return questionIds.map((id) => {
+    const question = bank.find((candidate) => candidate.id === id);
+    if (!question) throw ApiError.badRequest(`Unknown question: ${id}`);
+    return question;
+  });
 }

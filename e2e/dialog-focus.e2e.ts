@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { demoAccount } from '../backend/seed';
-import { apiUrl, signInAs, test } from './support';
+import { apiUrl, signInAs, test, wheelUntilInViewport } from './support';
 
 /** Whether the element with keyboard focus lies inside `box`. */
 function focusIsIn(box: Locator): Promise<boolean> {
@@ -63,7 +63,56 @@ test('dialogs take the keyboard focus as they open and give it back as they clos
   const confirm = page.getByTestId('end-game-dialog');
   await expect(confirm.getByText('End Game Session')).toBeVisible();
   await expect.poll(() => focusIsIn(confirm)).toBe(true);
+  // Ending is the risky choice: the keyboard starts on the safe one, and an early Enter keeps
+  // the game.
+  expect(await focusedLabel(page)).toBe('Cancel');
+  await page.keyboard.press('Enter');
+  await expect(confirm).toHaveCount(0);
+  await expect(card).toBeVisible();
+  await endGame.click();
+  await expect(confirm.getByText('End Game Session')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(confirm).toHaveCount(0);
   await expect(endGame).toBeFocused();
+});
+
+test('the team dialogs that delete, remove or leave open on Cancel, and an early Enter keeps the team as it is', async ({
+  page,
+}) => {
+  await signInAs(page, demoAccount.email);
+  await page.getByRole('tab', { name: 'Team', exact: true }).click();
+  const teams = page.getByTestId('team-view');
+
+  /** Opens a dialog by `opener` and presses Enter at once: Cancel has the focus, the dialog goes. */
+  async function enterAtOnce(opener: Locator, dialogId: string) {
+    await wheelUntilInViewport(page, opener);
+    await opener.click();
+    const dialog = page.getByTestId(dialogId);
+    await expect.poll(() => focusIsIn(dialog)).toBe(true);
+    expect(await focusedLabel(page)).toBe('Cancel');
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+  }
+
+  // Leaving Nutri Ninjas, which the demo player plays in.
+  await teams.getByTestId('team-segment-1').click();
+  const joined = teams.getByTestId('joined-teams-segment');
+  await enterAtOnce(
+    joined.getByTestId('joined-team-team-2-member-user-1-action'),
+    'leave-team-dialog',
+  );
+  await expect(joined.getByText('Nutri Ninjas')).toBeVisible();
+
+  // Removing a member of Green Sprouts, and deleting it, which the demo player moderates.
+  await teams.getByTestId('team-segment-0').click();
+  const card = teams.getByTestId('created-team-team-1');
+  await wheelUntilInViewport(page, card);
+  await card.click();
+  const profile = page.getByTestId('team-profile-view');
+  await enterAtOnce(profile.getByTestId('team-member-user-3-action'), 'remove-member-dialog');
+  await expect(profile.getByTestId('team-member-user-3')).toBeVisible();
+  await profile.getByRole('button', { name: 'Team menu' }).click();
+  await enterAtOnce(page.getByTestId('team-profile-menu-delete'), 'delete-team-dialog');
+  await expect(profile).toBeVisible();
+  await expect(page.getByTestId('success-banner')).toHaveCount(0);
 });

@@ -1,7 +1,14 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { demoAccount } from '../backend/seed';
-import { apiUrl, openSignin, signInAs, test, wheelUntilInViewport } from './support';
+import {
+  apiUrl,
+  openSignin,
+  signInAs,
+  soloGameAtSecondQuestion,
+  test,
+  wheelUntilInViewport,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${apiUrl()}/__test__/reset`)).status()).toBe(200);
@@ -38,21 +45,8 @@ async function expectDrawnLikeItsText(page: Page, title: string) {
 
 test('the challenge titles are drawn in the font of the text they were measured with', async ({
   page,
-  request,
 }) => {
-  const pinned = await request.post(`${apiUrl()}/__test__/solo-plan`, {
-    data: { question_ids: ['q-nutrition-main-1', 'q-nutrition-challenge-1'] },
-  });
-  expect(pinned.status()).toBe(200);
-  await signInAs(page, demoAccount.email);
-  await page.getByTestId('home-view').getByRole('button', { name: 'Start Playing' }).click();
-  await page.getByTestId('game-start-dialog').getByRole('button', { name: 'Proceed' }).click();
-  const card = page.getByTestId('quiz-card');
-  await card.getByTestId('option:Carbohydrates').click({ timeout: 15_000 });
-  await card.getByRole('button', { name: 'Confirm' }).click();
-  const carryOn = page.getByRole('button', { name: 'Continue', exact: true });
-  await wheelUntilInViewport(page, carryOn);
-  await carryOn.click();
+  const card = await soloGameAtSecondQuestion(page, demoAccount.email, 'q-nutrition-challenge-1');
 
   await expect(card.getByText('Challenge Mode').first()).toBeAttached();
   await expectDrawnLikeItsText(page, 'Challenge Mode');

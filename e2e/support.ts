@@ -254,3 +254,28 @@ export async function swipeWithMouse(
   }
   await page.mouse.up();
 }
+
+/**
+ * Signs in as `email`, starts a solo game whose questions are the carbohydrate question and then
+ * `secondQuestionId`, answers the first and continues: the second question's card is on screen.
+ */
+export async function soloGameAtSecondQuestion(
+  page: Page,
+  email: string,
+  secondQuestionId: string,
+): Promise<Locator> {
+  const pinned = await page.request.post(`${apiUrl()}/__test__/solo-plan`, {
+    data: { question_ids: ['q-nutrition-main-1', secondQuestionId] },
+  });
+  expect(pinned.status()).toBe(200);
+  await signInAs(page, email);
+  await page.getByTestId('home-view').getByRole('button', { name: 'Start Playing' }).click();
+  await page.getByTestId('game-start-dialog').getByRole('button', { name: 'Proceed' }).click();
+  const card = page.getByTestId('quiz-card');
+  await card.getByTestId('option:Carbohydrates').click({ timeout: 15_000 });
+  await card.getByRole('button', { name: 'Confirm' }).click();
+  const carryOn = page.getByRole('button', { name: 'Continue', exact: true });
+  await wheelUntilInViewport(page, carryOn);
+  await carryOn.click();
+  return card;
+}

@@ -50,12 +50,16 @@ async function shownQuestion(request: APIRequestContext): Promise<ShownQuestion>
 
 const eventsOf = async (request: APIRequestContext, event: string, email: string) =>
   (
-    await api<{ events: unknown[] }>(
+    await api<{ events: { payload: Record<string, unknown> }[] }>(
       request,
       'get',
       `/__test__/game/events?event=${event}&email=${encodeURIComponent(email)}`,
     )
   ).events;
+
+/** The joins a device sent for a team (every connect joins; before a team is chosen, none). */
+const teamJoinsOf = async (request: APIRequestContext, email: string) =>
+  (await eventsOf(request, 'joinSession', email)).filter((each) => each.payload.teamId !== null);
 
 /** How long the devices show a judged answer before the next question comes. */
 const answerDelay = (request: APIRequestContext, answerDelayMs: number) =>
@@ -204,8 +208,9 @@ test('a moderator and a member play a whole ranking game together, then the next
   // The member's connection drops during a question: back, it shows the same question, and the
   // game goes on. Reconnecting is the only new join; nothing else opened a connection.
   const quiz = (await runningGame(request)).question!;
+  const joinsBefore = (await teamJoinsOf(request, member)).length;
   await api(request, 'post', '/__test__/game/drop-transport', { email: member });
-  await expect.poll(async () => (await eventsOf(request, 'joinSession', member)).length).toBe(2);
+  await expect.poll(async () => (await teamJoinsOf(request, member)).length).toBe(joinsBefore + 1);
   await expect(card(guest)).toContainText(quiz.question);
   await answerDelay(request, 3000);
   await answerRightly(host, quiz);
@@ -215,8 +220,8 @@ test('a moderator and a member play a whole ranking game together, then the next
   await answerDelay(request, 200);
   await playUntil(request, [host, guest], (q) => q.question_type === 'challenge');
   for (const page of [host, guest]) await expect(page.getByText('Bonus Question')).toBeVisible();
-  expect(await eventsOf(request, 'joinSession', member)).toHaveLength(2);
-  expect(await eventsOf(request, 'joinSession', moderator)).toHaveLength(0);
+  expect(await teamJoinsOf(request, member)).toHaveLength(joinsBefore + 1);
+  expect(await teamJoinsOf(request, moderator)).toHaveLength(0);
 
   // The moderator ends the game: both see the completion card.
   await tap(host, 'End Game');
@@ -273,6 +278,73 @@ test('a moderator and a member play a whole ranking game together, then the next
     await expect(page.getByTestId('team-view')).toBeVisible();
     await expect(page.getByTestId('ongoing-game-notification')).toHaveCount(0);
   }
+});
+
+test('three devices play a ranking game longer than its question list, through the list again, to the end', async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(240_000);
+  // A list of three in two categories, asked again from the first once through.
+  const list = ['q-nutrition-main-1', 'q-nutrition-specific-1', 'q-health-main-1'];
+  await api(request, 'post', '/__test__/game/plan', { question_ids: list });
+  await answerDelay(request, 1500);
+  const third = 'lucas.meyer@corvane.test';
+  const [host, guest, other] = await Promise.all([
+    device(browser, moderator),
+    device(browser, member),
+    device(browser, third),
+  ]);
+  const all = [host, guest, other];
+
+  // The moderator starts, leaves the waiting game with Back (there is nothing to end yet) and
+  // comes back through the team choice: the device is taken back into its game.
+  await tapRankingMode(host);
+  await host.getByTestId(`select-team-${greenSprouts}`).click();
+  await host.getByTestId('select-team-proceed').click();
+  await expect(host.getByText('Team Not Ready')).toBeVisible();
+  await host.goBack();
+  await expect(host.getByTestId('main-view')).toBeVisible();
+  await host.getByRole('tab', { name: 'Team', exact: true }).click();
+  await expect(host.getByTestId('ongoing-game-notification')).toBeVisible();
+  await tapRankingMode(host);
+  await host.getByTestId(`select-team-${greenSprouts}`).click();
+  await host.getByTestId('select-team-proceed').click();
+  await expect(host.getByTestId('ranking-team-game-view')).toBeVisible();
+  await expect(host.getByText('Getting Ready!')).toHaveCount(0);
+  expect(await eventsOf(request, 'startSession', moderator)).toHaveLength(2);
+
+  for (const page of [guest, other]) await page.getByTestId('ongoing-game-notification').click();
+
+  // Seven questions: the list twice and once more, each on every device, each answered.
+  const asked: string[] = [];
+  for (let step = 0; asked.length < 7; step++) {
+    if (step > 30) throw new Error('The game stopped asking');
+    const game = await runningGame(request);
+    if (game.categoryChangePending) {
+      for (const page of all)
+        await expect(page.getByTestId('category-change-animation')).toBeVisible();
+      await tap(other, 'Continue your journey');
+      await expect.poll(async () => (await runningGame(request)).categoryChangePending).toBe(false);
+      continue;
+    }
+    const question = game.question!;
+    if (!game.answered) {
+      for (const page of all) await expect(card(page)).toContainText(question.question);
+      asked.push(question.id);
+      await answerRightly(host, question);
+      for (const page of all) await expect(page.getByText('Excellent!')).toBeVisible();
+    }
+    await expect.poll(async () => (await runningGame(request)).answered).toBe(false);
+  }
+  expect(asked).toEqual([...list, ...list, list[0]]);
+
+  // The moderator ends it: every device shows the result.
+  const last = (await runningGame(request)).question!;
+  for (const page of all) await expect(card(page)).toContainText(last.question);
+  await tap(host, 'End Game');
+  await host.getByRole('button', { name: 'End', exact: true }).click();
+  for (const page of all) await expect(page.getByTestId('game-completion-card')).toBeVisible();
 });
 
 test("the moderator's device goes offline right after answering; back online, both devices reach the next question", async ({

@@ -35,6 +35,8 @@ class Device {
     });
     const device = new Device(name, socket);
     await pumpUntil(() => socket.connected, `${name} to connect`);
+    // As the app does on every connect, before any team is chosen: it learns what runs.
+    device.send('joinSession', { teamId: null, sessionCode: null });
     await device.next('sessionIsActive');
     return device;
   }
@@ -226,6 +228,7 @@ describe('a ranking game on the stand-in', () => {
       expect(await device.next('sessionIsActive')).toEqual({
         isActive: false,
         gameMode: 'ranking',
+        teamId: 'team-1',
       });
     }
     expect(teamLine()).toMatchObject({ score: before.score + score, played: before.played + 1 });
@@ -308,13 +311,6 @@ describe('a ranking game on the stand-in', () => {
       'This session code does not belong to the team',
     ],
     [
-      'a second start while the game runs',
-      'demo',
-      'startSession',
-      { teamId: 'team-1' },
-      'A game is already running for this team',
-    ],
-    [
       'a start for an unknown team',
       'demo',
       'startSession',
@@ -373,6 +369,82 @@ describe('a ranking game on the stand-in', () => {
     expect(backend.game.gameOf('team-1')?.totalScore).toBe(0);
   });
 
+  it('asks a pinned list again once it is through, each question asked again open for its own answer', async () => {
+    backend.game.pinPlan(['q-nutrition-main-1', 'q-nutrition-specific-1']);
+    const { demo, lucas, question: first } = await startedWithMember();
+    const asked = [first.id];
+    const score = () => backend.game.gameOf('team-1')?.totalScore;
+    let question = first;
+    // Through the list and into it again: the same right answer each time counts each time.
+    for (let round = 0; round < 3; round++) {
+      const before = score() ?? 0;
+      demo.send('submitModeratorAnswer', {
+        ...greenSprouts,
+        questionId: question.id,
+        answer: acceptedAnswer(question),
+      });
+      expect(await lucas.next('moderatorAnswered')).toMatchObject({
+        questionId: question.id,
+        isCorrect: true,
+      });
+      expect(score()).toBe(before + question.level);
+      ({ question } = await lucas.next('questionBroadcasted'));
+      asked.push(question.id);
+    }
+    expect(asked).toEqual([
+      'q-nutrition-main-1',
+      'q-nutrition-specific-1',
+      'q-nutrition-main-1',
+      'q-nutrition-specific-1',
+    ]);
+    expect(demo.count('sessionError')).toBe(0);
+  });
+
+  it("takes the moderator back into the team's running ranking game on another start", async () => {
+    const { demo, lucas, question, session } = await startedWithMember();
+    const again = await open('demo');
+
+    again.send('startSession', greenSprouts);
+
+    const back = await again.next('reconnectedToSession');
+    expect(back).toMatchObject({ sessionId: session.id, question: { id: question.id } });
+    expect(again.count('sessionError') + demo.count('sessionError')).toBe(0);
+    expect(backend.game.gameOf('team-1')).toMatchObject({
+      sessionId: session.id,
+      players: ['user-1', 'user-3'],
+    });
+    expect(lucas.count('sessionStarted')).toBe(0);
+  });
+
+  it('tells a device that joins with no team which games of its teams run, one event each', async () => {
+    const amira = await open('amira');
+    const demo = await open('demo');
+    amira.send('startSession', nutriNinjas);
+    await amira.next('sessionStarted');
+    demo.send('startSession', greenSprouts);
+    await demo.next('sessionStarted');
+    const other = await open('demo');
+    await pumpFor(200);
+
+    expect(
+      other.received.filter((each) => each.event === 'sessionIsActive').map((each) => each.payload),
+    ).toEqual([
+      { isActive: true, gameMode: 'ranking', teamId: 'team-2' },
+      { isActive: true, gameMode: 'ranking', teamId: 'team-1' },
+    ]);
+    // Connecting alone tells nothing: the join does.
+    const silent = io(`${backend.url}${GAME_NAMESPACE}`, {
+      transports: ['websocket'],
+      auth: { token: await signIn(backend.url) },
+    });
+    const heard: string[] = [];
+    silent.onAny((event: string) => heard.push(event));
+    await pumpUntil(() => silent.connected, 'the silent device to connect');
+    await pumpFor(200);
+    silent.close();
+    expect(heard.filter((event) => event === 'sessionIsActive')).toEqual([]);
+  });
+
   it('does not start a game for a team of one', async () => {
     const noah = await open('noah');
     const created = await requestJson(`${backend.url}/teams`, {
@@ -417,7 +489,11 @@ describe('a ranking game on the stand-in', () => {
     const lucas = await open('lucas');
     lucas.send('joinSession', greenSprouts);
 
-    expect(await lucas.next('sessionIsActive')).toEqual({ isActive: false, gameMode: 'ranking' });
+    expect(await lucas.next('sessionIsActive')).toEqual({
+      isActive: false,
+      gameMode: 'ranking',
+      teamId: 'team-1',
+    });
     expect(lucas.count('joinedSession') + lucas.count('sessionError')).toBe(0);
   });
 });
@@ -458,7 +534,13 @@ describe('two teams playing at once on the stand-in', () => {
     await amira.next('sessionEnded');
     await pumpFor(300);
 
-    expect(eventsOf(demo, 'team-2', heard)).toEqual([]);
+    // Of the other team's game only its banner reaches demo: it no longer runs.
+    expect(eventsOf(demo, 'team-2', heard)).toEqual([
+      {
+        event: 'sessionIsActive',
+        payload: { isActive: false, gameMode: 'ranking', teamId: 'team-2' },
+      },
+    ]);
     const sproutsEvents = eventsOf(demo, 'team-1', heard);
     expect(sproutsEvents.map((each) => each.event)).toContain('timerChanged');
     for (const { event, payload } of sproutsEvents)
@@ -491,6 +573,14 @@ describe('two teams playing at once on the stand-in', () => {
 
     expect(kwame.count('timerChanged')).toBe(heard);
     expect(backend.game.gameOf('team-2')?.players).toEqual(['user-2']);
+    // Told that the team's game no longer runs for them, though it goes on.
+    expect(
+      kwame.received.filter((each) => each.event === 'sessionIsActive').at(-1)?.payload,
+    ).toEqual({
+      isActive: false,
+      gameMode: 'ranking',
+      teamId: 'team-2',
+    });
     kwame.send('joinSession', nutriNinjas);
     expect(await kwame.next('sessionError')).toEqual({
       message: 'You are not a member of this team',
@@ -713,6 +803,7 @@ describe('the test-only game routes', () => {
       `/events?event=joinSession&email=${encodeURIComponent(accounts.lucas)}`,
     );
     expect(joins.body.events).toEqual([
+      { userId: 'user-3', event: 'joinSession', payload: { teamId: null, sessionCode: null } },
       { userId: 'user-3', event: 'joinSession', payload: greenSprouts },
     ]);
     const game = await route('/teams/team-1');

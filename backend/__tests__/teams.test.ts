@@ -101,6 +101,43 @@ describe('teams', () => {
     expect(reply).toMatchObject({ status: 404, body: { message: 'Invalid invite code' } });
   });
 
+  it('holds off an account that keeps trying wrong codes for the rest of the minute', async () => {
+    let nowMs = Date.parse('2026-03-10T09:00:00.000Z');
+    const clocked = await startBackend({ now: () => new Date(nowMs) });
+    try {
+      const guesser = await signIn(clocked.url, {
+        email: 'priya.nair@corvane.test',
+        password: seededPassword,
+      });
+      const other = await signIn(clocked.url, {
+        email: 'kwame.mensah@corvane.test',
+        password: seededPassword,
+      });
+      const tryCode = (token: string, invite_code: string) =>
+        requestJson(`${clocked.url}/teams/accept`, {
+          method: 'POST',
+          token,
+          body: { invite_code },
+        });
+      const wrong = (i: number) => String(100000 + i);
+      for (let i = 0; i < 10; i++) expect((await tryCode(guesser, wrong(i))).status).toBe(404);
+
+      // The eleventh try is refused whatever it is, the right code included.
+      for (const code of [wrong(10), '482106'])
+        expect(await tryCode(guesser, code)).toMatchObject({
+          status: 429,
+          body: { message: 'Too many attempts. Please try again later.' },
+        });
+      // Another account is not held off.
+      expect((await tryCode(other, wrong(11))).status).toBe(404);
+
+      nowMs += 60_000;
+      expect((await tryCode(guesser, '482106')).status).toBe(200);
+    } finally {
+      await clocked.close();
+    }
+  });
+
   it('lets only the moderator remove a member, and never the moderator', async () => {
     expect((await call(priya, 'DELETE', '/teams/team-3/members/user-7')).status).toBe(403);
     expect((await call(noah, 'DELETE', '/teams/team-3/members/user-7')).status).toBe(400);

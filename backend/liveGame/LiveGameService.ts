@@ -2,6 +2,7 @@ import { ApiError } from '../ApiError';
 import type { BackendStore } from '../BackendStore';
 import { battleLengthMs } from '../BattleService';
 import { serializerAt } from '../http';
+import { fixedPlan, pinnedQuestions } from '../questionPlan';
 import {
   newPlayedGame,
   type PlayedGame,
@@ -58,7 +59,10 @@ interface LiveGame extends PlayedGame {
   shownQuestion: QuestionRecord | null;
   /** When the shown question was broadcast. */
   shownAtMs: number;
-  /** The answer each question of this game got, by question id. */
+  /**
+   * The answer of each question asked, by question id, as it was last asked: once the plan starts
+   * over, a question asked again is a new question with an answer of its own.
+   */
   readonly verdicts: Map<string, Verdict>;
   /** The shown question has its answer; the next one follows after the answer delay. */
   answered: boolean;
@@ -98,6 +102,8 @@ export class LiveGameService {
   private readonly games = new Map<string, LiveGame>();
   private timings: GameTimings;
   private started = 0;
+  /** The questions every later game asks, in order and then again; none: the solo plan. */
+  private pinnedPlan: readonly QuestionRecord[] | null = null;
 
   constructor(
     private readonly store: BackendStore,
@@ -107,9 +113,14 @@ export class LiveGameService {
     this.timings = initialTimings;
   }
 
-  /** A socket came in: it learns whether a game of one of the user's teams is running. */
-  connected(client: GameClient): void {
-    this.transport.toSocket(client.socketId, 'sessionIsActive', this.activityFor(client.userId));
+  /**
+   * Tells a socket which games of the user's teams run, one "sessionIsActive" per team game (one
+   * saying none runs when there is none): the answer to a join that names no team, and what a
+   * player who has just joined a team by code is told.
+   */
+  tellActivity(socketId: string, userId: string): void {
+    for (const activity of this.activitiesFor(userId))
+      this.transport.toSocket(socketId, 'sessionIsActive', activity);
   }
 
   /** The client events and what each does. */
@@ -142,11 +153,20 @@ export class LiveGameService {
     return this.timings;
   }
 
-  /** Drops every game without a word to the devices, and goes back to the starting pace. */
+  /**
+   * Every game started from now on asks these bank questions in this order, and then again from
+   * the first; null goes back to the solo plan.
+   */
+  pinPlan(questionIds: readonly string[] | null): void {
+    this.pinnedPlan = pinnedQuestions(this.store.questions, questionIds);
+  }
+
+  /** Drops every game without a word to the devices, and goes back to the starting pace and plan. */
   reset(): void {
     for (const game of this.games.values()) this.stopTimers(game);
     this.games.clear();
     this.timings = this.initialTimings;
+    this.pinnedPlan = null;
   }
 
   /** Stops every timer, so a closing server leaves nothing behind. */
@@ -173,10 +193,21 @@ export class LiveGameService {
 
   // ---- Entering a game ----
 
+  /**
+   * The moderator's start of a ranking game; with the team's ranking game already running (the
+   * moderator left its screen and comes back through the team choice) it takes the moderator
+   * back into that game, as a battle start does.
+   */
   private startRanking(client: GameClient, body: Body): void {
     const team = this.teamFor(client, body, 'teamId');
     requireModerator(team, client.userId, 'start a game');
-    if (this.games.has(team.id)) throw ApiError.conflict('A game is already running for this team');
+    const running = this.games.get(team.id);
+    if (running) {
+      if (running.player.battleId !== null)
+        throw ApiError.conflict('A game is already running for this team');
+      this.enter(client, running);
+      return;
+    }
     this.begin(client, team, null);
   }
 
@@ -207,11 +238,16 @@ export class LiveGameService {
   }
 
   private join(client: GameClient, body: Body): void {
+    // A device joins on every connect, before any team is chosen too: it learns what runs.
+    if (text(body, 'teamId') === null && text(body, 'sessionCode') === null) {
+      this.tellActivity(client.socketId, client.userId);
+      return;
+    }
     const team = this.teamFor(client, body, 'teamId');
     const game = this.games.get(team.id);
     if (!game) {
       // Nothing to join (a device rejoining after the game ended): it only learns that.
-      this.transport.toSocket(client.socketId, 'sessionIsActive', this.activityFor(client.userId));
+      this.transport.toSocket(client.socketId, 'sessionIsActive', this.teamActivity(team.id));
       return;
     }
     const battleId = text(body, 'challengeId');
@@ -224,7 +260,9 @@ export class LiveGameService {
     if (team.members.length < 2)
       throw ApiError.badRequest('A team needs at least two members to play');
     // Games start in turn with another category, so two in a row do not open alike.
-    const plan = questionPlan(this.store, this.started);
+    const plan = this.pinnedPlan
+      ? fixedPlan(this.pinnedPlan)
+      : questionPlan(this.store, this.started);
     this.started += 1;
     const startedAtMs = Date.now();
     const lengthMs = battle ? battleLengthMs(battle) : this.timings.sessionMs;
@@ -339,6 +377,7 @@ export class LiveGameService {
     game.shownQuestion = question;
     game.shownAtMs = Date.now();
     game.answered = false;
+    game.verdicts.delete(question.id);
     this.transport.toRoom(game.room, 'questionBroadcasted', {
       ...this.names(game),
       question: game.serializer.question(question),
@@ -352,18 +391,20 @@ export class LiveGameService {
     requireModerator(game, client.userId, 'answer for the team');
     const questionId = text(body, 'questionId');
     const answer = requiredAnswer(body);
+    const shown = game.shownQuestion;
+    const isShown = shown !== null && questionId === shown.id;
     const given = questionId === null ? undefined : game.verdicts.get(questionId);
     // A device that lost the verdict sends its answer again: it hears the verdict again, alone,
-    // and nothing is counted twice. An answer to a question gone by changes nothing.
-    if (given && given.answer === answer) {
-      if (questionId === game.shownQuestion?.id)
+    // and nothing is counted twice. An answer to a question gone by changes nothing. A question
+    // asked again once the plan started over is open until it gets its own answer.
+    if (given && given.answer === answer && (!isShown || game.answered)) {
+      if (isShown)
         this.transport.toSocket(client.socketId, 'moderatorAnswered', {
           ...this.names(game),
           ...given,
         });
       return;
     }
-    const shown = game.shownQuestion;
     if (shown === null || questionId !== shown.id)
       throw ApiError.badRequest('This question is not the one being played');
     if (game.answered) throw ApiError.conflict('This question has already been answered');
@@ -438,7 +479,13 @@ export class LiveGameService {
       if (team && team.isActive && isTeamMember(team, player.id)) continue;
       game.players.delete(player.id);
       this.transport.leaveRoom(player.socketId, game.room);
-      this.transport.toSocket(player.socketId, 'sessionIsActive', this.activityFor(player.id));
+      // The game goes on, but no longer for them.
+      for (const socketId of this.transport.socketsOf(player.id))
+        this.transport.toSocket(socketId, 'sessionIsActive', {
+          isActive: false,
+          gameMode: game.player.gameMode,
+          teamId: game.teamId,
+        });
     }
   }
 
@@ -492,32 +539,39 @@ export class LiveGameService {
   }
 
   /**
-   * Whether a game of one of the user's teams runs, for the running-game banner: the newest such
-   * game, else none. A battle game names its battle, so the banner can join that very battle.
+   * Whether the team's game runs, for the running-game banner. A battle game names its battle,
+   * so the banner can join that very battle.
    */
-  private activityFor(userId: string) {
-    let newest: LiveGame | null = null;
-    for (const game of this.games.values()) {
-      const team = this.store.teams.find(game.teamId);
-      if (team && isTeamMember(team, userId) && (!newest || game.startedAtMs >= newest.startedAtMs))
-        newest = game;
-    }
-    return newest
-      ? {
-          isActive: true,
-          gameMode: newest.player.gameMode,
-          teamId: newest.teamId,
-          ...(newest.player.battleId === null ? {} : { challengeId: newest.player.battleId }),
-        }
-      : { isActive: false, gameMode: 'ranking' };
+  private teamActivity(teamId: string): Record<string, unknown> {
+    const game = this.games.get(teamId);
+    if (!game) return { isActive: false, gameMode: 'ranking', teamId };
+    return {
+      isActive: true,
+      gameMode: game.player.gameMode,
+      teamId,
+      ...(game.player.battleId === null ? {} : { challengeId: game.player.battleId }),
+    };
   }
 
-  /** Tells every connected member of the team whether a game of theirs runs now. */
+  /** The running games of the user's teams, oldest first; one saying none runs when none does. */
+  private activitiesFor(userId: string): Record<string, unknown>[] {
+    const running = [...this.games.values()]
+      .filter((game) => {
+        const team = this.store.teams.find(game.teamId);
+        return team !== undefined && team.isActive && isTeamMember(team, userId);
+      })
+      .sort((a, b) => a.startedAtMs - b.startedAtMs);
+    if (running.length === 0) return [{ isActive: false, gameMode: 'ranking' }];
+    return running.map((game) => this.teamActivity(game.teamId));
+  }
+
+  /** Tells every connected member of the team whether the team's game runs now. */
   private announce(teamId: string): void {
     const team = this.store.teams.find(teamId);
     if (!team) return;
+    const activity = this.teamActivity(teamId);
     for (const member of team.members)
       for (const socketId of this.transport.socketsOf(member.userId))
-        this.transport.toSocket(socketId, 'sessionIsActive', this.activityFor(member.userId));
+        this.transport.toSocket(socketId, 'sessionIsActive', activity);
   }
 }

@@ -93,6 +93,16 @@ export function testRoutes(store: BackendStore, game?: () => GameSocketControl):
     }
   });
 
+  // {"question_ids": [...]}: every live game started afterwards asks these questions in order,
+  // then again from the first; null goes back to the plan that follows the answers.
+  router.post('/__test__/game/plan', (req, res) => {
+    const ids = asBody(req.body).question_ids;
+    if (ids !== null && !(Array.isArray(ids) && ids.every((id) => typeof id === 'string')))
+      throw ApiError.badRequest('question_ids must be a list of question ids or null');
+    game().pinPlan(ids as string[] | null);
+    res.json({ question_ids: ids });
+  });
+
   router.get('/__test__/game/events', (req, res) => {
     const event = queryText(req, 'event');
     const userId = userIdOf({ userId: queryText(req, 'userId'), email: queryText(req, 'email') });

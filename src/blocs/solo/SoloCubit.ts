@@ -6,6 +6,7 @@ import {
   StateOperations,
 } from '../../core/cubit';
 import { FailureResponse } from '../../core/error/FailureResponse';
+import { HttpReply } from '../../core/network/HttpReply';
 import type { AudioService } from '../../core/services/AudioService';
 import type { SessionEnd } from '../../core/session/SessionEnd';
 import { AudioType } from '../../core/utils/enums/AudioType';
@@ -38,6 +39,11 @@ export interface SoloCubitDependencies {
   readonly soloGameRepository: ISoloGameRepository;
   readonly cacheRepository: Pick<ICacheRepository, 'getUser'>;
   readonly sessionEnd: SessionEnd;
+}
+
+/** A reply that turns the request down as sent (an answer it does not take, for one). */
+function isRefusal(error: unknown): boolean {
+  return error instanceof HttpReply && error.statusCode === 400;
 }
 
 function logFailure(title: string, error: unknown): void {
@@ -187,11 +193,20 @@ export class SoloCubit extends Cubit<SoloState> {
       },
       failed: (error) => {
         logFailure('❌❌Next Question Cubit❌❌', error);
-        this.patch({
+        const failure = {
           error: FailureResponse.from(error),
           isAnswering: false,
           loadingProgress: 0.0,
-        });
+        };
+        if (!isRefusal(error)) {
+          // The feedback stays, so Continue can be tried again.
+          this.patch(failure);
+          return;
+        }
+        // The backend turned this answer down: the same answer again would be turned down again,
+        // so the question comes back for another one. Nothing is left to send for it.
+        this.unsent = null;
+        this.patch({ ...failure, status: SoloQuizStatus.ready, answer: null });
       },
     });
   }

@@ -10,8 +10,9 @@ import type { User } from '../../data/models/User';
 import type { ICacheRepository } from '../../data/repositories/ICacheRepository';
 import { stepLoading } from '../game/gameRules';
 import { teamMembership } from '../team/teamMembership';
+import type { GameFacts } from './gameStep';
+import { joinPayload } from './teamGameEvents';
 import type { TeamGameState } from './TeamGameState';
-import type { GameOnScreen } from './GameOnScreen';
 import { TeamGameStatus } from './TeamGameStatus';
 
 /** What the entry needs of the socket service. */
@@ -24,6 +25,12 @@ export type EntrySocket = Pick<
 export interface EntryHost {
   current(): TeamGameState;
   patch(changes: Partial<TeamGameState>): void;
+  /** The device enters a game of that team: nothing is known of it yet. */
+  enter(teamId: string | null): void;
+  /** The start or join went out; a join may wait for its team's game to start. */
+  sent(changes: Partial<GameFacts>): void;
+  /** The entry ended before it reached the server (a team too small, a failure). */
+  notEntered(): void;
   playSound(audio: AudioType): Promise<void>;
   logFailure(line: string, error: unknown): void;
 }
@@ -31,21 +38,14 @@ export interface EntryHost {
 const loadingSteps: readonly number[] = [0.2, 0.4, 0.6, 0.8, 0.9];
 
 /**
- * How this device enters a live game and is taken back into it: the moderator's start with its
- * loading steps, a join, a join that waits for its team's game to start, and the rejoin of a
- * socket that connected again. Only the newest start or join goes on; leaving stops a pending
- * one. The device's role in the game is decided here, once per entry, by id.
+ * How this device enters a live game: the moderator's start with its loading steps, and a join
+ * (which waits for its team's game when none runs yet). Only the newest start or join goes on;
+ * leaving stops a pending one. The role is decided by the caller, once per entry.
  */
 export class GameEntry {
-  /**
-   * The join this device sent while no game of its team ran (a member's Play Again before the
-   * moderator started the next game): it is sent again when that team's game starts.
-   */
-  private pendingJoin: { readonly challengeId: string | null } | null = null;
   private readonly entries = new LatestRequest();
 
   constructor(
-    private readonly game: GameOnScreen,
     private readonly socket: EntrySocket,
     private readonly cacheRepository: Pick<ICacheRepository, 'getUser'>,
     private readonly operations: Operations,
@@ -53,21 +53,21 @@ export class GameEntry {
   ) {}
 
   /** A start: a ranking game without a battle id, else the battle's game. */
-  async start(challengeId: string | null): Promise<void> {
+  async start(challengeId: string | null, isModerator?: boolean): Promise<void> {
     const scope = this.operations.scope(this.entries);
-    this.pendingJoin = null;
     try {
       const team = this.host.current().selectedTeam;
       if (team === null) throw new Error('No team selected');
       if (team.members.length < 2) {
         this.host.patch({ status: TeamGameStatus.teamSizeConstraint, error: null });
+        this.host.notEntered();
         return;
       }
-      this.game.enter(team.id);
+      this.host.enter(team.id);
       const user = await this.cacheRepository.getUser();
       if (!scope.isCurrent()) return;
       this.host.patch({
-        ...this.entering(team, user),
+        ...this.entering(team, user, isModerator),
         ...(challengeId === null ? {} : { question: null, currentCategory: null }),
       });
       await this.host.playSound(AudioType.gameIntro);
@@ -82,10 +82,12 @@ export class GameEntry {
           challengeId,
           teamId: team.id,
         });
+      this.host.sent({ entry: 'sent' });
     } catch (error) {
       if (!scope.isCurrent()) return;
       this.host.logFailure('❌❌Start Session Cubit❌❌', error);
       this.host.patch({ error: FailureResponse.from(error), isAnswering: false });
+      this.host.notEntered();
     }
   }
 
@@ -93,19 +95,20 @@ export class GameEntry {
    * Sends the join, then clears what is left of an earlier game, as a start does, so nothing of
    * it (its result, a dead question) shows until the server answers.
    */
-  async join(challengeId: string | null): Promise<void> {
+  async join(challengeId: string | null, isModerator?: boolean): Promise<void> {
     const scope = this.operations.scope(this.entries);
     try {
       const user = await this.cacheRepository.getUser();
       if (!scope.isCurrent()) return;
-      const team = this.host.current().selectedTeam;
-      this.socket.joinTeamSession(joinPayload(team, challengeId));
-      this.game.enter(team?.id ?? null);
+      const state = this.host.current();
+      const team = state.selectedTeam;
+      this.socket.joinTeamSession(joinPayload(state, challengeId));
+      this.host.enter(team?.id ?? null);
       // Without a running game of the team the server only reports that none runs; the join
       // waits for the game to start (until the server takes it, the device stays loading).
-      this.pendingJoin = { challengeId };
+      this.host.sent({ entry: 'sent', waitsForGame: { challengeId } });
       this.host.patch({
-        ...this.entering(team, user),
+        ...this.entering(team, user, isModerator),
         session: null,
         question: null,
         answer: null,
@@ -117,50 +120,22 @@ export class GameEntry {
       if (!scope.isCurrent()) return;
       this.host.logFailure('❌❌Join Session Cubit❌❌', error);
       this.host.patch({ error: FailureResponse.from(error), isAnswering: false });
-    }
-  }
-
-  /** A join still waiting on the loading screen goes again once its team's game has started. */
-  retryPendingJoin(): void {
-    const pending = this.pendingJoin;
-    const state = this.host.current();
-    const team = state.selectedTeam;
-    if (pending === null || team === null || !this.game.inGame) return;
-    if (state.status !== TeamGameStatus.loading) {
-      // The server took the join: it is no longer waiting.
-      this.pendingJoin = null;
-      return;
-    }
-    if (!state.sessionIsActive || state.activeTeamId !== team.id) return;
-    this.pendingJoin = null;
-    try {
-      this.socket.joinTeamSession(joinPayload(team, pending.challengeId));
-    } catch {
-      // The socket went meanwhile; its next "connected" takes this device back in.
-    }
-  }
-
-  /** A socket that connected again takes this device back into the game it is playing. */
-  rejoinOnConnect(): void {
-    const team = this.host.current().selectedTeam;
-    if (team === null || !this.game.inGame) return;
-    try {
-      this.socket.joinTeamSession({ teamId: team.id, sessionCode: team.inviteCode });
-    } catch {
-      // The socket went again before the join could leave; its next "connected" retries.
+      this.host.notEntered();
     }
   }
 
   /** The device is out of the game: a start still loading sends nothing. */
   leave(): void {
-    this.game.leave();
-    this.pendingJoin = null;
     this.entries.invalidate();
   }
 
   /** The fields every start and join resets, with this device's player alone in the game. */
-  private entering(team: Team | null, user: User | null): Partial<TeamGameState> {
-    const isModerator = team !== null && teamMembership.isModerator(team, user?.id);
+  private entering(
+    team: Team | null,
+    user: User | null,
+    decided: boolean | undefined,
+  ): Partial<TeamGameState> {
+    const isModerator = decided ?? (team !== null && teamMembership.isModerator(team, user?.id));
     const local = new TeamPlayer({
       id: user?.id ?? '',
       name: user?.username ?? '',
@@ -183,10 +158,4 @@ export class GameEntry {
       error: null,
     };
   }
-}
-
-function joinPayload(team: Team | null, challengeId: string | null): Record<string, unknown> {
-  const teamId = team?.id ?? null;
-  const sessionCode = team?.inviteCode ?? null;
-  return challengeId === null ? { teamId, sessionCode } : { teamId, sessionCode, challengeId };
 }

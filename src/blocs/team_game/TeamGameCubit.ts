@@ -10,23 +10,36 @@ import { isJsonObject } from '../../data/models/codec';
 import type { Team } from '../../data/models/Team';
 import type { ICacheRepository } from '../../data/repositories/ICacheRepository';
 import type { ITeamRepository } from '../../data/repositories/ITeamRepository';
-import { TIME_UP } from '../game/gameRules';
 import { teamMembership } from '../team/teamMembership';
 import { AnswerDelivery } from './AnswerDelivery';
+import {
+  answerGiven,
+  answerNotSent,
+  answerSent,
+  timeUpAudio,
+  timeUpSounded,
+  verdictWaitOver,
+} from './answerSteps';
 import { BattleStandings } from './BattleStandings';
 import { GameConnection } from './GameConnection';
 import { GameEntry } from './GameEntry';
-import { GameOnScreen } from './GameOnScreen';
+import {
+  type GameEffect,
+  type GameExit,
+  type GameFacts,
+  type GameStep,
+  type GameView,
+  noGame,
+} from './gameStep';
 import { SessionCountdown } from './SessionCountdown';
 import {
   type EventData,
-  type EventStep,
   eventTable,
+  isGameEventName,
   jsonText,
   moderatorChangedCategory,
 } from './teamGameEvents';
 import { initialTeamGameState, type TeamGameState } from './TeamGameState';
-import { TeamGameStatus } from './TeamGameStatus';
 
 /** What the holder needs of the audio service. */
 export type TeamGameAudio = Pick<AudioService, 'initialize' | 'playAudio' | 'stopAudio'>;
@@ -64,19 +77,33 @@ export interface TeamGameCubitDependencies {
 export type EndGameOutcome = 'endRequested' | 'leftGame';
 
 /**
+ * The game a screen opens for the selected team: a ranking game from the team choice (started
+ * by the moderator, joined by the others) or from a running-game banner (`joining`: joined by
+ * everyone), or a battle's game.
+ */
+export type GameRequest =
+  | { readonly mode: 'ranking'; readonly joining: boolean }
+  | { readonly mode: 'battle'; readonly challengeId: string };
+
+export type { GameExit } from './gameStep';
+
+/**
  * The state holder of the live team game on this device: it turns the server's game events
  * into states, sends the game's events for the selected team, and keeps the session clock and
- * its countdown sound. Its parts: the connection (`GameConnection`), the entry into a game
- * (`GameEntry`), the events as pure steps (`teamGameEvents`), the session clock
- * (`SessionCountdown`) and the battle standings (`BattleStandings`).
+ * its countdown sound.
+ *
+ * What an event or an answer does is decided in one place: a pure step (`teamGameEvents`,
+ * `answerSteps`) given the state and what the holder knows of the game (`GameFacts`: the team
+ * entered for, how far the entry went, the session on screen, the question's verdict, this
+ * device's answer). The step gives the next state, the next facts and its effects (sounds,
+ * sends, clocks, the end of this device's part), which `apply` alone carries out. Its other
+ * parts: the connection (`GameConnection`), the entry into a game (`GameEntry`), the answer's
+ * sends and waits (`AnswerDelivery`), the session clock (`SessionCountdown`) and the battle
+ * standings (`BattleStandings`).
  *
  * Only the moderator's device acts for the team: on any other device an answer (or a time-up)
  * waits for the moderator's answer, and ending the game only leaves it (`endSession`). The role
- * is decided by id when the device starts or joins and kept in the state (`isModerator`).
- *
- * A device is "in a game" from a start or a join until it leaves (`leaveGame`), ends its part
- * (`endSession` on a member's device) or the game ends; only then do its game sounds play and
- * does a reconnected socket rejoin the game.
+ * is decided by id once per entry (`enterGame`) and kept in the state (`isModerator`).
  */
 export class TeamGameCubit extends Cubit<TeamGameState> {
   private readonly audioService: TeamGameAudio;
@@ -85,10 +112,12 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
   private readonly leaveSessionEnd: () => void;
   private readonly connection: GameConnection;
   private readonly entry: GameEntry;
-  private readonly game = new GameOnScreen();
   private readonly answers: AnswerDelivery;
   private readonly countdown: SessionCountdown;
   private readonly standings: BattleStandings;
+  private facts: GameFacts = noGame;
+  /** Tells the screen of the newest `enterGame` where this device's part in the game ended. */
+  private exitWaiter: ((exit: GameExit) => void) | null = null;
 
   constructor(dependencies: TeamGameCubitDependencies) {
     super(initialTeamGameState);
@@ -99,20 +128,35 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
     this.socketService = socketService;
     this.cacheRepository = cacheRepository;
     const operations = new Operations(sessionEnd);
-    const host = {
-      current: () => this.state,
-      patch: (changes: Partial<TeamGameState>) => this.patch(changes),
-      playSound: (audio: AudioType) => this.playSound(audio),
-      logFailure: (line: string, error: unknown) => this.logFailure(line, error),
-    };
     this.connection = new GameConnection(socketService, cacheRepository, operations, {
       onMessage: (message) => this.dispatch(message),
       onLost: () => this.countdown.stop(),
     });
-    this.entry = new GameEntry(this.game, socketService, cacheRepository, operations, host);
-    this.answers = new AnswerDelivery(socketService, host);
+    this.entry = new GameEntry(socketService, cacheRepository, operations, {
+      current: () => this.state,
+      patch: (changes) => this.patch(changes),
+      enter: (teamId) => {
+        this.answers.cancelWait();
+        this.facts = Object.freeze({
+          ...noGame,
+          inGame: true,
+          teamId,
+          pastSessions: this.facts.pastSessions,
+        });
+      },
+      sent: (changes) => {
+        if (this.facts.inGame) this.facts = Object.freeze({ ...this.facts, ...changes });
+      },
+      notEntered: () => this.settle('notEntered'),
+      playSound: (audio) => this.playSound(audio),
+      logFailure: (line, error) => this.logFailure(line, error),
+    });
+    this.answers = new AnswerDelivery(socketService);
     this.countdown = new SessionCountdown(audioService);
-    this.standings = new BattleStandings(teamRepository, operations, host);
+    this.standings = new BattleStandings(teamRepository, operations, {
+      patch: (changes) => this.patch(changes),
+      logFailure: (line, error) => this.logFailure(line, error),
+    });
     this.leaveSessionEnd = sessionEnd.join(() => this.endOfSession());
   }
 
@@ -146,18 +190,27 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
   }
 
   /**
-   * Whether the signed-in user moderates the selected team, decided by id: what a screen asks
-   * before it chooses between a start and a join. Once in a game, `state.isModerator` tells.
+   * Whether the signed-in user moderates the selected team, decided by id. Once in a game,
+   * `state.isModerator` tells.
    */
   async isModerator(): Promise<boolean> {
-    let user;
-    try {
-      user = await this.cacheRepository.getUser();
-    } catch {
-      user = null;
-    }
     const team = this.state.selectedTeam;
-    return team !== null && teamMembership.isModerator(team, user?.id);
+    return team !== null && teamMembership.isModerator(team, (await this.signedInUser())?.id);
+  }
+
+  /**
+   * Selects `team` for the live game and tells whether this device may open its game now: the
+   * team's moderator always may (to start it); anybody else only while that team's game runs,
+   * and, for a battle, while it runs for that battle (when the server names the battle).
+   */
+  async mayEnterGame(team: Team, battleId: string | null = null): Promise<boolean> {
+    this.onTeamSelected(team);
+    if (await this.isModerator()) return true;
+    const running = this.runningGameOf(team.id);
+    return (
+      running !== null &&
+      (battleId === null || running.battleId === null || running.battleId === battleId)
+    );
   }
 
   // ---- Session clock ----
@@ -177,6 +230,36 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
   }
 
   // ---- Entering and leaving a game ----
+
+  /**
+   * Opens the selected team's game on this device, deciding once whether it starts or joins:
+   * the moderator starts a ranking game opened from the team choice, and a battle's game unless
+   * the team's game already runs; everybody else joins. Resolves where this device's part in the
+   * game ended: a refusal of the start or join, the team's game no longer running for it, the
+   * game's end, leaving it (or entering another), or never getting in.
+   */
+  async enterGame(request: GameRequest): Promise<GameExit> {
+    this.settle('left');
+    let waiter: ((exit: GameExit) => void) | null = null;
+    const exit = new Promise<GameExit>((resolve) => {
+      waiter = resolve;
+    });
+    this.exitWaiter = waiter;
+    const team = this.state.selectedTeam;
+    const moderates =
+      team !== null && teamMembership.isModerator(team, (await this.signedInUser())?.id);
+    // Left, or entered again, meanwhile.
+    if (this.exitWaiter !== waiter) return exit;
+    if (request.mode === 'ranking') {
+      if (request.joining || !moderates) void this.entry.join(null, moderates);
+      else void this.entry.start(null, moderates);
+    } else if (moderates && (team === null || this.runningGameOf(team.id) === null)) {
+      void this.entry.start(request.challengeId, moderates);
+    } else {
+      void this.entry.join(request.challengeId, moderates);
+    }
+    return exit;
+  }
 
   /** The moderator starts a ranking game for the selected team. */
   startTeamSession(): Promise<void> {
@@ -204,40 +287,25 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
    */
   leaveGame(): void {
     this.entry.leave();
-    this.answers.reset();
+    this.facts = Object.freeze({ ...this.facts, inGame: false, waitsForGame: null, given: null });
+    this.answers.cancelWait();
     this.countdown.stop();
     void this.audioService.stopAudio();
+    this.settle('left');
   }
 
   // ---- Playing ----
 
   /**
    * An answer from the question card, "time_up" when its time ran out, for the question it was
-   * given on (the one shown when not named). One answer per question: a repeat, or an answer for
-   * a question no longer shown, changes nothing.
+   * given on (the one shown when not named). One answer per question: a repeat, an answer for a
+   * question no longer shown, or one without a question on screen changes nothing.
    */
-  async setAnswer(answer: string, questionId?: string | null): Promise<void> {
+  setAnswer(answer: string, questionId?: string | null): Promise<void> {
     const shown = this.state.question?.id ?? null;
-    const given = questionId === undefined ? shown : questionId;
-    if (given !== shown || this.answers.holds(given)) return;
-    if (answer === TIME_UP) {
-      // A time-up after the question was judged or left belongs to no question.
-      if (this.state.status !== TeamGameStatus.ready) return;
-      this.answers.claim(given, answer);
-      if (this.state.isModerator) {
-        this.patch({
-          status: TeamGameStatus.isWrong,
-          answer: TIME_UP,
-          isAnswering: false,
-          loadingProgress: 0,
-          error: null,
-        });
-        await this.playSound(AudioType.wrongAnswer);
-        // The game moved on during the sound: this time-up is of a question gone by.
-        if ((this.state.question?.id ?? null) !== given) return;
-      }
-    }
-    this.nextQuestion(answer, given);
+    return this.apply(
+      answerGiven(this.view(), answer, questionId === undefined ? shown : questionId),
+    );
   }
 
   /**
@@ -245,10 +313,7 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
    * team, naming the question ("No answer" for a time-up); any other device sends nothing.
    */
   nextQuestion(answer: string, questionId: string | null = this.state.question?.id ?? null): void {
-    if (!this.answers.holds(questionId)) this.answers.claim(questionId, answer);
-    const waiting = { answer, isAnswering: true, loadingProgress: 0, error: null };
-    if (this.state.isModerator) this.answers.send(waiting);
-    else this.patch(waiting);
+    void this.apply(answerGiven(this.view(), answer, questionId, { timeUpShown: true }));
   }
 
   /** "Continue" on an answer card: busy until the next question arrives. Nothing is sent. */
@@ -273,7 +338,7 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
 
   /** The server confirmed the category change: the scene gives way to the question. */
   setStatusToReady(): void {
-    this.emit(moderatorChangedCategory(this.state, null).next);
+    void this.apply(moderatorChangedCategory(this.view(), null));
   }
 
   /**
@@ -305,27 +370,18 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
 
   // ---- Server events ----
 
-  /**
-   * Hands a server event of the game on screen to its step and carries out what the step asks
-   * for; an event of another game, or one out of order, is dropped.
-   */
+  /** Hands a server event to its step, and carries out what the step asks for. */
   private dispatch(message: SocketMessage): void {
-    if (message.type === 'connected') {
-      debugLog('✅✅ Connected to WebSocket ✅✅');
-      this.entry.rejoinOnConnect();
-      return;
-    }
-    if (!Object.prototype.hasOwnProperty.call(eventTable, message.type)) return;
+    if (!isGameEventName(message.type)) return;
     const handling = eventTable[message.type];
     debugLog(handling.line);
     if (handling.logsData !== false) debugLog(jsonText(message));
     const raw = message.data;
     if (raw !== null && raw !== undefined && !isJsonObject(raw)) return;
     const data: EventData = raw ?? null;
-    if (!this.game.admits(this.state, message.type, data)) return;
-    let step: EventStep;
+    let step: GameStep;
     try {
-      step = handling.reduce(this.state, data);
+      step = handling.step(this.view(), data);
     } catch (error) {
       if (handling.reports === undefined) return;
       debugLog(
@@ -336,67 +392,102 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
       this.patch({ error: FailureResponse.from(error), isAnswering: false });
       return;
     }
-    const before = this.state;
-    const wasInGame = this.game.inGame;
-    this.emit(step.next);
-    this.game.applied(message.type, data, before, step.next);
-    this.afterEvent(message.type, data, before, step.next);
-    if (step.sound !== undefined && (step.sound !== AudioType.gameOutro || wasInGame))
-      void this.playSound(step.sound, step.sound === AudioType.gameOutro);
+    void this.apply(step);
   }
 
-  /** What an applied event does beyond the state: the clocks, the answer, the end, a join. */
-  private afterEvent(
-    type: string,
-    data: EventData,
-    before: TeamGameState,
-    after: TeamGameState,
-  ): void {
-    // A rejoin that finds the device where it was still resends its answer; the banner still
-    // takes a waiting join along.
-    const always = type === 'sessionIsActive' || type === 'reconnectedToSession';
-    if (after === before && !always) return;
-    const question = after.question?.id ?? null;
-    const questionTimeLeft =
-      typeof data?.questionTimeLeft === 'number' ? data.questionTimeLeft : null;
-    if (question !== (before.question?.id ?? null)) {
-      this.answers.reset();
-      this.answers.questionTimed(questionTimeLeft);
+  // ---- The one interpreter of steps ----
+
+  private view(): GameView {
+    return { state: this.state, facts: this.facts };
+  }
+
+  /** Takes a step's state and facts and runs its effects; resolves once its sounds are handled. */
+  private async apply(step: GameStep): Promise<void> {
+    this.facts = step.facts;
+    this.emit(step.state);
+    const given = this.facts.given;
+    if (given === null || given.confirmed) this.answers.cancelWait();
+    const pending: Promise<void>[] = [];
+    for (const effect of step.effects) {
+      const running = this.run(effect);
+      if (running) pending.push(running);
     }
-    switch (type) {
-      case 'joinedSession':
-      case 'reconnectedToSession':
-        if (data?.timeLeft != null) this.countdown.anchorTime(after.timeLeft);
-        if (question === (before.question?.id ?? null)) {
-          if (questionTimeLeft !== null) this.answers.questionTimed(questionTimeLeft);
-          this.answers.rejoined(question);
+    await Promise.all(pending);
+  }
+
+  private run(effect: GameEffect): Promise<void> | void {
+    switch (effect.kind) {
+      case 'sound':
+        return this.playSound(effect.audio, true);
+      case 'timeUpSound':
+        return this.playSound(timeUpAudio, true).then(() =>
+          this.apply(timeUpSounded(this.view(), effect.questionId)),
+        );
+      case 'join':
+        try {
+          this.socketService.joinTeamSession(effect.payload);
+        } catch {
+          // The socket went meanwhile; its next "connected" joins again.
         }
         return;
-      case 'timerChanged':
-        this.countdown.follow(after.timeLeft, this.game.inGame);
+      case 'sendAnswer':
+        this.sendAnswer(effect.changes);
         return;
-      case 'moderatorAnswered':
-        this.answers.confirmed(question);
+      case 'questionTimed':
+        this.answers.questionTimed(effect.timeLeftMs);
         return;
-      case 'sessionError':
-        this.answers.refused();
+      case 'sessionTime':
+        if (effect.follow) this.countdown.follow(effect.timeLeftMs, this.facts.inGame);
+        else this.countdown.anchorTime(effect.timeLeftMs);
         return;
-      case 'sessionEnded':
-        if (after.status === TeamGameStatus.finished) {
-          this.game.leave();
-          this.answers.reset();
-          this.countdown.stop();
-        }
+      case 'stopCountdown':
+        this.countdown.stop();
         return;
-      case 'sessionIsActive':
-        this.entry.retryPendingJoin();
+      case 'exit':
+        this.settle(effect.exit);
         return;
     }
   }
 
-  /** A game sound, played only while this device is in the game (or for the game it just left). */
-  private async playSound(audio: AudioType, always = false): Promise<void> {
-    if (always || this.game.inGame) await this.audioService.playAudio(audio);
+  /** Sends the given answer for the team and follows it until its verdict, or gives up. */
+  private sendAnswer(changes: Partial<TeamGameState>): void {
+    const given = this.facts.given;
+    if (given === null) return;
+    let attempt: number;
+    try {
+      attempt = this.answers.send(given, this.state.selectedTeam);
+    } catch (error) {
+      if (Object.keys(changes).length > 0) this.patch(changes);
+      this.logFailure('❌❌Next Question Cubit❌❌', error);
+      void this.apply(answerNotSent(this.view(), this.answers.lastAttempt, error));
+      return;
+    }
+    void this.apply(answerSent(this.view(), attempt, changes));
+    this.answers.awaitVerdict(() => void this.apply(verdictWaitOver(this.view(), attempt)));
+  }
+
+  /** Tells the screen of the newest entry where this device's part in the game ended. */
+  private settle(exit: GameExit): void {
+    const waiter = this.exitWaiter;
+    this.exitWaiter = null;
+    waiter?.(exit);
+  }
+
+  private runningGameOf(teamId: string) {
+    return this.state.runningGames.find((each) => each.teamId === teamId) ?? null;
+  }
+
+  private async signedInUser() {
+    try {
+      return await this.cacheRepository.getUser();
+    } catch {
+      return null;
+    }
+  }
+
+  /** A game sound, played only while this device is in the game unless the step decided it. */
+  private async playSound(audio: AudioType, decided = false): Promise<void> {
+    if (decided || this.facts.inGame) await this.audioService.playAudio(audio);
   }
 
   private logFailure(line: string, error: unknown): void {
@@ -406,10 +497,12 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
   /** The session is over on this device: no game, no sound, no connection, the initial state. */
   private endOfSession(): void {
     this.entry.leave();
-    this.answers.reset();
+    this.facts = noGame;
+    this.answers.cancelWait();
     this.standings.reset();
     this.countdown.reset();
     this.connection.close();
+    this.settle('left');
     this.emit(initialTeamGameState);
   }
 

@@ -23,6 +23,15 @@ export interface AnswerOutcome {
   readonly attempt: number;
 }
 
+/** A game running for one of the user's teams, as the server last told of it. */
+export interface RunningGame {
+  readonly teamId: string;
+  /** "ranking", "admin_competitive", "moderator_competitive" or another mode. */
+  readonly gameMode: string;
+  /** The battle it is played for, when the server names one. */
+  readonly battleId: string | null;
+}
+
 /**
  * What the live team game holder emits. Copied with `copyState`; fields that may be absent are
  * `null`. Equal by value over every field: the lists element by element in order, the two
@@ -70,6 +79,11 @@ export interface TeamGameState {
   readonly activeTeamId: string | null;
   /** The battle the running game is played for, when the server names one. */
   readonly activeBattleId: string | null;
+  /**
+   * Every game running for one of the user's teams, by team, in the order the server told of
+   * them: what the running-game banners and the entry checks read.
+   */
+  readonly runningGames: readonly RunningGame[];
 }
 
 export const initialTeamGameState: TeamGameState = Object.freeze({
@@ -96,6 +110,7 @@ export const initialTeamGameState: TeamGameState = Object.freeze({
   isFetchingBattleLeaderboard: false,
   activeTeamId: null,
   activeBattleId: null,
+  runningGames: Object.freeze([]),
 });
 
 const fieldOrder = Object.keys(initialTeamGameState) as (keyof TeamGameState)[];

@@ -34,6 +34,20 @@ export const AppNavigator = {
     return true;
   },
 
+  /**
+   * Takes the top route away as the screen's own way out, not as going back (a screen that holds
+   * back Back lets it through), uncovering the route beneath. False, and nothing happens, when no
+   * route lies beneath.
+   */
+  removeTop(): boolean {
+    if (!navigatorKey.isReady()) return false;
+    const state = navigatorKey.getRootState();
+    if (!state || state.routes.length < 2) return false;
+    const routes = state.routes.slice(0, -1);
+    navigatorKey.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+    return true;
+  },
+
   pop(): void {
     if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
   },

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { appTheme } from '../config/appTheme';
+import { CharacterCount } from './CharacterCount';
 import { VisibilityIcon } from './icons/VisibilityIcon';
 import { VisibilityOffIcon } from './icons/VisibilityOffIcon';
 import { noFocusRing } from './noFocusRing';
@@ -41,7 +42,7 @@ export interface AppTextformfieldProps {
   /** The keyboard's action key (Enter in the browser): what it shows and what it runs. */
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
-  /** The most characters the field takes. */
+  /** The most characters the field takes; the field then counts them below itself. */
   maxLength?: number;
   testID?: string;
 }
@@ -120,6 +121,14 @@ export function AppTextformfield({
           </Pressable>
         )}
       </View>
+      {maxLength !== undefined && (
+        <CharacterCount
+          testID={testID && `${testID}-count`}
+          length={value.length}
+          max={maxLength}
+          color={color}
+        />
+      )}
       {errorText != null && <Text style={styles.error}>{errorText}</Text>}
     </View>
   );

@@ -26,11 +26,13 @@ export class BannerCubit extends Cubit<BannerState> {
     super({ banner: null });
   }
 
-  show(kind: BannerKind, message: string, duration = bannerDuration): void {
+  /** Shows a banner; gives its id, with which `dismiss` closes that banner and no later one. */
+  show(kind: BannerKind, message: string, duration = bannerDuration): number {
     this.cancelTimer();
     const banner: Banner = { id: this.nextId++, kind, message };
     this.emit({ banner });
     this.timer = setTimeout(() => this.dismiss(banner.id), duration);
+    return banner.id;
   }
 
   /** Closes the banner showing; with an id, only if that banner is still the one showing. */

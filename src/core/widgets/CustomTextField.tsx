@@ -3,6 +3,7 @@ import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'rea
 
 import { appBlue, appTheme } from '../config/appTheme';
 import { errorRed } from './AppTextformfield';
+import { CharacterCount } from './CharacterCount';
 
 export interface CustomTextFieldProps {
   value: string;
@@ -15,6 +16,8 @@ export interface CustomTextFieldProps {
   keyboardType?: KeyboardTypeOptions;
   maxLines?: number;
   enabled?: boolean;
+  /** The most characters the field takes; the field then counts them below itself. */
+  maxLength?: number;
   testID?: string;
 }
 
@@ -29,6 +32,7 @@ export function CustomTextField({
   keyboardType = 'default',
   maxLines = 1,
   enabled = true,
+  maxLength,
   testID,
 }: CustomTextFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -53,6 +57,7 @@ export function CustomTextField({
           multiline={maxLines > 1}
           numberOfLines={maxLines}
           editable={enabled}
+          maxLength={maxLength}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           {...appTheme.textSelection}
@@ -60,6 +65,13 @@ export function CustomTextField({
           style={[styles.input, outline]}
         />
       </View>
+      {maxLength !== undefined && (
+        <CharacterCount
+          testID={testID && `${testID}-count`}
+          length={value.length}
+          max={maxLength}
+        />
+      )}
       {hasError && <Text style={styles.error}>{errorText}</Text>}
     </View>
   );

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appTheme } from '../config/appTheme';
+import { markInitialFocus } from '../services/adapters/focusInto';
 import { GradientButton } from './GradientButton';
 
 export interface DialogButtonRowProps {
@@ -13,7 +14,11 @@ export interface DialogButtonRowProps {
   testID?: string;
 }
 
-/** The foot of a confirmation dialog: its gradient action beside an outlined "Cancel". */
+/**
+ * The foot of a confirmation dialog: its gradient action beside an outlined "Cancel". The
+ * action destroys or ends something, so the keyboard starts on "Cancel": an early Enter keeps
+ * things as they are.
+ */
 export function DialogButtonRow({
   actionText,
   onAction,
@@ -31,6 +36,7 @@ export function DialogButtonRow({
         />
       </View>
       <Pressable
+        ref={markInitialFocus}
         testID={testID && `${testID}-cancel`}
         accessibilityRole="button"
         accessibilityState={{ disabled: cancelDisabled }}

@@ -8,8 +8,9 @@ import { BannerCubit } from './BannerCubit';
 export class Helper {
   constructor(readonly banners: BannerCubit = new BannerCubit()) {}
 
-  showErrorBanner(message: string): void {
-    this.banners.show('error', message);
+  /** Gives the banner's id, for `hideBanner`. */
+  showErrorBanner(message: string): number {
+    return this.banners.show('error', message);
   }
 
   showSuccessBanner(message: string): void {
@@ -26,7 +27,8 @@ export class Helper {
     this.banners.show('snack', message, 4000);
   }
 
-  hideBanner(): void {
-    this.banners.dismiss();
+  /** Hides the banner showing; with an id, only while that banner is the one showing. */
+  hideBanner(id?: number): void {
+    this.banners.dismiss(id);
   }
 }

@@ -8,6 +8,7 @@ export { appGradient, gradientShadowPair, type AppGradient } from './appGradient
 export { AppOverlays } from './AppOverlays';
 export { AppTextformfield, type ObscureNotifier } from './AppTextformfield';
 export { BannerHost } from './BannerHost';
+export { CharacterCount } from './CharacterCount';
 export { CustomBanner } from './CustomBanner';
 export { CustomTextField } from './CustomTextField';
 export { DisabledGradientButton } from './DisabledGradientButton';

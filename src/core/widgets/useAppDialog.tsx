@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appBlue, appTheme } from '../config/appTheme';
+import { markInitialFocus } from '../services/adapters/focusInto';
 import { DialogFrame } from './modalLayer/DialogFrame';
 import { useModalLayer } from './modalLayer/useModalLayer';
 
@@ -37,7 +38,12 @@ function LogoutDialog({ onCancel, onLogout }: { onCancel: () => void; onLogout: 
       </Text>
       <Text style={[appTheme.textTheme.bodyMedium, styles.content]}>Do you want to logout?</Text>
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" style={styles.action} onPress={onCancel}>
+        <Pressable
+          ref={markInitialFocus}
+          accessibilityRole="button"
+          style={styles.action}
+          onPress={onCancel}
+        >
           <Text style={[appTheme.textTheme.labelLarge, { color: '#F44336' }]}>Cancel</Text>
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.action} onPress={onLogout}>

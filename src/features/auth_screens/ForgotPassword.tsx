@@ -55,6 +55,8 @@ export function ForgotPassword() {
         value={email}
         onChangeText={setEmail}
         errorText={emailMessage}
+        returnKeyType="send"
+        onSubmitEditing={onForgotSubmit}
       />
       <View style={styles.actions}>
         <AppButtonResetPwd

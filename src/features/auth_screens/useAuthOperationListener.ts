@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import { useCubitListener } from '../../core/cubit';
 import { useHelper, useLoadingScreen } from '../../core/widgets/FeedbackProvider';
 import { AuthCubit } from '../../blocs/auth/AuthCubit';
@@ -42,6 +44,8 @@ function concernsOperation(busyFlag: AuthFlag, previous: AuthState, next: AuthSt
 export function useAuthOperationListener(listener: AuthOperationListener): void {
   const helper = useHelper();
   const loadingScreen = useLoadingScreen();
+  // A success takes down the banner of a failure before it: it no longer says how things stand.
+  const failureBanner = useRef<number | null>(null);
   useCubitListener(
     AuthCubit,
     (state) => {
@@ -51,12 +55,16 @@ export function useAuthOperationListener(listener: AuthOperationListener): void 
       }
       if (state.error != null) {
         loadingScreen.hide();
-        helper.showErrorBanner(state.error.message || listener.errorFallback);
+        failureBanner.current = helper.showErrorBanner(
+          state.error.message || listener.errorFallback,
+        );
         return;
       }
       loadingScreen.hide();
       // The operation ended without failing but not as a success: nothing more to do.
       if (listener.succeeded && !listener.succeeded(state)) return;
+      if (failureBanner.current !== null) helper.hideBanner(failureBanner.current);
+      failureBanner.current = null;
       if (listener.successBanner !== undefined) helper.showSuccessBanner(listener.successBanner);
       listener.onSuccess(state);
     },

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OptionMap } from './utils/optionMapsFor';
+import { pressOnSpace } from '../../core/widgets/pressOnSpace';
 
 export interface AnswerOptionTileProps {
   option: OptionMap;
@@ -26,6 +27,7 @@ export const AnswerOptionTile = memo(function AnswerOptionTile({
       // The browser build reads the checked state only from its own attribute.
       aria-checked={selected}
       onPress={() => onSelect(option.value)}
+      {...pressOnSpace(() => onSelect(option.value))}
     >
       <View style={[styles.header, { backgroundColor: option.color.toRgba() }]}>
         <Text style={styles.letter}>{option.optionText}</Text>

@@ -12,6 +12,8 @@ import { DisabledGradientButton } from '../../core/widgets/DisabledGradientButto
 import { challengeGradient, GradientText } from '../../core/widgets/GradientText';
 import { QuestionCountdown } from './QuestionCountdown';
 import { noFocusRing } from '../../core/widgets/noFocusRing';
+import { textLimits } from '../../core/config/textLimits';
+import { CharacterCount } from '../../core/widgets/CharacterCount';
 
 /** What the player on this device may do with a question card's answer. */
 export interface AnswerRights {
@@ -24,6 +26,11 @@ export interface AnswerRights {
   readonly confirm: 'onceAnswered' | 'always' | 'none';
   /** A fresh countdown of the same question gives hints again even after the player typed. */
   readonly hintsAgainAfterReset: boolean;
+  /**
+   * Placing the cursor in the answer field ends the hints, as an edit does; otherwise only an
+   * edit ends them.
+   */
+  readonly cursorEndsHints: boolean;
 }
 
 /** A solo player answers for themself. */
@@ -31,6 +38,7 @@ export const soloAnswerRights: AnswerRights = Object.freeze({
   types: true,
   confirm: 'onceAnswered',
   hintsAgainAfterReset: true,
+  cursorEndsHints: true,
 });
 
 /** The moderator answers for the team. */
@@ -38,6 +46,7 @@ export const moderatorAnswerRights: AnswerRights = Object.freeze({
   types: true,
   confirm: 'always',
   hintsAgainAfterReset: false,
+  cursorEndsHints: false,
 });
 
 /**
@@ -48,6 +57,7 @@ export const memberAnswerRights: AnswerRights = Object.freeze({
   types: false,
   confirm: 'none',
   hintsAgainAfterReset: false,
+  cursorEndsHints: false,
 });
 
 /** A question whose time and answer its game's holder keeps (the live game). */
@@ -177,6 +187,11 @@ export function QuestionCard(props: QuestionCardProps) {
     writeField(text);
   };
 
+  // The player placing the cursor in the field takes the answer over from the hints.
+  const onFocus = () => {
+    if (rights.cursorEndsHints) progress.current.userHasTyped = true;
+  };
+
   const onConfirm = () => {
     const card = progress.current;
     if (card.submitted) return;
@@ -242,15 +257,25 @@ export function QuestionCard(props: QuestionCardProps) {
             testID="answer-field"
             value={fieldText}
             onChangeText={onChangeText}
+            onFocus={onFocus}
             editable={rights.types}
             placeholder="Type your answer here..."
             placeholderTextColor="#9E9E9E"
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
             onSubmitEditing={onConfirm}
+            maxLength={textLimits.answer}
             style={[styles.field, noFocusRing]}
           />
         </View>
+      )}
+      {options.length === 0 && rights.types && (
+        <CharacterCount
+          testID="answer-count"
+          length={fieldText.length}
+          max={textLimits.answer}
+          style={styles.count}
+        />
       )}
       {rights.confirm !== 'none' && (
         <View style={styles.confirm}>
@@ -291,4 +316,6 @@ const styles = StyleSheet.create({
   // 40 px above "Confirm" with the column's gap.
   confirm: { marginTop: 30 },
   field: { padding: 16, fontSize: 15, color: '#212121' },
+  // Close under the field, in the column's gap.
+  count: { marginTop: -6 },
 });

@@ -3,7 +3,6 @@ import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import type { Helper } from '../../core/widgets/Helper';
 import type { Team } from '../../data/models/Team';
-import { mayEnterTeamGame } from './mayEnterTeamGame';
 import type { ChooseTeam } from './selectTeamDialog/useChooseTeam';
 
 /**
@@ -33,7 +32,7 @@ export const SelectTeamDialog = {
 };
 
 async function enter(helper: Helper, teamGameCubit: TeamGameCubit, team: Team): Promise<void> {
-  if (!(await mayEnterTeamGame(teamGameCubit, team))) {
+  if (!(await teamGameCubit.mayEnterGame(team))) {
     helper.showErrorBanner('Game has not started yet. Please wait for the moderator.');
     return;
   }

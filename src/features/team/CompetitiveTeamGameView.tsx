@@ -1,6 +1,5 @@
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 
-import type { TeamGameCubit } from '../../blocs/team_game/TeamGameCubit';
 import { TeamGamePage } from './teamGame/TeamGamePage';
 
 export interface CompetitiveTeamGameViewProps {
@@ -15,16 +14,6 @@ export interface CompetitiveTeamGameViewProps {
  * completion card has no "Play Again": a team plays a battle once.
  */
 export function CompetitiveTeamGameView({ challengeId }: CompetitiveTeamGameViewProps) {
-  const enterGame = useCallback(
-    (cubit: TeamGameCubit, isModerator: boolean) => {
-      const { sessionIsActive, activeTeamId, selectedTeam } = cubit.state;
-      const teamGameRuns =
-        sessionIsActive && activeTeamId !== null && activeTeamId === selectedTeam?.id;
-      return isModerator && !teamGameRuns
-        ? cubit.startAdminBattleSession(challengeId)
-        : cubit.joinBattleSession(challengeId);
-    },
-    [challengeId],
-  );
-  return <TeamGamePage testID="competitive-team-game-view" enterGame={enterGame} />;
+  const request = useMemo(() => ({ mode: 'battle', challengeId }) as const, [challengeId]);
+  return <TeamGamePage testID="competitive-team-game-view" request={request} />;
 }

@@ -1,6 +1,5 @@
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 
-import type { TeamGameCubit } from '../../blocs/team_game/TeamGameCubit';
 import { TeamGamePage } from './teamGame/TeamGamePage';
 
 export interface RankingTeamGameViewProps {
@@ -14,10 +13,9 @@ export interface RankingTeamGameViewProps {
  * running-game banner, every device joins. "Play Again" makes the same choice for the next game.
  */
 export function RankingTeamGameView({ isJoiningSession }: RankingTeamGameViewProps) {
-  const enterGame = useCallback(
-    (cubit: TeamGameCubit, isModerator: boolean) =>
-      isJoiningSession || !isModerator ? cubit.joinSession() : cubit.startTeamSession(),
+  const request = useMemo(
+    () => ({ mode: 'ranking', joining: isJoiningSession }) as const,
     [isJoiningSession],
   );
-  return <TeamGamePage testID="ranking-team-game-view" enterGame={enterGame} offersPlayAgain />;
+  return <TeamGamePage testID="ranking-team-game-view" request={request} offersPlayAgain />;
 }

@@ -205,6 +205,41 @@ describe('playing', () => {
     expect(bed.solo.cubit.state).toMatchObject({ status: SoloQuizStatus.ready, error: null });
   });
 
+  it('brings the question back for another answer when the backend refuses the one sent', async () => {
+    await started();
+    const sent = jest.spyOn(bed.solo.repository, 'nextSoloQuestion');
+    const tooLong = 'x'.repeat(201);
+
+    await bed.solo.cubit.setAnswer(tooLong);
+    expect(bed.solo.cubit.state.status).toBe(SoloQuizStatus.isWrong);
+    await bed.solo.cubit.nextQuestion(tooLong);
+    expect(bed.solo.cubit.state).toMatchObject({
+      status: SoloQuizStatus.ready,
+      answer: null,
+      isAnswering: false,
+      error: FailureResponse.unknownError('answer must be at most 200 characters', 400),
+    });
+    expect(bed.solo.cubit.state.question?.id).toBe(plan[0]);
+
+    // Another answer to the same question goes on with the game.
+    const next = await answerAndContinue('Carbohydrates');
+    expect(next).toMatchObject({ status: SoloQuizStatus.ready, error: null });
+    expect(next.question?.id).toBe(plan[1]);
+    expect(next.session?.totalScore).toBe(1);
+    expect(sent.mock.calls.map(([body]) => body.answer)).toEqual([tooLong, 'Carbohydrates']);
+  });
+
+  it('does not send a refused answer again when the game ends', async () => {
+    await started();
+    const sent = jest.spyOn(bed.solo.repository, 'nextSoloQuestion');
+    await bed.solo.cubit.setAnswer('x'.repeat(201));
+    await bed.solo.cubit.nextQuestion('x'.repeat(201));
+
+    await bed.solo.cubit.endSession();
+    expect(bed.solo.cubit.state.status).toBe(SoloQuizStatus.finished);
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
+
   it('goes straight to the next question when there is no accepted answer to judge against', async () => {
     const start = bed.solo.repository.startSoloSession.bind(bed.solo.repository);
     jest.spyOn(bed.solo.repository, 'startSoloSession').mockImplementation(async (payload) => {

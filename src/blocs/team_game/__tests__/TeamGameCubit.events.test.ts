@@ -74,21 +74,22 @@ describe('listening to the session stream', () => {
     expect(h.socket.connects).toBe(3);
   });
 
-  it('rejoins on "connected" only with a team selected and while in a game, once however often it connected', async () => {
+  it('joins on every "connected" for the team selected then, with both values none before a choice, once however often it connected', async () => {
     const h = await holder({ team: null });
     await h.server('connected');
-    expect(h.socket.sent).toEqual([]);
-
-    h.cubit.onTeamSelected(teamOf(3));
-    await h.server('connected');
-    expect(h.socket.sent).toEqual([]);
-
-    await h.cubit.connectToWebSocket();
-    await inGame(h);
-    await h.server('connected');
     expect(h.socket.sent).toEqual([
-      { event: 'joinSession', payload: { teamId: 'team-1', sessionCode: '482106' } },
+      { event: 'joinSession', payload: { teamId: null, sessionCode: null } },
     ]);
+
+    h.socket.sent.length = 0;
+    h.cubit.onTeamSelected(teamOf(3));
+    await h.cubit.connectToWebSocket();
+    await h.server('connected');
+    await inGame(h);
+    h.socket.sent.length = 0;
+    await h.server('connected');
+    const join = { event: 'joinSession', payload: { teamId: 'team-1', sessionCode: '482106' } };
+    expect(h.socket.sent).toEqual([join]);
   });
 
   it.each([
@@ -360,12 +361,12 @@ describe('presence', () => {
     expect(h.cubit.state.question?.id).not.toBe('q9');
   });
 
-  it('makes a joiner wait, not show an empty question, until a question comes', async () => {
+  it('makes a joiner ready without a question, so the waiting screen gives way', async () => {
     const h = await holder();
     await h.cubit.joinSession();
     await h.server('joinedSession', { player: playerJson('user-3') });
     expect(h.cubit.state).toMatchObject({
-      status: TeamGameStatus.waiting,
+      status: TeamGameStatus.ready,
       question: null,
       timeLeft: 0,
       loadingProgress: 1,
@@ -409,11 +410,11 @@ describe('presence', () => {
     },
   );
 
-  it('waits instead of showing no question when the server has none on reconnection', async () => {
+  it('is ready without a question when the server has none on reconnection', async () => {
     const h = await holder();
     await inGame(h);
     await h.server('reconnectedToSession', { question: null });
-    expect(h.cubit.state).toMatchObject({ status: TeamGameStatus.waiting, question: null });
+    expect(h.cubit.state).toMatchObject({ status: TeamGameStatus.ready, question: null });
   });
 });
 
@@ -460,6 +461,33 @@ describe('banner and server errors', () => {
     });
   });
 
+  it('keeps a failure on screen while the session time ticks on', async () => {
+    const h = await holder();
+    await inGame(h);
+    await h.server('sessionError', { message: 'This question has already been answered' });
+    for (const timeLeft of [599_000, 598_000])
+      await h.server('timerChanged', { teamId: 'team-1', timeLeft });
+    expect(h.cubit.state).toMatchObject({ timeLeft: 598_000, error: somethingWentWrong });
+  });
+
+  it.each([
+    ['start', { mode: 'ranking', joining: false }, 'startSession'],
+    ['join', { mode: 'ranking', joining: true }, 'joinSession'],
+    ['battle start', { mode: 'battle', challengeId: 'battle-1' }, 'startAdminBattleSession'],
+  ] as const)('ends a refused %s: the entry reports the refusal', async (_, request, event) => {
+    const h = await holder();
+    const exit = h.cubit.enterGame(request);
+    await settle(3000);
+    expect(h.socket.sentEvents(event)).toHaveLength(1);
+    await h.server('sessionError', { message: 'A game is already running for this team' });
+    await expect(exit).resolves.toBe('refused');
+    expect(h.cubit.state.error).toEqual(somethingWentWrong);
+    // Out of the game: what follows of it moves nothing.
+    const refused = h.cubit.state;
+    await h.server('sessionStarted', { teamId: 'team-1', session: { id: 's1' } });
+    expect(h.cubit.state).toBe(refused);
+  });
+
   it('reports a malformed result and keeps the game', async () => {
     const h = await holder();
     await inGame(h);
@@ -499,11 +527,28 @@ describe('answers and the end', () => {
     ]);
   });
 
-  it('sends no question id when there is no question', async () => {
+  it.each([
+    ['before any question', async () => {}],
+    [
+      'after the game ended',
+      async (h: Holder) => {
+        await h.server('joinedSession', {
+          player: playerJson('user-3'),
+          question: questionJson('q1'),
+        });
+        await h.server('sessionEnded', { data: resultJson });
+      },
+    ],
+  ])('sends nothing and waits for nothing without a question on screen, %s', async (_, reach) => {
     const h = await holder();
     await h.cubit.joinSession();
-    h.cubit.nextQuestion('B');
-    expect(h.socket.sentEvents('submitModeratorAnswer')[0]).toMatchObject({ questionId: null });
+    await reach(h);
+    for (const answer of ['B', 'time_up']) {
+      h.cubit.nextQuestion(answer);
+      await h.cubit.setAnswer(answer);
+    }
+    expect(h.socket.sentEvents('submitModeratorAnswer')).toEqual([]);
+    expect(h.cubit.state.isAnswering).toBe(false);
   });
 
   it('ignores a time-up after the question was judged', async () => {

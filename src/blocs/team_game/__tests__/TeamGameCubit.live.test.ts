@@ -63,8 +63,12 @@ describe('a live ranking game played by three devices against the stand-in', () 
     const lucas = await inGreenSprouts('lucas');
     const sofia = await inGreenSprouts('sofia');
     const all = [demo, lucas, sofia];
-    // Connecting sends no join: none of them is in a game.
-    expect(received('joinSession')).toEqual([]);
+    // Each connect joins the team selected then: none yet, so it only asks what runs.
+    expect(received('joinSession').map((each) => each.payload)).toEqual([
+      { teamId: null, sessionCode: null },
+      { teamId: null, sessionCode: null },
+      { teamId: null, sessionCode: null },
+    ]);
     expect(await demo.cubit.isModerator()).toBe(true);
     expect(await lucas.cubit.isModerator()).toBe(false);
 
@@ -222,9 +226,14 @@ describe('a live ranking game played by three devices against the stand-in', () 
     const question = lucas.cubit.state.question!;
     await pumpUntil(() => lucas.sounds.nowPlaying === AudioType.countdown, 'the countdown');
 
+    const joins = received('joinSession', 'user-3').length;
     expect(games.backend.game.dropTransport('user-3')).toBe(1);
     await pumpUntil(() => lucas.sounds.stopped.includes(AudioType.countdown), 'the sound to stop');
-    await pumpUntil(() => received('joinSession', 'user-3').length === 2, 'the rejoin', 15_000);
+    await pumpUntil(
+      () => received('joinSession', 'user-3').length === joins + 1,
+      'the rejoin',
+      15_000,
+    );
     await pumpFor(200);
 
     expect(lucas.cubit.state).toMatchObject({ status: TeamGameStatus.ready, totalPlayers: 2 });
@@ -233,16 +242,20 @@ describe('a live ranking game played by three devices against the stand-in', () 
     await answered(demo, [demo, lucas]);
     expect(status(lucas)).toBe(TeamGameStatus.isCorrect);
 
-    // Once the game screen is left, a reconnection does not pull the device back in.
+    // Once the game screen is left, a reconnection joins the selected team as every connect
+    // does, but the server's answer does not pull the device back into the game.
     let reconnected = false;
     lucas.socket.teamSessionStream.listen((message) => {
       if (message.type === 'connected') reconnected = true;
     });
     lucas.cubit.leaveGame();
+    const left = lucas.cubit.state;
     games.backend.game.dropTransport('user-3');
     await pumpUntil(() => reconnected, 'the reconnection', 15_000);
     await pumpFor(500);
-    expect(received('joinSession', 'user-3')).toHaveLength(2);
+    expect(received('joinSession', 'user-3')).toHaveLength(joins + 2);
+    expect(lucas.cubit.state.question?.id).toBe(left.question?.id);
+    expect(lucas.cubit.state.status).toBe(left.status);
   });
 
   it("leaves no trace of the first user's game after logout and a second user's sign-in on the device", async () => {

@@ -117,10 +117,27 @@ describe('events that are not of the game on screen change nothing', () => {
     ],
     ['an end after leaving', left, 'sessionEnded', { ...ours, data: resultJson }],
     [
-      'an older question after a newer one',
+      'a second delivery of the question on screen, before its verdict',
       onQ2,
       'questionBroadcasted',
-      { ...ours, question: questionJson('q1') },
+      { ...ours, question: questionJson('q2') },
+    ],
+    [
+      'a repeated rejoin bringing back a question that gave way',
+      onQ2,
+      'reconnectedToSession',
+      { ...ours, question: questionJson('q1'), session: { id: ours.sessionId, total_score: 0 } },
+    ],
+    [
+      'a repeated join reply bringing back a question that gave way',
+      onQ2,
+      'joinedSession',
+      {
+        ...ours,
+        player: playerJson('user-3'),
+        question: questionJson('q1'),
+        session: { id: ours.sessionId, total_score: 0 },
+      },
     ],
   ] as const)('%s', async (_, reach, type, data) => {
     const h = await playing();
@@ -154,6 +171,217 @@ describe('events that are not of the game on screen change nothing', () => {
     await h.server('moderatorAnswered', { ...ours, questionId: 'q1', answer: 'A' });
     expect(h.cubit.state).toMatchObject({ status: TeamGameStatus.isCorrect, answer: 'A' });
     expect(h.sounds.started.filter((s) => s === AudioType.correctAnswer)).toHaveLength(1);
+  });
+});
+
+describe('a question asked again is the next question', () => {
+  const judgedQ1 = (h: ScriptedTeamGame) =>
+    h.server('moderatorAnswered', { ...ours, questionId: 'q1', answer: 'A' });
+  it.each([
+    ['right after its own verdict (a list of one)', [] as string[]],
+    ['after the questions that followed it', ['q2', 'q3']],
+  ])('%s: shown unanswered, answered and judged again', async (_, between) => {
+    const h = await playing();
+    await h.cubit.setAnswer('A', 'q1');
+    await judgedQ1(h);
+    for (const id of between) {
+      await h.server('questionBroadcasted', { ...ours, question: questionJson(id) });
+      await h.cubit.setAnswer('A', id);
+      await h.server('moderatorAnswered', { ...ours, questionId: id, answer: 'A' });
+    }
+    const sentBefore = answersSent(h).length;
+
+    await h.server('questionBroadcasted', { ...ours, question: questionJson('q1') });
+    expect(h.cubit.state).toMatchObject({
+      status: TeamGameStatus.ready,
+      answer: null,
+      isAnswering: false,
+      question: { id: 'q1' },
+    });
+    await h.cubit.setAnswer('B', 'q1');
+    expect(answersSent(h).slice(sentBefore)).toEqual([
+      { sessionCode: '482106', questionId: 'q1', answer: 'B', teamId: 'team-1' },
+    ]);
+    await h.server('moderatorAnswered', { ...ours, questionId: 'q1', answer: 'B' });
+    expect(h.cubit.state).toMatchObject({ status: TeamGameStatus.isWrong, isAnswering: false });
+  });
+});
+
+describe('a rejoin into the next question', () => {
+  it.each(['reconnectedToSession', 'joinedSession'])(
+    'after "%s" starts the new question unanswered and free to answer',
+    async (type) => {
+      const h = await playing();
+      await h.cubit.setAnswer('A', 'q1');
+      h.socket.dropConnection();
+      await h.server(type, {
+        ...ours,
+        player: playerJson('user-3'),
+        question: questionJson('q2'),
+        session: { id: ours.sessionId, total_score: 2 },
+      });
+      expect(h.cubit.state).toMatchObject({
+        status: TeamGameStatus.ready,
+        question: { id: 'q2' },
+        answer: null,
+        isAnswering: false,
+      });
+      await settle(answerWaitMs * 2);
+      expect(h.cubit.state.isAnswering).toBe(false);
+      await h.cubit.setAnswer('B', 'q2');
+      expect(answersSent(h).at(-1)).toMatchObject({ questionId: 'q2', answer: 'B' });
+    },
+  );
+});
+
+describe('stale join and rejoin replies', () => {
+  const older = { teamId: 'team-1', sessionId: 'team-session-0' };
+  it.each([
+    [
+      'one this device played before',
+      async (h: ScriptedTeamGame) => {
+        await h.server('sessionEnded', { ...older, data: resultJson });
+        await h.cubit.joinSession();
+        await h.server('joinedSession', {
+          ...ours,
+          player: playerJson('user-1'),
+          question: questionJson('q1'),
+          session: { id: ours.sessionId },
+        });
+      },
+      { id: older.sessionId, total_score: 0 },
+    ],
+    [
+      'one that began before the session on screen',
+      async (h: ScriptedTeamGame) => {
+        await h.server('questionBroadcasted', {
+          ...ours,
+          question: questionJson('q1'),
+          session: { id: ours.sessionId, start_time: '2026-03-10T09:00:00.000Z' },
+        });
+      },
+      { id: older.sessionId, total_score: 0, start_time: '2026-03-10T08:40:00.000Z' },
+    ],
+  ])(
+    "keeps the real session's questions and verdicts after a reply naming an older session, %s",
+    async (_, reach, session) => {
+      const h = await scriptedTeamGame();
+      games.push(h);
+      await h.cubit.joinSession();
+      await h.server('joinedSession', {
+        ...older,
+        player: playerJson('user-1'),
+        question: questionJson('q0'),
+        session: { id: older.sessionId },
+      });
+      if (!('start_time' in session)) await reach(h);
+      else {
+        // The device joined the newer session on another socket, and knows its start.
+        await h.cubit.joinSession();
+        await h.server('sessionStarted', {
+          ...ours,
+          session: { id: ours.sessionId, start_time: '2026-03-10T09:00:00.000Z' },
+        });
+        await reach(h);
+      }
+      await h.server('reconnectedToSession', { ...older, question: questionJson('q0'), session });
+      await h.server('questionBroadcasted', { ...ours, question: questionJson('q2') });
+      await h.server('moderatorAnswered', { ...ours, questionId: 'q2', answer: 'A' });
+      expect(h.cubit.state).toMatchObject({
+        status: TeamGameStatus.isCorrect,
+        question: { id: 'q2' },
+      });
+    },
+  );
+
+  it('moves on to a newer session of the team and leaves the older one behind for good', async () => {
+    const h = await playing();
+    const newer = { teamId: 'team-1', sessionId: 'team-session-9' };
+    await h.server('reconnectedToSession', {
+      ...newer,
+      question: questionJson('q7'),
+      session: { id: newer.sessionId, total_score: 0 },
+    });
+    expect(h.cubit.state.question?.id).toBe('q7');
+    await h.server('questionBroadcasted', { ...ours, question: questionJson('q8') });
+    expect(h.cubit.state.question?.id).toBe('q7');
+    await h.server('reconnectedToSession', { ...ours, question: questionJson('q8') });
+    expect(h.cubit.state.question?.id).toBe('q7');
+  });
+
+  it('takes the score of a reply of the session on screen, not one that is out of date', async () => {
+    const h = await playing();
+    await h.server('questionBroadcasted', {
+      ...ours,
+      question: questionJson('q2'),
+      session: { id: ours.sessionId, total_score: 10 },
+    });
+    await h.server('reconnectedToSession', {
+      ...ours,
+      question: questionJson('q1'),
+      session: { id: ours.sessionId, total_score: 0 },
+    });
+    expect(h.cubit.state.session?.totalScore).toBe(10);
+  });
+
+  it("ignores the end of the team's previous session that arrives before the join's reply", async () => {
+    const h = await scriptedTeamGame();
+    games.push(h);
+    const exit = h.cubit.enterGame({ mode: 'ranking', joining: true });
+    await settle();
+    await h.server('sessionEnded', {
+      teamId: 'team-1',
+      sessionId: 'team-session-0',
+      data: resultJson,
+    });
+    await h.server('joinedSession', {
+      ...ours,
+      player: playerJson('user-1'),
+      question: questionJson('q1'),
+      session: { id: ours.sessionId, total_score: 0 },
+    });
+    expect(h.cubit.state).toMatchObject({ status: TeamGameStatus.ready, question: { id: 'q1' } });
+    await h.server('sessionEnded', {
+      teamId: 'team-1',
+      sessionId: 'team-session-0',
+      data: resultJson,
+    });
+    expect(h.cubit.state.status).toBe(TeamGameStatus.ready);
+    await h.server('sessionEnded', { ...ours, data: resultJson });
+    expect(h.cubit.state.status).toBe(TeamGameStatus.finished);
+    await expect(exit).resolves.toBe('finished');
+  });
+});
+
+describe('the time-up and what arrives during its sound', () => {
+  it.each([
+    [
+      'a rejoin',
+      (h: ScriptedTeamGame) =>
+        h.server('reconnectedToSession', { ...ours, question: questionJson('q1') }),
+      1,
+      TeamGameStatus.isWrong,
+    ],
+    [
+      'the verdict',
+      (h: ScriptedTeamGame) =>
+        h.server('moderatorAnswered', { ...ours, questionId: 'q1', answer: 'No answer' }),
+      0,
+      TeamGameStatus.isWrong,
+    ],
+  ] as const)('%s: "No answer" goes at most once', async (_, during, sends, status) => {
+    const h = await playing();
+    const timeUp = h.cubit.setAnswer('time_up', 'q1');
+    await during(h);
+    await timeUp;
+    await settle(1000);
+    expect(answersSent(h)).toEqual(
+      Array.from({ length: sends }, () => expect.objectContaining({ answer: 'No answer' })),
+    );
+    expect(h.cubit.state).toMatchObject({ status, error: null });
+    // The verdict is not overwritten by a time-up still waiting for the server.
+    if (sends === 0)
+      expect(h.cubit.state).toMatchObject({ isAnswering: false, answer: 'No answer' });
   });
 });
 

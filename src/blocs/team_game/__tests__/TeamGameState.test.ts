@@ -50,7 +50,7 @@ describe('TeamGameState', () => {
       /^TeamGameState\(status: TeamGameStatus\.loading, questionType: QuizQuestionType\.main, session: null, error: null, question: null, /,
     );
     expect(text).toMatch(
-      /players: \[\], selectedTeam: null, totalPlayers: 1, .*activeTeamId: null, activeBattleId: null\)$/,
+      /players: \[\], selectedTeam: null, totalPlayers: 1, .*activeTeamId: null, activeBattleId: null, runningGames: \[\]\)$/,
     );
     expect(teamGameStatusText(TeamGameStatus.isCorrect)).toBe('TeamGameStatus.isCorrect');
   });

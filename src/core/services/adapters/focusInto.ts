@@ -1,3 +1,6 @@
+/** The control that takes focus as its view opens; the device build has no keyboard focus. */
+export function markInitialFocus(_node: unknown): void {}
+
 /** What has keyboard focus now; the device build has no such notion: nothing. */
 export function currentFocus(): unknown {
   return null;

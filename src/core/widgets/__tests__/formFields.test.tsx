@@ -197,3 +197,34 @@ describe('AppFormDropdown', () => {
     expect(screen.getByText('Select a country')).toBeOnTheScreen();
   });
 });
+
+describe('a text field with a cap', () => {
+  /** A field the test types into, holding its own text as a screen does. */
+  function Typed({ kind, maxLength }: { kind: 'form' | 'custom'; maxLength?: number }) {
+    const [value, setValue] = useState('');
+    const shared = { label: 'Name', hint: 'Name', value, onChangeText: setValue, maxLength };
+    return kind === 'form' ? (
+      <AppTextformfield testID="name" {...shared} />
+    ) : (
+      <CustomTextField testID="name" {...shared} />
+    );
+  }
+
+  it.each([['form' as const], ['custom' as const]])(
+    '%s: stops at the cap and counts what is typed against it',
+    (kind) => {
+      render(<Typed kind={kind} maxLength={40} />);
+      expect(screen.getByLabelText('Name').props.maxLength).toBe(40);
+      expect(screen.getByTestId('name-count')).toHaveTextContent('0/40');
+      fireEvent.changeText(screen.getByLabelText('Name'), 'Salmon');
+      expect(screen.getByTestId('name-count')).toHaveTextContent('6/40');
+      expect(screen.getByLabelText('6 of 40 characters')).toBeOnTheScreen();
+    },
+  );
+
+  it.each([['form' as const], ['custom' as const]])('%s: without a cap counts nothing', (kind) => {
+    render(<Typed kind={kind} />);
+    expect(screen.getByLabelText('Name').props.maxLength).toBeUndefined();
+    expect(screen.queryByTestId('name-count')).toBeNull();
+  });
+});

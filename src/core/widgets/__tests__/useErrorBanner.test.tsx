@@ -30,7 +30,7 @@ afterEach(() => jest.restoreAllMocks());
 
 it('shows each new failure once, not again while it stays through later changes', () => {
   const helper = new Helper();
-  const shown = jest.spyOn(helper, 'showErrorBanner').mockImplementation(() => {});
+  const shown = jest.spyOn(helper, 'showErrorBanner').mockImplementation(() => 0);
   const cubit = new BoardCubit();
   render(
     <FeedbackProvider helper={helper}>

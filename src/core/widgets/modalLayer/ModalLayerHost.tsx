@@ -26,10 +26,11 @@ export function ModalLayerHost() {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && modalLayers.back()) event.preventDefault();
     };
-    doc?.addEventListener('keydown', onKey);
+    // Caught on the way down: a text field keeps its key presses from bubbling up to here.
+    doc?.addEventListener('keydown', onKey, true);
     return () => {
       subscription.remove();
-      doc?.removeEventListener('keydown', onKey);
+      doc?.removeEventListener('keydown', onKey, true);
     };
   }, [anyOpen, modalLayers]);
 

@@ -152,7 +152,7 @@ describe('SigninView sign-in', () => {
     expect(screen.getByPlaceholderText('Password').props.value).toBe('wrong');
   });
 
-  it('a second attempt after a refusal can still succeed', async () => {
+  it('a second attempt after a refusal can still succeed, and takes the refusal banner down', async () => {
     const authRepository = new FakeAuthRepository();
     authRepository.login
       .mockRejectedValueOnce(refusal(401, 'Invalid email or password'))
@@ -162,12 +162,28 @@ describe('SigninView sign-in', () => {
     fillForm('ada@corvane.test', 'wrong');
     tapLogIn();
     await settle();
-    expect(screen.getByTestId('error-banner')).toBeOnTheScreen();
+    expect(screen.getByTestId('error-banner')).toHaveTextContent('Invalid email or password');
 
+    // Well within the banner's 3 s.
+    act(() => jest.advanceTimersByTime(1000));
     fireEvent.changeText(screen.getByPlaceholderText('Password'), 'right');
     tapLogIn();
     await settle();
     expect(AppNavigator.stack()).toEqual([RouteNames.mainView]);
+    expect(screen.queryByTestId('error-banner')).toBeNull();
+  });
+
+  it('leaves a banner it did not show when a sign-in succeeds', async () => {
+    const authRepository = new FakeAuthRepository();
+    authRepository.login.mockResolvedValueOnce(signedInUser());
+    renderSignin(authRepository);
+    act(() => feedback.helper.showSnackBar('Invite code copied'));
+
+    fillForm('ada@corvane.test', 'right');
+    tapLogIn();
+    await settle();
+    expect(AppNavigator.stack()).toEqual([RouteNames.mainView]);
+    expect(screen.getByTestId('snack-banner')).toHaveTextContent('Invite code copied');
   });
 
   it('reports a failure of an operation started on a screen above it', async () => {

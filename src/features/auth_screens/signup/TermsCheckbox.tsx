@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { appTheme } from '../../../core/config/appTheme';
+import { pressOnSpace } from '../../../core/widgets/pressOnSpace';
 
 export interface TermsCheckboxProps {
   value: boolean;
@@ -19,6 +20,7 @@ export function TermsCheckbox({ value, onChanged, accessibilityLabel }: TermsChe
       accessibilityState={{ checked: value }}
       hitSlop={10}
       onPress={() => onChanged(!value)}
+      {...pressOnSpace(() => onChanged(!value))}
       style={[
         styles.box,
         {

@@ -6,6 +6,7 @@ import { GroupIcon } from '../../../core/widgets/icons/GroupIcon';
 import { NetworkPicture } from '../../../core/widgets/NetworkPicture';
 import type { Team } from '../../../data/models/Team';
 import { useNativeDriver } from '../../../core/services/adapters/nativeDriver';
+import { pressOnSpace } from '../../../core/widgets/pressOnSpace';
 
 const chosenBlue = '#0099FF';
 
@@ -33,6 +34,7 @@ export function TeamChoiceRow({ team, selected, onSelect }: TeamChoiceRowProps) 
       accessibilityLabel={team.name}
       accessibilityState={{ selected }}
       onPress={onSelect}
+      {...pressOnSpace(onSelect)}
       style={[styles.row, selected ? styles.rowSelected : styles.rowIdle]}
     >
       <View style={[styles.picture, selected && styles.pictureSelected]}>

@@ -25,6 +25,8 @@ export function NavFab({ index, currentIndex, animation, iconPath }: NavFabProps
         <Pressable
           testID={`nav-fab-${index}`}
           accessible={false}
+          // Decoration: the tab below it is the control, so the keyboard passes it by.
+          tabIndex={-1}
           onPress={() => {}}
           style={styles.bubble}
         />

@@ -1,3 +1,4 @@
+import { textLimits } from '../../../core/config/textLimits';
 import { AppAsset } from '../../../core/widgets/AppAsset';
 import { AppTextformfield } from '../../../core/widgets/AppTextformfield';
 
@@ -11,9 +12,6 @@ export interface NameFieldsProps {
   fullNameError?: string;
   nicknameError?: string;
 }
-
-/** The longest full name the backend takes. */
-export const fullNameMaxLength = 60;
 
 /** The full-name and nickname fields of the account forms; only the full name is marked required. */
 export function NameFields({
@@ -35,7 +33,7 @@ export function NameFields({
         isRequired
         value={fullName}
         onChangeText={onFullNameChange}
-        maxLength={fullNameMaxLength}
+        maxLength={textLimits.personName}
         textColor="#000000"
         errorText={fullNameError}
       />
@@ -46,6 +44,7 @@ export function NameFields({
         prefixIcon={<AppAsset path="assets/icons/fish.svg" width={20} height={20} />}
         value={nickname}
         onChangeText={onNicknameChange}
+        maxLength={textLimits.personName}
         textColor="#000000"
         errorText={nicknameError}
       />

@@ -13,6 +13,7 @@ import {
 } from '../../../blocs/solo/testing/soloCubitHarness';
 import { soloTestBed } from '../../../blocs/solo/testing/soloTestBed';
 import { lazyCubit } from '../../../core/cubit';
+import { HttpReply } from '../../../core/network/HttpReply';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { MonotonicClock } from '../../../core/utils/clock/MonotonicClock';
@@ -153,6 +154,30 @@ describe('the phases of a solo game', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Continue your journey' }));
     expect(within(screen.getByTestId('category-banner')).getByText('Health')).toBeOnTheScreen();
     expect(screen.getByText('Which organ filters the blood and produces urine?')).toBeOnTheScreen();
+  });
+
+  it('after a refused answer shows the refusal and the question again, so the game goes on', async () => {
+    await openReadyGame();
+    answerWith('Carbohydrates');
+    jest.spyOn(bed.solo.repository, 'nextSoloQuestion').mockRejectedValueOnce(
+      new HttpReply(400, JSON.stringify({ message: 'answer must be at most 200 characters' }), {
+        'content-type': 'application/json',
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await until((state) => state.error !== null && !state.isAnswering);
+
+    expect(screen.getByTestId('error-banner')).toHaveTextContent(
+      'answer must be at most 200 characters',
+    );
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    expect(
+      screen.getByText('Which nutrient is the body’s main source of quick energy?'),
+    ).toBeOnTheScreen();
+    answerWith('Carbohydrates');
+    expect(screen.getByText('Excellent!')).toBeOnTheScreen();
+    await continueTo(SoloQuizStatus.ready);
+    expect(screen.getByTestId('option:True')).toBeOnTheScreen();
   });
 
   it('shows the start’s failure in a banner and stays on the loading screen', async () => {

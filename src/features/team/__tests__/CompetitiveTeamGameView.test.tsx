@@ -84,6 +84,7 @@ describe('entering the battle game', () => {
 it('ends with the result and Return Home, but no Play Again', async () => {
   const view = await openGame(lucas, { challengeId: 'battle-1', isModeratorInitiated: true });
 
+  await view.server('joinedSession', { teamId: 'team-1', player: { id: 'user-3' } });
   await view.server('sessionEnded', { teamId: 'team-1', data: resultJson });
   await settle();
 

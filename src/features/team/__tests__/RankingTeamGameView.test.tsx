@@ -166,6 +166,64 @@ describe('the first frame', () => {
   });
 });
 
+describe('a game this device cannot stay in', () => {
+  it.each([
+    ['the moderator whose start', moderatorUser, false],
+    ['a member whose join', memberUser, false],
+    ['a device whose join from the banner', memberUser, true],
+  ])(
+    '%s the server refuses leaves "Getting Ready!" for the screen it came from, with the failure',
+    async (_, user, isJoiningSession) => {
+      await openGame({ user, isJoiningSession });
+      await settle(3000);
+      expect(screen.getByText('Getting Ready!')).toBeOnTheScreen();
+
+      await act(() =>
+        game.server('sessionError', { message: 'A game is already running for this team' }),
+      );
+      await settle();
+      expect(onMainView()).toBe(true);
+      expect(screen.queryByTestId('ranking-team-game-view')).toBeNull();
+      expect(screen.getByTestId('error-banner')).toHaveTextContent('Something went wrong');
+      // The session clock of another game does not take the failure away.
+      await act(() => game.server('timerChanged', { teamId: 'team-1', timeLeft: 500_000 }));
+      expect(screen.getByTestId('error-banner')).toHaveTextContent('Something went wrong');
+    },
+  );
+
+  it('leaves a game that no longer runs for this device (a removed member), saying so', async () => {
+    await openGame({ user: memberUser, isJoiningSession: true });
+    await playing();
+    expect(screen.getByTestId('quiz-card')).toBeOnTheScreen();
+
+    await act(() =>
+      game.server('sessionIsActive', { isActive: false, gameMode: 'ranking', teamId: 'team-1' }),
+    );
+    await settle();
+    expect(onMainView()).toBe(true);
+    expect(screen.getByTestId('error-banner')).toHaveTextContent(
+      'This game is no longer running for you.',
+    );
+    const sentBefore = game.socket.sent.length;
+    await act(() =>
+      game.server('questionBroadcasted', { teamId: 'team-1', question: questionJson('q2') }),
+    );
+    expect(game.cubit.state.question?.id).toBe('q1');
+    expect(game.socket.sent).toHaveLength(sentBefore);
+  });
+
+  it('stays in the game when another team of the user stops playing', async () => {
+    await openGame({ user: memberUser, isJoiningSession: true });
+    await playing();
+    await act(() =>
+      game.server('sessionIsActive', { isActive: false, gameMode: 'ranking', teamId: 'team-2' }),
+    );
+    await settle();
+    expect(onMainView()).toBe(false);
+    expect(screen.getByTestId('quiz-card')).toBeOnTheScreen();
+  });
+});
+
 describe('what the page shows for each stage of the game', () => {
   const shown = [
     'points-card',

@@ -2,25 +2,26 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TeamGameCubit } from '../../../blocs/team_game/TeamGameCubit';
+import { type GameRequest, TeamGameCubit } from '../../../blocs/team_game/TeamGameCubit';
 import { TeamGameStatus } from '../../../blocs/team_game/TeamGameStatus';
 import { useCubit } from '../../../core/cubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { useBackGuard } from '../../../core/routes/useBackGuard';
 import { askToEndGame } from '../../games/EndGameConfirmationDialog';
+import { useHelper } from '../../../core/widgets/FeedbackProvider';
 import { useErrorBanner } from '../../../core/widgets/useErrorBanner';
 import { useModalDialog } from '../../../core/widgets/useModalDialog';
 import { TeamGameScreenBuilder } from './TeamGameScreenBuilder';
 
-/** Starts or joins the game for this device, once its role is known. */
-export type EnterTeamGame = (cubit: TeamGameCubit, isModerator: boolean) => Promise<void>;
+/** The banner when the team's game no longer runs for this device (a removed member). */
+export const GAME_NOT_RUNNING_FOR_YOU = 'This game is no longer running for you.';
 
 export interface TeamGamePageProps {
   testID: string;
-  /** Run on the first frame, and again by "Play Again". */
-  enterGame: EnterTeamGame;
-  /** The completion card offers "Play Again", which enters the next game with the role read afresh. */
+  /** The game this page opens, on its first frame and again by "Play Again". */
+  request: GameRequest;
+  /** The completion card offers "Play Again", which enters the next game the same way. */
   offersPlayAgain?: boolean;
 }
 
@@ -37,35 +38,42 @@ const leavesUnasked: ReadonlySet<TeamGameStatus> = new Set([
  * game on its first frame, shows what `TeamGameScreenBuilder` builds for each state with an
  * error banner for each new failure, and owns the ways out.
  *
+ * The holder decides whether this device starts or joins. When the server refuses the start or
+ * join, or the team's game no longer runs for this device, the page goes back to where the game
+ * was opened from (the refusal's failure, or a banner saying so, is on screen).
+ *
  * End Game and the back controls ask first on every device. Ending is the moderator's: "End"
  * ends the game for everyone, and the page stays until the result arrives. On a member's device
  * "End" only leaves the game, which goes on for the others. Before a game runs, and after it ended, they leave at
  * once. Leaving (home, or the page going away) stops this device's game sounds and any start
  * still loading; the running game is never ended by it.
  */
-export function TeamGamePage({ testID, enterGame, offersPlayAgain = false }: TeamGamePageProps) {
+export function TeamGamePage({ testID, request, offersPlayAgain = false }: TeamGamePageProps) {
   const cubit = useCubit(TeamGameCubit);
+  const helper = useHelper();
   const dialog = useModalDialog<boolean>();
   const mounted = useRef(true);
-  const enter = useRef(enterGame);
+  const requested = useRef(request);
   useLayoutEffect(() => {
-    enter.current = enterGame;
+    requested.current = request;
   });
 
-  const enterWithRole = useCallback(async () => {
-    const moderator = await cubit.isModerator();
-    if (!mounted.current) return;
-    await enter.current(cubit, moderator);
-  }, [cubit]);
+  const enterTheGame = useCallback(async () => {
+    const exit = await cubit.enterGame(requested.current);
+    if (!mounted.current || (exit !== 'refused' && exit !== 'notRunning')) return;
+    if (exit === 'notRunning') helper.showErrorBanner(GAME_NOT_RUNNING_FOR_YOU);
+    cubit.leaveGame();
+    if (!AppNavigator.removeTop()) AppNavigator.pushNamedAndRemoveAll(RouteNames.mainView);
+  }, [cubit, helper]);
 
   useEffect(() => {
     mounted.current = true;
-    void enterWithRole();
+    void enterTheGame();
     return () => {
       mounted.current = false;
       cubit.leaveGame();
     };
-  }, [cubit, enterWithRole]);
+  }, [cubit, enterTheGame]);
 
   useErrorBanner(TeamGameCubit);
 
@@ -98,7 +106,7 @@ export function TeamGamePage({ testID, enterGame, offersPlayAgain = false }: Tea
   useBackGuard(() => void onEndGame(false));
 
   const onEndGameClicked = useCallback(() => void onEndGame(true), [onEndGame]);
-  const onPlayAgain = useCallback(() => void enterWithRole(), [enterWithRole]);
+  const onPlayAgain = useCallback(() => void enterTheGame(), [enterTheGame]);
 
   return (
     <SafeAreaView testID={testID} style={styles.page}>

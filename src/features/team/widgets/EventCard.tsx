@@ -48,7 +48,9 @@ export function EventCard(props: EventCardProps) {
       <View style={styles.body}>
         <View style={styles.side}>
           <OverlappingTeamAvatars avatarUrls={props.firstTeamAvatars} {...avatarSize} />
-          <Text style={styles.teamName}>{props.firstTeamName}</Text>
+          <Text style={styles.teamName} numberOfLines={2}>
+            {props.firstTeamName}
+          </Text>
         </View>
         <Text style={styles.versus}>VS</Text>
         <View style={styles.side}>
@@ -60,7 +62,9 @@ export function EventCard(props: EventCardProps) {
           ) : (
             <>
               <OverlappingTeamAvatars avatarUrls={props.secondTeamAvatars} {...avatarSize} />
-              <Text style={styles.teamName}>{props.secondTeamName}</Text>
+              <Text style={styles.teamName} numberOfLines={2}>
+                {props.secondTeamName}
+              </Text>
             </>
           )}
         </View>
@@ -79,7 +83,13 @@ const styles = StyleSheet.create({
   },
   body: { padding: 20, flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1, alignItems: 'center', gap: 8 },
-  teamName: { fontSize: 14, fontWeight: '600', color: '#000000', textAlign: 'center' },
+  teamName: {
+    fontSize: 14,
+    fontWeight: '600',
+    color: '#000000',
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
   versus: { fontSize: 16, fontWeight: '700', color: '#000000', marginHorizontal: 8 },
   count: { fontSize: 12, color: '#757575' },
 });

@@ -4,7 +4,6 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import type { Helper } from '../../../core/widgets/Helper';
 import type { CompetitiveBattle } from '../../../data/models/CompetitiveBattle';
 import type { Team } from '../../../data/models/Team';
-import { mayEnterTeamGame } from '../../games/mayEnterTeamGame';
 
 const gameNotStartedMessage =
   'Game has not started yet. Please wait for the moderator to start the game.';
@@ -21,7 +20,7 @@ export async function enterBattleGame(
   battle: CompetitiveBattle,
   team: Team,
 ): Promise<boolean> {
-  if (!(await mayEnterTeamGame(teamGameCubit, team, battle.id))) {
+  if (!(await teamGameCubit.mayEnterGame(team, battle.id))) {
     helper.showErrorBanner(gameNotStartedMessage);
     return false;
   }

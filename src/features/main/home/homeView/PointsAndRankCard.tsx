@@ -24,7 +24,7 @@ export function PointsAndRankCard({ monthName }: { monthName: string }) {
   const rank = `#${user?.rankingPosition ?? 0}`;
   return (
     <View testID="points-rank-card" style={styles.card}>
-      <Text style={styles.greeting}>{`Welcome, ${user?.name ?? ''}!`}</Text>
+      <Text style={styles.greeting} numberOfLines={2}>{`Welcome, ${user?.name ?? ''}!`}</Text>
       <View style={styles.figures}>
         <Figure label="Total Points" value={String(user?.totalScore ?? 0)} color="#0A57A4" />
         <Figure label="Solo Rank" value={rank} color="#CA4B0C" icon="assets/icons/trophy.svg" />

@@ -43,7 +43,9 @@ export function UserProfileSection({
           style={styles.picture}
         />
       </View>
-      <Text style={styles.name}>{userName}</Text>
+      <Text style={styles.name} numberOfLines={2}>
+        {userName}
+      </Text>
     </View>
   );
 }
@@ -63,5 +65,12 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 10px 0px rgba(0, 0, 0, 0.15)',
   },
   picture: { flex: 1, borderRadius: 46 },
-  name: { marginTop: 8, fontWeight: '700', fontSize: 18, color: '#000000' },
+  name: {
+    marginTop: 8,
+    fontWeight: '700',
+    fontSize: 18,
+    color: '#000000',
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
 });

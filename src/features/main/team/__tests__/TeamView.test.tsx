@@ -297,18 +297,48 @@ describe('the running-game banner', () => {
     push.mockRestore();
   });
 
-  it.each([
-    ['no team', null],
-    ['a team the user is not in', 'team-404'],
-  ])('refuses to join a game of %s', async (_case, teamId) => {
+  it('refuses to join a game of a team the user is not in', async () => {
     const { server, teamGameCubit } = await openTab(priya, [ecoWarriors]);
 
-    await server('sessionIsActive', { isActive: true, gameMode: 'ranking', teamId });
+    await server('sessionIsActive', { isActive: true, gameMode: 'ranking', teamId: 'team-404' });
     fireEvent.press(screen.getByTestId('ongoing-game-notification'));
 
     expect(screen.getByTestId('error-banner')).toHaveTextContent('You are not in any of the teams');
     expect(teamGameCubit.state.selectedTeam).toBeNull();
     expect(AppNavigator.stack()).toEqual([RouteNames.mainView]);
+  });
+
+  it('shows no banner for a game that names no team', async () => {
+    const { server } = await openTab(priya, [ecoWarriors]);
+    await server('sessionIsActive', { isActive: true, gameMode: 'ranking', teamId: null });
+    expect(screen.queryByTestId('ongoing-game-notification')).toBeNull();
+  });
+
+  it("shows a banner for each team's running game, each joining its own, until that one ends", async () => {
+    const { server, teamGameCubit } = await openTab(priya, [greenSprouts, ecoWarriors]);
+    const push = jest.spyOn(AppNavigator, 'pushNamed').mockReturnValue(true);
+    await server('sessionIsActive', { isActive: true, gameMode: 'ranking', teamId: 'team-1' });
+    await server('sessionIsActive', { isActive: true, gameMode: 'ranking', teamId: 'team-3' });
+
+    expect(screen.getAllByTestId('ongoing-game-notification')).toHaveLength(2);
+    for (const [name, id] of [
+      ['Green Sprouts', 'team-1'],
+      ['Eco Warriors', 'team-3'],
+    ]) {
+      const banner = screen
+        .getAllByTestId('ongoing-game-notification')
+        .find((each) => within(each).queryByText(name) !== null)!;
+      fireEvent.press(banner);
+      expect(teamGameCubit.state.selectedTeam?.id).toBe(id);
+      expect(await teamGameCubit.mayEnterGame(teamGameCubit.state.selectedTeam!)).toBe(true);
+    }
+    expect(push).toHaveBeenCalledTimes(2);
+
+    await server('sessionIsActive', { isActive: false, gameMode: 'ranking', teamId: 'team-3' });
+    expect(screen.getAllByTestId('ongoing-game-notification')).toHaveLength(1);
+    expect(await teamGameCubit.mayEnterGame(greenSprouts)).toBe(true);
+    expect(await teamGameCubit.mayEnterGame(ecoWarriors)).toBe(false);
+    push.mockRestore();
   });
 
   it("joins the team's running battle game with an empty battle id when no battle is known", async () => {

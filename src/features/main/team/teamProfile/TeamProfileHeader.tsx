@@ -27,7 +27,7 @@ export function TeamProfileHeader({ team }: { team: Team }) {
             style={[styles.fish, place]}
           />
         ))}
-        <Text accessibilityRole="header" style={styles.name}>
+        <Text accessibilityRole="header" style={styles.name} numberOfLines={2}>
           {team.name}
         </Text>
         <View style={styles.code}>
@@ -59,7 +59,14 @@ const styles = StyleSheet.create({
   // The whole band, whatever the window's width.
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   fish: { position: 'absolute' },
-  name: { fontSize: 28, fontWeight: '600', color: '#FFFFFF', textAlign: 'center' },
+  // At most the band's width: a long name wraps and ends in an ellipsis.
+  name: {
+    fontSize: 28,
+    fontWeight: '600',
+    color: '#FFFFFF',
+    textAlign: 'center',
+    maxWidth: '100%',
+  },
   code: { position: 'absolute', bottom: 75, alignItems: 'center' },
   codeLabel: { fontSize: 14, color: '#000000' },
   codeValue: { fontSize: 32, fontWeight: '700', color: '#FFFFFF', letterSpacing: 2 },

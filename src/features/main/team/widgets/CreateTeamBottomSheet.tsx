@@ -15,6 +15,7 @@ import { appTheme } from '../../../../core/config/appTheme';
 import { useCubit, useCubitSelector } from '../../../../core/cubit';
 import { errorRed } from '../../../../core/widgets/AppTextformfield';
 import { CustomTextField } from '../../../../core/widgets/CustomTextField';
+import { textLimits } from '../../../../core/config/textLimits';
 import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
 import { GradientButtonWithShadow } from '../../../../core/widgets/GradientButtonWithShadow';
 import { ErrorIcon } from '../../../../core/widgets/icons/ErrorIcon';
@@ -23,6 +24,7 @@ import { AppAsset } from '../../../../core/widgets/AppAsset';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { Avatar } from '../../../../data/models/Avatar';
 import { useSheetOutcome } from './useSheetOutcome';
+import { pressOnSpace } from '../../../../core/widgets/pressOnSpace';
 
 export interface CreateTeamBottomSheetProps {
   /** Closes the sheet: true once the team exists. */
@@ -47,6 +49,7 @@ function AvatarCell({
       accessibilityLabel={avatar.name}
       accessibilityState={{ selected }}
       onPress={onSelect}
+      {...pressOnSpace(onSelect)}
       style={[styles.cell, selected && styles.cellSelected]}
     >
       <NetworkPicture
@@ -131,6 +134,7 @@ export function CreateTeamBottomSheet({ onClose }: CreateTeamBottomSheetProps) {
         testID="create-team-name"
         label="Team Name"
         hint="Enter your team's name"
+        maxLength={textLimits.teamName}
         value={name}
         onChangeText={(text) => {
           setName(text);

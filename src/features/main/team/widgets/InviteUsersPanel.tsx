@@ -184,7 +184,7 @@ export function InviteUsersPanel({ teamId }: InviteUsersPanelProps) {
       ) : (
         <View style={styles.empty}>
           <SearchOffIcon size={48} color="#9E9E9E" />
-          <Text style={styles.emptyText}>
+          <Text style={styles.emptyText} numberOfLines={3}>
             {hasText ? `No users found for "${text}"` : 'No users available'}
           </Text>
           {hasText && (
@@ -225,6 +225,12 @@ const styles = StyleSheet.create({
   chipLabel: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
   separator: { height: 1, backgroundColor: '#EEEEEE' },
   empty: { alignItems: 'center', gap: 10, marginTop: 40 },
-  emptyText: { ...appTheme.textTheme.bodyMedium, color: '#616161', textAlign: 'center' },
+  // The panel's width, not the search's: a long search wraps and ends in an ellipsis.
+  emptyText: {
+    ...appTheme.textTheme.bodyMedium,
+    color: '#616161',
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
   clearSearch: { color: appBlue, fontWeight: '600' },
 });

@@ -45,7 +45,9 @@ export function TeamConfirmDialog({
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
-      <Text style={[styles.subject, { color: subjectColor }]}>{subject}</Text>
+      <Text style={[styles.subject, { color: subjectColor }]} numberOfLines={3}>
+        {subject}
+      </Text>
       <Text style={[styles.message, { color: messageColor }]}>{message}</Text>
       <DialogButtonRow
         testID={testID}
@@ -63,6 +65,11 @@ export function TeamConfirmDialog({
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 12 },
   title: { ...appTheme.textTheme.titleLarge, fontWeight: '600', color: '#000000' },
-  subject: { ...appTheme.textTheme.titleMedium, fontWeight: '700', textAlign: 'center' },
+  subject: {
+    ...appTheme.textTheme.titleMedium,
+    fontWeight: '700',
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
   message: { ...appTheme.textTheme.bodyMedium, textAlign: 'center' },
 });

@@ -92,14 +92,15 @@ describe('letter hints', () => {
     expect(field().props.value).toBe('T');
   });
 
-  it('go on when the player only places the cursor in the field, and stop at an edit', () => {
+  it.each([
+    ['before the first hint', 0, ''],
+    ['after the first hint', 15_000, 'S'],
+  ])('stop once the player has placed the cursor in the field %s', (_case, before, kept) => {
     render(card());
+    advance(before);
     fireEvent(field(), 'focus');
-    advance(15_000);
-    expect(field().props.value).toBe('S');
-    fireEvent.changeText(field(), 'Sx');
-    advance(10_000);
-    expect(field().props.value).toBe('Sx');
+    advance(30_000 - before);
+    expect(field().props.value).toBe(kept);
   });
 
   it('come in a hinted main question too, and enable Confirm', () => {
@@ -150,6 +151,16 @@ describe('answering', () => {
     confirm();
     expect(setAnswer).toHaveBeenCalledTimes(1);
     expect(setAnswer).toHaveBeenCalledWith('Salmon');
+  });
+
+  it('takes at most the 200 characters the backend takes, and counts them, hinted letters too', () => {
+    render(card());
+    expect(field().props.maxLength).toBe(200);
+    expect(screen.getByTestId('answer-count')).toHaveTextContent('0/200');
+    advance(15_000);
+    expect(screen.getByTestId('answer-count')).toHaveTextContent('1/200');
+    fireEvent.changeText(field(), 'Salmon');
+    expect(screen.getByTestId('answer-count')).toHaveTextContent('6/200');
   });
 
   it('sends the typed answer without its surrounding blanks', () => {

@@ -106,6 +106,16 @@ describe("the moderator's card", () => {
     expect(hintsSeen()).toEqual(['', '', '']);
   });
 
+  it('keeps typing hints when the moderator only places the cursor in the field, and stops at an edit', () => {
+    render(card());
+    fireEvent(field(), 'focus');
+    advance(15_000);
+    expect(field().props.value).toBe('S');
+    fireEvent.changeText(field(), 'Sx');
+    advance(10_000);
+    expect(field().props.value).toBe('Sx');
+  });
+
   it('keeps Confirm disabled while the field is blank, then sends the hinted letters once', () => {
     render(card());
     expect(confirmButton()).toBeDisabled();
@@ -130,6 +140,13 @@ describe("the moderator's card", () => {
     expect(setAnswer.mock.calls).toEqual([['Kidney']]);
   });
 
+  it('takes at most the 200 characters the backend takes, and counts them', () => {
+    render(card());
+    expect(field().props.maxLength).toBe(200);
+    fireEvent.changeText(field(), 'Salmon');
+    expect(screen.getByTestId('answer-count')).toHaveTextContent('6/200');
+  });
+
   it('takes the moderator flag when it arrives after the card appeared', () => {
     const view = render(card({ isModerator: false }));
     expect(confirmButton()).toBeNull();
@@ -146,6 +163,7 @@ describe("a member's card", () => {
     render(card({ isModerator: false }));
     expect(screen.getByText('Name the fish.')).toBeOnTheScreen();
     expect(field().props.editable).toBe(false);
+    expect(screen.queryByTestId('answer-count')).toBeNull();
     expect(confirmButton()).toBeNull();
     expect(hintsSeen()).toEqual(['', '', '']);
   });

@@ -57,7 +57,8 @@ const styles = StyleSheet.create({
   discLarge: { width: 60, height: 60, top: -10, right: -10 },
   discSmall: { width: 40, height: 40, bottom: -10, left: 30 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, color: '#FFFFFF', fontSize: 18 },
+  // It may be narrower than a long name's longest word, which then breaks.
+  name: { flex: 1, minWidth: 0, color: '#FFFFFF', fontSize: 18 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

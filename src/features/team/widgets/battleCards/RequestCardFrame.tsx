@@ -80,7 +80,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 10px 0px rgba(0, 0, 0, 0.08)',
   },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  title: { flex: 1, fontSize: 18, fontWeight: '700', color: '#000000' },
+  // It may be narrower than a long team name, which then breaks.
+  title: { flex: 1, minWidth: 0, fontSize: 18, fontWeight: '700', color: '#000000' },
   pill: {
     borderRadius: 999,
     paddingHorizontal: 10,

@@ -5,6 +5,7 @@ import { AppButton } from '../../../../core/widgets/AppButton';
 import { CheckBoxBlankIcon } from '../../../../core/widgets/icons/CheckBoxBlankIcon';
 import { CheckBoxIcon } from '../../../../core/widgets/icons/CheckBoxIcon';
 import type { DropdownItem } from '../../../../data/models/DropdownItem';
+import { pressOnSpace } from '../../../../core/widgets/pressOnSpace';
 
 export interface CategorySheetProps {
   /** Every category, in the loaded order. */
@@ -24,6 +25,7 @@ function TickRow(props: { label: string; ticked: boolean; onToggle: () => void; 
       accessibilityLabel={props.label}
       accessibilityState={{ checked: props.ticked }}
       onPress={props.onToggle}
+      {...pressOnSpace(props.onToggle)}
       style={styles.row}
     >
       <Box size={24} color={props.ticked ? '#0D79E4' : '#757575'} />

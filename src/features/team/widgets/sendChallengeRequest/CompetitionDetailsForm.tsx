@@ -1,6 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { appBlue } from '../../../../core/config/appTheme';
+import { textLimits } from '../../../../core/config/textLimits';
 import { ArrowDropDownIcon } from '../../../../core/widgets/icons/ArrowDropDownIcon';
 import { CalendarIcon } from '../../../../core/widgets/icons/CalendarIcon';
 import type { DifficultyLevel } from '../../../../data/models/DifficultyLevel';
@@ -80,10 +81,15 @@ export function CompetitionDetailsForm({
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
     >
-      <FormField title="Competition Title" error={errors.title}>
+      <FormField
+        title="Competition Title"
+        error={errors.title}
+        count={{ length: values.title.length, max: textLimits.battleName }}
+      >
         <TextInput
           accessibilityLabel="Competition Title"
           value={values.title}
+          maxLength={textLimits.battleName}
           onChangeText={(title) => onChange({ title }, 'title')}
           placeholder="Give it a name"
           placeholderTextColor="#9E9E9E"

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CharacterCount } from '../../../../core/widgets/CharacterCount';
 import { FormTitleSection } from './FormTitleSection';
 
 export interface FormFieldProps {
@@ -9,6 +10,8 @@ export interface FormFieldProps {
   error: string | null;
   /** What the field's box holds. */
   children: ReactNode;
+  /** For a text that stops at a length: how much of it is used, under the box. */
+  count?: { readonly length: number; readonly max: number };
 }
 
 const fieldRed = '#E53935';
@@ -17,12 +20,13 @@ const fieldRed = '#E53935';
  * One field of the challenge form: its label, its box (bordered grey, or red while the field
  * has an error) and its error text.
  */
-export function FormField({ title, error, children }: FormFieldProps) {
+export function FormField({ title, error, children, count }: FormFieldProps) {
   return (
     <View>
       <FormTitleSection title={title} />
       <View style={styles.gap} />
       <View style={[styles.box, error !== null && styles.boxError]}>{children}</View>
+      {count && <CharacterCount length={count.length} max={count.max} />}
       {error !== null && <Text style={styles.error}>{error}</Text>}
     </View>
   );

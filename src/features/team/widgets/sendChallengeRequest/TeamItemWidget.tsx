@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppAsset } from '../../../../core/widgets/AppAsset';
 import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
 import type { Team } from '../../../../data/models/Team';
+import { pressOnSpace } from '../../../../core/widgets/pressOnSpace';
 
 export interface TeamItemWidgetProps {
   team: Team;
@@ -20,6 +21,7 @@ export function TeamItemWidget({ team, isSelected, onTap }: TeamItemWidgetProps)
       accessibilityLabel={team.name}
       accessibilityState={{ selected: isSelected }}
       onPress={onTap}
+      {...pressOnSpace(onTap)}
       style={[styles.row, isSelected && styles.selected]}
     >
       <NetworkPicture
@@ -35,7 +37,7 @@ export function TeamItemWidget({ team, isSelected, onTap }: TeamItemWidgetProps)
         </View>
         <View style={styles.chips}>
           {team.members.slice(0, 3).map((member) => (
-            <Text key={member.id} style={styles.chip}>
+            <Text key={member.id} style={styles.chip} numberOfLines={1}>
               {member.username}
             </Text>
           ))}

@@ -103,9 +103,23 @@ export function hasFormErrors(errors: ChallengeFormErrors): boolean {
 }
 
 /**
- * The create-battle request, its keys in their order. The picked local day and time go out as
- * the UTC form of that local moment, so every device shows the time that was picked. Null
- * while something it needs is missing.
+ * The picked day and time as UTC fields, on a device in any zone: 15:30 on 14 March 2025 is
+ * "2025-03-14T15:30:00.000Z". The backend reads them in the zone the user's device registers.
+ */
+function utcFields(date: Date, time: TimeOfDay): string {
+  const fields = Date.UTC(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+    time.hour,
+    time.minute,
+  );
+  return new Date(fields).toISOString();
+}
+
+/**
+ * The create-battle request, its keys in their order, the times as the picked calendar fields.
+ * Null while something it needs is missing.
  */
 export function challengeRequest(
   values: ChallengeFormValues,
@@ -120,8 +134,8 @@ export function challengeRequest(
     opponent_team_id: opponent.id,
     challenger_team_id: ownTeam.id,
     team_id: ownTeam.id,
-    scheduled_start_time: localMoment(startDate, startTime).toISOString(),
-    scheduled_end_time: localMoment(endDate, endTime).toISOString(),
+    scheduled_start_time: utcFields(startDate, startTime),
+    scheduled_end_time: utcFields(endDate, endTime),
     category_ids: values.categories.map((category) => category.id),
     time_limit_minutes: Number.parseInt(duration, 10),
     difficulty_level: difficulty.value,
