@@ -53,6 +53,49 @@ test('the splash leads a signed-in user straight to the main view', async ({ pag
   await expect(page.getByTestId('signin-view')).toHaveCount(0);
 });
 
+/** The one script the page fetches after the splash has painted: the rest of the app. */
+const shellScript = '**/_expo/static/js/web/startupShell-*.js';
+
+test('a dropped load of the rest of the app is tried again behind the splash', async ({ page }) => {
+  let refused = 0;
+  await page.route(shellScript, (route) => {
+    refused += 1;
+    return refused === 1 ? route.abort('connectionreset') : route.continue();
+  });
+  await openAtSplash(page);
+  await expect(page.getByTestId('signin-view')).toBeVisible({ timeout: splashTimeout });
+  expect(refused).toBe(2);
+  await expect(page.getByTestId('startup-load-failure')).toHaveCount(0);
+});
+
+test('a load of the rest of the app that fails on every try says so and offers to try again', async ({
+  page,
+}) => {
+  let offline = true;
+  let tries = 0;
+  await page.route(shellScript, (route) => {
+    tries += 1;
+    return offline ? route.abort('connectionreset') : route.continue();
+  });
+  await page.goto(`${webUrl()}/`);
+  const failure = page.getByTestId('startup-load-failure');
+  await expect(failure).toBeVisible({ timeout: splashTimeout });
+  await expect(failure).toContainText('Check your internet connection and try again.');
+  expect(tries).toBe(3);
+
+  // Still offline: another round of tries, and the offer again.
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(failure).toHaveCount(0);
+  await expect(failure).toBeVisible({ timeout: splashTimeout });
+  expect(tries).toBe(6);
+
+  offline = false;
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('signin-view')).toBeVisible({ timeout: splashTimeout });
+  await expect(failure).toHaveCount(0);
+  expect(tries).toBe(7);
+});
+
 test("a wrong password shows the server's message and keeps the form on sign-in", async ({
   page,
   request,

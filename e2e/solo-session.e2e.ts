@@ -122,3 +122,60 @@ test('sounds that cannot load are skipped: the game goes on and the page shows n
   await expect(game.getByText('Excellent!')).toBeVisible();
   await expect.poll(() => refused.some((path) => path.includes('correct_answer'))).toBe(true);
 });
+
+/** Phone windows the game must fit, in mobile Chromium with a touch screen. */
+const phones: readonly { name: string; width: number; height: number }[] = [
+  { name: 'a large phone', width: 412, height: 915 },
+  { name: 'a small phone', width: 360, height: 640 },
+  { name: 'a tall phone', width: 390, height: 844 },
+];
+
+for (const phone of phones) {
+  test.describe(`on ${phone.name} (${phone.width}x${phone.height})`, () => {
+    test.use({
+      viewport: { width: phone.width, height: phone.height },
+      isMobile: true,
+      hasTouch: true,
+    });
+
+    test('the solo game fits the window: "Continue" after a challenge and a banner show whole', async ({
+      page,
+      request,
+    }) => {
+      const pinned = await request.post(`${apiUrl()}/__test__/solo-plan`, {
+        data: { question_ids: ['q-nutrition-challenge-1', 'q-nutrition-main-1'] },
+      });
+      expect(pinned.status()).toBe(200);
+      await signInAs(page, demoAccount.email);
+      await page.getByTestId('home-view').getByRole('button', { name: 'Start Playing' }).click();
+      // The dialog scales in with an overshoot: the window the page is laid out in must not
+      // grow with it.
+      await page.getByTestId('game-start-dialog').getByRole('button', { name: 'Proceed' }).click();
+      const game = page.getByTestId('solo-game-view');
+      const card = game.getByTestId('quiz-card');
+      const answer = card.getByTestId('option:Vitamin C is stored in the body for years');
+      await expect(answer).toBeAttached({ timeout: 15_000 });
+      await wheelUntilInViewport(page, answer);
+      await answer.click();
+      const confirm = card.getByRole('button', { name: 'Confirm' });
+      await wheelUntilInViewport(page, confirm);
+      await confirm.click();
+      await expect(game.getByText('Challenge Conquered').first()).toBeAttached();
+
+      const windowHeight = await page.evaluate(() => window.innerHeight);
+      expect(windowHeight).toBe(phone.height);
+      expect((await game.boundingBox())!.height).toBeLessThanOrEqual(phone.height);
+      const carryOn = game.getByRole('button', { name: 'Continue', exact: true });
+      await wheelUntilInViewport(page, carryOn);
+
+      // A refused next question: its banner stands inside the window.
+      await page.route('**/game/next-solo-question', (route) => route.abort());
+      await carryOn.click();
+      const banner = page.getByTestId('error-banner');
+      await expect(banner).toBeVisible();
+      await expect(banner).toBeInViewport({ ratio: 1 });
+      const box = (await banner.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(phone.height);
+    });
+  });
+}

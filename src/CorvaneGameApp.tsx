@@ -19,7 +19,7 @@ import { AppButton } from './core/widgets/AppButton';
 import { AppErrorBoundary } from './core/widgets/AppErrorBoundary';
 import { AppOverlays } from './core/widgets/AppOverlays';
 import { FeedbackProvider } from './core/widgets/FeedbackProvider';
-import { ModalLayerProvider } from './core/widgets/modalLayer/ModalLayerProvider';
+import { ModalLayerProvider, useModalLayers } from './core/widgets/modalLayer/ModalLayerProvider';
 import { UnderModalLayers } from './core/widgets/modalLayer/UnderModalLayers';
 
 /**
@@ -28,18 +28,31 @@ import { UnderModalLayers } from './core/widgets/modalLayer/UnderModalLayers';
  * nothing behind it for Back to bring back.
  */
 function useStackHistory() {
+  const layers = useModalLayers();
   const [sync, setSync] = useState<StackHistorySync | null>(null);
-  useEffect(() => () => sync?.stop(), [sync]);
+  useEffect(() => {
+    if (!sync) return;
+    // Back closes the sheet, dialog or panel on top before it leaves a page.
+    const stopLayers = layers.subscribe(() => sync.layersChanged());
+    return () => {
+      stopLayers();
+      sync.stop();
+    };
+  }, [sync, layers]);
   return {
     onReady: () => {
       const history = browserSessionHistory();
       if (!history) return;
-      const next = new StackHistorySync(history, {
-        routes: () => navigatorKey.getRootState()?.routes ?? [],
-        goBack: () => {
-          if (navigatorKey.canGoBack()) navigatorKey.goBack();
+      const next = new StackHistorySync(
+        history,
+        {
+          routes: () => navigatorKey.getRootState()?.routes ?? [],
+          goBack: () => {
+            if (navigatorKey.canGoBack()) navigatorKey.goBack();
+          },
         },
-      });
+        { isOpen: () => layers.state.layers.length > 0, back: () => void layers.back() },
+      );
       next.start();
       setSync(next);
     },

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppEnvironment } from './core/config/AppEnvironment';
 import { ConfigEnvironments } from './core/config/ConfigEnvironments';
 import { SplashScene } from './features/splash/SplashScene';
+import { StartupLoadFailure } from './features/splash/StartupLoadFailure';
 import { StartupSplash } from './features/splash/StartupSplash';
 import { StartupSplashContext } from './features/splash/StartupSplashContext';
 
@@ -20,6 +21,66 @@ export const pushSetupTimeBoxMs = 3000;
  * that failed to draw and shows its way out instead, say).
  */
 export const startupCoverTimeBoxMs = 1000;
+
+/**
+ * The waits between the tries to load the rest of the app (in the browser build, a script
+ * fetched after the first paint): a dropped connection often comes back within seconds. After
+ * the last try the splash says so and offers to try again.
+ */
+export const shellLoadRetryDelaysMs: readonly number[] = [1000, 2000];
+
+type StartupShellModule = typeof import('./startupShell');
+
+/**
+ * A load of the rest of the app that failed on every try: the splash shows the way to try
+ * again while one is waiting.
+ */
+class ShellLoadFailure {
+  private retry: (() => void) | null = null;
+  private listener: ((retry: (() => void) | null) => void) | null = null;
+
+  /** Tells `listener` of each change (a function while a retry waits); gives back the stop. */
+  listen(listener: (retry: (() => void) | null) => void): () => void {
+    this.listener = listener;
+    listener(this.retry);
+    return () => {
+      if (this.listener === listener) this.listener = null;
+    };
+  }
+
+  /** Completes once the user asks to try again. */
+  untilRetried(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.retry = () => {
+        this.retry = null;
+        this.listener?.(null);
+        resolve();
+      };
+      this.listener?.(this.retry);
+    });
+  }
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Loads the rest of the app, trying again after each wait, and then whenever the user asks. */
+async function loadShell(
+  load: () => Promise<StartupShellModule>,
+  failure: ShellLoadFailure,
+): Promise<StartupShellModule> {
+  for (;;) {
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        return await load();
+      } catch (error) {
+        console.warn(`❌❌Loading the app failed❌❌ (try ${attempt + 1})`, error);
+        if (attempt >= shellLoadRetryDelaysMs.length) break;
+        await delay(shellLoadRetryDelaysMs[attempt]);
+      }
+    }
+    await failure.untilRetried();
+  }
+}
 
 /** Runs `callback` once the frame that is being drawn now has been painted. */
 function afterPaint(callback: () => void): () => void {
@@ -41,20 +102,24 @@ function startupRoot(
   startupSplash: StartupSplash,
   painted: () => void,
   root: Promise<ComponentType>,
+  loadFailure: ShellLoadFailure,
 ) {
   return function StartupRoot() {
     const [Root, setRoot] = useState<ComponentType | null>(null);
     const [covered, setCovered] = useState(true);
+    const [retry, setRetry] = useState<(() => void) | null>(null);
     useEffect(() => {
       let mounted = true;
       startupSplash.shown();
       const cancel = afterPaint(painted);
       void root.then((component) => mounted && setRoot(() => component));
       const stopListening = startupSplash.onTakenOver(() => setCovered(false));
+      const stopFailures = loadFailure.listen((next) => setRetry(() => next));
       return () => {
         mounted = false;
         cancel();
         stopListening();
+        stopFailures();
       };
     }, []);
     useEffect(() => {
@@ -72,6 +137,7 @@ function startupRoot(
         {covered && (
           <View style={StyleSheet.absoluteFill}>
             <SplashScene testID="startup-splash" fishTestID="startup-splash-fish" />
+            {retry && <StartupLoadFailure onTryAgain={retry} />}
           </View>
         )}
       </View>
@@ -84,18 +150,22 @@ function startupRoot(
  * then the rest of the app loads behind it, registers its services and sets up push messages,
  * and the root is drawn once the push set-up has finished, or after `pushSetupTimeBoxMs`; a
  * push message then reloads the notification list once the notification holder exists (the
- * message that launched the app is kept until then).
+ * message that launched the app is kept until then). A rest of the app that fails to load is
+ * tried again a few times, then whenever the user asks.
  */
-export async function main(): Promise<void> {
+export async function main(
+  load: () => Promise<StartupShellModule> = () => import('./startupShell'),
+): Promise<void> {
   ConfigEnvironments.currentEnvironment = AppEnvironment.production;
   let splashPainted!: () => void;
   const painted = new Promise<void>((resolve) => (splashPainted = resolve));
   let showRoot!: (root: ComponentType) => void;
   const root = new Promise<ComponentType>((resolve) => (showRoot = resolve));
-  registerRootComponent(startupRoot(new StartupSplash(), splashPainted, root));
+  const loadFailure = new ShellLoadFailure();
+  registerRootComponent(startupRoot(new StartupSplash(), splashPainted, root, loadFailure));
 
   await painted;
-  const { startupShell } = await import('./startupShell');
+  const { startupShell } = await loadShell(load, loadFailure);
   startupShell.setup();
   let timeBox: ReturnType<typeof setTimeout> | undefined;
   const pushSetup = startupShell.initializePush();
@@ -111,5 +181,8 @@ export async function main(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // Nothing drawn may reach past the window, not even for a frame (a dialog scaling in with an
+  // overshoot, a banner swiped away): a mobile browser widens its layout viewport to take it
+  // in, and the taller window it then reports stays the page's height for good.
+  root: { flex: 1, overflow: 'hidden' },
 });

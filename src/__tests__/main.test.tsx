@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { ConfigEnvironments } from '../core/config/ConfigEnvironments';
@@ -7,7 +7,7 @@ import { NotificationService } from '../core/services/NotificationService';
 import { serviceLocator } from '../core/services/ServiceRegistry';
 import { installFakeTime } from '../core/services/testing/pumpFakeTime';
 import type { StartupSplash } from '../features/splash/StartupSplash';
-import { main, pushSetupTimeBoxMs, startupCoverTimeBoxMs } from '../main';
+import { main, pushSetupTimeBoxMs, shellLoadRetryDelaysMs, startupCoverTimeBoxMs } from '../main';
 
 const calls: string[] = [];
 let registered: ComponentType | null = null;
@@ -138,3 +138,64 @@ describe('the start-up splash over a root that never shows its own splash', () =
     expect(screen.getByText('root')).toBeTruthy();
   });
 });
+
+describe('a rest of the app that fails to load', () => {
+  const dropped = (): Promise<typeof import('../startupShell')> =>
+    Promise.reject(new Error('Loading module startupShell failed.'));
+  const loaded = () => import('../startupShell');
+  const waitAll = shellLoadRetryDelaysMs.reduce((sum, ms) => sum + ms, 0);
+
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is tried again after each wait, and start-up goes on once a try loads it', async () => {
+    const load = jest.fn(loaded).mockImplementationOnce(dropped).mockImplementationOnce(dropped);
+    const started = main(load);
+    const screen = render(<Root />);
+    await paint();
+    expect(load).toHaveBeenCalledTimes(1);
+    // Each try waits its time after the one before failed (the paint took a few ms of it).
+    await act(() => jest.advanceTimersByTimeAsync(shellLoadRetryDelaysMs[0] - 50));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(() => jest.advanceTimersByTimeAsync(shellLoadRetryDelaysMs[1] - 50));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(calls).toEqual(['register', 'setup', 'push']);
+    expect(screen.queryByTestId('startup-load-failure')).toBeNull();
+    await act(async () => {
+      finishPushSetup();
+      await started;
+    });
+    expect(screen.getByText('root')).toBeTruthy();
+  });
+
+  it('says so after the last try, and tries again when asked', async () => {
+    const load = jest.fn(dropped);
+    void main(load);
+    const screen = render(<Root />);
+    await paint();
+    await act(() => jest.advanceTimersByTimeAsync(waitAll));
+    expect(load).toHaveBeenCalledTimes(shellLoadRetryDelaysMs.length + 1);
+    expect(screen.getByTestId('startup-load-failure')).toBeOnTheScreen();
+    expect(screen.getByTestId('startup-splash')).toBeOnTheScreen();
+    // Nothing more is tried until the user asks.
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(load).toHaveBeenCalledTimes(shellLoadRetryDelaysMs.length + 1);
+
+    load.mockImplementation(loaded);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.queryByTestId('startup-load-failure')).toBeNull();
+    await paint();
+    expect(load).toHaveBeenCalledTimes(shellLoadRetryDelaysMs.length + 2);
+    expect(calls).toEqual(['register', 'setup', 'push']);
+  });
+});
+
+/** The root registered by the last `main`. */
+function Root() {
+  const Registered = registered!;
+  return <Registered />;
+}

@@ -7,6 +7,14 @@ export interface StackNavigator {
   goBack(): void;
 }
 
+/** The sheets, dialogs and panels open over the pages, as the sync needs them. */
+export interface OpenLayers {
+  /** Whether any layer is open. */
+  isOpen(): boolean;
+  /** What the back button does to the layer on top (closes it, unless it must stay). */
+  back(): void;
+}
+
 export interface StackRoute {
   readonly key: string;
   /** The route name, which is also the address path ("/main-view"). */
@@ -55,6 +63,9 @@ const refusalCheckMs = 100;
  * sign-up) replaces the history too: the browser goes back to the first entry, which takes the
  * new bottom route, and the entries of the old stack are dead, so neither Back nor Forward
  * brings a removed screen back. Back on the bottom route leaves the app, as on the device.
+ * While a sheet, dialog or panel is open, one more entry stands on top of the top route's: Back
+ * takes that one and closes the layer on top, and nothing else, as the device's back button
+ * does; a layer closed another way takes its entry back off.
  */
 export class StackHistorySync {
   private readonly load = newLoadId();
@@ -72,10 +83,15 @@ export class StackHistorySync {
   private readonly ownMoves: (() => void)[] = [];
   private work: Promise<void> = Promise.resolve();
   private unsubscribe: (() => void) | null = null;
+  /** The browser stands on the entry of the open layers, one above the top route's. */
+  private onLayerEntry = false;
+  /** Backs still waiting to see whether the screen refused them: the entries are in flux. */
+  private refusalChecks = 0;
 
   constructor(
     private readonly history: SessionHistory,
     private readonly navigator: StackNavigator,
+    private readonly layers: OpenLayers | null = null,
   ) {}
 
   /**
@@ -103,6 +119,11 @@ export class StackHistorySync {
     this.work = this.work.then(() => this.mirror(routes)).catch(() => {});
   }
 
+  /** A layer opened or closed over the pages. */
+  layersChanged(): void {
+    this.work = this.work.then(() => this.mirrorLayers()).catch(() => {});
+  }
+
   /** Completes when every change so far has reached the browser's history. */
   settled(): Promise<void> {
     return this.work;
@@ -117,21 +138,51 @@ export class StackHistorySync {
       const removed = previous.length - next.length;
       const fromBrowser = Math.min(removed, this.poppedByBrowser);
       this.poppedByBrowser -= fromBrowser;
-      if (removed > fromBrowser) await this.move(-(removed - fromBrowser));
+      const layerEntry = this.leaveLayerEntry();
+      if (removed > fromBrowser || layerEntry) {
+        await this.move(-(removed - fromBrowser + layerEntry));
+      }
       this.index = next.length - 1;
-    } else if (next.length >= previous.length && startsWith(next, previous)) {
+    } else if (next.length > previous.length && startsWith(next, previous)) {
+      // The first new route takes the place of the layers' entry, if there is one.
       for (const route of next.slice(previous.length)) this.push(route.name);
-      if (next.length === previous.length) this.replace(top.name);
+    } else if (next.length === previous.length && startsWith(next, previous)) {
+      // The same routes: the entries already name them.
+      if (!this.onLayerEntry) this.replace(top.name);
     } else {
       this.generation += 1;
       // A Back the screen answered by replacing the stack (a finished game going home) took
       // nothing off it: later pops are the app's own again.
       this.poppedByBrowser = 0;
-      if (this.index > 0) await this.move(-this.index);
+      const back = this.index + this.leaveLayerEntry();
+      if (back > 0) await this.move(-back);
       this.index = 0;
       this.replace(next[0].name);
       for (const route of next.slice(1)) this.push(route.name);
     }
+    await this.mirrorLayers();
+  }
+
+  /** Gives an entry to the open layers, or takes theirs back once none is open. */
+  private async mirrorLayers(): Promise<void> {
+    if (!this.layers || this.refusalChecks > 0) return;
+    const open = this.layers.isOpen();
+    if (open && !this.onLayerEntry) {
+      const top = this.shown[this.shown.length - 1];
+      if (!top) return;
+      this.history.pushState(this.entry(this.index + 1), top.name);
+      this.onLayerEntry = true;
+    } else if (!open && this.onLayerEntry) {
+      this.onLayerEntry = false;
+      await this.move(-1);
+    }
+  }
+
+  /** Forgets the layers' entry the browser stands on: 1 when there was one, else 0. */
+  private leaveLayerEntry(): number {
+    const was = this.onLayerEntry;
+    this.onLayerEntry = false;
+    return was ? 1 : 0;
   }
 
   private popped(state: unknown): void {
@@ -142,20 +193,37 @@ export class StackHistorySync {
     }
     if (!isEntryState(state)) return;
     const at = state.index - this.base;
+    const sameStack = state.load === this.load && state.generation === this.generation;
+    if (this.onLayerEntry && sameStack && at <= this.index) {
+      // Back from the layers' entry: the layer on top closes (or stays, if it must), and a
+      // longer Back takes the pages beneath as well.
+      this.onLayerEntry = false;
+      this.layers?.back();
+      if (at === this.index) {
+        this.layersChanged();
+        return;
+      }
+    }
     if (state.load !== this.load && at < 0) {
       // An entry an earlier load left beneath this one: past the bottom route, so Back leaves
       // the app, over the rest of those entries too.
       this.work = this.work.then(() => this.move(-(state.index + 1))).catch(() => {});
       return;
     }
-    if (state.load === this.load && state.generation === this.generation && at < this.index) {
+    if (sameStack && at < this.index) {
       // Back, by one entry or more (a long press on the button).
       const steps = this.index - at;
       const before = [...this.navigator.routes()];
       this.index = at;
       this.poppedByBrowser += steps;
+      // A screen that refuses may open a dialog to ask: its entry waits for the answer.
+      this.refusalChecks += 1;
       for (let i = 0; i < steps; i += 1) this.navigator.goBack();
-      setTimeout(() => this.keepIfRefused(before, steps), refusalCheckMs);
+      setTimeout(() => {
+        this.refusalChecks -= 1;
+        this.keepIfRefused(before, steps);
+        this.layersChanged();
+      }, refusalCheckMs);
       return;
     }
     // An entry of a replaced stack, or one ahead of this page whose screen is gone: the browser
@@ -196,19 +264,20 @@ export class StackHistorySync {
 
   private push(path: string): void {
     this.index += 1;
-    this.history.pushState(this.entry(), path);
+    if (this.leaveLayerEntry()) this.history.replaceState(this.entry(), path);
+    else this.history.pushState(this.entry(), path);
   }
 
   private replace(path: string): void {
     this.history.replaceState(this.entry(), path);
   }
 
-  private entry(): EntryState {
+  private entry(index = this.index): EntryState {
     return {
       corvaneStack: true,
       load: this.load,
       generation: this.generation,
-      index: this.base + this.index,
+      index: this.base + index,
     };
   }
 }

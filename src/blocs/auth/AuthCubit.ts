@@ -1,17 +1,24 @@
+import { type Outcome, SessionCubit } from '../../core/cubit';
 import { FailureResponse } from '../../core/error/FailureResponse';
 import type { UploadFiles } from '../../core/network/IAppRequest';
 import { debugLog } from '../../core/network/debugLog';
 import type { SessionEnd } from '../../core/session/SessionEnd';
 import { formatAsTimeZone } from '../../core/utils/extensions/TimeZoneOffsetFormat';
-import {
-  type AuthCubitDependencies,
-  AuthCubitProfile,
-  type AvatarChoice,
-  isPickedImage,
-} from './AuthCubitProfile';
-import type { AuthState } from './AuthState';
+import type { IAuthRepository } from '../../data/repositories/IAuthRepository';
+import type { ICacheRepository } from '../../data/repositories/ICacheRepository';
+import { AccountProfile, type AvatarChoice, isPickedImage } from './AccountProfile';
+import { type AuthState, initialAuthState } from './AuthState';
+import { PendingAuthForm, type PendingAuthFormTexts } from './PendingAuthForm';
 
-export type { AuthCubitDependencies, AvatarChoice } from './AuthCubitProfile';
+export type { AvatarChoice } from './AccountProfile';
+
+export interface AuthCubitDependencies {
+  readonly authRepository: IAuthRepository;
+  readonly cacheRepository: ICacheRepository;
+  readonly sessionEnd: SessionEnd;
+  /** The device's offset from UTC in milliseconds, read when the time zone is registered. */
+  readonly deviceOffset: () => number;
+}
 
 /**
  * What a logout that could not wipe the device's sign-in says: the state is signed out anyway,
@@ -50,37 +57,78 @@ const signedOutFields = {
 } as const satisfies Partial<AuthState>;
 
 /**
- * The one account state holder: start-up decision, sign-in, sign-up, password reset, the account
- * lists, profile, avatar and preference changes (those in `AuthCubitProfile`), logout, and the
- * push-token and time-zone registrations of the main view. Every operation but logout runs
- * through `operations`: a reply that outlived its session stores nothing and changes nothing.
+ * The one account state holder: start-up decision, sign-in, sign-up, password reset, logout, the
+ * push-token and time-zone registrations of the main view, and the account lists, profile, avatar
+ * and preference changes, which its `AccountProfile` carries out. Every operation but logout runs
+ * through `operations` and hands its caller its outcome: a reply that outlived its session
+ * stores nothing and changes nothing.
  *
  * No operation throws: every failure ends in a state whose `error` is `FailureResponse.from` of
  * what was thrown. Every emit copies the state current at that moment, so operations that
  * overlap keep each other's fields (a second operation's busy flag is not undone by the first
  * one finishing).
  */
-export class AuthCubit extends AuthCubitProfile {
+export class AuthCubit extends SessionCubit<AuthState> {
+  private readonly authRepository: IAuthRepository;
+  private readonly cacheRepository: ICacheRepository;
   private readonly sessionEnd: SessionEnd;
   private readonly deviceOffset: () => number;
-  private readonly leaveSessionEnd: () => void;
+  private readonly profile: AccountProfile;
+  /** Filled by the form setters, read by `createAccount` and `updateProfile`; never emitted. */
+  private pendingForm = PendingAuthForm.empty;
   private isLoggingOut = false;
 
   constructor(dependencies: AuthCubitDependencies) {
-    super(dependencies);
+    super({ initialState: initialAuthState, sessionEnd: dependencies.sessionEnd });
+    this.authRepository = dependencies.authRepository;
+    this.cacheRepository = dependencies.cacheRepository;
     this.sessionEnd = dependencies.sessionEnd;
     this.deviceOffset = dependencies.deviceOffset;
-    // However a session ends (logout, or a session the backend refused), its user, the user's
-    // searches and the busy flags of its operations go with it.
-    this.leaveSessionEnd = dependencies.sessionEnd.join(() => {
-      // Logout writes the signed-out state with its own outcome, in one step.
-      if (!this.isLoggingOut) this.patch(signedOutFields);
+    this.profile = new AccountProfile({
+      authRepository: dependencies.authRepository,
+      cacheRepository: dependencies.cacheRepository,
+      operations: this.operations,
+      pendingForm: () => this.pendingForm,
     });
   }
 
-  override close(): void {
-    this.leaveSessionEnd();
-    super.close();
+  /**
+   * However a session ends (logout, or a session the backend refused), its user, the user's
+   * searches and the busy flags of its operations go with it.
+   */
+  protected override onSessionEnd(): void {
+    // Logout writes the signed-out state with its own outcome, in one step.
+    if (!this.isLoggingOut) this.patch(signedOutFields);
+  }
+
+  // ---- The forms' texts ----
+
+  updateUsername(value: string): void {
+    this.fillPendingForm({ username: value });
+  }
+
+  updateNickname(value: string): void {
+    this.fillPendingForm({ nickname: value });
+  }
+
+  updateEmail(value: string): void {
+    this.fillPendingForm({ email: value });
+  }
+
+  updatePassword(value: string): void {
+    this.fillPendingForm({ password: value });
+  }
+
+  updateCountry(value: string): void {
+    this.fillPendingForm({ country: value });
+  }
+
+  updateJobCategory(value: string): void {
+    this.fillPendingForm({ jobCategory: value });
+  }
+
+  updateSeniority(value: string): void {
+    this.fillPendingForm({ seniority: value });
   }
 
   // ---- Start-up ----
@@ -89,8 +137,8 @@ export class AuthCubit extends AuthCubitProfile {
    * Reads the first-run flag and the stored token for the splash screen's decision. Its first
    * emit is always delivered, even when it equals the initial state.
    */
-  async appStart(): Promise<void> {
-    await this.operations.change({
+  appStart(): Promise<Outcome> {
+    return this.operations.change({
       work: async () => {
         const isFirstTime = await this.cacheRepository.getIsFirst();
         const token = await this.cacheRepository.getUserToken();
@@ -107,8 +155,8 @@ export class AuthCubit extends AuthCubitProfile {
   }
 
   /** Marks the first-run tour as shown; emits only when that cannot be stored. */
-  async setIsFirstTime(): Promise<void> {
-    await this.operations.change({
+  setIsFirstTime(): Promise<Outcome> {
+    return this.operations.change({
       work: async () => {
         await this.cacheRepository.storeIsFirst(false);
         return null;
@@ -119,8 +167,8 @@ export class AuthCubit extends AuthCubitProfile {
 
   // ---- Sign-in, sign-up, logout ----
 
-  async login(email: string, password: string): Promise<void> {
-    await this.operations.change({
+  login(email: string, password: string): Promise<Outcome> {
+    return this.operations.change({
       start: { isLoggingIn: true, isLoggedIn: false, isProfileUpdated: false, error: null },
       work: async (scope) => {
         const user = await scope.step(this.authRepository.login({ email, password }));
@@ -142,8 +190,8 @@ export class AuthCubit extends AuthCubitProfile {
    * Creates the account from the pending form, with a picked photo, a chosen avatar's address or
    * no picture. A failed attempt keeps the form, so the profile picker can try again.
    */
-  async createAccount(avatar?: AvatarChoice | null): Promise<void> {
-    await this.operations.change({
+  createAccount(avatar?: AvatarChoice | null): Promise<Outcome> {
+    return this.operations.change({
       start: { isSigningUp: true, accountCreated: false, isProfileUpdated: false, error: null },
       work: async (scope) => {
         const form = this.pendingForm;
@@ -190,13 +238,13 @@ export class AuthCubit extends AuthCubitProfile {
   /**
    * Signs out on the device. Both removals are attempted even when the first fails, and the state
    * is signed out either way, so the sign-in screen the caller opens next is not bypassed; a
-   * failure is still reported through `error`, in words the sign-in screen can show.
+   * failure is still reported, through `error` and as its outcome, in words a screen can show.
    *
    * Logout is the one operation outside `operations`: it is what ends the session. The session
    * ends before the stored user goes, so a reply still on its way can no longer store it again;
    * the other holders are reset once the stored sign-in is gone.
    */
-  async logout(): Promise<void> {
+  async logout(): Promise<Outcome> {
     this.forgetPendingPassword();
     this.isLoggingOut = true;
     this.patch({ isLoading: true, isProfileUpdated: false, error: null });
@@ -219,35 +267,72 @@ export class AuthCubit extends AuthCubitProfile {
     } finally {
       this.isLoggingOut = false;
     }
-    this.patch({
-      ...signedOutFields,
-      error: failure === null ? null : FailureResponse.unknownError(logoutIncompleteMessage),
-    });
+    const error = failure === null ? null : FailureResponse.unknownError(logoutIncompleteMessage);
+    this.patch({ ...signedOutFields, error });
+    return error === null ? { outcome: 'done' } : { outcome: 'failed', error };
   }
 
   // ---- Password reset ----
 
-  async requestResetPassword(email: string): Promise<void> {
-    await this.runBusy('isRequestingResetPassword', () =>
+  requestResetPassword(email: string): Promise<Outcome> {
+    return this.runBusy('isRequestingResetPassword', () =>
       this.authRepository.requestResetPassword(email),
     );
   }
 
   /** The same request as `requestResetPassword`, under its own flag for the code screen. */
-  async resendOtp(email: string): Promise<void> {
-    await this.runBusy('isResendingOtp', () => this.authRepository.requestResetPassword(email));
+  resendOtp(email: string): Promise<Outcome> {
+    return this.runBusy('isResendingOtp', () => this.authRepository.requestResetPassword(email));
   }
 
-  async verifyOtp(email: string, code: string): Promise<void> {
-    await this.runBusy('isVerifyingOtp', () =>
+  verifyOtp(email: string, code: string): Promise<Outcome> {
+    return this.runBusy('isVerifyingOtp', () =>
       this.authRepository.verifyOtp({ email, token: code }),
     );
   }
 
-  async resetPassword(email: string, newPassword: string): Promise<void> {
-    await this.runBusy('isResettingPassword', () =>
+  resetPassword(email: string, newPassword: string): Promise<Outcome> {
+    return this.runBusy('isResettingPassword', () =>
       this.authRepository.resetPassword({ email, new_password: newPassword }),
     );
+  }
+
+  // ---- Account lists, account screen and profile ----
+
+  getAuthDropdowns(): Promise<Outcome> {
+    return this.profile.getAuthDropdowns();
+  }
+
+  getAvatars(): Promise<Outcome> {
+    return this.profile.getAvatars();
+  }
+
+  getCurrentUser(): Promise<Outcome> {
+    return this.profile.getCurrentUser();
+  }
+
+  getUsers(search: string): Promise<Outcome> {
+    return this.profile.getUsers(search);
+  }
+
+  getAccountSettings(): Promise<Outcome> {
+    return this.profile.getAccountSettings();
+  }
+
+  updateSoundToggle(enabled: boolean): Promise<Outcome> {
+    return this.profile.updateSoundToggle(enabled);
+  }
+
+  updateNotificationToggle(enabled: boolean): Promise<Outcome> {
+    return this.profile.updateNotificationToggle(enabled);
+  }
+
+  updateProfile(): Promise<Outcome> {
+    return this.profile.updateProfile();
+  }
+
+  updateAvatar(avatar: AvatarChoice): Promise<Outcome> {
+    return this.profile.updateAvatar(avatar);
   }
 
   // ---- Registrations of the main view (logged, never emitted) ----
@@ -286,11 +371,11 @@ export class AuthCubit extends AuthCubitProfile {
   // ---- Helpers ----
 
   /** The password-reset steps: one busy flag up, one request, the flag down; no data kept. */
-  private async runBusy(
+  private runBusy(
     flag: 'isRequestingResetPassword' | 'isResendingOtp' | 'isVerifyingOtp' | 'isResettingPassword',
     request: () => Promise<unknown>,
-  ): Promise<void> {
-    await this.operations.change({
+  ): Promise<Outcome> {
+    return this.operations.change({
       start: { [flag]: true, isProfileUpdated: false, error: null },
       work: async () => {
         await request();
@@ -298,6 +383,10 @@ export class AuthCubit extends AuthCubitProfile {
       },
       failure: { [flag]: false },
     });
+  }
+
+  private fillPendingForm(changes: Partial<PendingAuthFormTexts>): void {
+    this.pendingForm = this.pendingForm.with(changes);
   }
 
   private forgetPendingPassword(): void {

@@ -1,9 +1,8 @@
-import { copyState, Cubit, Operations } from '../../core/cubit';
+import { SessionCubit } from '../../core/cubit';
 import { FailureResponse } from '../../core/error/FailureResponse';
 import type { SessionEnd } from '../../core/session/SessionEnd';
 import { toFormatYearMonthIn } from '../../core/utils/extensions/StringExtensions';
 import { LatestRequest } from '../../core/utils/LatestRequest';
-import { valueEquals } from '../../core/utils/valueEquality';
 import type { ITeamRepository } from '../../data/repositories/ITeamRepository';
 import { initialLeaderboardState, type LeaderboardState } from './LeaderboardState';
 
@@ -29,15 +28,13 @@ interface BoardKind<B extends 'teamLeaderboard' | 'soloLeaderboard'> {
  * month before under its label. Of overlapping loads of one kind only the newest lands. No
  * operation throws; signing out puts it back to its initial state.
  */
-export class LeaderboardCubit extends Cubit<LeaderboardState> {
+export class LeaderboardCubit extends SessionCubit<LeaderboardState> {
   private readonly team: BoardKind<'teamLeaderboard'>;
   private readonly solo: BoardKind<'soloLeaderboard'>;
-  private readonly operations: Operations;
-  private readonly leaveSessionEnd: () => void;
 
   constructor({ teamRepository, sessionEnd }: LeaderboardCubitDependencies) {
-    super(initialLeaderboardState);
-    this.operations = new Operations(sessionEnd);
+    // A state equal to the current one is never delivered, the first one included.
+    super({ initialState: initialLeaderboardState, sessionEnd, equalFirstEmit: 'dropped' });
     this.team = {
       board: 'teamLeaderboard',
       busy: 'isFetchingTeamsBoard',
@@ -52,7 +49,6 @@ export class LeaderboardCubit extends Cubit<LeaderboardState> {
       latest: new LatestRequest(),
       monthShown: null,
     };
-    this.leaveSessionEnd = sessionEnd.join(() => this.endSession());
   }
 
   /**
@@ -68,12 +64,7 @@ export class LeaderboardCubit extends Cubit<LeaderboardState> {
     return this.load(this.solo, month, year);
   }
 
-  override close(): void {
-    this.leaveSessionEnd();
-    super.close();
-  }
-
-  private load<B extends 'teamLeaderboard' | 'soloLeaderboard'>(
+  private async load<B extends 'teamLeaderboard' | 'soloLeaderboard'>(
     kind: BoardKind<B>,
     month: string,
     year: number | undefined,
@@ -85,7 +76,7 @@ export class LeaderboardCubit extends Cubit<LeaderboardState> {
     } catch (error) {
       invalidMonth = error;
     }
-    return this.operations.run({
+    await this.operations.run({
       kind: kind.latest,
       start: () => {
         const sameMonth = monthText !== null && monthText === kind.monthShown;
@@ -112,14 +103,8 @@ export class LeaderboardCubit extends Cubit<LeaderboardState> {
     });
   }
 
-  private endSession(): void {
+  protected override onSessionEnd(): void {
     for (const kind of [this.team, this.solo]) kind.monthShown = null;
     this.patch(initialLeaderboardState);
-  }
-
-  /** Unlike the base's very first emit, a state equal to the current one is never delivered. */
-  private patch(changes: Partial<LeaderboardState>): void {
-    const next = copyState(this.state, changes);
-    if (!valueEquals(next, this.state)) this.emit(next);
   }
 }

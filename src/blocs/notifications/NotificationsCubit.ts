@@ -1,12 +1,11 @@
 import { format } from 'date-fns/format';
 
-import { copyState, Cubit, Operations } from '../../core/cubit';
+import { SessionCubit } from '../../core/cubit';
 import { FailureResponse } from '../../core/error/FailureResponse';
 import type { NotificationService } from '../../core/services/NotificationService';
 import type { SessionEnd } from '../../core/session/SessionEnd';
 import { errorMessage } from '../../core/utils/errorMessage';
 import { LatestRequest } from '../../core/utils/LatestRequest';
-import { valueEquals } from '../../core/utils/valueEquality';
 import type { Notification } from '../../data/models/Notification';
 import type { INotificationRepository } from '../../data/repositories/INotificationRepository';
 import { initialNotificationsState, type NotificationsState } from './NotificationsState';
@@ -44,26 +43,22 @@ function markRead(list: readonly Notification[], ids: ReadonlySet<string>, readA
  * a load that was already on its way, so neither a reload nor a mark is lost. No operation
  * throws; failures end in `error`. Signing out puts it back to its initial state.
  */
-export class NotificationsCubit extends Cubit<NotificationsState> {
+export class NotificationsCubit extends SessionCubit<NotificationsState> {
   private readonly notificationRepository: INotificationRepository;
   private readonly notificationService: NotificationsCubitDependencies['notificationService'];
-  private readonly operations: Operations;
   private readonly loads = new LatestRequest();
   private loadsBegun = 0;
   private marks: LocalMark[] = [];
-  private readonly leaveSessionEnd: () => void;
 
   constructor(dependencies: NotificationsCubitDependencies) {
-    super(initialNotificationsState);
+    // A state equal to the current one is never delivered, the first one included.
+    super({
+      initialState: initialNotificationsState,
+      sessionEnd: dependencies.sessionEnd,
+      equalFirstEmit: 'dropped',
+    });
     this.notificationRepository = dependencies.notificationRepository;
     this.notificationService = dependencies.notificationService;
-    this.operations = new Operations(dependencies.sessionEnd);
-    this.leaveSessionEnd = dependencies.sessionEnd.join(() => this.endSession());
-  }
-
-  override close(): void {
-    this.leaveSessionEnd();
-    super.close();
   }
 
   async loadNotifications(): Promise<void> {
@@ -146,14 +141,8 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     return list;
   }
 
-  private endSession(): void {
+  protected override onSessionEnd(): void {
     this.marks = [];
     this.emit(initialNotificationsState);
-  }
-
-  /** Unlike the base's very first emit, a state equal to the current one is never delivered. */
-  private patch(changes: Partial<NotificationsState>): void {
-    const next = copyState(this.state, changes);
-    if (!valueEquals(next, this.state)) this.emit(next);
   }
 }

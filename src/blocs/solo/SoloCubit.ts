@@ -1,10 +1,4 @@
-import {
-  copyState,
-  Cubit,
-  type OperationScope,
-  StaleOperation,
-  StateOperations,
-} from '../../core/cubit';
+import { type OperationScope, type Outcome, SessionCubit, StaleOperation } from '../../core/cubit';
 import { FailureResponse } from '../../core/error/FailureResponse';
 import { HttpReply } from '../../core/network/HttpReply';
 import type { AudioService } from '../../core/services/AudioService';
@@ -66,12 +60,10 @@ interface UnsentAnswer {
  * a standing for a month other than the one last asked for is dropped, and a next-question reply
  * that arrives once the game was ended or restarted never brings the old game back on screen.
  */
-export class SoloCubit extends Cubit<SoloState> {
+export class SoloCubit extends SessionCubit<SoloState> {
   private readonly audio: SoloAudio;
   private readonly repository: ISoloGameRepository;
   private readonly cache: SoloCubitDependencies['cacheRepository'];
-  /** Whatever was begun before the session ended lands nowhere. */
-  private readonly operations: StateOperations<SoloState>;
 
   private readonly starts = new LatestRequest();
   /** Next-question replies; a start or an end makes the outstanding ones stale. */
@@ -82,25 +74,20 @@ export class SoloCubit extends Cubit<SoloState> {
   /** The answer being sent by a Continue, which an end waits for. */
   private sending: Promise<SoloNextQuestion> | null = null;
   private unsent: UnsentAnswer | null = null;
-  private readonly leaveSessionEnd: () => void;
 
   constructor(dependencies: SoloCubitDependencies) {
-    super(initialSoloState);
+    super({ initialState: initialSoloState, sessionEnd: dependencies.sessionEnd });
     this.audio = dependencies.audioService;
     this.repository = dependencies.soloGameRepository;
     this.cache = dependencies.cacheRepository;
-    this.operations = new StateOperations(dependencies.sessionEnd, (changes) =>
-      this.patch(changes),
-    );
     this.game = this.operations.scope(this.starts);
     void this.audio.initialize();
-    this.leaveSessionEnd = dependencies.sessionEnd.join(() => this.reset());
   }
 
   // ---- The game ----
 
-  async startSoloSession(): Promise<void> {
-    await this.operations.run({
+  startSoloSession(): Promise<Outcome> {
+    return this.operations.run({
       kind: this.starts,
       start: (game) => {
         this.game = game;
@@ -285,15 +272,10 @@ export class SoloCubit extends Cubit<SoloState> {
 
   override close(): void {
     void this.audio.stopAudio().catch(() => {});
-    this.leaveSessionEnd();
     super.close();
   }
 
   // ---- Steps ----
-
-  private patch(changes: Partial<SoloState>): void {
-    this.emit(copyState(this.state, changes));
-  }
 
   private async requireUser(): Promise<User> {
     const user = await this.cache.getUser();
@@ -380,7 +362,7 @@ export class SoloCubit extends Cubit<SoloState> {
   }
 
   /** Back to the initial state at the end of the signed-in session; nothing outstanding lands. */
-  private reset(): void {
+  protected override onSessionEnd(): void {
     this.sending = null;
     this.unsent = null;
     this.emit(initialSoloState);

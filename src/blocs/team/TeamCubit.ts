@@ -1,4 +1,4 @@
-import { copyState, Cubit, StateOperations } from '../../core/cubit';
+import { type Outcome, SessionCubit } from '../../core/cubit';
 import type { SessionEnd } from '../../core/session/SessionEnd';
 import { LatestRequest } from '../../core/utils/LatestRequest';
 import type { Team } from '../../data/models/Team';
@@ -7,8 +7,6 @@ import type { BattleStatus, ITeamRepository } from '../../data/repositories/ITea
 import { battleMembership } from './battleMembership';
 import { teamMembership } from './teamMembership';
 import { initialTeamState, type TeamState } from './TeamState';
-
-type Changes = Partial<TeamState>;
 
 export interface TeamCubitDependencies {
   readonly teamRepository: ITeamRepository;
@@ -37,31 +35,24 @@ const battleFilters: readonly BattleStatus[] = ['available', 'sent', 'received',
  * each operation writes only its own busy flag, so overlapping operations never end each other's
  * busy states. Of two overlapping loads of the same kind only the newest is applied.
  */
-export class TeamCubit extends Cubit<TeamState> {
+export class TeamCubit extends SessionCubit<TeamState> {
   private readonly teamRepository: ITeamRepository;
   private readonly _cacheRepository: Pick<ICacheRepository, 'getUser'>;
-  private readonly operations: StateOperations<TeamState>;
   private readonly teamLoads = new LatestRequest();
   private readonly detailLoads = new LatestRequest();
   private readonly battleLoads = new LatestRequest();
   private readonly categoryLoads = new LatestRequest();
   private readonly difficultyLoads = new LatestRequest();
-  private readonly leaveSessionEnd: () => void;
 
   constructor(dependencies: TeamCubitDependencies) {
-    super(initialTeamState);
+    super({ initialState: initialTeamState, sessionEnd: dependencies.sessionEnd });
     this.teamRepository = dependencies.teamRepository;
     this._cacheRepository = dependencies.cacheRepository;
-    // A request begun before the session ended emits nothing more.
-    this.operations = new StateOperations(dependencies.sessionEnd, (changes) =>
-      this.patch(changes),
-    );
-    this.leaveSessionEnd = dependencies.sessionEnd.join(() => this.reset());
   }
 
   /** Loads every team the backend lists; without a signed-in user the list is emptied instead. */
-  async getTeams(): Promise<void> {
-    await this.operations.change({
+  getTeams(): Promise<Outcome> {
+    return this.operations.change({
       kind: this.teamLoads,
       start: {
         isLoadingTeams: true,
@@ -87,10 +78,10 @@ export class TeamCubit extends Cubit<TeamState> {
    * shows another team's members while its own load runs; a reply that is not the newest load,
    * or that describes another team, is dropped. An earlier failure stays in `error`.
    */
-  async getTeamDetails(teamId: string): Promise<void> {
+  getTeamDetails(teamId: string): Promise<Outcome> {
     // A reload of the team shown keeps its last details, so a failed reload still shows them.
     const sameTeam = this.state.teamDetails?.id === teamId;
-    await this.operations.change({
+    return this.operations.change({
       kind: this.detailLoads,
       start: sameTeam
         ? { isLoadingTeamDetails: true }
@@ -115,9 +106,9 @@ export class TeamCubit extends Cubit<TeamState> {
   }
 
   /** The new team is not added to `teams`: the opener reloads once its sheet closed. */
-  async createTeam(avatarUrl: string, moderatorId: string, name: string): Promise<void> {
+  createTeam(avatarUrl: string, moderatorId: string, name: string): Promise<Outcome> {
     const flags = { isVerified: false, isMemberRemoved: false, isBattleCreated: false } as const;
-    await this.operations.change({
+    return this.operations.change({
       start: { isCreatingTeam: true, teamCreated: false, error: null, ...flags },
       work: async () => {
         await this.teamRepository.createTeam({
@@ -132,7 +123,7 @@ export class TeamCubit extends Cubit<TeamState> {
   }
 
   /** `invitingUserEmail` keeps the address after the end, so the invite panel knows whose it was. */
-  async inviteUserToTeam(email: string, teamId: string): Promise<void> {
+  inviteUserToTeam(email: string, teamId: string): Promise<Outcome> {
     const flags = {
       invitingUserEmail: email,
       teamCreated: false,
@@ -140,7 +131,7 @@ export class TeamCubit extends Cubit<TeamState> {
       isMemberRemoved: false,
       isBattleCreated: false,
     } as const;
-    await this.operations.change({
+    return this.operations.change({
       start: { isInviting: true, error: null, ...flags },
       work: async () => {
         await this.teamRepository.inviteMembers(email, teamId);
@@ -151,9 +142,9 @@ export class TeamCubit extends Cubit<TeamState> {
   }
 
   /** Sends the code as typed. */
-  async joinTeamWithPin(code: string): Promise<void> {
+  joinTeamWithPin(code: string): Promise<Outcome> {
     const flags = { isMemberRemoved: false, isBattleCreated: false } as const;
-    await this.operations.change({
+    return this.operations.change({
       start: { isJoining: true, isVerified: false, error: null, ...flags },
       work: async () => {
         await this.teamRepository.acceptInviteByPin(code);
@@ -163,8 +154,8 @@ export class TeamCubit extends Cubit<TeamState> {
     });
   }
 
-  async deleteTeam(teamId: string): Promise<void> {
-    await this.operations.change({
+  deleteTeam(teamId: string): Promise<Outcome> {
+    return this.operations.change({
       start: { isDeletingTeam: true, isDeleted: false, error: null },
       work: async () => {
         await this.teamRepository.deleteTeam(teamId);
@@ -174,12 +165,12 @@ export class TeamCubit extends Cubit<TeamState> {
     });
   }
 
-  async removeTeamMember(memberId: string, teamId: string): Promise<void> {
-    await this.removal(() => this.teamRepository.removeTeamMember(memberId, teamId));
+  removeTeamMember(memberId: string, teamId: string): Promise<Outcome> {
+    return this.removal(() => this.teamRepository.removeTeamMember(memberId, teamId));
   }
 
-  async leaveTeam(teamId: string): Promise<void> {
-    await this.removal(() => this.teamRepository.leaveTeam(teamId));
+  leaveTeam(teamId: string): Promise<Outcome> {
+    return this.removal(() => this.teamRepository.leaveTeam(teamId));
   }
 
   // ---- Battles ----
@@ -188,8 +179,8 @@ export class TeamCubit extends Cubit<TeamState> {
    * Loads the four battle lists at once; all four are applied together or, when one request
    * fails, none (the first failure is reported). Of overlapping loads only the newest is applied.
    */
-  async getBattles(): Promise<void> {
-    await this.operations.change({
+  getBattles(): Promise<Outcome> {
+    return this.operations.change({
       kind: this.battleLoads,
       start: { isLoadingBattles: true, isBattleCreated: false, error: null },
       work: async () => {
@@ -210,8 +201,8 @@ export class TeamCubit extends Cubit<TeamState> {
   }
 
   /** Sends the challenge form's request unchanged; the form reloads the lists on success. */
-  async createBattle(request: Readonly<Record<string, unknown>>): Promise<void> {
-    await this.operations.change({
+  createBattle(request: Readonly<Record<string, unknown>>): Promise<Outcome> {
+    return this.operations.change({
       start: { isCreatingBattle: true, isBattleCreated: false, error: null },
       work: async () => {
         await this.teamRepository.createBattle(request);
@@ -226,8 +217,8 @@ export class TeamCubit extends Cubit<TeamState> {
    * user belongs to it. A battle that is not among the sent ones goes out for the first loaded
    * team that lists the user as a member. Without such a team nothing is sent.
    */
-  async cancelChallenge(battleId: string): Promise<void> {
-    await this.operations.change({
+  cancelChallenge(battleId: string): Promise<Outcome> {
+    return this.operations.change({
       start: { isCancellingChallenge: true, error: null },
       work: async () => {
         const user = await this._cacheRepository.getUser();
@@ -249,12 +240,12 @@ export class TeamCubit extends Cubit<TeamState> {
    * stands once the backend took it: the challenge leaves the received list even when the
    * reload fails, which is reported on its own.
    */
-  async challengeReply(battleId: string, accept: boolean): Promise<void> {
+  challengeReply(battleId: string, accept: boolean): Promise<Outcome> {
     const flagsDown = { isAcceptingChallenge: false, isDecliningChallenge: false } as const;
     const withoutAnswered = () =>
       Object.freeze(this.state.receivedBattles.filter(({ id }) => id !== battleId));
     let answered = false;
-    await this.operations.change({
+    return this.operations.change({
       start: { isAcceptingChallenge: accept, isDecliningChallenge: !accept, error: null },
       work: async () => {
         await this.teamRepository.challengeReply(battleId, { is_accepted: accept });
@@ -272,8 +263,8 @@ export class TeamCubit extends Cubit<TeamState> {
     });
   }
 
-  async getGameDifficultyLevel(): Promise<void> {
-    await this.operations.change({
+  getGameDifficultyLevel(): Promise<Outcome> {
+    return this.operations.change({
       kind: this.difficultyLoads,
       start: { isFetchingDifficultyLevel: true, isFetchedDifficultyLevel: false, error: null },
       work: async () => ({
@@ -286,8 +277,8 @@ export class TeamCubit extends Cubit<TeamState> {
     });
   }
 
-  async getQuestionCategories(): Promise<void> {
-    await this.operations.change({
+  getQuestionCategories(): Promise<Outcome> {
+    return this.operations.change({
       kind: this.categoryLoads,
       start: { isLoadingCategories: true, error: null },
       work: async () => ({
@@ -300,15 +291,10 @@ export class TeamCubit extends Cubit<TeamState> {
     });
   }
 
-  override close(): void {
-    this.leaveSessionEnd();
-    super.close();
-  }
-
   /** Removal and leaving share their flags: the one dialog that asks for either closes on them. */
-  private async removal(request: () => Promise<unknown>): Promise<void> {
+  private removal(request: () => Promise<unknown>): Promise<Outcome> {
     const flags = { isVerified: false, isBattleCreated: false } as const;
-    await this.operations.change({
+    return this.operations.change({
       start: {
         isRemovingMember: true,
         isMemberRemoved: false,
@@ -336,11 +322,7 @@ export class TeamCubit extends Cubit<TeamState> {
     return teams.find((team) => teamMembership.isListedMember(team, userId));
   }
 
-  private reset(): void {
+  protected override onSessionEnd(): void {
     this.emit(initialTeamState);
-  }
-
-  private patch(changes: Changes): void {
-    this.emit(copyState(this.state, changes));
   }
 }

@@ -26,8 +26,8 @@ export class BattleStandings {
     private readonly host: StandingsHost,
   ) {}
 
-  load(battleId: string): Promise<void> {
-    return this.operations.run({
+  async load(battleId: string): Promise<void> {
+    await this.operations.run({
       kind: this.loads,
       start: () => {
         const anotherBattle = this.battleId !== battleId;

@@ -34,8 +34,8 @@ export class GameConnection {
   ) {}
 
   /** Resolves once listening or failed; a failure goes to `failed`, never to the caller. */
-  connect(failed: (error: unknown) => void): Promise<void> {
-    return this.operations.run({
+  async connect(failed: (error: unknown) => void): Promise<void> {
+    await this.operations.run({
       kind: this.connections,
       work: async (scope) => {
         const user = await this.cacheRepository.getUser();

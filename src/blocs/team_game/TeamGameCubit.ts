@@ -1,5 +1,4 @@
-import { copyState, Cubit } from '../../core/cubit';
-import { Operations } from '../../core/cubit/Operations';
+import { SessionCubit } from '../../core/cubit';
 import { FailureResponse } from '../../core/error/FailureResponse';
 import { debugLog } from '../../core/network/debugLog';
 import type { AudioService } from '../../core/services/AudioService';
@@ -105,11 +104,10 @@ export type { GameExit } from './gameStep';
  * waits for the moderator's answer, and ending the game only leaves it (`endSession`). The role
  * is decided by id once per entry (`enterGame`) and kept in the state (`isModerator`).
  */
-export class TeamGameCubit extends Cubit<TeamGameState> {
+export class TeamGameCubit extends SessionCubit<TeamGameState> {
   private readonly audioService: TeamGameAudio;
   private readonly socketService: TeamGameSocket;
   private readonly cacheRepository: Pick<ICacheRepository, 'getUser'>;
-  private readonly leaveSessionEnd: () => void;
   private readonly connection: GameConnection;
   private readonly entry: GameEntry;
   private readonly answers: AnswerDelivery;
@@ -120,14 +118,13 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
   private exitWaiter: ((exit: GameExit) => void) | null = null;
 
   constructor(dependencies: TeamGameCubitDependencies) {
-    super(initialTeamGameState);
-    const { audioService, socketService, cacheRepository, teamRepository, sessionEnd } =
-      dependencies;
+    super({ initialState: initialTeamGameState, sessionEnd: dependencies.sessionEnd });
+    const { audioService, socketService, cacheRepository, teamRepository } = dependencies;
     this.audioService = audioService;
     void audioService.initialize();
     this.socketService = socketService;
     this.cacheRepository = cacheRepository;
-    const operations = new Operations(sessionEnd);
+    const operations = this.operations;
     this.connection = new GameConnection(socketService, cacheRepository, operations, {
       onMessage: (message) => this.dispatch(message),
       onLost: () => this.countdown.stop(),
@@ -157,7 +154,6 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
       patch: (changes) => this.patch(changes),
       logFailure: (line, error) => this.logFailure(line, error),
     });
-    this.leaveSessionEnd = sessionEnd.join(() => this.endOfSession());
   }
 
   // ---- Connection ----
@@ -178,7 +174,6 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
   override close(): void {
     this.disconnectFromWebSocket();
     this.leaveGame();
-    this.leaveSessionEnd();
     super.close();
   }
 
@@ -495,7 +490,7 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
   }
 
   /** The session is over on this device: no game, no sound, no connection, the initial state. */
-  private endOfSession(): void {
+  protected override onSessionEnd(): void {
     this.entry.leave();
     this.facts = noGame;
     this.answers.cancelWait();
@@ -504,9 +499,5 @@ export class TeamGameCubit extends Cubit<TeamGameState> {
     this.connection.close();
     this.settle('left');
     this.emit(initialTeamGameState);
-  }
-
-  private patch(changes: Partial<TeamGameState>): void {
-    this.emit(copyState(this.state, changes));
   }
 }

@@ -6,18 +6,26 @@ export type StateListener = () => void;
  * A state holder: keeps one immutable state and tells subscribers when it changes.
  *
  * An emitted state that equals the current one by value is dropped, except the very
- * first emit, which is always delivered (the splash screen's start-up decision relies
- * on that). Emits after `close()` are ignored, so an operation that finishes after its
- * screen is gone cannot resurrect a closed holder.
+ * first emit, which is delivered unless the holder says otherwise (the splash screen's start-up
+ * decision relies on it). Emits after `close()` are ignored, so an operation that finishes after
+ * its screen is gone cannot resurrect a closed holder.
  */
 export abstract class Cubit<State> {
   private current: State;
-  private hasEmitted = false;
+  private hasEmitted: boolean;
   private closed = false;
   private readonly listeners = new Set<StateListener>();
 
-  protected constructor(initialState: State) {
+  /**
+   * `equalFirstEmit` "dropped": the first emit is dropped like every other when it equals the
+   * current state, for a holder whose listeners need no first state.
+   */
+  protected constructor(
+    initialState: State,
+    equalFirstEmit: 'delivered' | 'dropped' = 'delivered',
+  ) {
     this.current = initialState;
+    this.hasEmitted = equalFirstEmit === 'dropped';
   }
 
   get state(): State {

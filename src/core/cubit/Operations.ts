@@ -13,6 +13,19 @@ export class StaleOperation extends Error {
   }
 }
 
+/**
+ * What came of one operation, handed to whoever started it: "done" and "failed" once the holder
+ * applied the result or the failure, "stale" when the reply no longer counted (a newer request
+ * of its kind began, or its session ended) and the holder applied nothing.
+ */
+export type Outcome =
+  | { readonly outcome: 'done' }
+  | { readonly outcome: 'failed'; readonly error: FailureResponse }
+  | { readonly outcome: 'stale' };
+
+const done: Outcome = Object.freeze({ outcome: 'done' });
+const stale: Outcome = Object.freeze({ outcome: 'stale' });
+
 /** What an operation's work sees: whether its reply still counts, and a guarded await. */
 export interface OperationScope {
   /** True while no newer request of the same kind began and the session it began in goes on. */
@@ -65,19 +78,21 @@ export class Operations {
     };
   }
 
-  /** Runs one operation; resolves when it has finished, never rejects. */
-  async run<T>(operation: Operation<T>): Promise<void> {
+  /** Runs one operation; resolves with its outcome once it has finished, never rejects. */
+  async run<T>(operation: Operation<T>): Promise<Outcome> {
     const scope = this.scope(operation.kind);
     operation.start?.(scope);
     let result: T;
     try {
       result = await operation.work(scope);
     } catch (error) {
-      if (error instanceof StaleOperation || !scope.isCurrent()) return;
+      if (error instanceof StaleOperation || !scope.isCurrent()) return stale;
       operation.failed?.(error);
-      return;
+      return { outcome: 'failed', error: FailureResponse.from(error) };
     }
-    if (scope.isCurrent()) operation.done?.(result);
+    if (!scope.isCurrent()) return stale;
+    operation.done?.(result);
+    return done;
   }
 }
 
@@ -110,8 +125,8 @@ export class StateOperations<
     super(sessionEnd);
   }
 
-  /** Runs one change; resolves when it has finished, never rejects. */
-  change(operation: StateChange<S>): Promise<void> {
+  /** Runs one change; resolves with its outcome once it has finished, never rejects. */
+  change(operation: StateChange<S>): Promise<Outcome> {
     const { start, failure } = operation;
     return this.run({
       kind: operation.kind,

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appTheme } from '../config/appTheme';
-import { errorRed } from './AppTextformfield';
-import { ArrowDropDownIcon } from './icons/ArrowDropDownIcon';
 import { type DropdownEntry, DropdownField } from './DropdownField';
+import { accountFieldLook, FieldFrame } from './FieldFrame';
+import { ArrowDropDownIcon } from './icons/ArrowDropDownIcon';
 
 export interface AppFormDropdownProps<T extends DropdownEntry> {
   label: string;
@@ -32,18 +32,14 @@ export function AppFormDropdown<T extends DropdownEntry>({
   testID,
 }: AppFormDropdownProps<T>) {
   return (
-    <View style={styles.container}>
-      <View style={styles.labelLine}>
-        <Text style={styles.label}>{label}</Text>
-        {isRequired && <Text style={[styles.label, styles.required]}> *</Text>}
-      </View>
+    <FieldFrame label={label} isRequired={isRequired} errorText={errorText} look={look}>
       <DropdownField
         label={label}
         value={value}
         items={items}
         onChanged={onChanged}
         testID={testID}
-        style={styles.field}
+        style={look.box}
       >
         {prefixIcon !== undefined && <View style={styles.prefix}>{prefixIcon}</View>}
         <Text
@@ -55,26 +51,13 @@ export function AppFormDropdown<T extends DropdownEntry>({
         </Text>
         <ArrowDropDownIcon color="#FFFFFF" />
       </DropdownField>
-      {errorText != null && <Text style={styles.error}>{errorText}</Text>}
-    </View>
+    </FieldFrame>
   );
 }
 
+const look = accountFieldLook('#FFFFFF', 5);
+
 const styles = StyleSheet.create({
-  container: { paddingHorizontal: 20, paddingTop: 15 },
-  labelLine: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 5 },
-  label: { ...appTheme.textTheme.bodyMedium, fontWeight: '600', color: '#FFFFFF' },
-  required: { color: errorRed },
-  field: {
-    minHeight: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF33',
-    borderWidth: 1,
-    borderColor: '#FFFFFF',
-    borderRadius: 10,
-    paddingHorizontal: 10,
-  },
   prefix: { minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
   text: {
     ...appTheme.textTheme.bodyMedium,
@@ -84,5 +67,4 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   hint: { color: '#FFFFFF' },
-  error: { ...appTheme.textTheme.titleSmall, color: errorRed, marginTop: 10 },
 });

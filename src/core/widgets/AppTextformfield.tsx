@@ -4,13 +4,13 @@ import {
   Pressable,
   type ReturnKeyTypeOptions,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
 
 import { appTheme } from '../config/appTheme';
 import { CharacterCount } from './CharacterCount';
+import { accountFieldLook, FieldFrame } from './FieldFrame';
 import { VisibilityIcon } from './icons/VisibilityIcon';
 import { VisibilityOffIcon } from './icons/VisibilityOffIcon';
 import { noFocusRing } from './noFocusRing';
@@ -47,7 +47,7 @@ export interface AppTextformfieldProps {
   testID?: string;
 }
 
-export const errorRed = '#F44336';
+export { errorRed } from './FieldFrame';
 
 /**
  * The labelled text field of the account forms, light on their coloured backgrounds. It never
@@ -73,19 +73,16 @@ export function AppTextformfield({
 }: AppTextformfieldProps) {
   const [ownHidden, setOwnHidden] = useState(true);
   const [focused, setFocused] = useState(false);
+  const look = accountFieldLook(color, 10);
   const hidden = obscureNotifier ? obscureNotifier.hidden : ownHidden;
   const setHidden = obscureNotifier
     ? (next: boolean) => obscureNotifier.onChange(next)
     : setOwnHidden;
 
   return (
-    <View style={styles.container}>
-      <View style={styles.labelLine}>
-        <Text style={[styles.label, { color }]}>{label}</Text>
-        {isRequired && <Text style={[styles.label, styles.required]}> *</Text>}
-      </View>
+    <FieldFrame label={label} isRequired={isRequired} errorText={errorText} look={look}>
       {/* The rounded box shows the focus; the square field inside draws no ring of its own. */}
-      <View style={[styles.field, { borderColor: color }, focused && styles.focused]}>
+      <View style={[look.box, focused && styles.focused]}>
         {prefixIcon !== undefined && <View style={styles.prefix}>{prefixIcon}</View>}
         <TextInput
           testID={testID}
@@ -129,27 +126,12 @@ export function AppTextformfield({
           color={color}
         />
       )}
-      {errorText != null && <Text style={styles.error}>{errorText}</Text>}
-    </View>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { paddingHorizontal: 20, paddingTop: 15 },
-  labelLine: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 10 },
-  label: { ...appTheme.textTheme.bodyMedium, fontWeight: '600' },
-  required: { color: errorRed },
-  field: {
-    minHeight: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF33',
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-  },
   prefix: { minWidth: 26, minHeight: 28, alignItems: 'center', justifyContent: 'center' },
   focused: { borderWidth: 2, paddingHorizontal: 9 },
   input: { flex: 1, fontSize: 14, padding: 14 },
-  error: { ...appTheme.textTheme.titleSmall, color: errorRed, marginTop: 10 },
 });

@@ -1,4 +1,4 @@
-import { useContext, useMemo, useState } from 'react';
+import { useContext, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import type { AppIcon } from './icons/AppIcon';
 import { CheckCircleIcon } from './icons/CheckCircleIcon';
 import { ErrorIcon } from './icons/ErrorIcon';
 import { useNativeDriver } from '../services/adapters/nativeDriver';
+import { useTapsThrough } from './useTapsThrough';
 
 const looks: Record<BannerKind, { background: string; icon: AppIcon | null }> = {
   error: { background: '#F44336', icon: ErrorIcon },
@@ -22,18 +23,42 @@ const looks: Record<BannerKind, { background: string; icon: AppIcon | null }> = 
 const dismissShare = 0.25;
 const flingSpeed = 0.5;
 
+/** Whether the press on a banner that ends now moved it: a swipe is no tap on what lies beneath. */
+class BannerPress {
+  private moved = false;
+  began(): void {
+    this.moved = false;
+  }
+  dragged(): void {
+    this.moved = true;
+  }
+  readonly endedAsDrag = (): boolean => {
+    const moved = this.moved;
+    this.moved = false;
+    return moved;
+  };
+}
+
 function FloatingBanner({ banner }: { banner: Banner }) {
   const { banners } = useHelper();
   const { width } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const [offset] = useState(() => new Animated.Value(0));
   const look = looks[banner.kind];
+  const view = useRef<View>(null);
+  const [press] = useState(() => new BannerPress());
+  useTapsThrough(view, press.endedAsDrag);
 
   const responder = useMemo(
     () =>
       PanResponder.create({
+        onStartShouldSetPanResponder: () => {
+          press.began();
+          return false;
+        },
         onMoveShouldSetPanResponder: (_event, g) =>
           Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => press.dragged(),
         onPanResponderMove: (_event, g) => offset.setValue(g.dx),
         onPanResponderRelease: (_event, g) => {
           if (Math.abs(g.dx) > width * dismissShare || Math.abs(g.vx) > flingSpeed) {
@@ -50,11 +75,12 @@ function FloatingBanner({ banner }: { banner: Banner }) {
           Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
         },
       }),
-    [banner.id, banners, offset, width],
+    [banner.id, banners, offset, width, press],
   );
 
   return (
     <Animated.View
+      ref={view}
       testID={`${banner.kind}-banner`}
       accessible
       accessibilityRole="alert"
@@ -73,7 +99,8 @@ function FloatingBanner({ banner }: { banner: Banner }) {
 
 /**
  * Draws the banner that the root's `Helper` shows. Mount it once, after the navigator, so the banner
- * floats over every screen; it lets touches through everywhere but on the banner itself.
+ * floats over every screen; it lets touches through everywhere but on the banner itself, and in
+ * the browser a tap on the banner goes on to what it floats over.
  */
 export function BannerHost() {
   const { banner } = useStateOf(useHelper().banners);

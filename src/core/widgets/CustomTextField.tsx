@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
 
 import { appBlue, appTheme } from '../config/appTheme';
-import { errorRed } from './AppTextformfield';
 import { CharacterCount } from './CharacterCount';
+import { errorRed, FieldFrame, type FieldFrameLook } from './FieldFrame';
 
 export interface CustomTextFieldProps {
   value: string;
@@ -42,8 +42,7 @@ export function CustomTextField({
     : { borderWidth: 1, borderColor: '#E0E0E0' };
 
   return (
-    <View>
-      <Text style={styles.label}>{label}</Text>
+    <FieldFrame label={label} errorText={hasError ? errorText : null} look={look}>
       <View style={styles.shadow}>
         <TextInput
           testID={testID}
@@ -72,19 +71,13 @@ export function CustomTextField({
           max={maxLength}
         />
       )}
-      {hasError && <Text style={styles.error}>{errorText}</Text>}
-    </View>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  label: {
-    ...appTheme.textTheme.bodyMedium,
-    fontWeight: '500',
-    color: '#000000',
-    fontSize: 16,
-    marginBottom: 8,
-  },
+  label: { ...appTheme.textTheme.bodyMedium, fontWeight: '500', color: '#000000', fontSize: 16 },
+  labelLine: { marginBottom: 8 },
   shadow: { borderRadius: 12, boxShadow: '0px 2px 4px 0px rgba(0, 0, 0, 0.05)' },
   input: {
     backgroundColor: '#FAFAFA',
@@ -95,3 +88,10 @@ const styles = StyleSheet.create({
   },
   error: { color: errorRed, fontSize: 12, fontWeight: '400', marginTop: 4, marginLeft: 4 },
 });
+
+const look: FieldFrameLook = {
+  labelLine: styles.labelLine,
+  label: styles.label,
+  star: styles.label,
+  error: styles.error,
+};

@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appTheme } from '../config/appTheme';
-import { appGradient, gradientShadowPair } from './appGradient';
+import { AppGradientFill } from './AppGradientFill';
+import { gradientShadowPair } from './appGradient';
 
 export interface DisabledGradientButtonProps {
   text: string;
@@ -43,12 +43,7 @@ export function DisabledGradientButtonFrame({
         !fillsRow && isEnabled && { boxShadow: gradientShadowPair },
       ]}
     >
-      <LinearGradient
-        colors={appGradient.colors}
-        start={appGradient.start}
-        end={appGradient.end}
-        style={styles.gradient}
-      >
+      <AppGradientFill style={styles.gradient}>
         {!isEnabled && <View testID="button-veil" style={styles.veil} />}
         <View style={styles.content}>
           {isLoading && (
@@ -67,7 +62,7 @@ export function DisabledGradientButtonFrame({
             {text}
           </Text>
         </View>
-      </LinearGradient>
+      </AppGradientFill>
     </Pressable>
   );
 }

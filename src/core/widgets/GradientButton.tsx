@@ -1,8 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { appTheme } from '../config/appTheme';
-import { appGradient } from './appGradient';
+import { AppGradientFill } from './AppGradientFill';
 
 export interface GradientButtonProps {
   text: string;
@@ -14,16 +13,11 @@ export interface GradientButtonProps {
 export function GradientButton({ text, onPressed, testID }: GradientButtonProps) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPressed}>
-      <LinearGradient
-        colors={appGradient.colors}
-        start={appGradient.start}
-        end={appGradient.end}
-        style={styles.gradient}
-      >
+      <AppGradientFill style={styles.gradient}>
         <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
           {text}
         </Text>
-      </LinearGradient>
+      </AppGradientFill>
     </Pressable>
   );
 }

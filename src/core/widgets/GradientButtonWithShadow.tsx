@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appTheme } from '../config/appTheme';
-import { appGradient, gradientShadowPair } from './appGradient';
+import { AppGradientFill } from './AppGradientFill';
+import { gradientShadowPair } from './appGradient';
 
 export interface GradientButtonWithShadowProps {
   /** "Create" at its one use, the team-creation sheet. */
@@ -19,12 +19,7 @@ export function GradientButtonWithShadow({
 }: GradientButtonWithShadowProps) {
   return (
     <View style={styles.frame}>
-      <LinearGradient
-        colors={appGradient.colors}
-        start={appGradient.start}
-        end={appGradient.end}
-        style={styles.gradient}
-      >
+      <AppGradientFill style={styles.gradient}>
         <Pressable
           testID={testID}
           accessibilityRole="button"
@@ -34,7 +29,7 @@ export function GradientButtonWithShadow({
         >
           <Text style={styles.label}>{text}</Text>
         </Pressable>
-      </LinearGradient>
+      </AppGradientFill>
     </View>
   );
 }

@@ -21,6 +21,7 @@ import { AppAsset } from '../../core/widgets/AppAsset';
 import { useHelper } from '../../core/widgets/FeedbackProvider';
 import { useModalLayer } from '../../core/widgets/modalLayer/useModalLayer';
 import { AvatarShimmer } from '../../core/widgets/shimmer/AvatarShimmer';
+import { useOperationFeedback } from '../../core/widgets/useOperationFeedback';
 import { DottedAvatarCell } from './profilePicker/DottedAvatarCell';
 import { NetworkAvatarImage } from './profilePicker/NetworkAvatarImage';
 import { PhotoSourceSheet } from './profilePicker/PhotoSourceSheet';
@@ -71,12 +72,15 @@ export function AvatarChooser({
 
   // A list loaded earlier in this run (by the other screen that chooses a picture) is reused.
   const avatarsRequested = useRef(false);
+  const showOperation = useOperationFeedback();
   useEffect(() => {
     if (avatarsRequested.current) return;
     avatarsRequested.current = true;
     const loaded = authCubit.state.avatars;
-    if (loaded == null || loaded.length === 0) void authCubit.getAvatars();
-  }, [authCubit]);
+    if (loaded == null || loaded.length === 0) {
+      showOperation(authCubit.getAvatars(), { errorFallback: 'Something went wrong' });
+    }
+  }, [authCubit, showOperation]);
 
   const pickImage = async (source: ImageSource) => {
     const picked = await picker.pickImage(source, { imageQuality: 85 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -7,51 +7,43 @@ import { appTheme } from '../../core/config/appTheme';
 import { useCubit } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
-import { AppAsset } from '../../core/widgets/AppAsset';
 import { AppButtonResetPwd } from '../../core/widgets/AppButtonResetPwd';
-import { AppTextformfield } from '../../core/widgets/AppTextformfield';
+import { EmailField } from '../../core/widgets/EmailField';
+import { useOperationFeedback } from '../../core/widgets/useOperationFeedback';
 import { AuthGradientPage } from '../shared/AuthGradientPage';
 import { AuthHeading } from './authPage/AuthHeading';
 import { LogoBadge } from './authPage/LogoBadge';
 import { emailError } from './emailError';
-import { useAuthOperationListener } from './useAuthOperationListener';
 
 /** The first reset step: the account's address, to which the backend sends a six-digit code. */
 export function ForgotPassword() {
   const authCubit = useCubit(AuthCubit);
   const [email, setEmail] = useState('');
   const [emailMessage, setEmailMessage] = useState<string | null>(null);
-  // The address the code went to; the next screens carry it on unchecked.
-  const requestedEmail = useRef('');
-
-  useAuthOperationListener({
-    busyFlag: 'isRequestingResetPassword',
-    overlayCaption: 'Sending Code',
-    errorFallback: 'Something went wrong',
-    successBanner: 'Otp has been sent to your email',
-    onSuccess: () => AppNavigator.pushNamed(RouteNames.otpView, requestedEmail.current),
-  });
+  const showOperation = useOperationFeedback();
 
   const onForgotSubmit = () => {
     const address = email.trim();
     const message = emailError(address);
     setEmailMessage(message);
     if (message !== null) return;
-    requestedEmail.current = address;
-    void authCubit.requestResetPassword(address);
+    // The address the code went to; the next screens carry it on unchecked.
+    showOperation(authCubit.requestResetPassword(address), {
+      caption: 'Sending Code',
+      errorFallback: 'Something went wrong',
+      successBanner: 'Otp has been sent to your email',
+      onDone: () => AppNavigator.pushNamed(RouteNames.otpView, address),
+    });
   };
 
   return (
     <AuthGradientPage testID="forgot-password-view">
       <LogoBadge />
       <AuthHeading title="Lost at Sea?" lines={["No worries! We'll send you a rescue signal"]} />
-      <AppTextformfield
+      <EmailField
         testID="forgot-password-email"
         label="Email Address"
         hint="Email"
-        prefixIcon={<AppAsset path="assets/icons/email.svg" width={20} height={20} />}
-        isRequired
-        keyboardType="email-address"
         value={email}
         onChangeText={setEmail}
         errorText={emailMessage}

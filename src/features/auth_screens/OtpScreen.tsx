@@ -3,16 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthCubit } from '../../blocs/auth/AuthCubit';
 import { appTheme } from '../../core/config/appTheme';
-import { useCubit, useCubitListener, useCubitSelector } from '../../core/cubit';
+import { useCubit, useCubitSelector } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { AppButtonResetPwd } from '../../core/widgets/AppButtonResetPwd';
-import { useHelper, useLoadingScreen } from '../../core/widgets/FeedbackProvider';
+import { useHelper } from '../../core/widgets/FeedbackProvider';
+import { useOperationFeedback } from '../../core/widgets/useOperationFeedback';
 import { AuthGradientPage } from '../shared/AuthGradientPage';
 import { AuthHeading } from './authPage/AuthHeading';
 import { LogoBadge } from './authPage/LogoBadge';
 import { CodeEntry } from './passwordReset/CodeEntry';
-import { useAuthOperationListener } from './useAuthOperationListener';
 
 export const otpLength = 6;
 
@@ -24,33 +24,20 @@ export interface OtpScreenProps {
 /** The second reset step: the six-digit code from the e-mail, with a way to ask for a new one. */
 export function OtpScreen({ email }: OtpScreenProps) {
   const helper = useHelper();
-  const loadingScreen = useLoadingScreen();
   const authCubit = useCubit(AuthCubit);
   const isResendingOtp = useCubitSelector(AuthCubit, (s) => s.isResendingOtp);
   const [code, setCode] = useState('');
 
-  useAuthOperationListener({
-    busyFlag: 'isVerifyingOtp',
-    overlayCaption: 'Verifying OTP',
-    errorFallback: 'Something went wrong',
-    successBanner: 'OTP verified successfully',
-    onSuccess: () => AppNavigator.pushNamed(RouteNames.setNewPassword, email),
-  });
-
-  // A failed new-code request carries an error, which the listener above reports.
-  useCubitListener(
-    AuthCubit,
-    (state) => {
-      if (state.isResendingOtp || state.error != null) return;
-      loadingScreen.hide();
-      helper.showSuccessBanner('A new code has been sent to your email');
-    },
-    (previous, next) => previous.isResendingOtp !== next.isResendingOtp,
-  );
+  const showOperation = useOperationFeedback();
 
   const verifyOtp = () => {
     if (code.length === otpLength) {
-      void authCubit.verifyOtp(email, code);
+      showOperation(authCubit.verifyOtp(email, code), {
+        caption: 'Verifying OTP',
+        errorFallback: 'Something went wrong',
+        successBanner: 'OTP verified successfully',
+        onDone: () => AppNavigator.pushNamed(RouteNames.setNewPassword, email),
+      });
     } else {
       helper.showErrorBanner('Please enter the full 6-digit code');
     }
@@ -59,7 +46,10 @@ export function OtpScreen({ email }: OtpScreenProps) {
   const resendOtp = () => {
     // One request at a time: a tap while a new code is on its way would only send another mail.
     if (authCubit.state.isResendingOtp) return;
-    void authCubit.resendOtp(email);
+    showOperation(authCubit.resendOtp(email), {
+      errorFallback: 'Something went wrong',
+      successBanner: 'A new code has been sent to your email',
+    });
   };
 
   return (

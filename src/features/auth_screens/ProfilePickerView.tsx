@@ -3,8 +3,8 @@ import { useCubit } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { AppButton } from '../../core/widgets/AppButton';
+import { useOperationFeedback } from '../../core/widgets/useOperationFeedback';
 import { AvatarChooser } from './AvatarChooser';
-import { useAuthOperationListener } from './useAuthOperationListener';
 
 /**
  * The second sign-up step: one of the backend's avatars or an own photo, then "Continue" creates
@@ -13,19 +13,19 @@ import { useAuthOperationListener } from './useAuthOperationListener';
 export function ProfilePickerView() {
   const authCubit = useCubit(AuthCubit);
 
-  useAuthOperationListener({
-    busyFlag: 'isSigningUp',
-    overlayCaption: 'Creating account',
-    errorFallback: 'Signup failed',
-    successBanner: 'Account created successfully',
-    succeeded: (state) => state.accountCreated,
-    onSuccess: () => AppNavigator.pushNamedAndRemoveAll(RouteNames.mainView),
-  });
+  const showOperation = useOperationFeedback();
 
   return (
     <AvatarChooser
       testID="profile-picker-view"
-      onChosen={(choice) => void authCubit.createAccount(choice)}
+      onChosen={(choice) =>
+        showOperation(authCubit.createAccount(choice), {
+          caption: 'Creating account',
+          errorFallback: 'Signup failed',
+          successBanner: 'Account created successfully',
+          onDone: () => AppNavigator.pushNamedAndRemoveAll(RouteNames.mainView),
+        })
+      }
       renderSubmit={(submit) => (
         <AppButton testID="profile-picker-continue" text="Continue" onPressed={submit} />
       )}

@@ -6,14 +6,14 @@ import { appTheme } from '../../core/config/appTheme';
 import { useCubit } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
-import { AppAsset } from '../../core/widgets/AppAsset';
 import { AppButtonResetPwd } from '../../core/widgets/AppButtonResetPwd';
-import { AppTextformfield, errorRed } from '../../core/widgets/AppTextformfield';
+import { errorRed } from '../../core/widgets/FieldFrame';
+import { PasswordField } from '../../core/widgets/PasswordField';
+import { useOperationFeedback } from '../../core/widgets/useOperationFeedback';
 import { AuthGradientPage } from '../shared/AuthGradientPage';
 import { AuthHeading } from './authPage/AuthHeading';
 import { LogoBadge } from './authPage/LogoBadge';
 import { passwordRules } from './passwordRules';
-import { useAuthOperationListener } from './useAuthOperationListener';
 
 export interface SetNewPasswordProps {
   /** The account whose code was verified. */
@@ -26,16 +26,8 @@ export function SetNewPassword({ email }: SetNewPasswordProps) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [message, setMessage] = useState<string | null>(null);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
 
-  useAuthOperationListener({
-    busyFlag: 'isResettingPassword',
-    overlayCaption: 'Resetting password',
-    errorFallback: 'Something went wrong',
-    successBanner: 'Password reset successfully',
-    onSuccess: () => AppNavigator.pushNamedAndRemoveAll(RouteNames.signinView),
-  });
+  const showOperation = useOperationFeedback();
 
   const onSubmit = () => {
     const newPassword = password.trim();
@@ -44,7 +36,13 @@ export function SetNewPassword({ email }: SetNewPasswordProps) {
       passwordRules.passwordError(newPassword) ??
       passwordRules.mismatchError(newPassword, repeated);
     setMessage(problem);
-    if (problem === null) void authCubit.resetPassword(email, newPassword);
+    if (problem !== null) return;
+    showOperation(authCubit.resetPassword(email, newPassword), {
+      caption: 'Resetting password',
+      errorFallback: 'Something went wrong',
+      successBanner: 'Password reset successfully',
+      onDone: () => AppNavigator.pushNamedAndRemoveAll(RouteNames.signinView),
+    });
   };
 
   return (
@@ -54,25 +52,18 @@ export function SetNewPassword({ email }: SetNewPasswordProps) {
         title="Set Your New Password"
         lines={['Choose a strong password to secure your ocean adventures']}
       />
-      <AppTextformfield
+      <PasswordField
         testID="new-password"
         label="New Password"
         hint="Enter new password"
-        prefixIcon={<AppAsset path="assets/icons/password.svg" width={20} height={20} />}
-        isRequired
-        isPassword
-        obscureNotifier={{ hidden: passwordHidden, onChange: setPasswordHidden }}
         value={password}
         onChangeText={setPassword}
       />
-      <AppTextformfield
+      <PasswordField
         testID="new-password-confirmation"
         label="Confirm Password"
         hint="Confirm new password"
-        prefixIcon={<AppAsset path="assets/icons/shield.svg" width={20} height={20} />}
-        isRequired
-        isPassword
-        obscureNotifier={{ hidden: confirmationHidden, onChange: setConfirmationHidden }}
+        iconAsset="assets/icons/shield.svg"
         value={confirmation}
         onChangeText={setConfirmation}
       />

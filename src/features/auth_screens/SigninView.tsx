@@ -6,14 +6,14 @@ import { appTheme } from '../../core/config/appTheme';
 import { useCubit } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
-import { AppAsset } from '../../core/widgets/AppAsset';
 import { AppButtonWhite } from '../../core/widgets/AppButtonWhite';
-import { AppTextformfield } from '../../core/widgets/AppTextformfield';
+import { EmailField } from '../../core/widgets/EmailField';
+import { PasswordField } from '../../core/widgets/PasswordField';
+import { useOperationFeedback } from '../../core/widgets/useOperationFeedback';
 import { AuthGradientPage } from '../shared/AuthGradientPage';
 import { AuthHeading } from './authPage/AuthHeading';
 import { LogoBadge } from './authPage/LogoBadge';
 import { validateSigninForm } from './signinView/validateSigninForm';
-import { useAuthOperationListener } from './useAuthOperationListener';
 
 /**
  * The e-mail and password form. The fields are checked only when "Log In" is tapped; a successful
@@ -25,22 +25,19 @@ export function SigninView() {
   const [password, setPassword] = useState('');
   const [emailError, setEmailError] = useState<string | null>(null);
   const [passwordError, setPasswordError] = useState<string | null>(null);
-  const [isPasswordHidden, setPasswordHidden] = useState(true);
 
-  useAuthOperationListener({
-    busyFlag: 'isLoggingIn',
-    overlayCaption: 'Logging in',
-    errorFallback: 'Login failed',
-    succeeded: (state) => state.isLoggedIn,
-    onSuccess: () => AppNavigator.pushNamedAndRemoveAll(RouteNames.mainView),
-  });
+  const showOperation = useOperationFeedback();
 
   const onLoginValidateAndSubmit = () => {
     const check = validateSigninForm(email, password);
     setEmailError(check.emailError);
     setPasswordError(check.passwordError);
     if (check.emailError === null && check.passwordError === null) {
-      void authCubit.login(check.email, check.password);
+      showOperation(authCubit.login(check.email, check.password), {
+        caption: 'Logging in',
+        errorFallback: 'Login failed',
+        onDone: () => AppNavigator.pushNamedAndRemoveAll(RouteNames.mainView),
+      });
     }
   };
 
@@ -49,25 +46,18 @@ export function SigninView() {
       <LogoBadge />
       <AuthHeading title="Dive Back In!" lines={['Ready to have fun ?']} />
 
-      <AppTextformfield
+      <EmailField
         testID="signin-email"
         label="Email"
         hint="Email Address"
-        prefixIcon={<AppAsset path="assets/icons/email.svg" width={20} height={20} />}
-        isRequired
-        keyboardType="email-address"
         value={email}
         onChangeText={setEmail}
         errorText={emailError}
       />
-      <AppTextformfield
+      <PasswordField
         testID="signin-password"
         label="Password"
         hint="Password"
-        prefixIcon={<AppAsset path="assets/icons/password.svg" width={20} height={20} />}
-        isRequired
-        isPassword
-        obscureNotifier={{ hidden: isPasswordHidden, onChange: setPasswordHidden }}
         value={password}
         onChangeText={setPassword}
         errorText={passwordError}

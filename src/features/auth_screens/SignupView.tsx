@@ -6,10 +6,11 @@ import { appTheme } from '../../core/config/appTheme';
 import { useCubit, useCubitSelector } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
-import { AppAsset } from '../../core/widgets/AppAsset';
 import { AppButtonWhite } from '../../core/widgets/AppButtonWhite';
-import { AppTextformfield } from '../../core/widgets/AppTextformfield';
+import { EmailField } from '../../core/widgets/EmailField';
 import { useHelper } from '../../core/widgets/FeedbackProvider';
+import { PasswordField } from '../../core/widgets/PasswordField';
+import { useOperationFeedback } from '../../core/widgets/useOperationFeedback';
 import type { DropdownItem } from '../../data/models/DropdownItem';
 import { AuthGradientPage } from '../shared/AuthGradientPage';
 import { AuthHeading } from './authPage/AuthHeading';
@@ -37,10 +38,6 @@ type SignupField =
 
 type SignupMessages = Readonly<Partial<Record<SignupField, string>>>;
 
-function icon(path: string) {
-  return <AppAsset path={path} width={20} height={20} />;
-}
-
 /**
  * The first sign-up step: the profile details and the password. A valid form is written into the
  * account holder's pending sign-up form; the profile picker that follows creates the account.
@@ -61,13 +58,13 @@ export function SignupView() {
   const [country, setCountry] = useState<DropdownItem | null>(null);
   const [jobCategory, setJobCategory] = useState<DropdownItem | null>(null);
   const [seniority, setSeniority] = useState<DropdownItem | null>(null);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmHidden, setConfirmHidden] = useState(true);
   const [termsAccepted, setTermsAccepted] = useState(false);
 
+  // The lists' failure is this form's to report: it started the load.
+  const showOperation = useOperationFeedback();
   useEffect(() => {
-    void authCubit.getAuthDropdowns();
-  }, [authCubit]);
+    showOperation(authCubit.getAuthDropdowns(), { errorFallback: 'Something went wrong' });
+  }, [authCubit, showOperation]);
 
   const countryItems = useMemo(() => namedEntries(countries), [countries]);
   const jobTypeItems = useMemo(() => namedEntries(jobTypes), [jobTypes]);
@@ -138,13 +135,10 @@ export function SignupView() {
             fullNameError={messages.fullName}
             nicknameError={messages.nickname}
           />
-          <AppTextformfield
+          <EmailField
             testID="signup-email"
             label="Email"
             hint="Enter your email"
-            prefixIcon={icon('assets/icons/email.svg')}
-            isRequired
-            keyboardType="email-address"
             value={email}
             onChangeText={setEmail}
             textColor="#000000"
@@ -159,26 +153,18 @@ export function SignupView() {
             onChoose={choose}
             markRequired
           />
-          <AppTextformfield
+          <PasswordField
             testID="signup-password"
             label="Password"
             hint="Password"
-            prefixIcon={icon('assets/icons/password.svg')}
-            isRequired
-            isPassword
-            obscureNotifier={{ hidden: passwordHidden, onChange: setPasswordHidden }}
             value={password}
             onChangeText={setPassword}
             errorText={messages.password}
           />
-          <AppTextformfield
+          <PasswordField
             testID="signup-confirm-password"
             label="Confirm Password"
             hint="Confirm Password"
-            prefixIcon={icon('assets/icons/password.svg')}
-            isRequired
-            isPassword
-            obscureNotifier={{ hidden: confirmHidden, onChange: setConfirmHidden }}
             value={confirmPassword}
             onChangeText={setConfirmPassword}
             errorText={messages.confirmPassword}

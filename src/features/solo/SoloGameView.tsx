@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import { SoloCubit } from '../../blocs/solo/SoloCubit';
 import { SoloQuizStatus } from '../../blocs/solo/SoloQuizStatus';
 import type { SoloState } from '../../blocs/solo/SoloState';
 import { appTheme } from '../../core/config/appTheme';
-import { useCubit, useCubitListener, useCubitState } from '../../core/cubit';
+import { useCubit, useCubitListener, useCubitState, useOutcome } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { useBackGuard } from '../../core/routes/useBackGuard';
@@ -67,16 +67,25 @@ export function SoloGameView() {
 
   const stopTimer = useCallback(() => sessionClock.stop(), [sessionClock]);
 
+  // Every failure of the solo holder is this screen's to show: it is the one screen of a game.
   useCubitListener(SoloCubit, (next, previous) => {
-    // The state that ends a good start; later states keep its progress until the next step.
-    if (next.loadingProgress === 1.0 && previous.loadingProgress !== 1.0) startTimer();
-    else if (next.error && next.error !== previous.error)
-      helper.showErrorBanner(next.error.message);
+    if (next.error && next.error !== previous.error) helper.showErrorBanner(next.error.message);
   });
 
+  // The clock starts with a good start of this screen's own session.
+  const follow = useOutcome();
+  const latestStartTimer = useRef(startTimer);
+  useLayoutEffect(() => {
+    latestStartTimer.current = startTimer;
+  });
+  const startSession = useCallback(
+    () => follow(cubit.startSoloSession(), { done: () => latestStartTimer.current() }),
+    [cubit, follow],
+  );
+
   useEffect(() => {
-    void cubit.startSoloSession();
-  }, [cubit]);
+    startSession();
+  }, [startSession]);
 
   const onReturnToHome = useCallback(() => {
     void cubit.playerboard(months[new Date().getMonth()]);
@@ -102,8 +111,8 @@ export function SoloGameView() {
 
   const onPlayAgain = useCallback(() => {
     stopTimer();
-    void cubit.startSoloSession();
-  }, [cubit, stopTimer]);
+    startSession();
+  }, [startSession, stopTimer]);
 
   const onContinue = useCallback(() => {
     const answer = cubit.state.answer;

@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef } from 'react';
 
 import { AuthCubit } from '../../blocs/auth/AuthCubit';
 import type { AuthState } from '../../blocs/auth/AuthState';
-import { useCubit, useCubitListener } from '../../core/cubit';
+import { useCubit, useOutcome } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { SplashScene } from './SplashScene';
@@ -29,21 +29,24 @@ export function startRouteFor(
 export function SplashView() {
   const authCubit = useCubit(AuthCubit);
   const hasLeft = useRef(false);
+  const follow = useOutcome();
   const startupSplash = useContext(StartupSplashContext);
 
   useEffect(() => {
+    // One start, one decision, whatever became of the read (a failed read leaves for sign-in);
+    // a second read (StrictMode's rehearsal) must not replace the stack a second time.
+    const leave = () => {
+      if (hasLeft.current) return;
+      hasLeft.current = true;
+      AppNavigator.pushNamedAndRemoveAll(startRouteFor(authCubit.state));
+    };
     // Deliberately not cancelled on unmount: the decision is read once per start either way.
     const wait = startupSplash?.waitLeftMs() ?? splashDurationMs;
-    setTimeout(() => void authCubit.appStart(), wait);
-  }, [authCubit, startupSplash]);
-
-  useCubitListener(AuthCubit, (state) => {
-    // One start, one decision: a state that reaches this screen before it is gone (the next
-    // screen's first operation, say) must not replace the stack a second time.
-    if (hasLeft.current) return;
-    hasLeft.current = true;
-    AppNavigator.pushNamedAndRemoveAll(startRouteFor(state));
-  });
+    setTimeout(
+      () => follow(authCubit.appStart(), { done: leave, failed: leave, stale: leave }),
+      wait,
+    );
+  }, [authCubit, follow, startupSplash]);
 
   return (
     <SplashScene

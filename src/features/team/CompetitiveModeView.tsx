@@ -1,6 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
@@ -9,10 +8,9 @@ import { TeamCubit } from '../../blocs/team/TeamCubit';
 import { appBlue } from '../../core/config/appTheme';
 import { useCubit } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
-import { appGradient } from '../../core/widgets/appGradient';
 import { BackArrowButton } from '../../core/widgets/BackArrowButton';
 import { useErrorBanner } from '../../core/widgets/useErrorBanner';
-import { AddIcon } from '../../core/widgets/icons/AddIcon';
+import { GradientAddButton } from '../../core/widgets/GradientAddButton';
 import { BottomSheetFrame } from '../../core/widgets/modalLayer/BottomSheetFrame';
 import { useModalLayer } from '../../core/widgets/modalLayer/useModalLayer';
 import { NotificationBell } from '../notifications/NotificationBell';
@@ -111,22 +109,14 @@ export function CompetitiveModeView() {
           />
         )}
       />
-      <Pressable
+      <GradientAddButton
         testID="send-challenge"
-        accessibilityRole="button"
         accessibilityLabel="Send Challenge Request"
         onPress={createBattle}
+        size={60}
+        iconSize={28}
         style={styles.fab}
-      >
-        <LinearGradient
-          colors={appGradient.colors}
-          start={appGradient.start}
-          end={appGradient.end}
-          style={styles.fabFill}
-        >
-          <AddIcon size={28} color="#FFFFFF" />
-        </LinearGradient>
-      </Pressable>
+      />
     </SafeAreaView>
   );
 }
@@ -140,6 +130,5 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: appBlue, height: 2 },
   tabLabel: { fontSize: 14, fontWeight: '600', textTransform: 'none' },
-  fab: { position: 'absolute', right: 20, bottom: 32, width: 60, height: 60, borderRadius: 30 },
-  fabFill: { flex: 1, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  fab: { position: 'absolute', right: 20, bottom: 32 },
 });

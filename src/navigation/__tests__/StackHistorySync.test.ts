@@ -70,20 +70,63 @@ async function settledOnFakeClock(sync: StackHistorySync, withinMs = 2000): Prom
   }
 }
 
-/** A navigation stack that tells the sync of every change, as the navigator does. */
-function stack(history: FakeBrowserHistory, refuseBackFrom: string | null = null) {
+/** The layers open over the stack: sheets and dialogs, some of which must stay until answered. */
+class FakeLayers {
+  open: { name: string; stays: boolean }[] = [];
+  sync: StackHistorySync | null = null;
+
+  readonly view = {
+    isOpen: () => this.open.length > 0,
+    back: () => {
+      const top = this.open[this.open.length - 1];
+      if (top && !top.stays) this.close(top.name);
+    },
+  };
+
+  show(name: string, stays = false) {
+    this.open = [...this.open, { name, stays }];
+    this.sync?.layersChanged();
+  }
+
+  close(name: string) {
+    this.open = this.open.filter((layer) => layer.name !== name);
+    this.sync?.layersChanged();
+  }
+
+  names() {
+    return this.open.map((layer) => layer.name);
+  }
+}
+
+/**
+ * A navigation stack that tells the sync of every change, as the navigator does. A screen may
+ * refuse to be left, as the solo game does while it runs, and ask in a dialog.
+ */
+function stack(
+  history: FakeBrowserHistory,
+  refuseBackFrom: string | null = null,
+  onRefused: () => void = () => {},
+) {
   let routes: StackRoute[] = [{ key: 'splash-1', name: '/splash-view' }];
   let nextKey = 1;
   const route = (name: string) => ({ key: `${name}-${++nextKey}`, name });
-  const sync = new StackHistorySync(history, {
-    routes: () => routes,
-    goBack: () => {
-      // A screen may refuse to be left, as the solo game does while it runs.
-      if (routes[routes.length - 1]?.name === refuseBackFrom) return;
-      routes = routes.slice(0, -1);
-      sync.stackChanged();
+  const layers = new FakeLayers();
+  const sync = new StackHistorySync(
+    history,
+    {
+      routes: () => routes,
+      goBack: () => {
+        if (routes[routes.length - 1]?.name === refuseBackFrom) {
+          onRefused();
+          return;
+        }
+        routes = routes.slice(0, -1);
+        sync.stackChanged();
+      },
     },
-  });
+    layers.view,
+  );
+  layers.sync = sync;
   sync.start();
   const change = async (next: StackRoute[]) => {
     routes = next;
@@ -92,6 +135,7 @@ function stack(history: FakeBrowserHistory, refuseBackFrom: string | null = null
   };
   return {
     sync,
+    layers,
     names: () => routes.map((entry) => entry.name),
     push: (name: string) => change([...routes, route(name)]),
     pop: () => change(routes.slice(0, -1)),
@@ -264,5 +308,144 @@ describe('StackHistorySync', () => {
     await settle(app.sync);
     expect(history.paths().slice(0, 2)).toEqual(['about:blank', '/main-view']);
     expect(history.at).toBe(1);
+  });
+
+  describe('with a sheet or dialog open', () => {
+    it('Back closes the layer on top, one at a time, and then pops the page', async () => {
+      const history = new FakeBrowserHistory();
+      const app = stack(history);
+      await app.replaceAll('/main-view');
+      await app.push('/team-profile-view');
+      app.layers.show('team menu');
+      app.layers.show('leave dialog');
+      await settle(app.sync);
+      expect(history.path).toBe('/team-profile-view');
+
+      for (const left of [['team menu'], []]) {
+        history.back();
+        await settle(app.sync);
+        expect(app.layers.names()).toEqual(left);
+        expect(app.names()).toEqual(['/main-view', '/team-profile-view']);
+        expect(history.path).toBe('/team-profile-view');
+      }
+      history.back();
+      await settle(app.sync);
+      expect(app.names()).toEqual(['/main-view']);
+      expect(history.path).toBe('/main-view');
+      // Back on the bottom route, no layer open: the app is left.
+      history.back();
+      await settle(app.sync);
+      expect(history.path).toBe('about:blank');
+    });
+
+    it.each([
+      ['closed by the app', (app: ReturnType<typeof stack>) => app.layers.close('sheet')],
+      [
+        'closed as its page goes',
+        async (app: ReturnType<typeof stack>) => {
+          app.layers.close('sheet');
+          await app.pop();
+        },
+      ],
+    ])('a layer %s takes its entry along', async (_, closeIt) => {
+      const history = new FakeBrowserHistory();
+      const app = stack(history);
+      await app.replaceAll('/main-view');
+      await app.push('/update-avatar-view');
+      app.layers.show('sheet');
+      await settle(app.sync);
+      await closeIt(app);
+      await settle(app.sync);
+      expect(history.paths().slice(0, history.at + 1)).toEqual([
+        'about:blank',
+        '/main-view',
+        ...app.names().slice(1),
+      ]);
+    });
+
+    it('a layer that must stay stays, and Back never leaves the app from under it', async () => {
+      const history = new FakeBrowserHistory();
+      const app = stack(history);
+      await app.replaceAll('/main-view');
+      app.layers.show('busy', true);
+      await settle(app.sync);
+      for (let press = 0; press < 2; press += 1) {
+        history.back();
+        await settle(app.sync);
+        expect(app.layers.names()).toEqual(['busy']);
+        expect(history.path).toBe('/main-view');
+      }
+      app.layers.close('busy');
+      await settle(app.sync);
+      history.back();
+      await settle(app.sync);
+      expect(history.path).toBe('about:blank');
+    });
+
+    it('a page pushed from a layer takes its entry, and Back returns to the page beneath', async () => {
+      const history = new FakeBrowserHistory();
+      const app = stack(history);
+      await app.replaceAll('/main-view');
+      app.layers.show('ready to play');
+      await settle(app.sync);
+      // "Proceed": the game opens while the dialog fades out.
+      await app.push('/solo-game-view');
+      app.layers.close('ready to play');
+      await settle(app.sync);
+      expect(history.path).toBe('/solo-game-view');
+
+      history.back();
+      await settle(app.sync);
+      expect(app.names()).toEqual(['/main-view']);
+      expect(history.path).toBe('/main-view');
+    });
+
+    it('a replaced stack leaves no entry of the layers behind', async () => {
+      const history = new FakeBrowserHistory();
+      const app = stack(history);
+      await app.replaceAll('/main-view');
+      await app.push('/team-profile-view');
+      app.layers.show('delete dialog');
+      await settle(app.sync);
+      await app.replaceAll('/signin-view');
+      app.layers.close('delete dialog');
+      await settle(app.sync);
+      expect(history.at).toBe(1);
+      expect(history.path).toBe('/signin-view');
+      history.forward();
+      await settle(app.sync);
+      expect(history.path).toBe('/signin-view');
+    });
+
+    it('Back on a screen that asks first gives its dialog the entry, and Back closes the dialog', async () => {
+      const history = new FakeBrowserHistory();
+      const asked: string[] = [];
+      let app!: ReturnType<typeof stack>;
+      app = stack(history, '/solo-game-view', () => {
+        asked.push('end game?');
+        app.layers.show('end game');
+      });
+      await app.replaceAll('/main-view');
+      await app.push('/solo-game-view');
+
+      history.back();
+      await settle(app.sync, 200);
+      expect(asked).toEqual(['end game?']);
+      expect(app.layers.names()).toEqual(['end game']);
+      expect(history.path).toBe('/solo-game-view');
+
+      history.back();
+      await settle(app.sync, 200);
+      expect(app.layers.names()).toEqual([]);
+      expect(asked).toEqual(['end game?']);
+      expect(app.names()).toEqual(['/main-view', '/solo-game-view']);
+      expect(history.path).toBe('/solo-game-view');
+
+      // The game ends and goes home: the first entry takes the new stack.
+      await app.replaceAll('/main-view');
+      await settle(app.sync);
+      expect(history.at).toBe(1);
+      expect(history.path).toBe('/main-view');
+    });
   });
 });

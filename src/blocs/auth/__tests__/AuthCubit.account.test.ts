@@ -97,7 +97,7 @@ describe('password reset', () => {
 });
 
 describe('with the server down', () => {
-  it.each<[string, keyof AuthState, (cubit: AuthCubit) => Promise<void>]>([
+  it.each<[string, keyof AuthState, (cubit: AuthCubit) => Promise<unknown>]>([
     ['requestResetPassword', 'isRequestingResetPassword', (c) => c.requestResetPassword('a@b.c')],
     ['resendOtp', 'isResendingOtp', (c) => c.resendOtp('a@b.c')],
     ['verifyOtp', 'isVerifyingOtp', (c) => c.verifyOtp('a@b.c', '123456')],

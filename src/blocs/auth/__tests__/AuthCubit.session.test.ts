@@ -317,51 +317,53 @@ describe('logout', () => {
 
   type Harness = Awaited<ReturnType<typeof signedIn>>;
   /** Starts an operation whose reply the test holds back, as a slow network would. */
-  const heldBack: [string, (harness: Harness) => { release(): void; operation: Promise<void> }][] =
+  const heldBack: [
+    string,
+    (harness: Harness) => { release(): void; operation: Promise<unknown> },
+  ][] = [
     [
-      [
-        'a profile change',
-        ({ cubit, repository }) => {
-          cubit.updateUsername('Demo Renamed');
-          cubit.updateNickname('Renamed');
-          cubit.updateCountry('Japan');
-          cubit.updateJobCategory('Marketing');
-          cubit.updateSeniority('5-10 years');
-          const { release } = holdResult(repository, 'updateProfile');
-          return { release, operation: cubit.updateProfile() };
-        },
-      ],
-      [
-        'an avatar change',
-        ({ cubit, repository }) => {
-          const { release } = holdResult(repository, 'updaterAvatar');
-          const address = `${bed.backend.url}/static/avatars/5.png`;
-          return { release, operation: cubit.updateAvatar(address) };
-        },
-      ],
-      [
-        'the cached user read',
-        ({ cubit, cache }) => {
-          const { release } = holdResult(cache, 'getUser');
-          return { release, operation: cubit.getCurrentUser() };
-        },
-      ],
-      [
-        'a second sign-in',
-        ({ cubit, repository }) => {
-          const { release } = holdResult(repository, 'login');
-          return { release, operation: cubit.login(demoAccount.email, demoAccount.password) };
-        },
-      ],
-      [
-        'a sign-up',
-        ({ cubit, repository }) => {
-          fillSignUpForm(cubit, 'late.signup@corvane.example');
-          const { release } = holdResult(repository, 'createAccount');
-          return { release, operation: cubit.createAccount(null) };
-        },
-      ],
-    ];
+      'a profile change',
+      ({ cubit, repository }) => {
+        cubit.updateUsername('Demo Renamed');
+        cubit.updateNickname('Renamed');
+        cubit.updateCountry('Japan');
+        cubit.updateJobCategory('Marketing');
+        cubit.updateSeniority('5-10 years');
+        const { release } = holdResult(repository, 'updateProfile');
+        return { release, operation: cubit.updateProfile() };
+      },
+    ],
+    [
+      'an avatar change',
+      ({ cubit, repository }) => {
+        const { release } = holdResult(repository, 'updaterAvatar');
+        const address = `${bed.backend.url}/static/avatars/5.png`;
+        return { release, operation: cubit.updateAvatar(address) };
+      },
+    ],
+    [
+      'the cached user read',
+      ({ cubit, cache }) => {
+        const { release } = holdResult(cache, 'getUser');
+        return { release, operation: cubit.getCurrentUser() };
+      },
+    ],
+    [
+      'a second sign-in',
+      ({ cubit, repository }) => {
+        const { release } = holdResult(repository, 'login');
+        return { release, operation: cubit.login(demoAccount.email, demoAccount.password) };
+      },
+    ],
+    [
+      'a sign-up',
+      ({ cubit, repository }) => {
+        fillSignUpForm(cubit, 'late.signup@corvane.example');
+        const { release } = holdResult(repository, 'createAccount');
+        return { release, operation: cubit.createAccount(null) };
+      },
+    ],
+  ];
 
   it.each(heldBack)(
     'puts no user back into the state or the cache when %s answers after logout',

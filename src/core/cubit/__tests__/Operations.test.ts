@@ -83,6 +83,26 @@ describe('Operations', () => {
     expect(stored).toEqual([]);
   });
 
+  it('hands its caller the outcome: done, failed with the failure value, or stale', async () => {
+    const { sessionEnd, run } = setUp();
+    const kind = new LatestRequest();
+    expect(await run(Promise.resolve('a'))).toEqual({ outcome: 'done' });
+    expect(await run(Promise.reject(new Error('down')))).toEqual({
+      outcome: 'failed',
+      error: FailureResponse.from(new Error('down')),
+    });
+    const superseded = deferred<string>();
+    const first = run(superseded.promise, kind);
+    const second = run(Promise.resolve('newer'), kind);
+    superseded.resolve('older');
+    expect(await Promise.all([first, second])).toEqual([{ outcome: 'stale' }, { outcome: 'done' }]);
+    const outlived = deferred<string>();
+    const late = run(outlived.promise);
+    await sessionEnd.run();
+    outlived.reject(new Error('late'));
+    expect(await late).toEqual({ outcome: 'stale' });
+  });
+
   it('lets an operation begun in the next session apply', async () => {
     const { sessionEnd, applied, run } = setUp();
     await sessionEnd.run();

@@ -7,6 +7,7 @@ import { AppButtonWhite } from '../AppButtonWhite';
 import { DisabledGradientButton } from '../DisabledGradientButton';
 import { DisabledGradientButton2 } from '../DisabledGradientButton2';
 import { GameMode } from '../GameMode';
+import { GradientAddButton } from '../GradientAddButton';
 import { GradientButton } from '../GradientButton';
 import { GradientButtonWithShadow } from '../GradientButtonWithShadow';
 
@@ -116,4 +117,19 @@ it('GameMode shows its title and subtitle over its picture', () => {
   expect(screen.getByText('Play')).toBeOnTheScreen();
   expect(screen.getByText('Challenge yourself and rise to the top!')).toBeOnTheScreen();
   expect(screen.getByTestId('asset:assets/icons/ranking_mode.png')).toBeOnTheScreen();
+});
+
+test('the round gradient "add" button is one button, named for what it adds, and runs its action', () => {
+  const onPress = jest.fn();
+  render(
+    <GradientAddButton
+      accessibilityLabel="Join a team by code"
+      onPress={onPress}
+      size={64}
+      iconSize={30}
+    />,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Join a team by code' }));
+  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(screen.getAllByRole('button')).toHaveLength(1);
 });

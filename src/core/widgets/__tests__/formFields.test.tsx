@@ -5,6 +5,8 @@ import { Text } from 'react-native';
 import { AppFormDropdown } from '../AppFormDropdown';
 import { AppTextformfield, type AppTextformfieldProps } from '../AppTextformfield';
 import { CustomTextField } from '../CustomTextField';
+import { EmailField } from '../EmailField';
+import { PasswordField } from '../PasswordField';
 
 type FieldOverrides = Partial<AppTextformfieldProps>;
 
@@ -195,6 +197,48 @@ describe('AppFormDropdown', () => {
       />,
     );
     expect(screen.getByText('Select a country')).toBeOnTheScreen();
+  });
+});
+
+describe('EmailField and PasswordField', () => {
+  it('an e-mail field is required, takes the e-mail keyboard and shows its text', () => {
+    render(<EmailField label="Email" hint="Email Address" value="" onChangeText={() => {}} />);
+    expect(screen.getByText(' *')).toBeOnTheScreen();
+    const input = screen.getByLabelText('Email');
+    expect(input.props.keyboardType).toBe('email-address');
+    expect(input.props.secureTextEntry).toBe(false);
+  });
+
+  it('a password field is required and hidden until its own eye shows it', () => {
+    render(
+      <PasswordField
+        label="New Password"
+        hint="Enter new password"
+        value=""
+        onChangeText={() => {}}
+      />,
+    );
+    expect(screen.getByText(' *')).toBeOnTheScreen();
+    expect(screen.getByLabelText('New Password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByLabelText('New Password').props.secureTextEntry).toBe(false);
+  });
+
+  it('two password fields keep their eyes apart', () => {
+    render(
+      <>
+        <PasswordField label="Password" hint="Password" value="" onChangeText={() => {}} />
+        <PasswordField
+          label="Confirm Password"
+          hint="Confirm Password"
+          value=""
+          onChangeText={() => {}}
+        />
+      </>,
+    );
+    fireEvent.press(screen.getAllByRole('button', { name: 'Show password' })[1]);
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    expect(screen.getByLabelText('Confirm Password').props.secureTextEntry).toBe(false);
   });
 });
 

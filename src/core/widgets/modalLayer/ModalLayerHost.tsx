@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useStateOf } from '../../cubit/useStateOf';
 import { currentFocus, focusInto } from '../../services/adapters/focusInto';
@@ -55,7 +55,7 @@ function LayerBox({ covered, children }: { covered: boolean; children: ReactNode
   return (
     <View
       ref={box}
-      style={StyleSheet.absoluteFill}
+      style={[StyleSheet.absoluteFill, ownLayer]}
       accessibilityViewIsModal
       aria-modal
       pointerEvents="box-none"
@@ -64,3 +64,10 @@ function LayerBox({ covered, children }: { covered: boolean; children: ReactNode
     </View>
   );
 }
+
+/**
+ * In the browser each layer is drawn on a compositing layer of its own. Left to itself, the
+ * browser drew a dialog's barrier a second time inside the square of the dialog card that had
+ * faded in over it: dark square corners around the rounded card.
+ */
+const ownLayer = Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : null;

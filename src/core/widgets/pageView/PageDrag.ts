@@ -18,8 +18,13 @@ const settleSpring = {
 
 /** Pixels a pointer moves sideways before the pages follow it. */
 const deadZone = 12;
-/** Pixels per millisecond: a release at least this fast turns the page its way. */
+/** Pixels per millisecond: a release at least this fast turns the page its way... */
 const flingVelocity = 0.15;
+/**
+ * ...when the drag as a whole went that way by at least this many pixels: a drag that came
+ * back to where it started stays on its page, however fast the way back was.
+ */
+const flingDistance = 25;
 
 /** What the drag reads from its page view at the moment of each event. */
 export interface PageDragView {
@@ -34,7 +39,8 @@ export interface PageDragView {
 
 /**
  * Pages that follow a mouse or a finger sideways, through the responder system, and settle on
- * the nearest page (or the next one, after a flick) when let go. Built once per page view, so a
+ * the nearest page when let go: where the pointer ends decides, unless it flicked on the way
+ * out (the next page in the flick's way). Built once per page view, so a
  * drag in progress survives any render of it.
  */
 export class PageDrag {
@@ -94,7 +100,10 @@ export class PageDrag {
   private readonly release = (_: GestureResponderEvent, gesture: PanResponderGestureState) => {
     const now = this.at(gesture);
     const flick =
-      Math.abs(gesture.vx) > flingVelocity && Math.abs(gesture.vx) > Math.abs(gesture.vy)
+      Math.abs(gesture.vx) > flingVelocity &&
+      Math.abs(gesture.vx) > Math.abs(gesture.vy) &&
+      Math.abs(gesture.dx) >= flingDistance &&
+      Math.sign(gesture.dx) === Math.sign(gesture.vx)
         ? -Math.sign(gesture.vx)
         : 0;
     const rest = flick > 0 ? Math.floor(now) + 1 : flick < 0 ? Math.ceil(now) - 1 : Math.round(now);

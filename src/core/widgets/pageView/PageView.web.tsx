@@ -76,11 +76,17 @@ export function PageView({
     [untilAt, scroll],
   );
 
-  // The button may come up anywhere on the page, outside this view.
+  // The button may come up anywhere on the page, outside this view; whichever of the two ends
+  // the press takes both listeners away.
   const onPointerDown = () => {
     const release = claim();
-    window.addEventListener('pointerup', release, { once: true });
-    window.addEventListener('pointercancel', release, { once: true });
+    const ended = () => {
+      window.removeEventListener('pointerup', ended);
+      window.removeEventListener('pointercancel', ended);
+      release();
+    };
+    window.addEventListener('pointerup', ended);
+    window.addEventListener('pointercancel', ended);
   };
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);

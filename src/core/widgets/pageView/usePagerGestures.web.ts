@@ -23,7 +23,10 @@ function claimHorizontalGestures(): void {
 
 /**
  * The browser side of a pager's box: horizontal gestures belong to the pager, and a drag
- * across the pages never ends as a click on what it started on.
+ * across the pages never ends as a click on what it started on. A finger's sideways moves are
+ * taken from the browser altogether: left to it, a swipe ends in a fling of the browser's own
+ * (nothing scrolls, but it runs on), and the browser takes the next tap, wherever it lands, for
+ * the one that stops that fling: a tab tapped in the 300 ms after a swipe did nothing.
  */
 export function usePagerGestures(box: RefObject<unknown>): void {
   useEffect(() => {
@@ -52,15 +55,31 @@ export function usePagerGestures(box: RefObject<unknown>): void {
       event.stopPropagation();
       event.preventDefault();
     };
+    let touchStart: { x: number; y: number } | null = null;
+    const onTouchStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      touchStart = touch ? { x: touch.clientX, y: touch.clientY } : null;
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!touchStart || !touch || !event.cancelable) return;
+      const dx = Math.abs(touch.clientX - touchStart.x);
+      const dy = Math.abs(touch.clientY - touchStart.y);
+      if (dx > dy) event.preventDefault();
+    };
     node.addEventListener('pointerdown', onDown, true);
     node.addEventListener('pointermove', onMove, true);
     window.addEventListener('pointerup', onUp, true);
     node.addEventListener('click', onClick, true);
+    node.addEventListener('touchstart', onTouchStart, { capture: true, passive: true });
+    node.addEventListener('touchmove', onTouchMove, { capture: true, passive: false });
     return () => {
       node.removeEventListener('pointerdown', onDown, true);
       node.removeEventListener('pointermove', onMove, true);
       window.removeEventListener('pointerup', onUp, true);
       node.removeEventListener('click', onClick, true);
+      node.removeEventListener('touchstart', onTouchStart, true);
+      node.removeEventListener('touchmove', onTouchMove, true);
     };
   }, [box]);
 }

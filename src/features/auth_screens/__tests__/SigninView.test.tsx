@@ -186,7 +186,7 @@ describe('SigninView sign-in', () => {
     expect(screen.getByTestId('snack-banner')).toHaveTextContent('Invite code copied');
   });
 
-  it('reports a failure of an operation started on a screen above it', async () => {
+  it('leaves a failure of an operation started on a screen above it to that screen', async () => {
     const authRepository = new FakeAuthRepository();
     authRepository.getCountries.mockRejectedValue(refusal(500, 'Lists are unavailable'));
     authRepository.getJobTypes.mockResolvedValue([]);
@@ -199,8 +199,27 @@ describe('SigninView sign-in', () => {
     await act(() => authCubit.getAuthDropdowns());
     await settle();
 
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(screen.getByTestId('error-banner')).toHaveTextContent('Lists are unavailable');
+    // The covered sign-in screen started nothing: the overlay and the banner are not its own.
+    expect(screen.getByTestId('loading-caption')).toHaveTextContent('Creating account');
+    expect(screen.queryByTestId('error-banner')).toBeNull();
+    expect(AppNavigator.stack()).toEqual([RouteNames.signinView, RouteNames.signupView]);
+  });
+
+  it('a covered sign-in screen hears neither the failure nor the end of a later sign-in', async () => {
+    const authRepository = new FakeAuthRepository();
+    authRepository.login
+      .mockRejectedValueOnce(refusal(401, 'Invalid email or password'))
+      .mockResolvedValueOnce(signedInUser());
+    const { authCubit } = renderSignin(authRepository);
+    act(() => {
+      AppNavigator.pushNamed(RouteNames.signupView);
+    });
+
+    await act(() => authCubit.login('ada@corvane.test', 'wrong'));
+    await act(() => authCubit.login('ada@corvane.test', 'right'));
+    await settle();
+
+    expect(screen.queryByTestId('error-banner')).toBeNull();
     expect(AppNavigator.stack()).toEqual([RouteNames.signinView, RouteNames.signupView]);
   });
 

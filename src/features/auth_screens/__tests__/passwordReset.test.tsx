@@ -173,6 +173,25 @@ describe('password reset against the stand-in backend', () => {
     expect(held.spy).toHaveBeenCalledTimes(2);
   });
 
+  it('a refused code is reported by the code screen alone, not by the reset form beneath', async () => {
+    const { cubit } = renderFromSignin();
+    fireEvent.changeText(screen.getByPlaceholderText('Email'), demoAccount.email);
+    fireEvent.press(screen.getByText('Send Rescue Signal'));
+    await untilState(cubit, (s) => !s.isRequestingResetPassword);
+    await settle();
+    const code = await lastCode(demoAccount.email);
+    const errorBanners = jest.spyOn(feedback.helper, 'showErrorBanner');
+
+    typeCode(code === '000000' ? '111111' : '000000');
+    fireEvent.press(screen.getByText('Verify & Continue'));
+    await untilState(cubit, (s) => !s.isVerifyingOtp);
+    await settle();
+
+    expect(errorBanners.mock.calls).toEqual([['The code is invalid or has expired']]);
+    expect(AppNavigator.stack().at(-1)).toBe(RouteNames.otpView);
+    errorBanners.mockRestore();
+  });
+
   it('reports a refused new password on the screen and keeps the user there', async () => {
     // No verified code for this address: the backend refuses the new password.
     const { cubit } = renderFromSignin(RouteNames.setNewPassword, demoAccount.email);

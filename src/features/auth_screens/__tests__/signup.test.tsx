@@ -84,6 +84,24 @@ describe('SignupView checks on tap', () => {
     ).toEqual(['0-1 years', '1-3 years', '3-5 years', '5-10 years', '10+ years']);
   });
 
+  it('reports its own failed list load and offers empty lists', async () => {
+    const harness = authCubitAgainst(bed.backend.url);
+    jest.spyOn(harness.repository, 'getJobTypes').mockRejectedValue(
+      new HttpReply(503, JSON.stringify({ message: 'Lists are resting' }), {
+        'content-type': 'application/json',
+      }),
+    );
+    renderRoutes({ initialRoute: RouteNames.signinView, screens, authCubit: harness.cubit });
+    act(() => {
+      AppNavigator.pushNamed(RouteNames.signupView);
+    });
+    await untilState(harness.cubit, (s) => !s.isLoadingAuthDropdowns);
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('Lists are resting');
+    fireEvent.press(screen.getByTestId('signup-country'));
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+  });
+
   it('shows all eight messages at once, the nickname one too, and goes nowhere', async () => {
     await openSignup();
     tapSignUp();

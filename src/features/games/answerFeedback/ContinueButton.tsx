@@ -1,7 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appGradient } from '../../../core/widgets/appGradient';
+import { AppGradientFill } from '../../../core/widgets/AppGradientFill';
 
 export interface ContinueButtonProps {
   onContinue: () => void;
@@ -17,12 +16,7 @@ export function ContinueButton({ onContinue, isLoading }: ContinueButtonProps) {
       accessibilityState={{ busy: isLoading, disabled: isLoading }}
       onPress={isLoading ? undefined : onContinue}
     >
-      <LinearGradient
-        colors={appGradient.colors}
-        start={appGradient.start}
-        end={appGradient.end}
-        style={styles.gradient}
-      >
+      <AppGradientFill style={styles.gradient}>
         {isLoading ? (
           <View style={styles.busy}>
             <ActivityIndicator testID="continue-spinner" color="#FFFFFF" size={16} />
@@ -31,7 +25,7 @@ export function ContinueButton({ onContinue, isLoading }: ContinueButtonProps) {
         ) : (
           <Text style={styles.label}>Continue</Text>
         )}
-      </LinearGradient>
+      </AppGradientFill>
     </Pressable>
   );
 }

@@ -87,11 +87,10 @@ export function AccountView() {
   const onLogout = async () => {
     const confirmed = await showAppDialog(() => {});
     if (confirmed !== true || !mounted.current) return;
-    await authCubit.logout();
+    const logout = await authCubit.logout();
     AppNavigator.pushNamedAndRemoveAll(RouteNames.signinView);
     // Signed out either way; a sign-in the device could not forget is not kept quiet.
-    const failure = authCubit.state.error;
-    if (failure !== null) helper.showErrorBanner(failure.message);
+    if (logout.outcome === 'failed') helper.showErrorBanner(logout.error.message);
   };
 
   return (

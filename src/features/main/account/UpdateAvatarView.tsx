@@ -2,8 +2,8 @@ import { AuthCubit } from '../../../blocs/auth/AuthCubit';
 import { useCubit } from '../../../core/cubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { DisabledGradientButton } from '../../../core/widgets/DisabledGradientButton';
+import { useOperationFeedback } from '../../../core/widgets/useOperationFeedback';
 import { AvatarChooser } from '../../auth_screens/AvatarChooser';
-import { useAuthOperationListener } from '../../auth_screens/useAuthOperationListener';
 
 export interface UpdateAvatarViewProps {
   /** The signed-in user's picture when the screen opened; shown until something is chosen. */
@@ -17,19 +17,20 @@ export interface UpdateAvatarViewProps {
 export function UpdateAvatarView({ avatarUrl }: UpdateAvatarViewProps) {
   const authCubit = useCubit(AuthCubit);
 
-  useAuthOperationListener({
-    busyFlag: 'isUpdatingAvatar',
-    overlayCaption: 'Updating avatar',
-    errorFallback: 'Avatar update failed',
-    successBanner: 'Avatar updated successfully',
-    onSuccess: () => AppNavigator.pop(),
-  });
+  const showOperation = useOperationFeedback();
 
   return (
     <AvatarChooser
       testID="update-avatar-view"
       currentAddress={avatarUrl}
-      onChosen={(choice) => void authCubit.updateAvatar(choice)}
+      onChosen={(choice) =>
+        showOperation(authCubit.updateAvatar(choice), {
+          caption: 'Updating avatar',
+          errorFallback: 'Avatar update failed',
+          successBanner: 'Avatar updated successfully',
+          onDone: () => AppNavigator.pop(),
+        })
+      }
       renderSubmit={(submit) => (
         <DisabledGradientButton
           testID="update-avatar-submit"

@@ -2,11 +2,13 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
+import type { AuthState } from '../../../blocs/auth/AuthState';
 import { appTheme } from '../../../core/config/appTheme';
-import { useCubit, useCubitListener, useCubitSelector } from '../../../core/cubit';
+import { useCubit, useCubitSelector } from '../../../core/cubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { AppAsset } from '../../../core/widgets/AppAsset';
 import { AppButtonWhite } from '../../../core/widgets/AppButtonWhite';
+import { useOperationFeedback } from '../../../core/widgets/useOperationFeedback';
 import { BackArrowIcon } from '../../../core/widgets/icons/BackArrowIcon';
 import type { DropdownItem } from '../../../data/models/DropdownItem';
 import { AuthGradientPage } from '../../shared/AuthGradientPage';
@@ -19,8 +21,13 @@ import {
   type ProfileDetailsMessages,
   profileDetailsMessages,
 } from '../../shared/profileFields/ProfileDetails';
-import { useAuthOperationListener } from '../../auth_screens/useAuthOperationListener';
 import { profilePrefill } from './updateProfile/profilePrefill';
+
+/** The form filled from the user the holder has, with the lists it has; null without a user. */
+function filledFrom({ user, countries, jobTypes }: AuthState): ProfileDetails | null {
+  if (user === null) return null;
+  return profilePrefill(user, namedEntries(countries), namedEntries(jobTypes));
+}
 
 const emptyDetails: ProfileDetails = {
   fullName: '',
@@ -44,40 +51,26 @@ export function UpdateProfileView() {
   const countryItems = useMemo(() => namedEntries(countries), [countries]);
   const jobTypeItems = useMemo(() => namedEntries(jobTypes), [jobTypes]);
 
-  /** The form filled from the user the holder has now, with the lists it has now. */
-  const filled = (): ProfileDetails | null => {
-    const { user, countries: heldCountries, jobTypes: heldJobTypes } = authCubit.state;
-    if (user === null) return null;
-    return profilePrefill(user, namedEntries(heldCountries), namedEntries(heldJobTypes));
-  };
-  const prefill = () => {
-    const next = filled();
-    if (next !== null) setDetails(next);
-  };
-
-  const [details, setDetails] = useState<ProfileDetails>(() => filled() ?? emptyDetails);
+  const [details, setDetails] = useState<ProfileDetails>(
+    () => filledFrom(authCubit.state) ?? emptyDetails,
+  );
   const [messages, setMessages] = useState<ProfileDetailsMessages>({});
   const change = (changes: Partial<ProfileDetails>) =>
     setDetails((current) => ({ ...current, ...changes }));
 
+  const showOperation = useOperationFeedback();
   useEffect(() => {
-    void authCubit.getAuthDropdowns();
-  }, [authCubit]);
-
-  useCubitListener(
-    AuthCubit,
-    () => prefill(),
-    (previous, next) => previous.isLoadingAuthDropdowns && !next.isLoadingAuthDropdowns,
-  );
-
-  useAuthOperationListener({
-    busyFlag: 'isUpdatingProfile',
-    overlayCaption: 'Updating profile',
-    errorFallback: 'Profile update failed',
-    successBanner: 'Profile updated successfully',
-    succeeded: (state) => state.isProfileUpdated,
-    onSuccess: () => AppNavigator.pop(),
-  });
+    // Once the lists have arrived, or failed to, the form is filled from the user again.
+    const prefill = () => {
+      const next = filledFrom(authCubit.state);
+      if (next !== null) setDetails(next);
+    };
+    showOperation(authCubit.getAuthDropdowns(), {
+      errorFallback: 'Profile update failed',
+      onDone: prefill,
+      onFailed: prefill,
+    });
+  }, [authCubit, showOperation]);
 
   const choose = (choice: ProfileChoice, item: DropdownItem) => {
     change({ [choice]: item });
@@ -94,7 +87,12 @@ export function UpdateProfileView() {
     authCubit.updateCountry(details.country!.label);
     authCubit.updateJobCategory(details.jobCategory!.label);
     authCubit.updateSeniority(details.seniority!.label);
-    void authCubit.updateProfile();
+    showOperation(authCubit.updateProfile(), {
+      caption: 'Updating profile',
+      errorFallback: 'Profile update failed',
+      successBanner: 'Profile updated successfully',
+      onDone: () => AppNavigator.pop(),
+    });
   };
 
   return (

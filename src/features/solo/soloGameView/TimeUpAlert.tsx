@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { appGradient } from '../../../core/widgets/appGradient';
+import { AppGradientFill } from '../../../core/widgets/AppGradientFill';
 import { DialogCard } from '../../../core/widgets/DialogCard';
 import { ClockIcon } from '../../../core/widgets/icons/ClockIcon';
 
@@ -22,14 +22,9 @@ export function TimeUpAlert({ onViewResults }: { onViewResults: () => void }) {
         Your 15-minute quiz session has ended. Let&apos;s see how you did!
       </Text>
       <Pressable accessibilityRole="button" onPress={onViewResults} style={styles.buttonFrame}>
-        <LinearGradient
-          colors={appGradient.colors}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={styles.button}
-        >
+        <AppGradientFill start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.button}>
           <Text style={styles.buttonLabel}>View Results</Text>
-        </LinearGradient>
+        </AppGradientFill>
       </Pressable>
     </DialogCard>
   );

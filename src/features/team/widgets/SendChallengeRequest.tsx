@@ -12,7 +12,7 @@ import {
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
 import { TeamCubit } from '../../../blocs/team/TeamCubit';
 import { teamMembership } from '../../../blocs/team/teamMembership';
-import { useCubit, useCubitListener, useCubitSelector } from '../../../core/cubit';
+import { useCubit, useCubitListener, useCubitSelector, useOutcome } from '../../../core/cubit';
 import { appDateTimePicker } from '../../../core/services/adapters/appDateTimePicker';
 import type { TimeOfDay } from '../../../core/services/adapters/DateTimePickerAdapter';
 import { AppAsset } from '../../../core/widgets/AppAsset';
@@ -94,12 +94,11 @@ export function SendChallengeRequest({ onClose }: SendChallengeRequestProps) {
     void teamCubit.getGameDifficultyLevel();
   }, [teamCubit]);
 
+  const follow = useOutcome();
+  // Any failure of the team holder while the sheet is open closes it: its own loads' and its
+  // request's, and those of operations it did not start.
   useCubitListener(TeamCubit, (state, previous) => {
-    if (state.isBattleCreated && !previous.isBattleCreated) {
-      void teamCubit.getBattles();
-      helper.showSuccessBanner('Battle created successfully');
-      onClose(true);
-    } else if (state.error && state.error !== previous.error) {
+    if (state.error && state.error !== previous.error) {
       onClose(false);
       helper.showErrorBanner(state.error.message);
     }
@@ -166,7 +165,14 @@ export function SendChallengeRequest({ onClose }: SendChallengeRequestProps) {
     setErrors(checked);
     if (hasFormErrors(checked)) return;
     const request = challengeRequest(latest.current, selectedOpponent);
-    if (request) void teamCubit.createBattle(request);
+    if (!request) return;
+    follow(teamCubit.createBattle(request), {
+      done: () => {
+        void teamCubit.getBattles();
+        helper.showSuccessBanner('Battle created successfully');
+        onClose(true);
+      },
+    });
   };
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);

@@ -1,9 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { TeamCubit } from '../../../blocs/team/TeamCubit';
 import { useCubitSelector } from '../../../core/cubit';
-import { appGradient } from '../../../core/widgets/appGradient';
+import { AppGradientFill } from '../../../core/widgets/AppGradientFill';
 import { RequestCardFrame } from './battleCards/RequestCardFrame';
 
 export interface SentRequestProps {
@@ -33,14 +32,9 @@ export function SentRequest(props: SentRequestProps) {
       right={{ name: props.challengedName, avatars: props.challengedAvatars }}
     >
       <Pressable accessibilityRole="button" onPress={props.onCancel} style={styles.frame}>
-        <LinearGradient
-          colors={appGradient.colors}
-          start={appGradient.start}
-          end={appGradient.end}
-          style={styles.button}
-        >
+        <AppGradientFill style={styles.button}>
           <Text style={styles.label}>{cancelling ? 'Cancelling...' : 'Cancel Request'}</Text>
-        </LinearGradient>
+        </AppGradientFill>
       </Pressable>
     </RequestCardFrame>
   );

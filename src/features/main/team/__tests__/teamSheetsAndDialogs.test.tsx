@@ -308,6 +308,27 @@ describe('the leave, remove and delete dialogs', () => {
     expect(screen.getByTestId('error-banner')).toHaveTextContent(c.fallback);
   });
 
+  it.each(cases)(
+    '$name: a failure of another operation while it runs neither closes it nor speaks for it',
+    async (c) => {
+      const { teamRepository, teamCubit } = await setUp();
+      const reply = deferred<boolean>();
+      c.request(teamRepository).mockReturnValue(reply.promise);
+      teamRepository.getTeam.mockRejectedValue(refusal(500, 'Teams are unavailable'));
+      const outcome = open(c.openIt);
+      fireEvent.press(within(screen.getByTestId(c.id)).getByText(c.action));
+
+      await act(() => teamCubit.getTeams());
+      await settle();
+      expect(outcome.settled).toBe(false);
+      expect(screen.getByTestId(c.id)).toBeOnTheScreen();
+
+      await act(async () => reply.resolve(true));
+      expect(outcome).toEqual({ value: true, settled: true });
+      expect(screen.getByTestId('success-banner')).toHaveTextContent(c.success);
+    },
+  );
+
   it('changes nothing when cancelled', async () => {
     const { teamRepository } = await setUp();
     const outcome = open(cases[0].openIt);

@@ -1,11 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { teamMembership } from '../../../../blocs/team/teamMembership';
 import { appTheme } from '../../../../core/config/appTheme';
 import { AppAsset } from '../../../../core/widgets/AppAsset';
-import { appGradient } from '../../../../core/widgets/appGradient';
-import { AddIcon } from '../../../../core/widgets/icons/AddIcon';
+import { GradientAddButton } from '../../../../core/widgets/GradientAddButton';
 import type { Team } from '../../../../data/models/Team';
 import { TeamLeaderCard } from '../widgets/TeamLeaderCard';
 import { TeamMemberCard } from '../widgets/TeamMemberCard';
@@ -27,22 +25,14 @@ function JoinTeamCard({ onJoin }: { onJoin: () => void }) {
         <AppAsset path="assets/images/joined_team.png" height={160} />
         <Text style={styles.joinText}>Have a team code? Enter it and jump in!</Text>
       </View>
-      <Pressable
+      <GradientAddButton
         testID="join-team-button"
-        accessibilityRole="button"
         accessibilityLabel="Join a team by code"
         onPress={onJoin}
+        size={64}
+        iconSize={30}
         style={styles.joinButton}
-      >
-        <LinearGradient
-          colors={appGradient.colors}
-          start={appGradient.start}
-          end={appGradient.end}
-          style={styles.joinButtonFill}
-        >
-          <AddIcon size={30} color="#FFFFFF" />
-        </LinearGradient>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -119,13 +109,6 @@ const styles = StyleSheet.create({
   },
   joinText: { ...appTheme.textTheme.bodyLarge, textAlign: 'center' },
   joinButton: { position: 'absolute', bottom: 0, alignSelf: 'center' },
-  joinButtonFill: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   centred: { ...appTheme.textTheme.bodyLarge, textAlign: 'center', marginTop: 20 },
   noneJoined: { ...appTheme.textTheme.bodyLarge, textAlign: 'center', marginTop: 100 },
   teams: { paddingHorizontal: 16, gap: 20 },

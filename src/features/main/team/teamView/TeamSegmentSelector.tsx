@@ -1,7 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appGradient } from '../../../../core/widgets/appGradient';
+import { AppGradientFill } from '../../../../core/widgets/AppGradientFill';
 
 export type TeamSegment = 0 | 1;
 
@@ -29,14 +28,9 @@ export function TeamSegmentSelector({
             style={styles.half}
           >
             {isSelected ? (
-              <LinearGradient
-                colors={appGradient.colors}
-                start={appGradient.start}
-                end={appGradient.end}
-                style={styles.fill}
-              >
+              <AppGradientFill style={styles.fill}>
                 <Text style={[styles.label, styles.selectedLabel]}>{label}</Text>
-              </LinearGradient>
+              </AppGradientFill>
             ) : (
               <View style={styles.fill}>
                 <Text style={styles.label}>{label}</Text>

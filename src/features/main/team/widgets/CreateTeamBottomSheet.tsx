@@ -21,9 +21,9 @@ import { GradientButtonWithShadow } from '../../../../core/widgets/GradientButto
 import { ErrorIcon } from '../../../../core/widgets/icons/ErrorIcon';
 import { AvatarShimmer } from '../../../../core/widgets/shimmer/AvatarShimmer';
 import { AppAsset } from '../../../../core/widgets/AppAsset';
+import { useOperationFeedback } from '../../../../core/widgets/useOperationFeedback';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { Avatar } from '../../../../data/models/Avatar';
-import { useSheetOutcome } from './useSheetOutcome';
 import { pressOnSpace } from '../../../../core/widgets/pressOnSpace';
 
 export interface CreateTeamBottomSheetProps {
@@ -86,14 +86,7 @@ export function CreateTeamBottomSheet({ onClose }: CreateTeamBottomSheetProps) {
   const [selected, setSelected] = useState<string | null>(null);
   const [submitted, setSubmitted] = useState(false);
 
-  const started = useSheetOutcome({
-    busy: 'isCreatingTeam',
-    caption: 'Creating team',
-    success: 'teamCreated',
-    successMessage: 'Team created successfully',
-    onSuccess: () => onClose(true),
-    onFailure: setNameError,
-  });
+  const showOperation = useOperationFeedback();
 
   useEffect(() => {
     void authCubit.getAvatars();
@@ -105,8 +98,12 @@ export function CreateTeamBottomSheet({ onClose }: CreateTeamBottomSheetProps) {
     setNameError(missingName);
     const missingAvatar = selected === null || selected === '';
     if (missingName !== null || missingAvatar) return;
-    started();
-    void teamCubit.createTeam(selected, user?.id ?? '', name);
+    showOperation(teamCubit.createTeam(selected, user?.id ?? '', name), {
+      caption: 'Creating team',
+      successBanner: 'Team created successfully',
+      onDone: () => onClose(true),
+      onFailed: (error) => setNameError(error.message),
+    });
   };
 
   return (

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { TeamCubit } from '../../../../blocs/team/TeamCubit';
 import { useCubit, useCubitSelector } from '../../../../core/cubit';
 import { DeleteIcon } from '../../../../core/widgets/icons/DeleteIcon';
+import { useOperationFeedback } from '../../../../core/widgets/useOperationFeedback';
 import { TeamConfirmDialog } from './TeamConfirmDialog';
-import { useDialogOutcome } from './useDialogOutcome';
 
 export interface DeleteTeamProps {
   name: string;
@@ -18,12 +18,7 @@ export function DeleteTeam({ name, teamId, onClose }: DeleteTeamProps) {
   const teamCubit = useCubit(TeamCubit);
   const busy = useCubitSelector(TeamCubit, (state) => state.isDeletingTeam);
 
-  const started = useDialogOutcome({
-    success: 'isDeleted',
-    successMessage: 'Team deleted successfully',
-    fallbackMessage: 'Failed to delete',
-    onClose,
-  });
+  const showOperation = useOperationFeedback();
 
   return (
     <TeamConfirmDialog
@@ -41,10 +36,14 @@ export function DeleteTeam({ name, teamId, onClose }: DeleteTeamProps) {
       actionLabel="Delete"
       busyLabel="Deleting"
       busy={busy}
-      onConfirm={() => {
-        started();
-        void teamCubit.deleteTeam(teamId);
-      }}
+      onConfirm={() =>
+        showOperation(teamCubit.deleteTeam(teamId), {
+          successBanner: 'Team deleted successfully',
+          errorFallback: 'Failed to delete',
+          onDone: () => onClose(true),
+          onFailed: () => onClose(false),
+        })
+      }
       onCancel={() => onClose()}
     />
   );

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AuthCubit } from '../../../../blocs/auth/AuthCubit';
 import { TeamCubit } from '../../../../blocs/team/TeamCubit';
 import { appBlue, appTheme } from '../../../../core/config/appTheme';
-import { useCubit, useCubitListener, useCubitSelector } from '../../../../core/cubit';
+import { useCubit, useCubitSelector, useOutcome } from '../../../../core/cubit';
 import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
 import { useHelper } from '../../../../core/widgets/FeedbackProvider';
 import { CloseIcon } from '../../../../core/widgets/icons/CloseIcon';
@@ -62,7 +62,7 @@ function UserRow({
 /**
  * The user search beside a team's profile: every user but the signed-in one, searched once the
  * typing pauses, and a row per user that invites them to the team. One invitation runs at a
- * time, so the row that reports an outcome is always the one that was invited.
+ * time, and each reports its own outcome under the name of the user it invited.
  */
 export function InviteUsersPanel({ teamId }: InviteUsersPanelProps) {
   const helper = useHelper();
@@ -76,7 +76,6 @@ export function InviteUsersPanel({ teamId }: InviteUsersPanelProps) {
   const invitingEmail = useCubitSelector(TeamCubit, (state) => state.invitingUserEmail);
   const [text, setText] = useState('');
   const lastQuery = useRef('');
-  const pendingInvite = useRef<User | null>(null);
   const searchField = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -100,25 +99,14 @@ export function InviteUsersPanel({ teamId }: InviteUsersPanelProps) {
     void authCubit.getUsers('');
   };
 
-  useCubitListener(
-    TeamCubit,
-    (state) => {
-      const invited = pendingInvite.current;
-      if (!invited || state.isInviting || state.invitingUserEmail !== invited.email) return;
-      pendingInvite.current = null;
-      if (state.error) {
-        helper.showErrorBanner(state.error.message || `Failed to invite ${invited.username}`);
-      } else {
-        helper.showSuccessBanner(`${invited.username} invited successfully!`);
-      }
-    },
-    (previous, next) => previous.isInviting !== next.isInviting || previous.error !== next.error,
-  );
-
+  const follow = useOutcome();
   const invite = (user: User) => {
     if (teamCubit.state.isInviting) return;
-    pendingInvite.current = user;
-    void teamCubit.inviteUserToTeam(user.email, teamId);
+    follow(teamCubit.inviteUserToTeam(user.email, teamId), {
+      done: () => helper.showSuccessBanner(`${user.username} invited successfully!`),
+      failed: (error) =>
+        helper.showErrorBanner(error.message || `Failed to invite ${user.username}`),
+    });
   };
 
   const shown = (users ?? []).filter((user) => user.id !== me);

@@ -6,7 +6,7 @@ import { appTheme } from '../../../../core/config/appTheme';
 import { useCubit } from '../../../../core/cubit';
 import { AppTextformfield } from '../../../../core/widgets/AppTextformfield';
 import { GradientButton } from '../../../../core/widgets/GradientButton';
-import { useSheetOutcome } from './useSheetOutcome';
+import { useOperationFeedback } from '../../../../core/widgets/useOperationFeedback';
 
 export interface JoinByPinBottomsheetProps {
   /** Closes the sheet: true once the user joined, false when the code was refused. */
@@ -19,21 +19,18 @@ export function JoinByPinBottomsheet({ onClose }: JoinByPinBottomsheetProps) {
   const [code, setCode] = useState('');
   const [codeError, setCodeError] = useState<string | null>(null);
 
-  const started = useSheetOutcome({
-    busy: 'isJoining',
-    caption: 'Verifying invitation code',
-    success: 'isVerified',
-    successMessage: 'Pin verified',
-    onSuccess: () => onClose(true),
-    onFailure: () => onClose(false),
-  });
+  const showOperation = useOperationFeedback();
 
   const onPinSubmit = () => {
     const missing = code === '' ? 'Invite code is required' : null;
     setCodeError(missing);
     if (missing !== null) return;
-    started();
-    void teamCubit.joinTeamWithPin(code);
+    showOperation(teamCubit.joinTeamWithPin(code), {
+      caption: 'Verifying invitation code',
+      successBanner: 'Pin verified',
+      onDone: () => onClose(true),
+      onFailed: () => onClose(false),
+    });
   };
 
   return (

@@ -1,8 +1,8 @@
 import { TeamCubit } from '../../../../blocs/team/TeamCubit';
 import { useCubit, useCubitSelector } from '../../../../core/cubit';
 import { LogoutIcon } from '../../../../core/widgets/icons/LogoutIcon';
+import { useOperationFeedback } from '../../../../core/widgets/useOperationFeedback';
 import { TeamConfirmDialog } from './TeamConfirmDialog';
-import { useDialogOutcome } from './useDialogOutcome';
 
 export interface RemoveExitTeamProps {
   /** The team's name when leaving, the member's user name when removing. */
@@ -35,12 +35,7 @@ export function RemoveExitTeam({ name, teamId, memberId, onClose }: RemoveExitTe
   const busy = useCubitSelector(TeamCubit, (state) => state.isRemovingMember);
   const mode = memberId === undefined ? modes.leave : modes.remove;
 
-  const started = useDialogOutcome({
-    success: 'isMemberRemoved',
-    successMessage: 'Member removed successfully',
-    fallbackMessage: 'Failed to remove',
-    onClose,
-  });
+  const showOperation = useOperationFeedback();
 
   return (
     <TeamConfirmDialog
@@ -54,11 +49,19 @@ export function RemoveExitTeam({ name, teamId, memberId, onClose }: RemoveExitTe
       actionLabel={mode.actionLabel}
       busyLabel={mode.busyLabel}
       busy={busy}
-      onConfirm={() => {
-        started();
-        if (memberId === undefined) void teamCubit.leaveTeam(teamId);
-        else void teamCubit.removeTeamMember(memberId, teamId);
-      }}
+      onConfirm={() =>
+        showOperation(
+          memberId === undefined
+            ? teamCubit.leaveTeam(teamId)
+            : teamCubit.removeTeamMember(memberId, teamId),
+          {
+            successBanner: 'Member removed successfully',
+            errorFallback: 'Failed to remove',
+            onDone: () => onClose(true),
+            onFailed: () => onClose(false),
+          },
+        )
+      }
       onCancel={() => onClose()}
     />
   );

@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppEnvironment } from '../core/config/AppEnvironment';
+import { ConfigEnvironments } from '../core/config/ConfigEnvironments';
+import { AppNavigator } from '../core/routes/AppNavigator';
+import { RouteNames } from '../core/routes/RouteNames';
+import { serviceLocator } from '../core/services/ServiceRegistry';
+import { setup } from '../setup';
+import { installFakeTime } from '../core/services/testing/pumpFakeTime';
+import { CacheRepository } from '../data/repositories/CacheRepository';
+import { splashDurationMs } from '../features/splash/StartupSplash';
+import { CorvaneGameApp } from '../CorvaneGameApp';
+
+/** While set, the navigator throws as it draws: a fault no route's own boundary catches. */
+const mockFaultyNavigator = {
+  failing: false,
+  listeners: new Set<() => void>(),
+  fail(failing: boolean) {
+    this.failing = failing;
+    for (const listener of this.listeners) listener();
+  },
+};
+
+jest.mock('../navigation/AppStackNavigator', () => {
+  const actual = jest.requireActual('../navigation/AppStackNavigator');
+  function FaultyNavigator() {
+    const { useSyncExternalStore: mockUseStore } = jest.requireActual('react');
+    const failing = mockUseStore(
+      (listener: () => void) => {
+        mockFaultyNavigator.listeners.add(listener);
+        return () => mockFaultyNavigator.listeners.delete(listener);
+      },
+      () => mockFaultyNavigator.failing,
+    );
+    if (failing) throw new Error('The navigator failed to draw');
+    return <actual.AppStackNavigator />;
+  }
+  return { AppStackNavigator: FaultyNavigator };
+});
+
+/** Lets storage reads and the pages' code loads finish without moving the clock. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+
+beforeAll(() => {
+  ConfigEnvironments.currentEnvironment = AppEnvironment.production;
+});
+beforeEach(() => {
+  installFakeTime();
+  serviceLocator.reset();
+  setup();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // A returning user without a stored sign-in.
+  jest.spyOn(CacheRepository.prototype, 'getIsFirst').mockResolvedValue(false);
+  jest.spyOn(CacheRepository.prototype, 'getUserToken').mockResolvedValue(null);
+});
+afterEach(() => {
+  mockFaultyNavigator.fail(false);
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe("the root's way out of a failed drawing", () => {
+  it('"Start again" leads from the splash on, as a cold start does, though the stored state is unchanged', async () => {
+    const app = render(<CorvaneGameApp />);
+    await act(() => jest.advanceTimersByTimeAsync(splashDurationMs));
+    await settle();
+    expect(AppNavigator.stack()).toEqual([RouteNames.signinView]);
+
+    act(() => mockFaultyNavigator.fail(true));
+    expect(screen.getByTestId('app-error-page')).toBeOnTheScreen();
+
+    mockFaultyNavigator.failing = false;
+    fireEvent.press(screen.getByText('Start again'));
+    expect(AppNavigator.stack()).toEqual([RouteNames.splashView]);
+    await act(() => jest.advanceTimersByTimeAsync(splashDurationMs));
+    await settle();
+    // The start-up read finds what the account holder already holds: the splash still leaves.
+    expect(AppNavigator.stack()).toEqual([RouteNames.signinView]);
+    expect(screen.queryByTestId('app-error-page')).toBeNull();
+    app.unmount();
+  });
+});
