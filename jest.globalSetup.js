@@ -1,4 +1,5 @@
-// Date helpers are tested under a fixed zone; one test switches zones explicitly.
+// Date helpers are tested under a fixed zone (UTC unless a run picks another through
+// scripts/at-time.sh); tests that need a certain zone set it themselves.
 module.exports = async () => {
-  process.env.TZ = 'UTC';
+  process.env.TZ = process.env.TEST_TIME_ZONE || 'UTC';
 };

@@ -38,26 +38,40 @@ export type PasswordHasher = (password: string) => { salt: string; hash: string 
 const hour = 60 * 60 * 1000;
 const day = 24 * hour;
 
+/**
+ * The month ("YYYY-MM") a moment falls in, in the stand-in's own time zone: the one its devices
+ * share in tests and in the demo, so the month a device shows is the month counted here.
+ */
 export function monthKey(date: Date): string {
-  return `${date.getUTCFullYear()}-${String(date.getUTCMonth() + 1).padStart(2, '0')}`;
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
 }
 
-function monthsBack(now: Date, count: number): string {
-  return monthKey(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - count, 15)));
+/** The first day of the month `back` months before the month of `now`. */
+function monthStart(now: Date, back: number): Date {
+  return new Date(now.getFullYear(), now.getMonth() - back, 1);
 }
 
 /**
- * The months the seeded standings cover, as "YYYY-MM": this month, the one before, and December
- * of last year (so that stepping back from January finds a board), and how many months back
- * from this one the nearest month without any standings lies.
+ * The months the seeded standings cover, as "YYYY-MM", and how many months back from this one
+ * each lies: this month, the one before, and the last December before that one (so stepping back
+ * from any month crosses a year into a board of every player); and the nearest month back
+ * without any standings. The three are distinct on every date, January included. Tests read
+ * what they expect from here, so the seed and its tests agree on any day.
  */
 export function seededStandingMonths(now: Date) {
-  const lastDecember = `${now.getUTCFullYear() - 1}-12`;
+  // December of last year lies as many months back as this month's number (3 in March); in
+  // January that is last month itself, so the board takes the December a year before.
+  const decemberBack = now.getMonth() + 1 + (now.getMonth() === 0 ? 12 : 0);
+  const monthsBack = { thisMonth: 0, lastMonth: 1, lastDecember: decemberBack };
+  const covered = Object.values(monthsBack);
+  let emptyMonthsBack = 1;
+  while (covered.includes(emptyMonthsBack)) emptyMonthsBack++;
   return {
-    thisMonth: monthKey(now),
-    lastMonth: monthsBack(now, 1),
-    lastDecember,
-    emptyMonthsBack: monthsBack(now, 2) === lastDecember ? 3 : 2,
+    thisMonth: monthKey(monthStart(now, 0)),
+    lastMonth: monthKey(monthStart(now, 1)),
+    lastDecember: monthKey(monthStart(now, decemberBack)),
+    monthsBack,
+    emptyMonthsBack,
   };
 }
 

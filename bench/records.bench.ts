@@ -1,7 +1,7 @@
 /**
  * How much reading backend records costs next to parsing their JSON text.
  *
- *     npm run bench:records
+ *     npm run bench:records            (BENCH_SHORT=1: a few rounds, to see it still runs)
  *
  * For each reply it times `JSON.parse` of the text, the record reader on the parsed value and
  * the whole decode (parse plus reader), batch by batch in turn, and prints the reader's time as
@@ -12,6 +12,7 @@ import { EndSoloSession } from '../src/data/models/EndSoloSession';
 import { Leaderboard } from '../src/data/models/Leaderboard';
 
 const target = 3;
+const rounds = process.env.BENCH_SHORT ? 3 : 15;
 
 function leaderboardReply(rows: number): string {
   const results = Array.from({ length: rows }, (_, i) => ({
@@ -115,13 +116,13 @@ function batchTime(run: () => unknown, batch: number): number {
  */
 function timeInterleaved(runs: readonly (() => unknown)[], batch: number) {
   for (const run of runs) for (let i = 0; i < batch * 3; i++) run();
-  const rounds: number[][] = [];
-  for (let round = 0; round < 15; round++) rounds.push(runs.map((run) => batchTime(run, batch)));
+  const timed: number[][] = [];
+  for (let round = 0; round < rounds; round++) timed.push(runs.map((run) => batchTime(run, batch)));
   return {
-    medians: runs.map((_, index) => median(rounds.map((times) => times[index]))),
+    medians: runs.map((_, index) => median(timed.map((times) => times[index]))),
     /** The median over the rounds of run `index`'s time over run `base`'s. */
     ratio: (index: number, base: number) =>
-      median(rounds.map((times) => times[index] / times[base])),
+      median(timed.map((times) => times[index] / times[base])),
   };
 }
 

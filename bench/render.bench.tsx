@@ -1,7 +1,7 @@
 /**
  * Which parts of the game screens redraw while their clocks run.
  *
- *     npm run bench:render
+ *     npm run bench:render             (BENCH_SHORT=1: 5 s each, to see it still runs)
  *
  * The solo game screen: mounted on a ready, timed question with fake timers, 60 seconds pass one
  * second at a time. The goal: per second only the clock, the question's countdown text and its
@@ -110,7 +110,8 @@ jest.mock('../src/features/team/teamGame/TeamGameClock', () =>
       TeamGameClock: 'header clock',
     }),
 );
-const seconds = 60;
+// A short run (BENCH_SHORT=1, as CI runs every benchmark) only proves the benchmark still runs.
+const seconds = process.env.BENCH_SHORT ? 5 : 60;
 
 const startReply = {
   session: {

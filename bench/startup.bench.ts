@@ -3,7 +3,8 @@
  * toolchain, how much it loads for that, how big the Android bundle is, and how soon the
  * sign-in page follows the splash.
  *
- *     npm run bench:startup            (BENCH_PAIRS=18 and BENCH_SPLASH_LOADS=5 by default)
+ *     npm run bench:startup            (BENCH_PAIRS=18 and BENCH_SPLASH_LOADS=5 by default;
+ *                                       BENCH_SHORT=1: one of each, to see it still runs)
  *
  * In one run it exports the app and a blank reference app (one text on a white page, as a new
  * Expo project shows) for the web and for Android and serves each web export on 127.0.0.1. It
@@ -38,8 +39,9 @@ import { chromiumArgs, chromiumExecutable } from '../e2e/chromiumExecutable';
 import { projectRoot } from '../scripts/web/buildWebExport';
 import { startStaticServer } from '../scripts/web/startStaticServer';
 
-const pairs = Number(process.env.BENCH_PAIRS ?? 18);
-const splashLoads = Number(process.env.BENCH_SPLASH_LOADS ?? 5);
+const short = Boolean(process.env.BENCH_SHORT);
+const pairs = Number(process.env.BENCH_PAIRS ?? (short ? 1 : 18));
+const splashLoads = Number(process.env.BENCH_SPLASH_LOADS ?? (short ? 1 : 5));
 const paintTarget = 1.5;
 const firstLoadJsTarget = 3;
 const hermesTarget = 2.5;

@@ -4,7 +4,16 @@ import { demoAccount, seededStandingMonths } from '../backend/seed';
 import { months } from '../src/core/utils/months';
 import { apiUrl, signInAs, swipeWithMouse, wheelUntilInViewport, test } from './support';
 
-/** "March 2026" of the month `back` months before this one. */
+/** What the seed put where, at the moment of the test's last reset. */
+let seeded = seededStandingMonths(new Date());
+
+/** "March 2026" of a seeded month ("2026-03"). */
+function labelOf(month: string): string {
+  const [year, number] = month.split('-').map(Number);
+  return `${months[number - 1]} ${year}`;
+}
+
+/** "March 2026" of the month `back` months before this one on the device's calendar. */
 function monthLabel(back: number): string {
   const now = new Date();
   const month = new Date(now.getFullYear(), now.getMonth() - back, 1);
@@ -34,6 +43,7 @@ async function openBoards(page: Page) {
 test.beforeEach(async ({ request }) => {
   // The seeded standings, whatever earlier tests played.
   expect((await request.post(`${apiUrl()}/__test__/reset`)).status()).toBe(200);
+  seeded = seededStandingMonths(new Date());
 });
 
 test("the teams board: this month's leader, the month before, then a month without standings", async ({
@@ -41,17 +51,17 @@ test("the teams board: this month's leader, the month before, then a month witho
 }) => {
   const view = await openBoards(page);
   const board = view.getByTestId('teams-board');
-  await expect(board.getByTestId('board-month')).toHaveText(monthLabel(0));
+  await expect(board.getByTestId('board-month')).toHaveText(labelOf(seeded.thisMonth));
   await expectLeader(board, 'Nutri Ninjas', '310 Points');
   await expect(board.getByTestId('board-list').getByText('Quiet Quokkas')).toBeVisible();
 
-  await stepBack(board);
-  await expect(board.getByTestId('board-month')).toHaveText(monthLabel(1));
+  await stepBack(board, seeded.monthsBack.lastMonth);
+  await expect(board.getByTestId('board-month')).toHaveText(labelOf(seeded.lastMonth));
   await expectLeader(board, 'Green Sprouts', '280 Points');
   await expect(board.getByText('260 PTS')).toBeVisible();
 
-  const { emptyMonthsBack } = seededStandingMonths(new Date());
-  await stepBack(board, emptyMonthsBack - 1);
+  const { emptyMonthsBack } = seeded;
+  await stepBack(board, emptyMonthsBack - seeded.monthsBack.lastMonth);
   await expect(board.getByTestId('board-month')).toHaveText(monthLabel(emptyMonthsBack));
   await expect(board.getByText('No results available')).toBeVisible();
   await expect(board.getByTestId('board-leader')).toHaveCount(0);
@@ -86,19 +96,18 @@ test('the solo board by a swipe: a failed load shows the banner and no other mon
   );
   await stepBack(board);
   await expect(page.getByTestId('error-banner')).toContainText('The standings are being recounted');
-  await expect(board.getByTestId('board-month')).toHaveText(monthLabel(1));
+  await expect(board.getByTestId('board-month')).toHaveText(labelOf(seeded.lastMonth));
   await expect(board.getByText('No results available')).toBeVisible();
   await expect(board.getByText('Amira Haddad')).toHaveCount(0);
   await page.unroute('**/leaderboard/solo?*');
 
-  // On to this month again, then back through January into December of last year: every
+  // On to this month again, then back across the turn of a year into a December: every
   // player, down to the last.
   await board.getByRole('button', { name: 'Next month' }).click();
   await expectLeader(board, 'Amira Haddad', '148 Points');
-  await stepBack(board, new Date().getMonth() + 1);
-  await expect(board.getByTestId('board-month')).toHaveText(
-    `December ${new Date().getFullYear() - 1}`,
-  );
+  const { lastDecember } = seeded.monthsBack;
+  await stepBack(board, lastDecember);
+  await expect(board.getByTestId('board-month')).toHaveText(labelOf(seeded.lastDecember));
   await expectLeader(board, 'Yuki Tanaka', '210 Points');
   const last = board.getByTestId('board-row-user-8');
   await wheelUntilInViewport(page, last);

@@ -97,6 +97,32 @@ test('a whole solo session from the home page: answers, a category change, the e
   );
 });
 
+test('sounds that cannot load are skipped: the game goes on and the page shows no error', async ({
+  page,
+}) => {
+  const refused: string[] = [];
+  await page.route(/\.(aac|mp3|wav)(\?.*)?$/, (route) => {
+    refused.push(new URL(route.request().url()).pathname);
+    return route.fulfill({ status: 404, body: '' });
+  });
+  await signInAs(page, demoAccount.email);
+  const home = page.getByTestId('home-view');
+  await home.getByRole('button', { name: 'Start Playing' }).click();
+  await page.getByTestId('game-start-dialog').getByRole('button', { name: 'Proceed' }).click();
+
+  const game = page.getByTestId('solo-game-view');
+  const card = game.getByTestId('quiz-card');
+  await expect(
+    card.getByText('Which nutrient is the body’s main source of quick energy?'),
+  ).toBeVisible({ timeout: 15_000 });
+  expect(refused.some((path) => path.includes('game_intro'))).toBe(true);
+
+  await card.getByTestId('option:Carbohydrates').click();
+  await card.getByRole('button', { name: 'Confirm' }).click();
+  await expect(game.getByText('Excellent!')).toBeVisible();
+  await expect.poll(() => refused.some((path) => path.includes('correct_answer'))).toBe(true);
+});
+
 /** Phone windows the game must fit, in mobile Chromium with a touch screen. */
 const phones: readonly { name: string; width: number; height: number }[] = [
   { name: 'a large phone', width: 412, height: 915 },

@@ -167,20 +167,37 @@ describe('standings', () => {
     expect(await Promise.all(months.map((month) => entries('team', month)))).toEqual([5, 2, 0, 3]);
   });
 
+  // Local noon: the same month in every zone a run may pick.
   it.each([
-    ['March', '2026-03-10', { lastMonth: '2026-02', lastDecember: '2025-12', emptyMonthsBack: 2 }],
-    [
-      'February',
-      '2026-02-10',
-      { lastMonth: '2026-01', lastDecember: '2025-12', emptyMonthsBack: 3 },
-    ],
-    [
-      'January',
-      '2026-01-10',
-      { lastMonth: '2025-12', lastDecember: '2025-12', emptyMonthsBack: 2 },
-    ],
-  ])('in %s seeds the months before as %o', (_, date, months) => {
-    expect(seededStandingMonths(new Date(`${date}T09:00:00Z`))).toMatchObject(months);
+    ['March', '2026-03-10', ['2026-03', '2026-02', '2025-12'], [0, 1, 3], 2],
+    ['February', '2026-02-10', ['2026-02', '2026-01', '2025-12'], [0, 1, 2], 3],
+    ['January', '2027-01-01', ['2027-01', '2026-12', '2025-12'], [0, 1, 13], 2],
+    ['December', '2026-12-31', ['2026-12', '2026-11', '2025-12'], [0, 1, 12], 2],
+    ['a leap day', '2028-02-29', ['2028-02', '2028-01', '2027-12'], [0, 1, 2], 3],
+  ])('in %s seeds three distinct months', (_, date, keys, back, emptyMonthsBack) => {
+    const months = seededStandingMonths(new Date(`${date}T12:00:00`));
+    expect([months.thisMonth, months.lastMonth, months.lastDecember]).toEqual(keys);
+    expect(Object.values(months.monthsBack)).toEqual(back);
+    expect(months.emptyMonthsBack).toBe(emptyMonthsBack);
+  });
+
+  it('keeps every seeded board under its own month in January', async () => {
+    const january = new Date('2027-01-01T00:00:30');
+    const seeded = await startBackend({ now: () => january });
+    try {
+      const { thisMonth, lastMonth, lastDecember } = seededStandingMonths(january);
+      const entries = async (month: string) =>
+        (
+          await requestJson(`${seeded.url}/leaderboard/solo?month=${month}`, {
+            token: await signIn(seeded.url),
+          })
+        ).body.data.total_entries;
+      expect(await Promise.all([thisMonth, lastMonth, lastDecember].map(entries))).toEqual([
+        6, 3, 10,
+      ]);
+    } finally {
+      await seeded.close();
+    }
   });
 
   it('gives a battle’s standings at the top level, every battle team included', async () => {

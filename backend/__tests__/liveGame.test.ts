@@ -209,6 +209,13 @@ describe('a ranking game on the stand-in', () => {
     ]);
     expect(categoryChanges).toBe(2);
 
+    // Counted in the month the game ends in, on top of what that month had (a run may cross
+    // into the next month while the game plays).
+    const teamLine = () =>
+      backend.store.standings
+        .teamBoard(monthKey(new Date()), () => true)
+        .find((row) => row.id === 'team-1') ?? { score: 0, played: 0 };
+    const before = teamLine();
     demo.send('endSession', { sessionCode: '482106', team_id: 'team-1' });
     for (const device of [demo, lucas, sofia]) {
       const { data } = await device.next('sessionEnded');
@@ -220,11 +227,7 @@ describe('a ranking game on the stand-in', () => {
         teamId: 'team-1',
       });
     }
-    const board = backend.store.standings.teamBoard(monthKey(new Date()), () => true);
-    expect(board.find((row) => row.id === 'team-1')).toMatchObject({
-      score: 245 + score,
-      played: 5,
-    });
+    expect(teamLine()).toMatchObject({ score: before.score + score, played: before.played + 1 });
   });
 
   it('counts the session time from its deadline and ends the game when it runs out', async () => {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { demoAccount } from '../../../../backend/seed';
+import { demoAccount, seededStandingMonths } from '../../../../backend/seed';
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { FailureResponse } from '../../../core/error/FailureResponse';
 import { HttpReply } from '../../../core/network/HttpReply';
@@ -17,7 +17,7 @@ let backend: RunningBackend;
 let teams: TeamRepository;
 let userId: string;
 
-const thisMonth = new Date().toISOString().slice(0, 7);
+const { thisMonth } = seededStandingMonths(new Date());
 
 beforeEach(async () => {
   backend = await startBackend();

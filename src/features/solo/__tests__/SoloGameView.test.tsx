@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { seededStandingMonths } from '../../../../backend/seed';
 import { SoloCubit } from '../../../blocs/solo/SoloCubit';
 import { SoloQuizStatus } from '../../../blocs/solo/SoloQuizStatus';
 import type { SoloState } from '../../../blocs/solo/SoloState';
@@ -247,7 +248,7 @@ describe('leaving', () => {
     pressBack();
     expect(AppNavigator.stack()).toEqual([RouteNames.mainView]);
     await until((state) => state.dashboard !== null);
-    expect(bed.solo.cubit.state.dashboard?.month).toBe(new Date().toISOString().slice(0, 7));
+    expect(bed.solo.cubit.state.dashboard?.month).toBe(seededStandingMonths(new Date()).thisMonth);
   });
 
   it('goes home from the loading screen without asking', async () => {

@@ -1,3 +1,8 @@
+/**
+ * @jest-environment ./src/testing/TimeZoneTestEnvironment.js
+ * @jest-environment-options {"timeZone": "UTC"}
+ */
+// The expected texts are written for a device at UTC, whatever zone the run picks.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { teamFixture } from '../../../testing/FakeTeamRepository';

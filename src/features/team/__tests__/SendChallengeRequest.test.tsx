@@ -340,8 +340,11 @@ describe('sending', () => {
     await act(async () => sent.resolve(true));
     await act(flushPromises);
 
+    // The picked calendar fields in UTC form, whatever the device's zone.
     const at = (minute: number) =>
-      new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12, minute).toISOString();
+      new Date(
+        Date.UTC(day.getFullYear(), day.getMonth(), day.getDate(), 12, minute),
+      ).toISOString();
     expect(teamRepository.createBattle).toHaveBeenCalledWith({
       battle_name: 'Lunch League',
       opponent_team_id: 'team-3',

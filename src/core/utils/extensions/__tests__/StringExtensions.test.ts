@@ -38,7 +38,8 @@ describe('toFormatYearMonth', () => {
   );
 
   it('takes the year from the device clock', () => {
-    jest.setSystemTime(new Date('2031-01-01T00:00:00Z'));
+    // The first local day of the year, in whatever zone the run picks.
+    jest.setSystemTime(new Date(2031, 0, 1, 0, 0, 30));
     expect(toFormatYearMonth('February')).toBe('2031-02');
   });
 });

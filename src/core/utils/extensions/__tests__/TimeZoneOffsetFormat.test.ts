@@ -1,3 +1,8 @@
+/**
+ * @jest-environment ./src/testing/TimeZoneTestEnvironment.js
+ * @jest-environment-options {"timeZone": "UTC"}
+ */
+// The expected texts are written for a device at UTC, whatever zone the run picks.
 import { deviceTimeZoneOffset, formatAsTimeZone } from '../TimeZoneOffsetFormat';
 
 const minute = 60_000;
