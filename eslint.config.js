@@ -1,9 +1,9 @@
 /* global __dirname */
-const fs = require('node:fs');
-const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const fs = require('node:fs');
+const path = require('node:path');
 
 /** The screen folders; `games` and `shared` hold what several of them use. */
 const features = [
@@ -127,6 +127,22 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: ['dist/*', 'web-build/*', '.expo/*', 'node_modules/*', 'test-results/*', 'coverage/*'],
+  },
+  {
+    rules: {
+      // Libraries first, then the app's own modules, each group in path order.
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
   },
   {
     files: ['src/**'],

@@ -1,8 +1,8 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 
 import { ApiError } from './ApiError';
-import type { AvatarRecord, NamedRecord, UserRecord } from './records';
 import type { RandomSource } from './random';
+import type { AvatarRecord, NamedRecord, UserRecord } from './records';
 import type { UploadStore } from './UploadStore';
 import {
   type Body,

@@ -1,8 +1,8 @@
 import type { Namespace, Server, Socket } from 'socket.io';
 
 import type { BackendStore } from './BackendStore';
-import type { GameClient, GameTransport } from './liveGame/GameTransport';
 import { defaultGameTimings, type GameTimings } from './liveGame/GameTimings';
+import type { GameClient, GameTransport } from './liveGame/GameTransport';
 import {
   GAME_ROOM_PREFIX,
   type LiveGameSnapshot,

@@ -1,3 +1,4 @@
+import { countAnswers, otherQuestionTypes, type PlayedAnswer, type PlayedGame } from './playedGame';
 import type { CategoryRecord, QuestionRecord } from './questionBank';
 import type {
   AvatarRecord,
@@ -6,11 +7,10 @@ import type {
   TeamRecord,
   UserRecord,
 } from './records';
-import { countAnswers, otherQuestionTypes, type PlayedAnswer, type PlayedGame } from './playedGame';
+import { avatarPath, teamAvatarPath } from './seed';
 import type { SoloSessionRecord } from './SoloGameService';
 import { shownOptions, soloSessionSeconds } from './SoloGameService';
 import type { StandingRow } from './StandingsService';
-import { avatarPath, teamAvatarPath } from './seed';
 
 type Json = Record<string, unknown>;
 

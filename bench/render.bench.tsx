@@ -16,15 +16,14 @@
  *
  * Each prints how often each part's body ran per second, and the commits React's Profiler saw.
  */
-import { act, render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
 import { type ComponentType, Profiler } from 'react';
 
+import { renderCounts } from './renderCounter';
 import { SoloCubit } from '../src/blocs/solo/SoloCubit';
 import { SoloQuizStatus } from '../src/blocs/solo/SoloQuizStatus';
-import { playerJson, questionJson } from '../src/testing/gameFixtures';
-import { scriptedTeamGame } from '../src/testing/teamGameCubitHarness';
 import { TeamGameCubit } from '../src/blocs/team_game/TeamGameCubit';
 import { TeamGameStatus } from '../src/blocs/team_game/TeamGameStatus';
 import { type CubitRegistration, CubitProvider, lazyCubit } from '../src/core/cubit';
@@ -34,8 +33,9 @@ import { SoloSessionStart } from '../src/data/models/SoloSessionStart';
 import { User } from '../src/data/models/User';
 import { SoloGameView } from '../src/features/solo/SoloGameView';
 import { RankingTeamGameView } from '../src/features/team/RankingTeamGameView';
-import { renderCounts } from './renderCounter';
+import { playerJson, questionJson } from '../src/testing/gameFixtures';
 import { inertSoloServices } from '../src/testing/soloCubitHarness';
+import { scriptedTeamGame } from '../src/testing/teamGameCubitHarness';
 import { advanceFakeTime, installFakeTime } from '../src/testing/time';
 
 jest.mock('../src/features/solo/SoloGameView', () =>

@@ -32,7 +32,6 @@ import {
 import { tmpdir } from 'node:os';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
 import { type Browser, chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumExecutable } from '../e2e/chromiumExecutable';

@@ -1,6 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { requestJson, signIn } from '../backend/testSupport';
 import {
   apiUrl,
   pathOf,
@@ -12,6 +11,7 @@ import {
   typeInto,
   wheelUntilInViewport,
 } from './support';
+import { requestJson, signIn } from '../backend/testSupport';
 
 const lucas = { email: 'lucas.meyer@corvane.test', password: 'Corvane123!' };
 

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { demoAccount } from '../backend/seed';
 import { apiUrl, signInAs, test, wheelUntilInViewport } from './support';
+import { demoAccount } from '../backend/seed';
 
 function tab(page: Page, name: string) {
   return page.getByRole('tab', { name, exact: true });

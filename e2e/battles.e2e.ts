@@ -1,7 +1,7 @@
 import { type Browser, expect, type Page } from '@playwright/test';
 
-import { demoAccount, seededPassword } from '../backend/seed';
 import { apiUrl, openDevice, test, typeInto, wheelUntilInViewport } from './support';
+import { demoAccount, seededPassword } from '../backend/seed';
 
 const noah = 'noah.jansen@corvane.test'; // moderates Eco Warriors
 const lucas = 'lucas.meyer@corvane.test'; // plays in Green Sprouts

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { demoAccount } from '../backend/seed';
 import { apiUrl, signInAs, test, wheelUntilInViewport } from './support';
+import { demoAccount } from '../backend/seed';
 
 /** Whether the element with keyboard focus lies inside `box`. */
 function focusIsIn(box: Locator): Promise<boolean> {

@@ -1,9 +1,8 @@
+import type { FullConfig } from '@playwright/test';
 import { resolve } from 'node:path';
 
-import type { FullConfig } from '@playwright/test';
-
-import { buildWebExport, projectRoot } from '../scripts/web/buildWebExport';
 import { placeholderApiBaseUrl, startTestServers, type RunningTestServers } from './testServers';
+import { buildWebExport, projectRoot } from '../scripts/web/buildWebExport';
 
 const outputDir = resolve(projectRoot, 'dist/e2e');
 

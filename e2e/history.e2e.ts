@@ -1,6 +1,5 @@
 import { expect, type Page } from '@playwright/test';
 
-import { demoAccount } from '../backend/seed';
 import {
   apiUrl,
   openApp,
@@ -15,6 +14,7 @@ import {
   submitSignInForm,
   wheelUntilInViewport,
 } from './support';
+import { demoAccount } from '../backend/seed';
 
 test('Back after signing in from the tour leaves the app instead of showing the tour again', async ({
   page,

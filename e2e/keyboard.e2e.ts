@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
-import { demoAccount } from '../backend/seed';
 import { apiUrl, openSignin, test, typeSignInForm, wheelUntilInViewport } from './support';
+import { demoAccount } from '../backend/seed';
 
 /** Types the demo player's e-mail and password into the sign-in form, field by field. */
 async function typeSignIn(page: Page): Promise<void> {

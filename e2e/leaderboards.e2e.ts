@@ -1,8 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { apiUrl, signInAs, swipeWithMouse, wheelUntilInViewport, test } from './support';
 import { demoAccount, seededStandingMonths } from '../backend/seed';
 import { months } from '../src/core/utils/months';
-import { apiUrl, signInAs, swipeWithMouse, wheelUntilInViewport, test } from './support';
 
 /** What the seed put where, at the moment of the test's last reset. */
 let seeded = seededStandingMonths(new Date());

@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { demoAccount, seededPassword } from '../backend/seed';
 import { apiUrl, signInAs, test, wheelUntilInViewport } from './support';
+import { demoAccount, seededPassword } from '../backend/seed';
 
 // The longest names the backend takes, in a wide letter with nowhere to break a line.
 const userName = 'W'.repeat(60);

@@ -1,8 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
+import { apiUrl, signInAs, swipeWithMouse, test } from './support';
 import { demoAccount } from '../backend/seed';
 import { months } from '../src/core/utils/months';
-import { apiUrl, signInAs, swipeWithMouse, test } from './support';
 
 function tab(page: Page, name: string) {
   return page.getByRole('tab', { name, exact: true });

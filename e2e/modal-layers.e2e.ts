@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
-import { demoAccount } from '../backend/seed';
 import { apiUrl, pathOf, signInAs, test, wheelUntilInViewport } from './support';
+import { demoAccount } from '../backend/seed';
 
 async function openTab(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name, exact: true }).click();

@@ -1,6 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { demoAccount } from '../backend/seed';
 import {
   apiUrl,
   openSignin,
@@ -9,6 +8,7 @@ import {
   test,
   wheelUntilInViewport,
 } from './support';
+import { demoAccount } from '../backend/seed';
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${apiUrl()}/__test__/reset`)).status()).toBe(200);

@@ -1,6 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { demoAccount } from '../backend/seed';
 import {
   apiUrl,
   openApp,
@@ -11,6 +10,7 @@ import {
   submitSignInForm,
   webUrl,
 } from './support';
+import { demoAccount } from '../backend/seed';
 
 /** A start that waits out the splash in real time, to measure it. */
 async function openAtSplash(page: Page): Promise<void> {

@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 
-import { demoAccount } from '../backend/seed';
 import { apiUrl, signInAs, wheelUntilInViewport, test } from './support';
+import { demoAccount } from '../backend/seed';
 
 // A nutrition question, then two of health: the second brings a category change, and as a
 // specific question it is one the review lists.

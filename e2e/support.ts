@@ -8,8 +8,8 @@ import {
   type Page,
 } from '@playwright/test';
 
-import { seededPassword } from '../backend/seed';
 import type { TestServerAddresses } from './testServers';
+import { seededPassword } from '../backend/seed';
 
 /**
  * Helpers the browser tests share. The servers they name are started by the global set-up: one

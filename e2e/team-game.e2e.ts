@@ -1,7 +1,7 @@
 import { type APIRequestContext, type Browser, expect, type Page } from '@playwright/test';
 
-import { demoAccount, seededPassword } from '../backend/seed';
 import { apiUrl, openDevice, test, typeInto, wheelUntilInViewport } from './support';
+import { demoAccount, seededPassword } from '../backend/seed';
 
 /** Demo moderates Green Sprouts; Sofia plays in it and in no other team. */
 const moderator = demoAccount.email;

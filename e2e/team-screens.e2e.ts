@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 
-import { demoAccount } from '../backend/seed';
 import { apiUrl, signInAs, test, wheelUntilInViewport } from './support';
+import { demoAccount } from '../backend/seed';
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${apiUrl()}/__test__/reset`)).status()).toBe(200);

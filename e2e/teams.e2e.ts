@@ -1,7 +1,7 @@
 import { expect, type Browser, type Page } from '@playwright/test';
 
-import { demoAccount } from '../backend/seed';
 import { apiUrl, openDevice, test, typeInto, wheelUntilInViewport } from './support';
+import { demoAccount } from '../backend/seed';
 
 // A moderates Green Sprouts; B plays only in Eco Warriors (team-3); C is in no team of theirs.
 const accounts = {

@@ -1,6 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { demoAccount } from '../backend/seed';
 import {
   apiUrl,
   openSignin,
@@ -9,6 +8,7 @@ import {
   test,
   wheelUntilInViewport,
 } from './support';
+import { demoAccount } from '../backend/seed';
 
 /** Far more than any field takes: what a paste of a long text gives. */
 const pasted = 'W'.repeat(10_000);

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
-import { demoAccount } from '../backend/seed';
 import { apiUrl, signInAs, submitSignInForm, test, wheelUntilInViewport } from './support';
+import { demoAccount } from '../backend/seed';
 
 const second = { email: 'lucas.meyer@corvane.test', name: 'Lucas Meyer' };
 

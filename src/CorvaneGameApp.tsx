@@ -8,11 +8,7 @@ import { AuthCubit } from './blocs/auth/AuthCubit';
 import { NotificationsCubit } from './blocs/notifications/NotificationsCubit';
 import { appTheme } from './core/config/appTheme';
 import { CubitProvider, useCubit, useCubitSelector } from './core/cubit';
-import { AppStackNavigator } from './navigation/AppStackNavigator';
 import { navigatorKey } from './core/routes/navigatorKey';
-import { preloadScreens } from './navigation/lazyScreens';
-import { SignedInContext } from './navigation/SignedInContext';
-import { StackHistorySync } from './navigation/StackHistorySync';
 import { browserSessionHistory } from './core/services/adapters/BrowserSessionHistory';
 import { GestureRoot } from './core/services/adapters/GestureRoot';
 import { AppButton } from './core/widgets/AppButton';
@@ -21,6 +17,10 @@ import { AppOverlays } from './core/widgets/AppOverlays';
 import { FeedbackProvider } from './core/widgets/FeedbackProvider';
 import { ModalLayerProvider, useModalLayers } from './core/widgets/modalLayer/ModalLayerProvider';
 import { UnderModalLayers } from './core/widgets/modalLayer/UnderModalLayers';
+import { AppStackNavigator } from './navigation/AppStackNavigator';
+import { preloadScreens } from './navigation/lazyScreens';
+import { SignedInContext } from './navigation/SignedInContext';
+import { StackHistorySync } from './navigation/StackHistorySync';
 
 /**
  * In the browser build the session history follows the navigation stack (the navigator's own

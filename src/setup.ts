@@ -1,22 +1,23 @@
 import { ConfigEnvironments } from './core/config/ConfigEnvironments';
 import { AppRequestWithInterceptor } from './core/network/AppRequestWithInterceptor';
 import { AuthInterceptorService } from './core/network/AuthInterceptorService';
-import { SessionEnd } from './core/session/SessionEnd';
-import { AuthRepository } from './data/repositories/AuthRepository';
-import { CacheRepository } from './data/repositories/CacheRepository';
-import { NotificationRepository } from './data/repositories/NotificationRepository';
-import { SoloGameRepository } from './data/repositories/SoloGameRepository';
-import { TeamRepository } from './data/repositories/TeamRepository';
 import { DeviceAudioPlayer } from './core/services/adapters/DeviceAudioPlayer';
 import { AudioService } from './core/services/AudioService';
 import { NotificationReloads } from './core/services/NotificationReloads';
 import { NotificationService } from './core/services/NotificationService';
 import { serviceLocator } from './core/services/ServiceRegistry';
 import { TeamSocketService } from './core/services/TeamSocketService';
+import { SessionEnd } from './core/session/SessionEnd';
+import { AuthRepository } from './data/repositories/AuthRepository';
+import { CacheRepository } from './data/repositories/CacheRepository';
+import { NotificationRepository } from './data/repositories/NotificationRepository';
+import { SoloGameRepository } from './data/repositories/SoloGameRepository';
+import { TeamRepository } from './data/repositories/TeamRepository';
 
 /**
  * Registers the app's lazily created services, in dependency order; creates nothing itself.
- * The registry is the one way to reach a service: nothing keeps an instance of its own.
+ * Each is built here with what it needs from the registry, and no service reads the registry
+ * itself. The registry is the one way to reach a service: nothing keeps an instance of its own.
  */
 export function setup(): void {
   const get = serviceLocator.get.bind(serviceLocator);
@@ -50,7 +51,7 @@ export function setup(): void {
     NotificationRepository,
     () => new NotificationRepository(get(AppRequestWithInterceptor)),
   );
-  // The sound switch is read once the first effect plays.
+  // It takes the preferences cache when it first plays an effect.
   serviceLocator.registerLazySingleton(
     AudioService,
     () => new AudioService(new DeviceAudioPlayer(), () => get(CacheRepository)),

@@ -1,7 +1,7 @@
-import { CorvaneGameApp } from './CorvaneGameApp';
 import { NotificationReloads } from './core/services/NotificationReloads';
 import { NotificationService } from './core/services/NotificationService';
 import { serviceLocator } from './core/services/ServiceRegistry';
+import { CorvaneGameApp } from './CorvaneGameApp';
 import { setup } from './setup';
 
 /**

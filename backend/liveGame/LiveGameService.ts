@@ -2,7 +2,6 @@ import { ApiError } from '../ApiError';
 import type { BackendStore } from '../BackendStore';
 import { battleLengthMs } from '../BattleService';
 import { serializerAt } from '../http';
-import { fixedPlan, pinnedQuestions } from '../questionPlan';
 import {
   newPlayedGame,
   type PlayedGame,
@@ -11,12 +10,13 @@ import {
   recordAnswer,
 } from '../playedGame';
 import type { QuestionRecord } from '../questionBank';
+import { fixedPlan, pinnedQuestions } from '../questionPlan';
 import type { BattleRecord, TeamRecord } from '../records';
 import { categoriesLeft, type GamePlayer, type Serializer } from '../serializers';
 import { isTeamMember, requireModerator } from '../TeamService';
 import { asBody, type Body, requiredAnswer } from '../validation';
-import type { GameClient, GameTransport } from './GameTransport';
 import { defaultGameTimings, type GameTimings, withTimings } from './GameTimings';
+import type { GameClient, GameTransport } from './GameTransport';
 
 /** The session's clock speaks once a second. */
 const tickMs = 1000;

@@ -5,11 +5,11 @@ import { ConfigEnvironments } from '../core/config/ConfigEnvironments';
 import { AppNavigator } from '../core/routes/AppNavigator';
 import { RouteNames } from '../core/routes/RouteNames';
 import { serviceLocator } from '../core/services/ServiceRegistry';
-import { setup } from '../setup';
-import { advanceFakeTime, flushPromises, installFakeTime } from '../testing/time';
+import { CorvaneGameApp } from '../CorvaneGameApp';
 import { CacheRepository } from '../data/repositories/CacheRepository';
 import { splashDurationMs } from '../features/splash/StartupSplash';
-import { CorvaneGameApp } from '../CorvaneGameApp';
+import { setup } from '../setup';
+import { advanceFakeTime, flushPromises, installFakeTime } from '../testing/time';
 
 /** While set, the navigator throws as it draws: a fault no route's own boundary catches. */
 const mockFaultyNavigator = {

@@ -4,20 +4,20 @@ import { StrictMode } from 'react';
 import { appCubits } from '../appCubits';
 import { AuthCubit } from '../blocs/auth/AuthCubit';
 import { NotificationsCubit } from '../blocs/notifications/NotificationsCubit';
-import {
-  FakeNotificationRepository,
-  notificationFixture,
-} from '../testing/FakeNotificationRepository';
 import { AppEnvironment } from '../core/config/AppEnvironment';
 import { ConfigEnvironments } from '../core/config/ConfigEnvironments';
 import type { AnyCubit } from '../core/cubit';
 import { AppRequestWithInterceptor } from '../core/network/AppRequestWithInterceptor';
 import { NotificationReloads } from '../core/services/NotificationReloads';
 import { serviceLocator } from '../core/services/ServiceRegistry';
-import { setup } from '../setup';
 import { SessionEnd } from '../core/session/SessionEnd';
 import { CorvaneGameApp } from '../CorvaneGameApp';
 import { NotificationRepository } from '../data/repositories/NotificationRepository';
+import { setup } from '../setup';
+import {
+  FakeNotificationRepository,
+  notificationFixture,
+} from '../testing/FakeNotificationRepository';
 import { installFakeTime } from '../testing/time';
 
 beforeAll(() => {

@@ -5,9 +5,9 @@ import { ConfigEnvironments } from '../core/config/ConfigEnvironments';
 import { NotificationReloads } from '../core/services/NotificationReloads';
 import { NotificationService } from '../core/services/NotificationService';
 import { serviceLocator } from '../core/services/ServiceRegistry';
-import { installFakeTime, advanceFakeTime } from '../testing/time';
 import type { StartupSplash } from '../features/splash/StartupSplash';
 import { main, pushSetupTimeBoxMs, shellLoadRetryDelaysMs, startupCoverTimeBoxMs } from '../main';
+import { installFakeTime, advanceFakeTime } from '../testing/time';
 
 const calls: string[] = [];
 let registered: ComponentType | null = null;

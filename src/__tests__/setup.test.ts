@@ -1,19 +1,19 @@
 import { AppEnvironment } from '../core/config/AppEnvironment';
 import { ConfigEnvironments } from '../core/config/ConfigEnvironments';
 import { AppRequestWithInterceptor } from '../core/network/AppRequestWithInterceptor';
+import { AuthInterceptorService } from '../core/network/AuthInterceptorService';
+import { AudioService } from '../core/services/AudioService';
+import { NotificationReloads } from '../core/services/NotificationReloads';
+import { NotificationService } from '../core/services/NotificationService';
+import { serviceLocator } from '../core/services/ServiceRegistry';
+import { TeamSocketService } from '../core/services/TeamSocketService';
+import { SessionEnd } from '../core/session/SessionEnd';
 import { AuthRepository } from '../data/repositories/AuthRepository';
 import { CacheRepository } from '../data/repositories/CacheRepository';
 import { NotificationRepository } from '../data/repositories/NotificationRepository';
 import { SoloGameRepository } from '../data/repositories/SoloGameRepository';
 import { TeamRepository } from '../data/repositories/TeamRepository';
-import { AuthInterceptorService } from '../core/network/AuthInterceptorService';
-import { SessionEnd } from '../core/session/SessionEnd';
-import { AudioService } from '../core/services/AudioService';
-import { NotificationReloads } from '../core/services/NotificationReloads';
-import { NotificationService } from '../core/services/NotificationService';
-import { serviceLocator } from '../core/services/ServiceRegistry';
 import { setup } from '../setup';
-import { TeamSocketService } from '../core/services/TeamSocketService';
 
 describe('setup', () => {
   beforeAll(() => {

@@ -1,6 +1,6 @@
+import { RouteNames } from '../core/routes/RouteNames';
 import type { CompetitiveBattle } from '../data/models/CompetitiveBattle';
 import type { Team } from '../data/models/Team';
-import { RouteNames } from '../core/routes/RouteNames';
 
 /**
  * What each route is pushed with, by route name: the caller's argument as the route table

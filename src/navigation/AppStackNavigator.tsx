@@ -3,14 +3,13 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setInert } from '../core/services/adapters/setInert';
-
-import { AppErrorBoundary } from '../core/widgets/AppErrorBoundary';
+import type { AppStackParamList } from './AppRouteParams';
 import { pageRouteOptions } from './pageRouteOptions';
 import { RouteErrorPage } from './RouteErrorPage';
-import type { AppStackParamList } from './AppRouteParams';
-import { RouteNames } from '../core/routes/RouteNames';
 import { type RouteEntry, routeTable } from './Routes';
+import { RouteNames } from '../core/routes/RouteNames';
+import { setInert } from '../core/services/adapters/setInert';
+import { AppErrorBoundary } from '../core/widgets/AppErrorBoundary';
 
 const Stack = createStackNavigator<AppStackParamList>();
 

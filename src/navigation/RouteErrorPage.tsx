@@ -1,11 +1,11 @@
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SignedInContext } from './SignedInContext';
 import { appTheme } from '../core/config/appTheme';
-import { AppButton } from '../core/widgets/AppButton';
 import { AppNavigator } from '../core/routes/AppNavigator';
 import { RouteNames } from '../core/routes/RouteNames';
-import { SignedInContext } from './SignedInContext';
+import { AppButton } from '../core/widgets/AppButton';
 
 /**
  * What a page that failed to draw shows instead: a way out of it, to the main view for a

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import { SplashView } from '../features/splash/SplashView';
+import type { AppRouteParams } from './AppRouteParams';
 import {
   CompetitiveBattleView,
   CompetitiveModeView,
@@ -26,8 +26,8 @@ import {
   UpdateProfileView,
 } from './lazyScreens';
 import type { RouteArgument } from '../core/routes/RouteArgument';
-import type { AppRouteParams } from './AppRouteParams';
 import { type RouteName, RouteNames } from '../core/routes/RouteNames';
+import { SplashView } from '../features/splash/SplashView';
 
 /** One row of the route table: a route's screen and how the route's argument becomes its props. */
 export interface RouteEntry<N extends RouteName = RouteName> {

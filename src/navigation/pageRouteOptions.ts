@@ -1,5 +1,5 @@
-import { Easing } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Easing } from 'react-native';
 
 /** The page every route is wrapped in: a linear 800 ms fade, the covered page kept visible beneath. */
 export const pageRouteOptions: StackNavigationOptions = {

@@ -1,13 +1,13 @@
+import type { UploadFiles } from '../core/network/IAppRequest';
+import type { Avatar } from '../data/models/Avatar';
+import type { Country } from '../data/models/Country';
+import type { JobTypes } from '../data/models/JobTypes';
+import { User } from '../data/models/User';
 import type {
   AvatarChange,
   IAuthRepository,
   LoginCredentials,
 } from '../data/repositories/IAuthRepository';
-import type { Avatar } from '../data/models/Avatar';
-import type { Country } from '../data/models/Country';
-import type { JobTypes } from '../data/models/JobTypes';
-import { User } from '../data/models/User';
-import type { UploadFiles } from '../core/network/IAppRequest';
 
 function unexpected(name: string) {
   return () => Promise.reject(new Error(`${name} was not expected in this test`));

@@ -2,6 +2,8 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { MemoryStore } from './MemoryStore';
+import { readUploadFileFromDisk } from './readUploadFileFromDisk';
 import { startBackend, type RunningBackend } from '../../backend/startBackend';
 import { addressWhereNothingListens } from '../../backend/testSupport';
 import { AuthCubit, type AuthCubitDependencies } from '../blocs/auth/AuthCubit';
@@ -16,8 +18,6 @@ import { AuthRepository } from '../data/repositories/AuthRepository';
 import { CacheRepository } from '../data/repositories/CacheRepository';
 import type { IAuthRepository } from '../data/repositories/IAuthRepository';
 import type { ICacheRepository } from '../data/repositories/ICacheRepository';
-import { MemoryStore } from './MemoryStore';
-import { readUploadFileFromDisk } from './readUploadFileFromDisk';
 
 /** What the holder reports when nothing answers at the backend's address. */
 export const networkError = FailureResponse.unknownError(

@@ -2,12 +2,12 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startBackend, type RunningBackend } from '../../backend/startBackend';
-import { ImagePickerAdapter } from '../core/services/adapters/ImagePickerAdapter';
 import { FakeImagePicker } from './FakeImagePicker';
-import { serviceLocator } from '../core/services/ServiceRegistry';
 import { feedback } from './renderRoutes';
 import { installFakeTime } from './time';
+import { startBackend, type RunningBackend } from '../../backend/startBackend';
+import { ImagePickerAdapter } from '../core/services/adapters/ImagePickerAdapter';
+import { serviceLocator } from '../core/services/ServiceRegistry';
 
 /** The first bytes of a PNG file: enough for the stand-in to take it as a picture. */
 export const pngBytes = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82]);

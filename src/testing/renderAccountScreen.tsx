@@ -1,14 +1,13 @@
 import type { ComponentType } from 'react';
-
-import type { CubitRegistration } from '../core/cubit';
 import { Text } from 'react-native';
 
+import { authCubitHarness } from './authCubitHarness';
+import { FakeAuthRepository } from './FakeAuthRepository';
+import { MemoryStore } from './MemoryStore';
+import { renderRoutes } from './renderRoutes';
+import type { CubitRegistration } from '../core/cubit';
 import { SessionEnd } from '../core/session/SessionEnd';
 import { CacheRepository } from '../data/repositories/CacheRepository';
-import { MemoryStore } from './MemoryStore';
-import { FakeAuthRepository } from './FakeAuthRepository';
-import { renderRoutes } from './renderRoutes';
-import { authCubitHarness } from './authCubitHarness';
 
 /** A stand-in for a screen the test does not look into: just its route name. */
 export function routeStub(name: string): ComponentType {

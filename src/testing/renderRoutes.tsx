@@ -1,21 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { flushPromises, untilIo } from './time';
 import { AuthCubit } from '../blocs/auth/AuthCubit';
 import { CubitProvider, lazyCubit, type CubitRegistration } from '../core/cubit';
-import { flushPromises, untilIo } from './time';
 import { navigatorKey } from '../core/routes/navigatorKey';
-import type { AppRouteParams } from '../navigation/AppRouteParams';
 import type { RouteName } from '../core/routes/RouteNames';
-import { type RouteEntry, Routes } from '../navigation/Routes';
 import { AppOverlays } from '../core/widgets/AppOverlays';
 import { FeedbackProvider } from '../core/widgets/FeedbackProvider';
 import { Helper } from '../core/widgets/Helper';
 import { LoadingScreen } from '../core/widgets/loadingScreen/LoadingScreen';
 import { ModalLayerProvider } from '../core/widgets/modalLayer/ModalLayerProvider';
+import type { AppRouteParams } from '../navigation/AppRouteParams';
+import { type RouteEntry, Routes } from '../navigation/Routes';
 
 /**
  * The banners and the loading overlay of the latest `renderRoutes`, for a test that shows,

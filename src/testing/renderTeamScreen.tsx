@@ -1,11 +1,16 @@
 import { act, cleanup } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { NotificationsCubit } from '../blocs/notifications/NotificationsCubit';
-import { notificationsCubitHarness } from './notificationsCubitHarness';
+import { authCubitHarness } from './authCubitHarness';
+import { FakeAuthRepository } from './FakeAuthRepository';
 import { FakeNotificationRepository } from './FakeNotificationRepository';
-import { TeamCubit } from '../blocs/team/TeamCubit';
 import { FakeTeamRepository } from './FakeTeamRepository';
+import { MemoryStore } from './MemoryStore';
+import { notificationsCubitHarness } from './notificationsCubitHarness';
+import { routeStub } from './renderAccountScreen';
+import { renderRoutes, feedback } from './renderRoutes';
+import { NotificationsCubit } from '../blocs/notifications/NotificationsCubit';
+import { TeamCubit } from '../blocs/team/TeamCubit';
 import { type CubitRegistration, lazyCubit } from '../core/cubit';
 import { AppNavigator } from '../core/routes/AppNavigator';
 import type { RouteArgument } from '../core/routes/RouteArgument';
@@ -13,11 +18,6 @@ import { type RouteName, RouteNames } from '../core/routes/RouteNames';
 import { SessionEnd } from '../core/session/SessionEnd';
 import { User } from '../data/models/User';
 import { CacheRepository } from '../data/repositories/CacheRepository';
-import { MemoryStore } from './MemoryStore';
-import { FakeAuthRepository } from './FakeAuthRepository';
-import { routeStub } from './renderAccountScreen';
-import { renderRoutes, feedback } from './renderRoutes';
-import { authCubitHarness } from './authCubitHarness';
 
 /** A signed-in user for the team screens. */
 export function userFixture(id: string, username: string): User {

@@ -1,12 +1,12 @@
+import { MemoryStore } from './MemoryStore';
+import { readUploadFileFromDisk } from './readUploadFileFromDisk';
 import { AppEnvironment } from '../core/config/AppEnvironment';
 import { AppRequestWithInterceptor } from '../core/network/AppRequestWithInterceptor';
 import { AuthInterceptorService } from '../core/network/AuthInterceptorService';
 import { SessionEnd } from '../core/session/SessionEnd';
-import { readUploadFileFromDisk } from './readUploadFileFromDisk';
 import { AuthRepository } from '../data/repositories/AuthRepository';
 import { CacheRepository } from '../data/repositories/CacheRepository';
 import type { LoginCredentials } from '../data/repositories/IAuthRepository';
-import { MemoryStore } from './MemoryStore';
 
 /**
  * The HTTP client and the cache as the app wires them, aimed at `url`, with in-memory stores; a

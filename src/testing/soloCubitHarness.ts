@@ -1,15 +1,15 @@
+import { repositoryClient, signedInClient } from './repositoryClient';
+import { installFakeTime, untilIo } from './time';
+import { demoAccount } from '../../backend/seed';
 import { startBackend, type RunningBackend } from '../../backend/startBackend';
 import { addressWhereNothingListens, requestJson } from '../../backend/testSupport';
-import { demoAccount } from '../../backend/seed';
+import { SoloCubit, type SoloAudio, type SoloCubitDependencies } from '../blocs/solo/SoloCubit';
+import type { SoloState } from '../blocs/solo/SoloState';
 import { SessionEnd } from '../core/session/SessionEnd';
 import type { AudioType } from '../core/utils/enums/AudioType';
 import type { User } from '../data/models/User';
 import type { ISoloGameRepository } from '../data/repositories/ISoloGameRepository';
 import { SoloGameRepository } from '../data/repositories/SoloGameRepository';
-import { repositoryClient, signedInClient } from './repositoryClient';
-import { SoloCubit, type SoloAudio, type SoloCubitDependencies } from '../blocs/solo/SoloCubit';
-import type { SoloState } from '../blocs/solo/SoloState';
-import { installFakeTime, untilIo } from './time';
 
 /** Records the effects asked for; plays nothing. */
 export class RecordingAudio implements SoloAudio {

@@ -1,15 +1,15 @@
+import { moderatorUser, teamOf } from './gameFixtures';
+import { ScriptedGameSocket } from './ScriptedGameSocket';
+import { advanceFakeTime } from './time';
+import { TimedAudioPlayer } from './TimedAudioPlayer';
+import { TeamGameCubit } from '../blocs/team_game/TeamGameCubit';
+import type { TeamGameState } from '../blocs/team_game/TeamGameState';
 import { copyState } from '../core/cubit';
 import { AudioService } from '../core/services/AudioService';
 import { SessionEnd } from '../core/session/SessionEnd';
 import type { Team } from '../data/models/Team';
 import type { User } from '../data/models/User';
 import type { ITeamRepository } from '../data/repositories/ITeamRepository';
-import { TeamGameCubit } from '../blocs/team_game/TeamGameCubit';
-import type { TeamGameState } from '../blocs/team_game/TeamGameState';
-import { moderatorUser, teamOf } from './gameFixtures';
-import { ScriptedGameSocket } from './ScriptedGameSocket';
-import { TimedAudioPlayer } from './TimedAudioPlayer';
-import { advanceFakeTime } from './time';
 
 /** The live game holder, whose state a test may also set outright. */
 export class ShownTeamGameCubit extends TeamGameCubit {

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { demoAccount, seededPassword } from '../../../backend/seed';
 import { startBackend, type RunningBackend } from '../../../backend/startBackend';
-import { AppEnvironment } from '../../core/config/AppEnvironment';
-import { AppRequestWithInterceptor } from '../../core/network/AppRequestWithInterceptor';
 import { appCubits } from '../../appCubits';
+import { AppEnvironment } from '../../core/config/AppEnvironment';
 import type { AnyCubit, CubitType } from '../../core/cubit';
+import { AppRequestWithInterceptor } from '../../core/network/AppRequestWithInterceptor';
 import { AuthInterceptorService } from '../../core/network/AuthInterceptorService';
 import { AudioService } from '../../core/services/AudioService';
 import { NotificationReloads } from '../../core/services/NotificationReloads';
@@ -12,13 +12,15 @@ import { NotificationService } from '../../core/services/NotificationService';
 import { ServiceRegistry, type ServiceType } from '../../core/services/ServiceRegistry';
 import { TeamSocketService } from '../../core/services/TeamSocketService';
 import { SessionEnd } from '../../core/session/SessionEnd';
-import { pumpUntil, installFakeTime, advanceFakeTime } from '../../testing/time';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
 import { CacheRepository } from '../../data/repositories/CacheRepository';
 import { NotificationRepository } from '../../data/repositories/NotificationRepository';
 import { SoloGameRepository } from '../../data/repositories/SoloGameRepository';
 import { TeamRepository } from '../../data/repositories/TeamRepository';
+import { holdReplies } from '../../testing/heldReplies';
 import { MemoryStore } from '../../testing/MemoryStore';
+import { pumpUntil, installFakeTime, advanceFakeTime } from '../../testing/time';
+import { TimedAudioPlayer } from '../../testing/TimedAudioPlayer';
 import { AuthCubit } from '../auth/AuthCubit';
 import { LeaderboardCubit } from '../leaderboard/LeaderboardCubit';
 import { initialLeaderboardState } from '../leaderboard/LeaderboardState';
@@ -30,8 +32,6 @@ import { TeamCubit } from '../team/TeamCubit';
 import { initialTeamState } from '../team/TeamState';
 import { TeamGameCubit } from '../team_game/TeamGameCubit';
 import { initialTeamGameState } from '../team_game/TeamGameState';
-import { TimedAudioPlayer } from '../../testing/TimedAudioPlayer';
-import { holdReplies } from '../../testing/heldReplies';
 
 const secondUser = { email: 'amira.haddad@corvane.test', password: seededPassword };
 const now = new Date('2026-03-10T09:00:00Z');

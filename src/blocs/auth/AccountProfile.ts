@@ -1,10 +1,10 @@
+import type { AuthState } from './AuthState';
+import type { PendingAuthForm } from './PendingAuthForm';
 import type { Outcome, StateOperations } from '../../core/cubit';
 import type { PickedImage } from '../../core/services/adapters/ImagePickerAdapter';
 import { LatestRequest } from '../../core/utils/LatestRequest';
 import type { AvatarChange, IAuthRepository } from '../../data/repositories/IAuthRepository';
 import type { ICacheRepository } from '../../data/repositories/ICacheRepository';
-import type { AuthState } from './AuthState';
-import type { PendingAuthForm } from './PendingAuthForm';
 
 /** A picked photo to upload, or the address of one of the offered avatars. */
 export type AvatarChoice = PickedImage | string;

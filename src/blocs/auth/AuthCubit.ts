@@ -1,14 +1,14 @@
+import { AccountProfile, type AvatarChoice, isPickedImage } from './AccountProfile';
+import { type AuthState, initialAuthState } from './AuthState';
+import { PendingAuthForm, type PendingAuthFormTexts } from './PendingAuthForm';
 import { type Outcome, SessionCubit } from '../../core/cubit';
 import { FailureResponse } from '../../core/error/FailureResponse';
-import type { UploadFiles } from '../../core/network/IAppRequest';
 import { debugLog } from '../../core/network/debugLog';
+import type { UploadFiles } from '../../core/network/IAppRequest';
 import type { SessionEnd } from '../../core/session/SessionEnd';
 import { formatAsTimeZone } from '../../core/utils/extensions/TimeZoneOffsetFormat';
 import type { IAuthRepository } from '../../data/repositories/IAuthRepository';
 import type { ICacheRepository } from '../../data/repositories/ICacheRepository';
-import { AccountProfile, type AvatarChoice, isPickedImage } from './AccountProfile';
-import { type AuthState, initialAuthState } from './AuthState';
-import { PendingAuthForm, type PendingAuthFormTexts } from './PendingAuthForm';
 
 export type { AvatarChoice } from './AccountProfile';
 

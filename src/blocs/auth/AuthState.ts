@@ -1,10 +1,10 @@
-import { stateTextForm } from '../../core/utils/stateTextForm';
+import type { PendingAuthFormTexts } from './PendingAuthForm';
 import type { FailureResponse } from '../../core/error/FailureResponse';
+import { stateTextForm } from '../../core/utils/stateTextForm';
 import type { Avatar } from '../../data/models/Avatar';
 import type { Country } from '../../data/models/Country';
 import type { JobTypes } from '../../data/models/JobTypes';
 import type { User } from '../../data/models/User';
-import type { PendingAuthFormTexts } from './PendingAuthForm';
 
 /**
  * What the account holder emits: the signed-in user, the account lists, the two preference

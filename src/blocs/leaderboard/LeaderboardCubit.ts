@@ -1,10 +1,10 @@
+import { initialLeaderboardState, type LeaderboardState } from './LeaderboardState';
 import { SessionCubit } from '../../core/cubit';
 import { FailureResponse } from '../../core/error/FailureResponse';
 import type { SessionEnd } from '../../core/session/SessionEnd';
 import { toFormatYearMonthIn } from '../../core/utils/extensions/StringExtensions';
 import { LatestRequest } from '../../core/utils/LatestRequest';
 import type { ITeamRepository } from '../../data/repositories/ITeamRepository';
-import { initialLeaderboardState, type LeaderboardState } from './LeaderboardState';
 
 export interface LeaderboardCubitDependencies {
   readonly teamRepository: Pick<ITeamRepository, 'getTeamLeaderboard' | 'getSoloLeaderboard'>;

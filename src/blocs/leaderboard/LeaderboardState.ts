@@ -1,5 +1,5 @@
-import { stateTextForm } from '../../core/utils/stateTextForm';
 import type { FailureResponse } from '../../core/error/FailureResponse';
+import { stateTextForm } from '../../core/utils/stateTextForm';
 import type { Leaderboard } from '../../data/models/Leaderboard';
 import type { TeamLeaderboard } from '../../data/models/TeamLeaderboard';
 

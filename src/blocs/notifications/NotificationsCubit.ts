@@ -1,5 +1,6 @@
 import { format } from 'date-fns/format';
 
+import { initialNotificationsState, type NotificationsState } from './NotificationsState';
 import { SessionCubit } from '../../core/cubit';
 import { FailureResponse } from '../../core/error/FailureResponse';
 import type { NotificationService } from '../../core/services/NotificationService';
@@ -8,7 +9,6 @@ import { errorMessage } from '../../core/utils/errorMessage';
 import { LatestRequest } from '../../core/utils/LatestRequest';
 import type { Notification } from '../../data/models/Notification';
 import type { INotificationRepository } from '../../data/repositories/INotificationRepository';
-import { initialNotificationsState, type NotificationsState } from './NotificationsState';
 
 export interface NotificationsCubitDependencies {
   readonly notificationRepository: INotificationRepository;

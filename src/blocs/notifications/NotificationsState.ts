@@ -1,5 +1,5 @@
-import { stateTextForm } from '../../core/utils/stateTextForm';
 import type { FailureResponse } from '../../core/error/FailureResponse';
+import { stateTextForm } from '../../core/utils/stateTextForm';
 import type { Notification } from '../../data/models/Notification';
 
 /** The signed-in user's notification list, as the notification centre and the bells show it. */

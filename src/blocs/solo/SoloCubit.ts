@@ -1,3 +1,5 @@
+import { SoloQuizStatus } from './SoloQuizStatus';
+import { initialSoloState, type SoloState } from './SoloState';
 import { type OperationScope, type Outcome, SessionCubit, StaleOperation } from '../../core/cubit';
 import { FailureResponse } from '../../core/error/FailureResponse';
 import { HttpReply } from '../../core/network/HttpReply';
@@ -17,8 +19,6 @@ import type { User } from '../../data/models/User';
 import type { ICacheRepository } from '../../data/repositories/ICacheRepository';
 import type { ISoloGameRepository } from '../../data/repositories/ISoloGameRepository';
 import { changesCategory, NO_ANSWER, stepLoading, TIME_UP } from '../game/gameRules';
-import { SoloQuizStatus } from './SoloQuizStatus';
-import { initialSoloState, type SoloState } from './SoloState';
 
 /** The steps of the loading bar while a session starts. */
 const loadingSteps = [0.2, 0.4, 0.6, 0.8] as const;

@@ -1,3 +1,4 @@
+import { SoloQuizStatus, soloQuizStatusText } from './SoloQuizStatus';
 import type { FailureResponse } from '../../core/error/FailureResponse';
 import { QuizQuestionType, quizQuestionTypeText } from '../../core/utils/enums/QuizQuestionType';
 import type { BaseQuestion } from '../../data/models/BaseQuestion';
@@ -6,7 +7,6 @@ import { textForm } from '../../data/models/codec';
 import type { EndSoloSession } from '../../data/models/EndSoloSession';
 import type { Session } from '../../data/models/Session';
 import type { SoloDashboard } from '../../data/models/SoloDashboard';
-import { SoloQuizStatus, soloQuizStatusText } from './SoloQuizStatus';
 
 /**
  * The running solo game and the user's monthly solo standing, which live in the same app-wide

@@ -1,12 +1,12 @@
+import { battleMembership } from './battleMembership';
+import { teamMembership } from './teamMembership';
+import { initialTeamState, type TeamState } from './TeamState';
 import { type Outcome, SessionCubit } from '../../core/cubit';
 import type { SessionEnd } from '../../core/session/SessionEnd';
 import { LatestRequest } from '../../core/utils/LatestRequest';
 import type { Team } from '../../data/models/Team';
 import type { ICacheRepository } from '../../data/repositories/ICacheRepository';
 import type { BattleStatus, ITeamRepository } from '../../data/repositories/ITeamRepository';
-import { battleMembership } from './battleMembership';
-import { teamMembership } from './teamMembership';
-import { initialTeamState, type TeamState } from './TeamState';
 
 export interface TeamCubitDependencies {
   readonly teamRepository: ITeamRepository;

@@ -1,5 +1,5 @@
-import { stateTextForm } from '../../core/utils/stateTextForm';
 import type { FailureResponse } from '../../core/error/FailureResponse';
+import { stateTextForm } from '../../core/utils/stateTextForm';
 import type { Category } from '../../data/models/Category';
 import type { CompetitiveBattle } from '../../data/models/CompetitiveBattle';
 import type { DifficultyLevel } from '../../data/models/DifficultyLevel';

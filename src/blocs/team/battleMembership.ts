@@ -1,6 +1,6 @@
+import { teamMembership } from './teamMembership';
 import type { CompetitiveBattle } from '../../data/models/CompetitiveBattle';
 import type { Team } from '../../data/models/Team';
-import { teamMembership } from './teamMembership';
 
 /**
  * Which of the user's teams take part in a battle, decided by team ids against the teams the

@@ -1,8 +1,8 @@
+import type { GivenAnswer } from './gameStep';
 import type { TeamSocketService } from '../../core/services/TeamSocketService';
 import { GameClock } from '../../core/utils/clock/GameClock';
 import type { Team } from '../../data/models/Team';
 import { NO_ANSWER, TIME_UP } from '../game/gameRules';
-import type { GivenAnswer } from './gameStep';
 
 export { ANSWER_NOT_DELIVERED } from './answerSteps';
 

@@ -1,8 +1,8 @@
+import type { TeamGameState } from './TeamGameState';
 import type { Operations } from '../../core/cubit/Operations';
 import { FailureResponse } from '../../core/error/FailureResponse';
 import { LatestRequest } from '../../core/utils/LatestRequest';
 import type { ITeamRepository } from '../../data/repositories/ITeamRepository';
-import type { TeamGameState } from './TeamGameState';
 
 /** What the standings load may do to the game's state. */
 export interface StandingsHost {

@@ -1,3 +1,7 @@
+import type { GameFacts } from './gameStep';
+import { joinPayload } from './teamGameEvents';
+import type { TeamGameState } from './TeamGameState';
+import { TeamGameStatus } from './TeamGameStatus';
 import type { Operations } from '../../core/cubit/Operations';
 import { FailureResponse } from '../../core/error/FailureResponse';
 import type { TeamSocketService } from '../../core/services/TeamSocketService';
@@ -10,10 +14,6 @@ import type { User } from '../../data/models/User';
 import type { ICacheRepository } from '../../data/repositories/ICacheRepository';
 import { stepLoading } from '../game/gameRules';
 import { teamMembership } from '../team/teamMembership';
-import type { GameFacts } from './gameStep';
-import { joinPayload } from './teamGameEvents';
-import type { TeamGameState } from './TeamGameState';
-import { TeamGameStatus } from './TeamGameStatus';
 
 /** What the entry needs of the socket service. */
 export type EntrySocket = Pick<

@@ -1,15 +1,3 @@
-import { SessionCubit } from '../../core/cubit';
-import { FailureResponse } from '../../core/error/FailureResponse';
-import { debugLog } from '../../core/network/debugLog';
-import type { AudioService } from '../../core/services/AudioService';
-import type { SocketMessage, TeamSocketService } from '../../core/services/TeamSocketService';
-import type { SessionEnd } from '../../core/session/SessionEnd';
-import { AudioType } from '../../core/utils/enums/AudioType';
-import { isJsonObject } from '../../data/models/codec';
-import type { Team } from '../../data/models/Team';
-import type { ICacheRepository } from '../../data/repositories/ICacheRepository';
-import type { ITeamRepository } from '../../data/repositories/ITeamRepository';
-import { teamMembership } from '../team/teamMembership';
 import { AnswerDelivery } from './AnswerDelivery';
 import {
   answerGiven,
@@ -39,6 +27,18 @@ import {
   moderatorChangedCategory,
 } from './teamGameEvents';
 import { initialTeamGameState, type TeamGameState } from './TeamGameState';
+import { SessionCubit } from '../../core/cubit';
+import { FailureResponse } from '../../core/error/FailureResponse';
+import { debugLog } from '../../core/network/debugLog';
+import type { AudioService } from '../../core/services/AudioService';
+import type { SocketMessage, TeamSocketService } from '../../core/services/TeamSocketService';
+import type { SessionEnd } from '../../core/session/SessionEnd';
+import { AudioType } from '../../core/utils/enums/AudioType';
+import { isJsonObject } from '../../data/models/codec';
+import type { Team } from '../../data/models/Team';
+import type { ICacheRepository } from '../../data/repositories/ICacheRepository';
+import type { ITeamRepository } from '../../data/repositories/ITeamRepository';
+import { teamMembership } from '../team/teamMembership';
 
 /** What the holder needs of the audio service. */
 export type TeamGameAudio = Pick<AudioService, 'initialize' | 'playAudio' | 'stopAudio'>;

@@ -1,3 +1,4 @@
+import { TeamGameStatus, teamGameStatusText } from './TeamGameStatus';
 import type { FailureResponse } from '../../core/error/FailureResponse';
 import { QuizQuestionType, quizQuestionTypeText } from '../../core/utils/enums/QuizQuestionType';
 import type { BaseQuestion } from '../../data/models/BaseQuestion';
@@ -8,7 +9,6 @@ import type { EndTeamSession } from '../../data/models/EndTeamSession';
 import type { Team } from '../../data/models/Team';
 import type { TeamPlayer } from '../../data/models/TeamPlayer';
 import type { TeamSession } from '../../data/models/TeamSession';
-import { TeamGameStatus, teamGameStatusText } from './TeamGameStatus';
 
 /** One send of the team's answer and what came of it. */
 export interface AnswerOutcome {

@@ -1,9 +1,9 @@
-import { FailureResponse } from '../../core/error/FailureResponse';
-import { AudioType } from '../../core/utils/enums/AudioType';
-import { TIME_UP } from '../game/gameRules';
 import { type GameStep, type GameView, type GivenAnswer, stepTo, unchanged } from './gameStep';
 import type { AnswerOutcome, TeamGameState } from './TeamGameState';
 import { TeamGameStatus } from './TeamGameStatus';
+import { FailureResponse } from '../../core/error/FailureResponse';
+import { AudioType } from '../../core/utils/enums/AudioType';
+import { TIME_UP } from '../game/gameRules';
 
 /** The banner when an answer got no verdict in time. */
 export const ANSWER_NOT_DELIVERED = 'Your answer did not reach the game. Please answer again.';

@@ -1,6 +1,6 @@
+import type { TeamGameState } from './TeamGameState';
 import { copyState } from '../../core/cubit';
 import type { AudioType } from '../../core/utils/enums/AudioType';
-import type { TeamGameState } from './TeamGameState';
 
 /** This device's answer for the question on screen. */
 export interface GivenAnswer {

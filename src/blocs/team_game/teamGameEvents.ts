@@ -1,13 +1,3 @@
-import { FailureResponse } from '../../core/error/FailureResponse';
-import { AudioType } from '../../core/utils/enums/AudioType';
-import { toQuizQuestionType } from '../../core/utils/extensions/StringExtensions';
-import { isAcceptedAnswer } from '../../core/utils/isAcceptedAnswer';
-import { isJsonObject, textForm } from '../../data/models/codec';
-import { EndTeamSession } from '../../data/models/EndTeamSession';
-import { TeamPlayer } from '../../data/models/TeamPlayer';
-import { TeamQuestion } from '../../data/models/TeamQuestion';
-import { TeamSession } from '../../data/models/TeamSession';
-import { changesCategory } from '../game/gameRules';
 import {
   type GameEffect,
   type GameFacts,
@@ -20,6 +10,16 @@ import {
 } from './gameStep';
 import type { RunningGame, TeamGameState } from './TeamGameState';
 import { TeamGameStatus } from './TeamGameStatus';
+import { FailureResponse } from '../../core/error/FailureResponse';
+import { AudioType } from '../../core/utils/enums/AudioType';
+import { toQuizQuestionType } from '../../core/utils/extensions/StringExtensions';
+import { isAcceptedAnswer } from '../../core/utils/isAcceptedAnswer';
+import { isJsonObject, textForm } from '../../data/models/codec';
+import { EndTeamSession } from '../../data/models/EndTeamSession';
+import { TeamPlayer } from '../../data/models/TeamPlayer';
+import { TeamQuestion } from '../../data/models/TeamQuestion';
+import { TeamSession } from '../../data/models/TeamSession';
+import { changesCategory } from '../game/gameRules';
 
 /** An event's "data": a string-keyed map, or null when the event carried none. */
 export type EventData = Readonly<Record<string, unknown>> | null;

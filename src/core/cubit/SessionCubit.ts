@@ -1,8 +1,8 @@
-import type { FailureResponse } from '../error/FailureResponse';
-import type { SessionEnd } from '../session/SessionEnd';
 import { copyState } from './copyState';
 import { Cubit } from './Cubit';
 import { StateOperations } from './Operations';
+import type { FailureResponse } from '../error/FailureResponse';
+import type { SessionEnd } from '../session/SessionEnd';
 
 /** What every holder of per-user state is built with. */
 export interface SessionCubitSetup<S> {

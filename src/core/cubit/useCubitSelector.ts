@@ -1,8 +1,8 @@
 import { useRef, useSyncExternalStore } from 'react';
 
-import { valueEquals } from '../utils/valueEquality';
 import type { AnyCubit, CubitType, StateOf } from './Cubit';
 import { useCubit } from './useCubit';
+import { valueEquals } from '../utils/valueEquality';
 
 /** A value derived from the state; re-renders only when that value changes by value. */
 export function useCubitSelector<C extends AnyCubit, T>(

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { FailureResponse } from '../error/FailureResponse';
 import type { Outcome } from './Operations';
+import type { FailureResponse } from '../error/FailureResponse';
 
 /** What a screen does with the outcome of an operation it started; each step is optional. */
 export interface OutcomeReactions {

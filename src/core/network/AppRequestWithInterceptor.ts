@@ -1,4 +1,3 @@
-import type { EnvironmentEntry } from '../config/ConfigEnvironments';
 import type { AuthInterceptorService } from './AuthInterceptorService';
 import { debugLog } from './debugLog';
 import { decodeReplyBody } from './decodeReplyBody';
@@ -7,6 +6,7 @@ import type { IAppRequest, JsonMap, UploadFile, UploadFiles } from './IAppReques
 import { mimeTypeForFileName } from './mimeTypeForFileName';
 import { readUploadFile } from './readUploadFile';
 import type { UploadFileReader } from './UploadFileReader';
+import type { EnvironmentEntry } from '../config/ConfigEnvironments';
 
 /** Where the bearer token comes from; read anew for every request. */
 export interface TokenSource {

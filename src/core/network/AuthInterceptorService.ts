@@ -1,7 +1,7 @@
 import { AppNavigator } from '../routes/AppNavigator';
-import type { SessionEnd } from '../session/SessionEnd';
-import { RouteNames } from '../routes/RouteNames';
 import { navigatorKey } from '../routes/navigatorKey';
+import { RouteNames } from '../routes/RouteNames';
+import type { SessionEnd } from '../session/SessionEnd';
 
 export interface AuthInterceptorServiceDependencies {
   /** The session a refusal ends. */

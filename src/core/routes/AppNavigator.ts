@@ -1,7 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import type { RouteArgument } from './RouteArgument';
 import { navigatorKey } from './navigatorKey';
+import type { RouteArgument } from './RouteArgument';
 import type { RouteName } from './RouteNames';
 
 /**

@@ -1,5 +1,5 @@
-import { errorMessage } from '../utils/errorMessage';
 import type { NotificationReloadReason } from './NotificationService';
+import { errorMessage } from '../utils/errorMessage';
 
 /** What a push message needs of the app's notification list holder. */
 export interface ReloadableNotifications {

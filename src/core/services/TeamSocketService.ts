@@ -1,9 +1,9 @@
 import { io, type Socket } from 'socket.io-client';
 
+import { BroadcastStream, type Stream } from './BroadcastStream';
 import { ConfigEnvironments } from '../config/ConfigEnvironments';
 import { debugLog } from '../network/debugLog';
 import { errorMessage } from '../utils/errorMessage';
-import { BroadcastStream, type Stream } from './BroadcastStream';
 
 /** One relayed server event, or "connected" (with `data` null) each time the socket connects. */
 export interface SocketMessage {

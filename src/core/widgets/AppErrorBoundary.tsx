@@ -1,9 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { FailureResponse } from '../error/FailureResponse';
-import { errorMessage } from '../utils/errorMessage';
 import { useHelper } from './FeedbackProvider';
 import type { Helper } from './Helper';
+import { FailureResponse } from '../error/FailureResponse';
+import { errorMessage } from '../utils/errorMessage';
 
 export interface AppErrorBoundaryProps {
   /** What stands in the place of the part that failed to draw; `retry` draws it afresh. */

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appTheme } from '../config/appTheme';
 import { type DropdownEntry, DropdownField } from './DropdownField';
 import { accountFieldLook, FieldFrame } from './FieldFrame';
+import { appTheme } from '../config/appTheme';
 import { ArrowDropDownIcon } from './icons/ArrowDropDownIcon';
 
 export interface AppFormDropdownProps<T extends DropdownEntry> {

@@ -8,9 +8,9 @@ import {
   View,
 } from 'react-native';
 
-import { appTheme } from '../config/appTheme';
 import { CharacterCount } from './CharacterCount';
 import { accountFieldLook, FieldFrame } from './FieldFrame';
+import { appTheme } from '../config/appTheme';
 import { VisibilityIcon } from './icons/VisibilityIcon';
 import { VisibilityOffIcon } from './icons/VisibilityOffIcon';
 import { noFocusRing } from './noFocusRing';

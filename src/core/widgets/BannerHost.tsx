@@ -2,15 +2,15 @@ import { useContext, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useStateOf } from '../cubit/useStateOf';
 import type { Banner, BannerKind } from './BannerCubit';
 import { CustomBanner } from './CustomBanner';
 import { useHelper } from './FeedbackProvider';
+import { useStateOf } from '../cubit/useStateOf';
 import type { AppIcon } from './icons/AppIcon';
 import { CheckCircleIcon } from './icons/CheckCircleIcon';
 import { ErrorIcon } from './icons/ErrorIcon';
-import { useNativeDriver } from '../services/adapters/nativeDriver';
 import { useTapsThrough } from './useTapsThrough';
+import { useNativeDriver } from '../services/adapters/nativeDriver';
 
 const looks: Record<BannerKind, { background: string; icon: AppIcon | null }> = {
   error: { background: '#F44336', icon: ErrorIcon },

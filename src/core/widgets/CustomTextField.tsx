@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
 
-import { appBlue, appTheme } from '../config/appTheme';
 import { CharacterCount } from './CharacterCount';
 import { errorRed, FieldFrame, type FieldFrameLook } from './FieldFrame';
+import { appBlue, appTheme } from '../config/appTheme';
 
 export interface CustomTextFieldProps {
   value: string;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GradientButton } from './GradientButton';
 import { appTheme } from '../config/appTheme';
 import { markInitialFocus } from '../services/adapters/focusInto';
-import { GradientButton } from './GradientButton';
 
 export interface DialogButtonRowProps {
   actionText: string;

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appTheme } from '../config/appTheme';
 import { AppAsset } from './AppAsset';
 import { type AppGradient, appGradient } from './appGradient';
+import { appTheme } from '../config/appTheme';
 
 export interface GameModeProps {
   title: string;

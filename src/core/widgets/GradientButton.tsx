@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { appTheme } from '../config/appTheme';
 import { AppGradientFill } from './AppGradientFill';
+import { appTheme } from '../config/appTheme';
 
 export interface GradientButtonProps {
   text: string;

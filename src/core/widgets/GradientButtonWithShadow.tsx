@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appTheme } from '../config/appTheme';
-import { AppGradientFill } from './AppGradientFill';
 import { gradientShadowPair } from './appGradient';
+import { AppGradientFill } from './AppGradientFill';
+import { appTheme } from '../config/appTheme';
 
 export interface GradientButtonWithShadowProps {
   /** "Create" at its one use, the team-creation sheet. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appTheme } from '../config/appTheme';
 import { AppAsset } from './AppAsset';
+import { appTheme } from '../config/appTheme';
 
 export interface InfoCardProps {
   /** Path of an SVG asset, drawn 35 wide. */

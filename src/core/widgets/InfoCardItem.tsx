@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appBlue, appTheme } from '../config/appTheme';
 import { AppAsset } from './AppAsset';
+import { appBlue, appTheme } from '../config/appTheme';
 import type { AppIcon } from './icons/AppIcon';
 
 export interface InfoCardItemFields {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appBlue, appTheme } from '../config/appTheme';
-import { markInitialFocus } from '../services/adapters/focusInto';
 import { DialogFrame } from './modalLayer/DialogFrame';
 import { useModalLayer } from './modalLayer/useModalLayer';
+import { markInitialFocus } from '../services/adapters/focusInto';
 
 /**
  * The logout confirmation of the screen that calls this. `showAppDialog(onConfirm)` completes

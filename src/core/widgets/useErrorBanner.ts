@@ -1,6 +1,6 @@
 import { type Cubit, type CubitType, useCubitListener } from '../cubit';
-import type { FailureResponse } from '../error/FailureResponse';
 import { useHelper } from './FeedbackProvider';
+import type { FailureResponse } from '../error/FailureResponse';
 
 /**
  * Shows each new failure of a holder in the error banner, once: a failure that stays in the

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { type Outcome, useOutcome } from '../cubit';
-import type { FailureResponse } from '../error/FailureResponse';
 import { useHelper, useLoadingScreen } from './FeedbackProvider';
+import type { FailureResponse } from '../error/FailureResponse';
 
 /** How a screen shows what came of an operation it started. */
 export interface OperationFeedback {

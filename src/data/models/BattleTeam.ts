@@ -1,5 +1,5 @@
-import { decodeRecord, defineRecord, field } from './codec';
 import { BattleMember } from './BattleMember';
+import { decodeRecord, defineRecord, field } from './codec';
 
 /** One team of a battle; unlike `Team`, its avatar address and member list are required. */
 export class BattleTeam extends defineRecord('BattleTeam', {

@@ -1,5 +1,5 @@
-import { decodeRecord, defineRecord, field } from './codec';
 import { BattleTeam } from './BattleTeam';
+import { decodeRecord, defineRecord, field } from './codec';
 
 /** A scheduled battle between teams; the only record with real date-time fields. */
 export class CompetitiveBattle extends defineRecord('CompetitiveBattle', {

@@ -1,5 +1,5 @@
-import { combineHashes, valueHash, type ValueObject } from '../../core/utils/valueEquality';
 import { DropdownBase } from './DropdownBase';
+import { combineHashes, valueHash, type ValueObject } from '../../core/utils/valueEquality';
 
 /**
  * One drop-down entry: the shown label and the identifier behind it (none for the seniority,

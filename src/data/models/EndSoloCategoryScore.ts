@@ -1,6 +1,6 @@
 import { decodeRecord, defineRecord } from './codec';
-import { EndSoloCategory } from './EndSoloCategory';
 import { categoryScoreFields } from './endGameFields';
+import { EndSoloCategory } from './EndSoloCategory';
 
 /** The result of one question category in a finished solo game. */
 export class EndSoloCategoryScore extends defineRecord(

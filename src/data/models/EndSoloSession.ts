@@ -1,6 +1,6 @@
 import { decodeRecord, defineRecord } from './codec';
-import { EndSoloCategoryScore } from './EndSoloCategoryScore';
 import { endSessionFields } from './endGameFields';
+import { EndSoloCategoryScore } from './EndSoloCategoryScore';
 
 /** The result of a finished solo session: totals, score rows and the answered questions. */
 export class EndSoloSession extends defineRecord(

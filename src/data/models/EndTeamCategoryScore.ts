@@ -1,6 +1,6 @@
 import { decodeRecord, defineRecord } from './codec';
-import { EndTeamCategory } from './EndTeamCategory';
 import { categoryScoreFields } from './endGameFields';
+import { EndTeamCategory } from './EndTeamCategory';
 
 /** The result of one question category in a finished team game. */
 export class EndTeamCategoryScore extends defineRecord(

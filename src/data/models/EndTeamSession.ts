@@ -1,6 +1,6 @@
 import { decodeRecord, defineRecord } from './codec';
-import { EndTeamCategoryScore } from './EndTeamCategoryScore';
 import { endSessionFields } from './endGameFields';
+import { EndTeamCategoryScore } from './EndTeamCategoryScore';
 
 /** The result of a finished live team game, of the same shape as a solo result. */
 export class EndTeamSession extends defineRecord(

@@ -1,10 +1,10 @@
+import type { AvatarChange, IAuthRepository, LoginCredentials } from './IAuthRepository';
+import { acceptOnly, asObject, dataList, dataObject } from './replyPayload';
 import type { IAppRequest, UploadFiles } from '../../core/network/IAppRequest';
 import { Avatar } from '../models/Avatar';
 import { Country } from '../models/Country';
 import { JobTypes } from '../models/JobTypes';
 import { User } from '../models/User';
-import type { AvatarChange, IAuthRepository, LoginCredentials } from './IAuthRepository';
-import { acceptOnly, asObject, dataList, dataObject } from './replyPayload';
 
 const ok = [200, 201];
 

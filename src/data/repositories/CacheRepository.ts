@@ -1,10 +1,10 @@
-import { errorMessage } from '../../core/utils/errorMessage';
+import type { ICacheRepository } from './ICacheRepository';
 import { CacheKeys } from '../../core/services/storage/CacheKeys';
 import type { KeyValueStore } from '../../core/services/storage/KeyValueStore';
 import { PreferencesStore } from '../../core/services/storage/PreferencesStore';
 import { SecureStore } from '../../core/services/storage/SecureStore';
+import { errorMessage } from '../../core/utils/errorMessage';
 import { User } from '../models/User';
-import type { ICacheRepository } from './ICacheRepository';
 
 /**
  * The access token lives only in protected storage; the user (without its token), the push token

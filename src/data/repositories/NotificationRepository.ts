@@ -1,7 +1,7 @@
-import type { IAppRequest } from '../../core/network/IAppRequest';
-import { Notification } from '../models/Notification';
 import type { INotificationRepository } from './INotificationRepository';
 import { acceptOnly, dataList } from './replyPayload';
+import type { IAppRequest } from '../../core/network/IAppRequest';
+import { Notification } from '../models/Notification';
 
 /** The list is not paged: one request brings every notification the backend sends. */
 export class NotificationRepository implements INotificationRepository {

@@ -1,3 +1,5 @@
+import type { ISoloGameRepository, NextSoloQuestionRequest } from './ISoloGameRepository';
+import { dataObjectOf, decodeBody } from './replyPayload';
 import { debugLog, debugLogWrapped } from '../../core/network/debugLog';
 import type { HttpReply } from '../../core/network/HttpReply';
 import type { IAppRequest } from '../../core/network/IAppRequest';
@@ -5,8 +7,6 @@ import { EndSoloSession } from '../models/EndSoloSession';
 import { SoloDashboard } from '../models/SoloDashboard';
 import { SoloNextQuestion } from '../models/SoloNextQuestion';
 import { SoloSessionStart } from '../models/SoloSessionStart';
-import type { ISoloGameRepository, NextSoloQuestionRequest } from './ISoloGameRepository';
-import { dataObjectOf, decodeBody } from './replyPayload';
 
 const ok = [200, 201];
 

@@ -1,12 +1,3 @@
-import { debugLog } from '../../core/network/debugLog';
-import type { IAppRequest } from '../../core/network/IAppRequest';
-import { BattleLeaderboardItem } from '../models/BattleLeaderboardItem';
-import { Category } from '../models/Category';
-import { CompetitiveBattle } from '../models/CompetitiveBattle';
-import { DifficultyLevel } from '../models/DifficultyLevel';
-import { Leaderboard } from '../models/Leaderboard';
-import { Team } from '../models/Team';
-import { TeamLeaderboard } from '../models/TeamLeaderboard';
 import type { BattleStatus, CreateTeamRequest, ITeamRepository } from './ITeamRepository';
 import {
   acceptOnly,
@@ -17,6 +8,15 @@ import {
   decodeBody,
   readList,
 } from './replyPayload';
+import { debugLog } from '../../core/network/debugLog';
+import type { IAppRequest } from '../../core/network/IAppRequest';
+import { BattleLeaderboardItem } from '../models/BattleLeaderboardItem';
+import { Category } from '../models/Category';
+import { CompetitiveBattle } from '../models/CompetitiveBattle';
+import { DifficultyLevel } from '../models/DifficultyLevel';
+import { Leaderboard } from '../models/Leaderboard';
+import { Team } from '../models/Team';
+import { TeamLeaderboard } from '../models/TeamLeaderboard';
 
 const ok = [200, 201];
 const okOnly = [200];

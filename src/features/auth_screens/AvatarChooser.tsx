@@ -12,6 +12,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DottedAvatarCell } from './profilePicker/DottedAvatarCell';
+import { NetworkAvatarImage } from './profilePicker/NetworkAvatarImage';
+import { PhotoSourceSheet } from './profilePicker/PhotoSourceSheet';
 import { AuthCubit, type AvatarChoice } from '../../blocs/auth/AuthCubit';
 import { appTheme } from '../../core/config/appTheme';
 import { useCubit, useCubitSelector } from '../../core/cubit';
@@ -22,9 +25,6 @@ import { useHelper } from '../../core/widgets/FeedbackProvider';
 import { useModalLayer } from '../../core/widgets/modalLayer/useModalLayer';
 import { AvatarShimmer } from '../../core/widgets/shimmer/AvatarShimmer';
 import { useOperationFeedback } from '../../core/widgets/useOperationFeedback';
-import { DottedAvatarCell } from './profilePicker/DottedAvatarCell';
-import { NetworkAvatarImage } from './profilePicker/NetworkAvatarImage';
-import { PhotoSourceSheet } from './profilePicker/PhotoSourceSheet';
 
 const gridGradient = ['#22D3EE', '#3B82F6', '#1E40AF'] as const;
 const gridColumns = 3;

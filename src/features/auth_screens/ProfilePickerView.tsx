@@ -1,10 +1,10 @@
+import { AvatarChooser } from './AvatarChooser';
 import { AuthCubit } from '../../blocs/auth/AuthCubit';
 import { useCubit } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { AppButton } from '../../core/widgets/AppButton';
 import { useOperationFeedback } from '../../core/widgets/useOperationFeedback';
-import { AvatarChooser } from './AvatarChooser';
 
 /**
  * The second sign-up step: one of the backend's avatars or an own photo, then "Continue" creates

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { TermsCheckbox } from './signup/TermsCheckbox';
 import { AuthCubit } from '../../blocs/auth/AuthCubit';
 import { appTheme } from '../../core/config/appTheme';
 import { useCubit, useCubitSelector } from '../../core/cubit';
@@ -24,7 +25,6 @@ import {
   type ProfileChoice,
   profileDetailsMessages,
 } from '../shared/profileFields/ProfileDetails';
-import { TermsCheckbox } from './signup/TermsCheckbox';
 
 type SignupField =
   | 'fullName'

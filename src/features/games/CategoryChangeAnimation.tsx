@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { prefetchImageAssets } from '../../core/services/adapters/prefetchImageAssets';
-import type { AppColor } from '../../core/utils/extensions/AppColor';
 import { LegendItem } from './categoryChangeAnimation/LegendItem';
 import { SeaScene } from './categoryChangeAnimation/SeaScene';
 import { useSceneMotion } from './categoryChangeAnimation/useSceneMotion';
+import { prefetchImageAssets } from '../../core/services/adapters/prefetchImageAssets';
+import type { AppColor } from '../../core/utils/extensions/AppColor';
 import { GradientButton } from '../../core/widgets/GradientButton';
 
 export interface CategoryChangeAnimationProps {

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppAsset } from '../../core/widgets/AppAsset';
-import { CardFrame } from './answerFeedback/CardFrame';
 import { cardColors } from './answerFeedback/cardColors';
+import { CardFrame } from './answerFeedback/CardFrame';
 import { ChallengeHeader } from './answerFeedback/ChallengeHeader';
 import { WhiteLabel } from './answerFeedback/WhiteLabel';
 import { challengeStyles } from './ChallengePerfectScore';
+import { AppAsset } from '../../core/widgets/AppAsset';
 import { challengeGradient, GradientText } from '../../core/widgets/GradientText';
 
 const trophy = 'assets/icons/trophy_remix.png';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { CardFrame } from './answerFeedback/CardFrame';
 import { cardColors } from './answerFeedback/cardColors';
+import { CardFrame } from './answerFeedback/CardFrame';
 import { ChallengeHeader } from './answerFeedback/ChallengeHeader';
 import { WhiteLabel } from './answerFeedback/WhiteLabel';
 import { challengeStyles } from './ChallengePerfectScore';

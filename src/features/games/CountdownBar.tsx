@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { useTickerValue } from '../../core/utils/clock/useSecondsTicker';
 import type { QuestionCountdownProps } from './QuestionCountdown';
+import { useTickerValue } from '../../core/utils/clock/useSecondsTicker';
 
 /** The bar of a question's time left: a grey track filled from the left, red to green. */
 export function CountdownBar({ ticker, totalSeconds }: QuestionCountdownProps) {

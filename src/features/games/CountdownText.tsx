@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
+import type { QuestionCountdownProps } from './QuestionCountdown';
 import { appBlue } from '../../core/config/appTheme';
 import { useTickerValue } from '../../core/utils/clock/useSecondsTicker';
 import { toTimeString } from '../../core/utils/extensions/NumberExtensions';
-import type { QuestionCountdownProps } from './QuestionCountdown';
 
 /** A question's time left as "mm:ss". */
 export function CountdownText({ ticker, totalSeconds }: QuestionCountdownProps) {

@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appBlue } from '../../core/config/appTheme';
 import { ContinueButton } from './answerFeedback/ContinueButton';
 import { ExplanationBox } from './answerFeedback/ExplanationBox';
 import { FeedbackBadge } from './answerFeedback/FeedbackBadge';
 import { pointsUnit } from './answerFeedback/pointsUnit';
+import { appBlue } from '../../core/config/appTheme';
 import { CheckIcon } from '../../core/widgets/icons/CheckIcon';
 
 export interface ExcellentAnswerCardProps {

@@ -1,12 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { BaseQuestion } from '../../data/models/BaseQuestion';
-import type { Category } from '../../data/models/Category';
-import { QuizQuestionType } from '../../core/utils/enums/QuizQuestionType';
-import { acceptedAnswerText } from './utils/acceptedAnswerText';
-import { categoryColor } from './utils/categoryColor';
-import { type OptionMap, optionMapsFor } from './utils/optionMapsFor';
 import { CategoryBanner, categoryBannerDefaultImage } from './CategoryBanner';
 import { CategoryChangeAnimation } from './CategoryChangeAnimation';
 import { ChallengeConquered } from './ChallengeConquered';
@@ -18,7 +12,13 @@ import { OopsPopQuiz } from './OopsPopQuiz';
 import { PointsCard } from './PointsCard';
 import { PopQuizCorrect } from './PopQuizCorrect';
 import { PopQuizWrong } from './PopQuizWrong';
+import { acceptedAnswerText } from './utils/acceptedAnswerText';
+import { categoryColor } from './utils/categoryColor';
+import { type OptionMap, optionMapsFor } from './utils/optionMapsFor';
 import { WrongAnswerCard } from './WrongAnswerCard';
+import { QuizQuestionType } from '../../core/utils/enums/QuizQuestionType';
+import type { BaseQuestion } from '../../data/models/BaseQuestion';
+import type { Category } from '../../data/models/Category';
 
 /** What a game screen's column shows of its game; the phases are those of the solo and team games. */
 export interface GamePhase {

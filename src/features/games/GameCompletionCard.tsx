@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ResultRow } from './utils/resultRowsFor';
 import { ActionButtonsWidget } from './gameCompletionCard/ActionButtonsWidget';
 import { completionPercentage } from './gameCompletionCard/completionPercentage';
 import { PerformanceBreakdownWidget } from './gameCompletionCard/PerformanceBreakdownWidget';
 import { QuizSummaryWidget } from './gameCompletionCard/QuizSummaryWidget';
+import type { ResultRow } from './utils/resultRowsFor';
 
 export interface GameCompletionCardProps {
   correctCount: number;

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppAsset } from '../../core/widgets/AppAsset';
 import { SwimmingFishScene } from './SwimmingFishScene';
+import { AppAsset } from '../../core/widgets/AppAsset';
 
 export interface GameLoadingScreenProps {
   /** The fraction of the bar to fill; clamped to 0..1. */

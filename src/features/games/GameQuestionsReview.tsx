@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { EndGameSessionSummary } from '../../data/models/EndGameSessionSummary';
-import { AppNavigator } from '../../core/routes/AppNavigator';
 import { GameQuestionCard } from './gameQuestionsReview/GameQuestionCard';
 import { GameReviewHeaderCard } from './gameQuestionsReview/GameReviewHeaderCard';
 import { OpenEndedQuestionCard } from './gameQuestionsReview/OpenEndedQuestionCard';
 import { reviewCardsFor } from './gameQuestionsReview/reviewCards';
+import { AppNavigator } from '../../core/routes/AppNavigator';
 import { BackArrowButton } from '../../core/widgets/BackArrowButton';
+import type { EndGameSessionSummary } from '../../data/models/EndGameSessionSummary';
 
 /** What the review reads of a finished game; a solo and a team end result both have it. */
 export interface ReviewedGame {

@@ -1,10 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AppAsset } from '../../core/widgets/AppAsset';
-import { CardFrame } from './answerFeedback/CardFrame';
 import { cardColors } from './answerFeedback/cardColors';
+import { CardFrame } from './answerFeedback/CardFrame';
 import { TintedBox } from './answerFeedback/TintedBox';
 import { WhiteLabel } from './answerFeedback/WhiteLabel';
+import { AppAsset } from '../../core/widgets/AppAsset';
 
 /** The announcement above a recovery pop-quiz question. */
 export function OopsPopQuiz() {

@@ -1,10 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AppAsset } from '../../core/widgets/AppAsset';
-import { CardFrame } from './answerFeedback/CardFrame';
 import { cardColors } from './answerFeedback/cardColors';
+import { CardFrame } from './answerFeedback/CardFrame';
 import { pointsUnit } from './answerFeedback/pointsUnit';
 import { WhiteLabel } from './answerFeedback/WhiteLabel';
+import { AppAsset } from '../../core/widgets/AppAsset';
 
 /** A right answer to the recovery pop quiz. */
 export function PopQuizCorrect({ points }: { points: number }) {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppAsset } from '../../core/widgets/AppAsset';
-import { CardFrame } from './answerFeedback/CardFrame';
 import { cardColors } from './answerFeedback/cardColors';
+import { CardFrame } from './answerFeedback/CardFrame';
 import { popQuizStyles } from './PopQuizCorrect';
+import { AppAsset } from '../../core/widgets/AppAsset';
 
 /** A wrong answer to the recovery pop quiz. */
 export function PopQuizWrong() {

@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { type Cubit, type CubitType, useCubit, useCubitSelector } from '../../core/cubit';
-import { questionSeconds, useQuestionCountdown } from './utils/useQuestionCountdown';
-import { QuizQuestionType } from '../../core/utils/enums/QuizQuestionType';
+import { AnswerOptionTile } from './AnswerOptionTile';
+import { QuestionCountdown } from './QuestionCountdown';
 import { LetterHints } from './utils/letterHints';
 import type { OptionMap } from './utils/optionMapsFor';
-import { AnswerOptionTile } from './AnswerOptionTile';
+import { questionSeconds, useQuestionCountdown } from './utils/useQuestionCountdown';
+import { textLimits } from '../../core/config/textLimits';
+import { type Cubit, type CubitType, useCubit, useCubitSelector } from '../../core/cubit';
+import { QuizQuestionType } from '../../core/utils/enums/QuizQuestionType';
 import { AppAsset } from '../../core/widgets/AppAsset';
+import { CharacterCount } from '../../core/widgets/CharacterCount';
 import { DisabledGradientButton } from '../../core/widgets/DisabledGradientButton';
 import { challengeGradient, GradientText } from '../../core/widgets/GradientText';
-import { QuestionCountdown } from './QuestionCountdown';
 import { noFocusRing } from '../../core/widgets/noFocusRing';
-import { textLimits } from '../../core/config/textLimits';
-import { CharacterCount } from '../../core/widgets/CharacterCount';
 
 /** What the player on this device may do with a question card's answer. */
 export interface AnswerRights {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { SecondsTicker } from '../../core/utils/clock/SecondsTicker';
 import { CountdownBar } from './CountdownBar';
 import { CountdownText } from './CountdownText';
+import type { SecondsTicker } from '../../core/utils/clock/SecondsTicker';
 
 export interface QuestionCountdownProps {
   /** Counts the question's seconds from its start. */

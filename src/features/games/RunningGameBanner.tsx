@@ -1,3 +1,4 @@
+import { OngoingGameNotification } from './OngoingGameNotification';
 import { TeamCubit } from '../../blocs/team/TeamCubit';
 import type { TeamState } from '../../blocs/team/TeamState';
 import { TeamGameCubit } from '../../blocs/team_game/TeamGameCubit';
@@ -6,7 +7,6 @@ import { useCubit, useCubitSelector } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { useHelper } from '../../core/widgets/FeedbackProvider';
-import { OngoingGameNotification } from './OngoingGameNotification';
 
 /** The banner's title for the running game's mode. */
 function runningGameTitle(gameMode: string): string {

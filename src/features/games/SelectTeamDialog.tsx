@@ -1,9 +1,9 @@
+import type { ChooseTeam } from './selectTeamDialog/useChooseTeam';
 import type { TeamGameCubit } from '../../blocs/team_game/TeamGameCubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import type { Helper } from '../../core/widgets/Helper';
 import type { Team } from '../../data/models/Team';
-import type { ChooseTeam } from './selectTeamDialog/useChooseTeam';
 
 /**
  * The team choice before a ranking game: picks the team (at once when there is one), selects it

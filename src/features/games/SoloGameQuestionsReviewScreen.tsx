@@ -1,6 +1,6 @@
+import { GameQuestionsReview } from './GameQuestionsReview';
 import { SoloCubit } from '../../blocs/solo/SoloCubit';
 import { useCubitSelector } from '../../core/cubit';
-import { GameQuestionsReview } from './GameQuestionsReview';
 
 /** The review of the last solo game, as the solo holder holds it on every state. */
 export function SoloGameQuestionsReviewScreen() {

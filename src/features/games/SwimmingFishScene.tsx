@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { AppAsset } from '../../core/widgets/AppAsset';
 import { useNativeDriver } from '../../core/services/adapters/nativeDriver';
+import { AppAsset } from '../../core/widgets/AppAsset';
 
 export interface SwimmingFishSceneProps {
   /** Centred over the fish. */

@@ -1,6 +1,6 @@
+import { GameQuestionsReview } from './GameQuestionsReview';
 import { TeamGameCubit } from '../../blocs/team_game/TeamGameCubit';
 import { useCubitSelector } from '../../core/cubit';
-import { GameQuestionsReview } from './GameQuestionsReview';
 
 /** The review of the last team game, as the live game holder holds it on every state. */
 export function TeamGameQuestionsReviewScreen() {

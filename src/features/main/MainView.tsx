@@ -2,17 +2,17 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AccountView } from './account/AccountView';
+import { HomeView } from './home/HomeView';
+import { LeaderboardView } from './leaderboard/LeaderboardView';
+import { SinglePlayerDashboard } from './solo/SinglePlayerDashboard';
+import { TeamView } from './team/TeamView';
+import { BottomNav } from './widgets/BottomNav';
 import { AuthCubit } from '../../blocs/auth/AuthCubit';
 import { useCubit } from '../../core/cubit';
 import { SystemStatusBar } from '../../core/services/adapters/SystemStatusBar';
 import { PageView } from '../../core/widgets/pageView/PageView';
 import type { PageViewController } from '../../core/widgets/pageView/PageViewProps';
-import { AccountView } from './account/AccountView';
-import { HomeView } from './home/HomeView';
-import { LeaderboardView } from './leaderboard/LeaderboardView';
-import { TeamView } from './team/TeamView';
-import { SinglePlayerDashboard } from './solo/SinglePlayerDashboard';
-import { BottomNav } from './widgets/BottomNav';
 
 /** The five pages, in the order of the bar's tabs. */
 const pages: readonly ComponentType[] = [

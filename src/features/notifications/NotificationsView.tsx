@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NotificationItem } from './notificationsView/NotificationItem';
+import { NotificationItemShimmer } from './notificationsView/NotificationItemShimmer';
 import { NotificationsCubit } from '../../blocs/notifications/NotificationsCubit';
 import { appBlue } from '../../core/config/appTheme';
 import { useCubit, useCubitListener, useCubitState } from '../../core/cubit';
@@ -9,8 +11,6 @@ import { AppNavigator } from '../../core/routes/AppNavigator';
 import { stringTimeAgo } from '../../core/utils/extensions/StringDateTimeExtensions';
 import { BackArrowButton } from '../../core/widgets/BackArrowButton';
 import { useErrorBanner } from '../../core/widgets/useErrorBanner';
-import { NotificationItem } from './notificationsView/NotificationItem';
-import { NotificationItemShimmer } from './notificationsView/NotificationItemShimmer';
 
 const placeholderRows = Array.from({ length: 8 }, (_, index) => index);
 

@@ -8,16 +8,16 @@ import {
   View,
 } from 'react-native';
 
-import { AuthCubit } from '../../blocs/auth/AuthCubit';
-import { useCubit } from '../../core/cubit';
-import { AppNavigator } from '../../core/routes/AppNavigator';
-import { RouteNames } from '../../core/routes/RouteNames';
-import { OnboardingWelcomeColor } from '../../core/utils/enums/OnboardingWelcomeColor';
 import { sceneBackgrounds, sceneOrder } from './onboardingView/onboardingChain';
 import { OnboardingScene } from './onboardingView/OnboardingScene';
 import { sceneAnimations } from './onboardingView/sceneAnimations';
 import { useOnboardingSequence } from './onboardingView/useOnboardingSequence';
 import { WelcomePanel } from './onboardingView/WelcomePanel';
+import { AuthCubit } from '../../blocs/auth/AuthCubit';
+import { useCubit } from '../../core/cubit';
+import { AppNavigator } from '../../core/routes/AppNavigator';
+import { RouteNames } from '../../core/routes/RouteNames';
+import { OnboardingWelcomeColor } from '../../core/utils/enums/OnboardingWelcomeColor';
 
 /** How long the upper half takes to change to the next scene's colour. */
 export const sceneColorChangeMs = 800;

@@ -2,6 +2,10 @@ import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { QuizCard } from './soloGameView/QuizCard';
+import { sessionSeconds, SessionClock } from './soloGameView/SessionClock';
+import { SoloLoadingScreen } from './soloGameView/SoloLoadingScreen';
+import { TimeUpAlert } from './soloGameView/TimeUpAlert';
 import { TIME_UP } from '../../blocs/game/gameRules';
 import { SoloCubit } from '../../blocs/solo/SoloCubit';
 import { SoloQuizStatus } from '../../blocs/solo/SoloQuizStatus';
@@ -12,18 +16,14 @@ import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { useBackGuard } from '../../core/routes/useBackGuard';
 import { useSecondsTicker } from '../../core/utils/clock/useSecondsTicker';
-import { resultRowsFor } from '../games/utils/resultRowsFor';
 import { months } from '../../core/utils/months';
-import { askToEndGame } from '../games/EndGameConfirmationDialog';
-import { GameColumn, gamePhaseOf } from '../games/GameColumn';
-import { GameCompletionCard } from '../games/GameCompletionCard';
 import { useHelper } from '../../core/widgets/FeedbackProvider';
 import { useModalDialog } from '../../core/widgets/useModalDialog';
 import { QuestionPayload } from '../../data/models/QuestionPayload';
-import { QuizCard } from './soloGameView/QuizCard';
-import { sessionSeconds, SessionClock } from './soloGameView/SessionClock';
-import { SoloLoadingScreen } from './soloGameView/SoloLoadingScreen';
-import { TimeUpAlert } from './soloGameView/TimeUpAlert';
+import { askToEndGame } from '../games/EndGameConfirmationDialog';
+import { GameColumn, gamePhaseOf } from '../games/GameColumn';
+import { GameCompletionCard } from '../games/GameCompletionCard';
+import { resultRowsFor } from '../games/utils/resultRowsFor';
 
 /** The countdown sound plays every second of the session's last minute. */
 const countdownSeconds = 60;

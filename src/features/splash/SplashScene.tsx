@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { appTextTheme } from '../../core/config/appTextTheme';
 import { fishPictures, useFishAnimation } from './useFishAnimation';
+import { appTextTheme } from '../../core/config/appTextTheme';
 
 const logo = 'assets/images/Corvane_Logo_White.png';
 

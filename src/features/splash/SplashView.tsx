@@ -1,13 +1,13 @@
 import { useContext, useEffect, useRef } from 'react';
 
+import { SplashScene } from './SplashScene';
+import { splashDurationMs } from './StartupSplash';
+import { StartupSplashContext } from './StartupSplashContext';
 import { AuthCubit } from '../../blocs/auth/AuthCubit';
 import type { AuthState } from '../../blocs/auth/AuthState';
 import { useCubit, useOutcome } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
-import { SplashScene } from './SplashScene';
-import { splashDurationMs } from './StartupSplash';
-import { StartupSplashContext } from './StartupSplashContext';
 
 export { splashDurationMs } from './StartupSplash';
 

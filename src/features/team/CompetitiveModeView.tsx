@@ -3,21 +3,21 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
+import { BattleListTab } from './competitiveModeView/BattleListTab';
+import { battleTabs } from './competitiveModeView/battleTabs';
+import { SendChallengeRequest } from './widgets/SendChallengeRequest';
 import { NotificationsCubit } from '../../blocs/notifications/NotificationsCubit';
 import { TeamCubit } from '../../blocs/team/TeamCubit';
 import { appBlue } from '../../core/config/appTheme';
 import { useCubit } from '../../core/cubit';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { BackArrowButton } from '../../core/widgets/BackArrowButton';
-import { useErrorBanner } from '../../core/widgets/useErrorBanner';
 import { GradientAddButton } from '../../core/widgets/GradientAddButton';
 import { BottomSheetFrame } from '../../core/widgets/modalLayer/BottomSheetFrame';
 import { useModalLayer } from '../../core/widgets/modalLayer/useModalLayer';
-import { NotificationBell } from '../notifications/NotificationBell';
-import { BattleListTab } from './competitiveModeView/BattleListTab';
-import { battleTabs } from './competitiveModeView/battleTabs';
+import { useErrorBanner } from '../../core/widgets/useErrorBanner';
 import { RunningGameBanner } from '../games/RunningGameBanner';
-import { SendChallengeRequest } from './widgets/SendChallengeRequest';
+import { NotificationBell } from '../notifications/NotificationBell';
 
 type TabRoute = { key: string; title: string };
 const routes: TabRoute[] = battleTabs.map(({ key, title }) => ({ key, title }));

@@ -2,21 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AuthCubit } from '../../blocs/auth/AuthCubit';
 import { NotificationsCubit } from '../../blocs/notifications/NotificationsCubit';
-import { AppRequestWithInterceptor } from '../../core/network/AppRequestWithInterceptor';
 import { AppEnvironment } from '../../core/config/AppEnvironment';
 import { ConfigEnvironments } from '../../core/config/ConfigEnvironments';
-import { NotificationReloads } from '../../core/services/NotificationReloads';
-import { serviceLocator } from '../../core/services/ServiceRegistry';
-import { setup } from '../../setup';
-import { CorvaneGameApp } from '../../CorvaneGameApp';
+import { AppRequestWithInterceptor } from '../../core/network/AppRequestWithInterceptor';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { navigatorKey } from '../../core/routes/navigatorKey';
 import { RouteNames } from '../../core/routes/RouteNames';
-import { Routes } from '../Routes';
+import { NotificationReloads } from '../../core/services/NotificationReloads';
+import { serviceLocator } from '../../core/services/ServiceRegistry';
+import { CorvaneGameApp } from '../../CorvaneGameApp';
 import { CompetitiveBattle } from '../../data/models/CompetitiveBattle';
 import { Team } from '../../data/models/Team';
-import { installFakeTime, flushPromises } from '../../testing/time';
 import { CacheRepository } from '../../data/repositories/CacheRepository';
+import { setup } from '../../setup';
+import { installFakeTime, flushPromises } from '../../testing/time';
+import { Routes } from '../Routes';
 
 /**
  * Arguments of the wrong shape, which the compiler refuses (the type check covers the tests):

@@ -1,5 +1,5 @@
-import { installFakeTime, advanceFakeTime } from '../../testing/time';
 import type { SessionHistory } from '../../core/services/adapters/SessionHistory';
+import { installFakeTime, advanceFakeTime } from '../../testing/time';
 import { type StackRoute, StackHistorySync } from '../StackHistorySync';
 
 /**

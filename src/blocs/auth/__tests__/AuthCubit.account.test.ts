@@ -3,11 +3,8 @@ import type { NamedRecord } from '../../../../backend/records';
 import { demoAccount } from '../../../../backend/seed';
 import { FailureResponse } from '../../../core/error/FailureResponse';
 import { HttpReply } from '../../../core/network/HttpReply';
-import { User } from '../../../data/models/User';
 import { CacheKeys } from '../../../core/services/storage/CacheKeys';
-import type { AuthCubit } from '../AuthCubit';
-import type { AuthState } from '../AuthState';
-import { holdReplies } from '../../../testing/heldReplies';
+import { User } from '../../../data/models/User';
 import {
   type AuthCubitHarness,
   authCubitHarness,
@@ -15,6 +12,9 @@ import {
   networkError,
   somethingWentWrong,
 } from '../../../testing/authCubitHarness';
+import { holdReplies } from '../../../testing/heldReplies';
+import type { AuthCubit } from '../AuthCubit';
+import type { AuthState } from '../AuthState';
 
 const bed = authCubitTestBed();
 

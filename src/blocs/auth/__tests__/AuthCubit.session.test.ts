@@ -1,11 +1,8 @@
 /** @jest-environment node */
 import { demoAccount } from '../../../../backend/seed';
 import { FailureResponse } from '../../../core/error/FailureResponse';
-import { valueEquals } from '../../../core/utils/valueEquality';
 import { CacheKeys } from '../../../core/services/storage/CacheKeys';
-import { logoutIncompleteMessage } from '../AuthCubit';
-import { initialAuthState } from '../AuthState';
-import { holdReplies } from '../../../testing/heldReplies';
+import { valueEquals } from '../../../core/utils/valueEquality';
 import {
   authCubitHarness,
   type AuthCubitHarness,
@@ -13,6 +10,9 @@ import {
   networkError,
   somethingWentWrong,
 } from '../../../testing/authCubitHarness';
+import { holdReplies } from '../../../testing/heldReplies';
+import { logoutIncompleteMessage } from '../AuthCubit';
+import { initialAuthState } from '../AuthState';
 
 const bed = authCubitTestBed();
 

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { inspect } from 'node:util';
 
-import { PendingAuthForm } from '../PendingAuthForm';
 import type { IAuthRepository } from '../../../data/repositories/IAuthRepository';
 import type { ICacheRepository } from '../../../data/repositories/ICacheRepository';
 import { authCubitHarness } from '../../../testing/authCubitHarness';
+import { PendingAuthForm } from '../PendingAuthForm';
 
 const password = 'Sunrise#2024';
 

@@ -2,16 +2,16 @@
 import { demoAccount } from '../../../../backend/seed';
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { SessionEnd } from '../../../core/session/SessionEnd';
-import { signedInClient } from '../../../testing/repositoryClient';
 import { TeamRepository } from '../../../data/repositories/TeamRepository';
+import { holdReplies } from '../../../testing/heldReplies';
+import { signedInClient } from '../../../testing/repositoryClient';
+import { installFakeTime, untilIo } from '../../../testing/time';
 import { LeaderboardCubit } from '../LeaderboardCubit';
 import {
   initialLeaderboardState,
   leaderboardStateToString,
   type LeaderboardState,
 } from '../LeaderboardState';
-import { installFakeTime, untilIo } from '../../../testing/time';
-import { holdReplies } from '../../../testing/heldReplies';
 
 // The device's clock says March 2026; the stand-in's standings cover this month and the last.
 const now = new Date('2026-03-10T09:00:00Z');

@@ -3,18 +3,18 @@ import { demoAccount } from '../../../../backend/seed';
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { SessionEnd } from '../../../core/session/SessionEnd';
 import { NotificationRepository } from '../../../data/repositories/NotificationRepository';
-import { repositoryClient, signedInClient } from '../../../testing/repositoryClient';
 import { networkError } from '../../../testing/authCubitHarness';
-import type { NotificationsCubit } from '../NotificationsCubit';
+import { holdReplies } from '../../../testing/heldReplies';
 import { notificationsCubitHarness } from '../../../testing/notificationsCubitHarness';
+import { repositoryClient, signedInClient } from '../../../testing/repositoryClient';
+import { installFakeTime, untilIo } from '../../../testing/time';
+import type { NotificationsCubit } from '../NotificationsCubit';
 import {
   initialNotificationsState,
   notificationsStateToString,
   unreadCount,
   type NotificationsState,
 } from '../NotificationsState';
-import { installFakeTime, untilIo } from '../../../testing/time';
-import { holdReplies } from '../../../testing/heldReplies';
 
 let backend: RunningBackend;
 const sessionEnd = new SessionEnd();

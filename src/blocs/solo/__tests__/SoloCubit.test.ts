@@ -3,9 +3,6 @@ import { FailureResponse } from '../../../core/error/FailureResponse';
 import { AudioType } from '../../../core/utils/enums/AudioType';
 import { QuizQuestionType } from '../../../core/utils/enums/QuizQuestionType';
 import { SoloSessionStart } from '../../../data/models/SoloSessionStart';
-import { introWaitMs } from '../SoloCubit';
-import { SoloQuizStatus } from '../SoloQuizStatus';
-import { initialSoloState, type SoloState } from '../SoloState';
 import { holdReplies } from '../../../testing/heldReplies';
 import {
   type SoloCubitHarness,
@@ -14,6 +11,9 @@ import {
   untilSoloState,
 } from '../../../testing/soloCubitHarness';
 import { advanceFakeTime } from '../../../testing/time';
+import { introWaitMs } from '../SoloCubit';
+import { SoloQuizStatus } from '../SoloQuizStatus';
+import { initialSoloState, type SoloState } from '../SoloState';
 
 /** Nutrition's opening questions, then a true/false question of Health: a category change. */
 const plan = [

@@ -5,9 +5,9 @@ import { FailureResponse } from '../../../core/error/FailureResponse';
 import { HttpReply } from '../../../core/network/HttpReply';
 import type { CompetitiveBattle } from '../../../data/models/CompetitiveBattle';
 import type { LoginCredentials } from '../../../data/repositories/IAuthRepository';
-import { teamCubitAgainst, type TeamCubitHarness } from '../testing/teamCubitHarness';
-import type { TeamState } from '../TeamState';
 import { holdReplies } from '../../../testing/heldReplies';
+import type { TeamState } from '../TeamState';
+import { teamCubitAgainst, type TeamCubitHarness } from '../testing/teamCubitHarness';
 
 let backend: RunningBackend;
 

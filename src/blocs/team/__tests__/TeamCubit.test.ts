@@ -1,14 +1,14 @@
 /** @jest-environment node */
 import { demoAccount, seededPassword } from '../../../../backend/seed';
-import { addressWhereNothingListens } from '../../../../backend/testSupport';
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
+import { addressWhereNothingListens } from '../../../../backend/testSupport';
 import { FailureResponse } from '../../../core/error/FailureResponse';
 import { HttpReply } from '../../../core/network/HttpReply';
 import { Team } from '../../../data/models/Team';
 import type { LoginCredentials } from '../../../data/repositories/IAuthRepository';
-import { teamCubitAgainst, type TeamCubitHarness } from '../testing/teamCubitHarness';
-import type { TeamState } from '../TeamState';
 import { heldReply, holdReplies } from '../../../testing/heldReplies';
+import type { TeamState } from '../TeamState';
+import { teamCubitAgainst, type TeamCubitHarness } from '../testing/teamCubitHarness';
 
 let backend: RunningBackend;
 let downUrl: string;

@@ -17,10 +17,10 @@ import {
   scriptedTeamGame,
   type ScriptedTeamGameOptions,
 } from '../../../testing/teamGameCubitHarness';
+import { advanceFakeTime, installFakeTime } from '../../../testing/time';
 import { TeamGameCubit } from '../TeamGameCubit';
 import { initialTeamGameState } from '../TeamGameState';
 import { TeamGameStatus } from '../TeamGameStatus';
-import { advanceFakeTime, installFakeTime } from '../../../testing/time';
 
 const somethingWentWrong = FailureResponse.unknownError('Something went wrong');
 

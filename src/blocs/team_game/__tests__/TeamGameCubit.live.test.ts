@@ -1,15 +1,15 @@
 /** @jest-environment node */
 import { demoAccount, seededPassword } from '../../../../backend/seed';
-import { pumpFor, pumpUntil } from '../../../testing/time';
 import { SessionEnd } from '../../../core/session/SessionEnd';
 import { AudioType } from '../../../core/utils/enums/AudioType';
 import { QuizQuestionType } from '../../../core/utils/enums/QuizQuestionType';
 import { AuthRepository } from '../../../data/repositories/AuthRepository';
 import { authCubitHarness } from '../../../testing/authCubitHarness';
-import type { LiveGameDevice } from '../testing/liveGameDevice';
-import { acceptedAnswer, playing, standInGamesPerTest } from '../testing/standInGames';
+import { pumpFor, pumpUntil } from '../../../testing/time';
 import { initialTeamGameState } from '../TeamGameState';
 import { TeamGameStatus } from '../TeamGameStatus';
+import type { LiveGameDevice } from '../testing/liveGameDevice';
+import { acceptedAnswer, playing, standInGamesPerTest } from '../testing/standInGames';
 
 /** The session end that a device's holders share with its account holder, as in the app. */
 const sessionEnd = new SessionEnd();

@@ -3,10 +3,10 @@ import { demoAccount, seededPassword } from '../../../../backend/seed';
 import { requestJson, signIn } from '../../../../backend/testSupport';
 import { pumpFor, pumpUntil } from '../../../testing/time';
 import type { GameExit } from '../TeamGameCubit';
-import type { LiveGameDevice } from '../testing/liveGameDevice';
-import { acceptedAnswer, playing, standInGamesPerTest } from '../testing/standInGames';
 import type { TeamGameState } from '../TeamGameState';
 import { TeamGameStatus } from '../TeamGameStatus';
+import type { LiveGameDevice } from '../testing/liveGameDevice';
+import { acceptedAnswer, playing, standInGamesPerTest } from '../testing/standInGames';
 
 const accounts = {
   demo: demoAccount, // moderates Green Sprouts, plays in Nutri Ninjas

@@ -1,15 +1,15 @@
 import { FailureResponse } from '../../../core/error/FailureResponse';
 import { AudioType } from '../../../core/utils/enums/AudioType';
-import { ANSWER_NOT_DELIVERED, answerWaitMs } from '../AnswerDelivery';
 import { memberUser, playerJson, questionJson, resultJson } from '../../../testing/gameFixtures';
+import { heldReply } from '../../../testing/heldReplies';
 import {
   type ScriptedTeamGame,
   scriptedTeamGame,
   type ScriptedTeamGameOptions,
 } from '../../../testing/teamGameCubitHarness';
-import { TeamGameStatus } from '../TeamGameStatus';
 import { advanceFakeTime, installFakeTime } from '../../../testing/time';
-import { heldReply } from '../../../testing/heldReplies';
+import { ANSWER_NOT_DELIVERED, answerWaitMs } from '../AnswerDelivery';
+import { TeamGameStatus } from '../TeamGameStatus';
 
 let games: ScriptedTeamGame[] = [];
 

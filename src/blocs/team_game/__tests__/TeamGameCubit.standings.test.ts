@@ -3,13 +3,13 @@ import { demoAccount, seededPassword } from '../../../../backend/seed';
 import { type RunningBackend, startBackend } from '../../../../backend/startBackend';
 import { FailureResponse } from '../../../core/error/FailureResponse';
 import { HttpReply } from '../../../core/network/HttpReply';
-import type { LoginCredentials } from '../../../data/repositories/IAuthRepository';
-import { pumpUntil, installFakeTime } from '../../../testing/time';
 import { SessionEnd } from '../../../core/session/SessionEnd';
-import { type LiveGameDevice, liveGameDevice } from '../testing/liveGameDevice';
+import type { LoginCredentials } from '../../../data/repositories/IAuthRepository';
+import { holdReplies } from '../../../testing/heldReplies';
+import { pumpUntil, installFakeTime } from '../../../testing/time';
 import type { TeamGameState } from '../TeamGameState';
 import { TeamGameStatus } from '../TeamGameStatus';
-import { holdReplies } from '../../../testing/heldReplies';
+import { type LiveGameDevice, liveGameDevice } from '../testing/liveGameDevice';
 
 let backend: RunningBackend;
 let devices: LiveGameDevice[] = [];

@@ -8,9 +8,9 @@ import type { CacheRepository } from '../../../data/repositories/CacheRepository
 import type { LoginCredentials } from '../../../data/repositories/IAuthRepository';
 import { TeamRepository } from '../../../data/repositories/TeamRepository';
 import { signedInClient } from '../../../testing/repositoryClient';
+import { TimedAudioPlayer } from '../../../testing/TimedAudioPlayer';
 import { TeamGameCubit } from '../TeamGameCubit';
 import type { TeamGameState } from '../TeamGameState';
-import { TimedAudioPlayer } from '../../../testing/TimedAudioPlayer';
 
 /** One phone in a live game: its own cache, socket, sounds and holder, signed in as one user. */
 export interface LiveGameDevice {

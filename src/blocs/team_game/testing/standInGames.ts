@@ -1,9 +1,9 @@
+import { type LiveGameDevice, liveGameDevice, type LiveGameDeviceOptions } from './liveGameDevice';
 import { type RunningBackend, startBackend } from '../../../../backend/startBackend';
-import { pumpUntil, installFakeTime } from '../../../testing/time';
 import type { BaseQuestion } from '../../../data/models/BaseQuestion';
 import type { LoginCredentials } from '../../../data/repositories/IAuthRepository';
+import { pumpUntil, installFakeTime } from '../../../testing/time';
 import { TeamGameStatus } from '../TeamGameStatus';
-import { type LiveGameDevice, liveGameDevice, type LiveGameDeviceOptions } from './liveGameDevice';
 
 /** A stand-in backend for each test of a file, and the devices a test opens on it. */
 export interface StandInGames {

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
+import { copyState } from '../copyState';
 import { Cubit } from '../Cubit';
 import { CubitProvider, lazyCubit } from '../CubitProvider';
-import { copyState } from '../copyState';
 import { useCubitListener } from '../useCubitListener';
 import { useCubitSelector } from '../useCubitSelector';
 import { useCubitState } from '../useCubitState';

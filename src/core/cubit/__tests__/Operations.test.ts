@@ -1,8 +1,8 @@
+import { type HeldReply, heldReply } from '../../../testing/heldReplies';
 import { FailureResponse } from '../../error/FailureResponse';
 import { SessionEnd } from '../../session/SessionEnd';
 import { LatestRequest } from '../../utils/LatestRequest';
 import { Operations, StateOperations } from '../Operations';
-import { type HeldReply, heldReply } from '../../../testing/heldReplies';
 
 describe('Operations', () => {
   function setUp() {

@@ -1,7 +1,7 @@
+import { heldReply } from '../../../testing/heldReplies';
 import { FailureResponse } from '../../error/FailureResponse';
 import { SessionEnd } from '../../session/SessionEnd';
 import { SessionCubit } from '../SessionCubit';
-import { heldReply } from '../../../testing/heldReplies';
 
 interface BoardState {
   readonly rows: readonly string[];

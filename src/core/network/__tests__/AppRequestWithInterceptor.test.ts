@@ -3,13 +3,6 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { AppEnvironment } from '../../config/AppEnvironment';
-import { FailureResponse } from '../../error/FailureResponse';
-import { AppRequestWithInterceptor, type TokenSource } from '../AppRequestWithInterceptor';
-import { SessionEnd } from '../../session/SessionEnd';
-import { AuthInterceptorService } from '../AuthInterceptorService';
-import { HttpReply } from '../HttpReply';
-import { parseMultipart } from '../testing/parseMultipart';
 import { readUploadFileFromDisk } from '../../../testing/readUploadFileFromDisk';
 import {
   startRecordingServer,
@@ -17,6 +10,13 @@ import {
   type RecordingServer,
 } from '../../../testing/recordingServer';
 import { untilIo, installFakeTime, advanceFakeTime } from '../../../testing/time';
+import { AppEnvironment } from '../../config/AppEnvironment';
+import { FailureResponse } from '../../error/FailureResponse';
+import { SessionEnd } from '../../session/SessionEnd';
+import { AppRequestWithInterceptor, type TokenSource } from '../AppRequestWithInterceptor';
+import { AuthInterceptorService } from '../AuthInterceptorService';
+import { HttpReply } from '../HttpReply';
+import { parseMultipart } from '../testing/parseMultipart';
 
 const networkErrorBody =
   '{"error": "Network error", "message": "Unable to connect to server. Please check your internet connection."}';

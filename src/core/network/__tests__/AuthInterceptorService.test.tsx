@@ -5,8 +5,8 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { teamFixture } from '../../../testing/FakeTeamRepository';
-import { AppNavigator } from '../../routes/AppNavigator';
 import { installFakeTime } from '../../../testing/time';
+import { AppNavigator } from '../../routes/AppNavigator';
 import { SessionEnd } from '../../session/SessionEnd';
 import { ModalLayerHost } from '../../widgets/modalLayer/ModalLayerHost';
 import { ModalLayerProvider } from '../../widgets/modalLayer/ModalLayerProvider';

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CacheRepository } from '../../../data/repositories/CacheRepository';
+import { setup } from '../../../setup';
+import { heldReply } from '../../../testing/heldReplies';
+import { installFakeTime } from '../../../testing/time';
 import { AudioType, audioTypeLengthsMs, audioTypeText } from '../../utils/enums/AudioType';
 import type { AudioPlayer } from '../adapters/AudioPlayer';
 import { AudioService, type AudioSettingsSource, releaseGraceMs } from '../AudioService';
 import { serviceLocator } from '../ServiceRegistry';
-import { setup } from '../../../setup';
-import { installFakeTime } from '../../../testing/time';
-import { heldReply } from '../../../testing/heldReplies';
 
 // The shared instance drives the device player; under test it gets an inert one.
 jest.mock('expo-audio', () => ({

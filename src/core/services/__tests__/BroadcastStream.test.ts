@@ -1,5 +1,5 @@
-import { BroadcastStream } from '../BroadcastStream';
 import { realTurn } from '../../../testing/time';
+import { BroadcastStream } from '../BroadcastStream';
 
 describe('BroadcastStream', () => {
   it('delivers after the adding code has returned, in order, to every listener', async () => {

@@ -1,7 +1,7 @@
+import { realTurn } from '../../../testing/time';
 import type { PushPlatform } from '../adapters/PushPlatform';
 import { NotificationReloads } from '../NotificationReloads';
 import { NotificationService } from '../NotificationService';
-import { realTurn } from '../../../testing/time';
 
 jest.mock('../adapters/DevicePushPlatform', () => ({ DevicePushPlatform: jest.fn() }));
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CacheRepository } from '../../../data/repositories/CacheRepository';
+import { realTurn } from '../../../testing/time';
 import type {
   LocalNotification,
   NotificationChannelSettings,
@@ -15,7 +16,6 @@ import {
   NotificationService,
 } from '../NotificationService';
 import { PreferencesStore } from '../storage/PreferencesStore';
-import { realTurn } from '../../../testing/time';
 
 // The real device adapter is never loaded here.
 jest.mock('../adapters/DevicePushPlatform', () => ({ DevicePushPlatform: jest.fn() }));

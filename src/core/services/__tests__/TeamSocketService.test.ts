@@ -4,13 +4,13 @@ import { Server } from 'socket.io';
 
 import { attachGameSocket, type GameSocketControl } from '../../../../backend/gameSocket';
 import { CacheRepository } from '../../../data/repositories/CacheRepository';
+import { setup } from '../../../setup';
+import { heldReply } from '../../../testing/heldReplies';
+import { pumpFor, pumpUntil, realTurn, installFakeTime } from '../../../testing/time';
 import { AppEnvironment } from '../../config/AppEnvironment';
 import { ConfigEnvironments } from '../../config/ConfigEnvironments';
-import { setup } from '../../../setup';
 import { serviceLocator } from '../ServiceRegistry';
 import { type SocketMessage, TeamSocketService } from '../TeamSocketService';
-import { pumpFor, pumpUntil, realTurn, installFakeTime } from '../../../testing/time';
-import { heldReply } from '../../../testing/heldReplies';
 
 const VALID_TOKEN = 'token-of-alice-7f3a';
 const sessions: Record<string, string> = { [VALID_TOKEN]: 'user-alice' };

@@ -1,5 +1,5 @@
-import type { AudioSource } from 'expo-audio';
 import { Asset } from 'expo-asset';
+import type { AudioSource } from 'expo-audio';
 
 import { audioAssets } from './audioAssets';
 import type { AudioPlayer } from './AudioPlayer';

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { errorMessage } from '../../utils/errorMessage';
 import { ClipboardAdapter } from './ClipboardAdapter';
+import { errorMessage } from '../../utils/errorMessage';
 
 /** The device's clipboard, on expo-clipboard. */
 export class DeviceClipboard extends ClipboardAdapter {

@@ -1,5 +1,5 @@
-import { errorMessage } from '../../utils/errorMessage';
 import { ClipboardAdapter } from './ClipboardAdapter';
+import { errorMessage } from '../../utils/errorMessage';
 
 /** A selected, off-screen text area copied with the editing command: for pages without the API. */
 function copyBySelection(text: string): boolean {

@@ -1,11 +1,11 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
-import { errorMessage } from '../../utils/errorMessage';
 import {
   type DatePickRequest,
   DateTimePickerAdapter,
   type TimeOfDay,
 } from './DateTimePickerAdapter';
+import { errorMessage } from '../../utils/errorMessage';
 
 type PickerOptions = Omit<
   Parameters<typeof DateTimePickerAndroid.open>[0],

@@ -1,12 +1,12 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { errorMessage } from '../../utils/errorMessage';
 import {
   ImagePickerAdapter,
   type ImageSource,
   type PickedImage,
   type PickImageOptions,
 } from './ImagePickerAdapter';
+import { errorMessage } from '../../utils/errorMessage';
 
 const extensionByMimeType: Readonly<Record<string, string>> = {
   'image/jpeg': 'jpg',

@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 
-import { errorMessage } from '../../utils/errorMessage';
 import { ShareAdapter, type ShareContent, type ShareOutcome } from './ShareAdapter';
+import { errorMessage } from '../../utils/errorMessage';
 
 /** The device's share sheet, on React Native's Share. */
 export class DeviceShare extends ShareAdapter {

@@ -1,6 +1,6 @@
-import { errorMessage } from '../../utils/errorMessage';
 import { DeviceClipboard } from './DeviceClipboard';
 import { ShareAdapter, type ShareContent, type ShareOutcome } from './ShareAdapter';
+import { errorMessage } from '../../utils/errorMessage';
 
 /**
  * The browser's share sheet where it has one (the Web Share API); elsewhere, as desktop browsers

@@ -1,5 +1,5 @@
-import { LatestRequest } from '../LatestRequest';
 import { heldReply } from '../../../testing/heldReplies';
+import { LatestRequest } from '../LatestRequest';
 
 describe('LatestRequest', () => {
   it('keeps only the newest of overlapping requests, whatever order the replies arrive in', async () => {

@@ -1,5 +1,5 @@
-import { viewTarget } from './ReadOnlyView';
 import { isJsonCollection, maxJsonDepth, tooDeepError } from './jsonValue';
+import { viewTarget } from './ReadOnlyView';
 
 function hasOwnTextForm(value: object): boolean {
   return value.toString !== Object.prototype.toString;

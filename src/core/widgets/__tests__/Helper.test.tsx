@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { installFakeTime } from '../../../testing/time';
 import { BannerHost } from '../BannerHost';
 import { bannerHorizontalInset, CustomBanner } from '../CustomBanner';
 import { FeedbackProvider } from '../FeedbackProvider';
 import { Helper } from '../Helper';
 import { ErrorIcon } from '../icons/ErrorIcon';
-import { installFakeTime } from '../../../testing/time';
 
 /** Drives the banner's pan responder through one slow horizontal drag of `dx`. */
 function swipe(element: ReactTestInstance, dx: number) {

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
+import { installFakeTime } from '../../../testing/time';
 import { ModalLayerHost } from '../modalLayer/ModalLayerHost';
 import { ModalLayerProvider } from '../modalLayer/ModalLayerProvider';
 import { useAppDialog } from '../useAppDialog';
-import { installFakeTime } from '../../../testing/time';
 
 beforeEach(() => installFakeTime());
 afterEach(() => jest.useRealTimers());

@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { heldReply } from '../../../testing/heldReplies';
 import type { Outcome } from '../../cubit';
 import { FailureResponse } from '../../error/FailureResponse';
 import { FeedbackProvider } from '../FeedbackProvider';
 import { Helper } from '../Helper';
 import { LoadingScreen } from '../loadingScreen/LoadingScreen';
 import { type ShowOperation, useOperationFeedback } from '../useOperationFeedback';
-import { heldReply } from '../../../testing/heldReplies';
 
 /** A screen that hands its feedback function to the test. */
 function Screen({ onShow }: { onShow: (show: ShowOperation) => void }) {

@@ -1,5 +1,5 @@
-import { Cubit } from '../../cubit/Cubit';
 import type { LoadingScreenController } from './LoadingScreenController';
+import { Cubit } from '../../cubit/Cubit';
 
 export interface LoadingOverlay {
   /** A new overlay after a hide is a new entry, not the old one brought back. */

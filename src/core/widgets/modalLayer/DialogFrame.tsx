@@ -1,9 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { blurredBackdrop } from '../blurredBackdrop';
-
 import { useNativeDriver } from '../../services/adapters/nativeDriver';
+import { blurredBackdrop } from '../blurredBackdrop';
 
 export interface DialogFrameProps {
   /** A tap on the barrier around the dialog; without it the barrier only blocks taps. */

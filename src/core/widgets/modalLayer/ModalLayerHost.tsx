@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useModalLayers } from './ModalLayerProvider';
 import { useStateOf } from '../../cubit/useStateOf';
 import { currentFocus, focusInto } from '../../services/adapters/focusInto';
 import { setInert } from '../../services/adapters/setInert';
-import { useModalLayers } from './ModalLayerProvider';
 
 /**
  * Draws the layers of `useModalLayer`, each over the whole app and the later ones on top.

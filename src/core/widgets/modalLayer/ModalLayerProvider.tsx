@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
-import { navigatorKey } from '../../routes/navigatorKey';
 import { ModalLayerCubit } from './ModalLayerCubit';
+import { navigatorKey } from '../../routes/navigatorKey';
 
 const ModalLayersContext = createContext<ModalLayerCubit | null>(null);
 

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useModalLayers } from './ModalLayerProvider';
 import { useStateOf } from '../../cubit/useStateOf';
 import { setInert } from '../../services/adapters/setInert';
-import { useModalLayers } from './ModalLayerProvider';
 
 /**
  * What the layers open over (the navigator): while any layer is open it takes no keyboard focus

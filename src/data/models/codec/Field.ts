@@ -1,7 +1,7 @@
 import { DateTime } from './DateTime';
-import { RecordDecodeError } from '../../../core/utils/json/RecordDecodeError';
 import { cloneJson, describeJsonKind, isJsonObject } from '../../../core/utils/json/jsonValue';
 import { viewTarget } from '../../../core/utils/json/ReadOnlyView';
+import { RecordDecodeError } from '../../../core/utils/json/RecordDecodeError';
 import { textForm } from '../../../core/utils/json/textForm';
 
 /** Whether an absent or null key fails the read, leaves the field empty, or gives a default. */

@@ -1,14 +1,14 @@
-import { combineHashes, valueEquals, valueHash } from '../../../core/utils/valueEquality';
 import type { Field, FieldKind, Presence } from './Field';
-import { readOnlyView } from '../../../core/utils/json/ReadOnlyView';
-import { RecordDecodeError } from '../../../core/utils/json/RecordDecodeError';
 import {
   describeJsonKind,
   isJsonCollection,
   isJsonObject,
   type JsonObject,
 } from '../../../core/utils/json/jsonValue';
+import { readOnlyView } from '../../../core/utils/json/ReadOnlyView';
+import { RecordDecodeError } from '../../../core/utils/json/RecordDecodeError';
 import { textForm } from '../../../core/utils/json/textForm';
+import { combineHashes, valueEquals, valueHash } from '../../../core/utils/valueEquality';
 
 // `any` only lets one table hold fields of every value type.
 export type FieldSpecs = { readonly [name: string]: Field<any, Presence> };

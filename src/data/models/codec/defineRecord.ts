@@ -1,4 +1,3 @@
-import type { ValueObject } from '../../../core/utils/valueEquality';
 import {
   FieldTable,
   type FieldArgs,
@@ -6,6 +5,7 @@ import {
   type FieldSpecs,
   type FieldValues,
 } from './FieldTable';
+import type { ValueObject } from '../../../core/utils/valueEquality';
 
 const tableSlot = Symbol('fieldTable');
 

@@ -7,12 +7,12 @@ import { demoAccount } from '../../../../backend/seed';
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { FailureResponse } from '../../../core/error/FailureResponse';
 import { HttpReply } from '../../../core/network/HttpReply';
+import { repositoryClient, signedInClient, thrownBy } from '../../../testing/repositoryClient';
 import { Avatar } from '../../models/Avatar';
 import { Country } from '../../models/Country';
 import { JobTypes } from '../../models/JobTypes';
 import { User } from '../../models/User';
 import { AuthRepository } from '../AuthRepository';
-import { repositoryClient, signedInClient, thrownBy } from '../../../testing/repositoryClient';
 
 const pngBytes = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13]);
 

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { CacheKeys } from '../../../core/services/storage/CacheKeys';
 import type { KeyValueStore } from '../../../core/services/storage/KeyValueStore';
 import { PreferencesStore } from '../../../core/services/storage/PreferencesStore';
-import { User } from '../../models/User';
-import { CacheKeys } from '../../../core/services/storage/CacheKeys';
-import { CacheRepository } from '../CacheRepository';
 import { MemoryStore } from '../../../testing/MemoryStore';
+import { User } from '../../models/User';
+import { CacheRepository } from '../CacheRepository';
 
 class FailingStore implements KeyValueStore {
   constructor(readonly failure: Error) {}

@@ -2,9 +2,9 @@
 import { demoAccount } from '../../../../backend/seed';
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { FailureResponse } from '../../../core/error/FailureResponse';
+import { repositoryClient, signedInClient, thrownBy } from '../../../testing/repositoryClient';
 import { Notification } from '../../models/Notification';
 import { NotificationRepository } from '../NotificationRepository';
-import { repositoryClient, signedInClient, thrownBy } from '../../../testing/repositoryClient';
 
 let backend: RunningBackend;
 

@@ -3,12 +3,12 @@ import { demoAccount, seededStandingMonths } from '../../../../backend/seed';
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { FailureResponse } from '../../../core/error/FailureResponse';
 import { HttpReply } from '../../../core/network/HttpReply';
+import { signedInClient, thrownBy } from '../../../testing/repositoryClient';
 import { EndSoloSession } from '../../models/EndSoloSession';
 import { SoloDashboard } from '../../models/SoloDashboard';
 import { SoloNextQuestion } from '../../models/SoloNextQuestion';
 import { SoloSessionStart } from '../../models/SoloSessionStart';
 import { SoloGameRepository } from '../SoloGameRepository';
-import { signedInClient, thrownBy } from '../../../testing/repositoryClient';
 
 let backend: RunningBackend;
 let solo: SoloGameRepository;

@@ -3,6 +3,7 @@ import { demoAccount, seededStandingMonths } from '../../../../backend/seed';
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { FailureResponse } from '../../../core/error/FailureResponse';
 import { HttpReply } from '../../../core/network/HttpReply';
+import { signedInClient, thrownBy } from '../../../testing/repositoryClient';
 import { BattleLeaderboardItem } from '../../models/BattleLeaderboardItem';
 import { Category } from '../../models/Category';
 import { CompetitiveBattle } from '../../models/CompetitiveBattle';
@@ -11,7 +12,6 @@ import { Leaderboard } from '../../models/Leaderboard';
 import { Team } from '../../models/Team';
 import { TeamLeaderboard } from '../../models/TeamLeaderboard';
 import { TeamRepository } from '../TeamRepository';
-import { signedInClient, thrownBy } from '../../../testing/repositoryClient';
 
 let backend: RunningBackend;
 let teams: TeamRepository;

@@ -6,11 +6,11 @@ import {
   unreachableUrl,
   type RecordingServer,
 } from '../../../testing/recordingServer';
+import { repositoryClient, thrownBy } from '../../../testing/repositoryClient';
 import { AuthRepository } from '../AuthRepository';
 import { NotificationRepository } from '../NotificationRepository';
 import { SoloGameRepository } from '../SoloGameRepository';
 import { TeamRepository } from '../TeamRepository';
-import { repositoryClient, thrownBy } from '../../../testing/repositoryClient';
 
 /**
  * Reply shapes and statuses the stand-in backend never sends, served by a scripted server so the

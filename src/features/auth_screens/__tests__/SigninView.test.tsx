@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { HttpReply } from '../../../core/network/HttpReply';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { HttpReply } from '../../../core/network/HttpReply';
-import { feedback } from '../../../testing/renderRoutes';
-import { SigninView } from '../SigninView';
 import { FakeAuthRepository, signedInUser } from '../../../testing/FakeAuthRepository';
-import { renderAccountScreen, routeStub } from '../../../testing/renderAccountScreen';
-import { installFakeTime, flushPromises } from '../../../testing/time';
 import { heldReply } from '../../../testing/heldReplies';
+import { renderAccountScreen, routeStub } from '../../../testing/renderAccountScreen';
+import { feedback } from '../../../testing/renderRoutes';
+import { installFakeTime, flushPromises } from '../../../testing/time';
+import { SigninView } from '../SigninView';
 
 function refusal(status: number, message: string): HttpReply {
   return new HttpReply(status, JSON.stringify({ message, error: 'Unauthorized' }), {

@@ -6,14 +6,14 @@ import { startBackend, type RunningBackend } from '../../../../backend/startBack
 import { requestJson } from '../../../../backend/testSupport';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
+import { authCubitHarness } from '../../../testing/authCubitHarness';
+import { holdReplies } from '../../../testing/heldReplies';
+import { routeStub } from '../../../testing/renderAccountScreen';
+import { renderRoutes, untilState, feedback } from '../../../testing/renderRoutes';
+import { installFakeTime, flushPromises } from '../../../testing/time';
 import { ForgotPassword } from '../ForgotPassword';
 import { OtpScreen } from '../OtpScreen';
 import { SetNewPassword } from '../SetNewPassword';
-import { renderRoutes, untilState, feedback } from '../../../testing/renderRoutes';
-import { routeStub } from '../../../testing/renderAccountScreen';
-import { installFakeTime, flushPromises } from '../../../testing/time';
-import { holdReplies } from '../../../testing/heldReplies';
-import { authCubitHarness } from '../../../testing/authCubitHarness';
 
 let backend: RunningBackend;
 

@@ -1,5 +1,5 @@
-import { loadedScreen } from '../../../navigation/lazyScreens';
 import { RouteNames } from '../../../core/routes/RouteNames';
+import { loadedScreen } from '../../../navigation/lazyScreens';
 import { Routes } from '../../../navigation/Routes';
 import { OtpScreen } from '../OtpScreen';
 import { SetNewPassword } from '../SetNewPassword';

@@ -5,14 +5,14 @@ import { HttpReply } from '../../../core/network/HttpReply';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import type { PickedImage } from '../../../core/services/adapters/ImagePickerAdapter';
+import { authCubitHarness } from '../../../testing/authCubitHarness';
+import { holdReplies } from '../../../testing/heldReplies';
+import { pictureChoiceTestBed } from '../../../testing/pictureChoiceTestBed';
+import { routeStub } from '../../../testing/renderAccountScreen';
+import { renderRoutes, untilState } from '../../../testing/renderRoutes';
+import { flushPromises } from '../../../testing/time';
 import { ProfilePickerView } from '../ProfilePickerView';
 import { SignupView } from '../SignupView';
-import { pictureChoiceTestBed } from '../../../testing/pictureChoiceTestBed';
-import { renderRoutes, untilState } from '../../../testing/renderRoutes';
-import { routeStub } from '../../../testing/renderAccountScreen';
-import { holdReplies } from '../../../testing/heldReplies';
-import { authCubitHarness } from '../../../testing/authCubitHarness';
-import { flushPromises } from '../../../testing/time';
 
 const bed = pictureChoiceTestBed();
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { BrokenImageIcon } from './BrokenImageIcon';
 import { ErrorIcon } from '../../../core/widgets/icons/ErrorIcon';
 import { NetworkPicture } from '../../../core/widgets/NetworkPicture';
-import { BrokenImageIcon } from './BrokenImageIcon';
 
 export interface NetworkAvatarImageProps {
   uri: string;

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { EndGameSessionSummary } from '../../../data/models/EndGameSessionSummary';
 import { QuestionResult } from '../../../core/utils/enums/QuestionResult';
+import { EndGameSessionSummary } from '../../../data/models/EndGameSessionSummary';
 import { GameQuestionsReview, type ReviewedGame } from '../GameQuestionsReview';
 import { questionFromStep, reviewCardsFor } from '../gameQuestionsReview/reviewCards';
 

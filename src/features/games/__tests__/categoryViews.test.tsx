@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { Stop } from 'react-native-svg';
 
 import { AppColor } from '../../../core/utils/extensions/AppColor';
-import { appBlueColor } from '../utils/categoryColor';
+import { installFakeTime } from '../../../testing/time';
 import { CategoryBanner, categoryBannerDefaultImage } from '../CategoryBanner';
 import { CategoryChangeAnimation } from '../CategoryChangeAnimation';
-import { installFakeTime } from '../../../testing/time';
+import { appBlueColor } from '../utils/categoryColor';
 
 const green = AppColor.fromValue(0xff10b981);
 

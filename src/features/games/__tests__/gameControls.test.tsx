@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
+import { ModalLayerHost } from '../../../core/widgets/modalLayer/ModalLayerHost';
+import { ModalLayerProvider } from '../../../core/widgets/modalLayer/ModalLayerProvider';
+import { type ModalDialog, useModalDialog } from '../../../core/widgets/useModalDialog';
 import { EndGameButton } from '../EndGameButton';
 import {
   EndGameConfirmationDialog,
   endGameConfirmationMessage,
 } from '../EndGameConfirmationDialog';
 import { GameHeader } from '../GameHeader';
-import { ModalLayerHost } from '../../../core/widgets/modalLayer/ModalLayerHost';
-import { ModalLayerProvider } from '../../../core/widgets/modalLayer/ModalLayerProvider';
 import { OngoingGameNotification } from '../OngoingGameNotification';
-import { type ModalDialog, useModalDialog } from '../../../core/widgets/useModalDialog';
 
 describe('GameHeader', () => {
   it.each([

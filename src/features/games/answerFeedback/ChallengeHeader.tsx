@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { cardColors } from './cardColors';
 import { AppAsset } from '../../../core/widgets/AppAsset';
 import { StarIcon } from '../../../core/widgets/icons/StarIcon';
-import { cardColors } from './cardColors';
 
 /** The top of the challenge cards: a gold star at each end, the star picture between them. */
 export function ChallengeHeader() {

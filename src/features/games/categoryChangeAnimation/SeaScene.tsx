@@ -2,12 +2,12 @@ import { useId, useMemo, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { trailingPath } from './trailingPath';
+import { sceneMotionMs, type SceneMotion } from './useSceneMotion';
 import { SeaClippper } from '../../../core/utils/clippers/SeaClippper';
 import type { AppColor } from '../../../core/utils/extensions/AppColor';
 import { AppAsset } from '../../../core/widgets/AppAsset';
 import { imageAssetSources } from '../../../core/widgets/assets/imageAssetSources';
-import { trailingPath } from './trailingPath';
-import { sceneMotionMs, type SceneMotion } from './useSceneMotion';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 const easeOut = Easing.bezier(0, 0, 0.58, 1);

@@ -2,11 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ScoreCardWidget } from './ScoreCardWidget';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { ArrowForwardIcon } from '../../../core/widgets/icons/ArrowForwardIcon';
 import { StarIcon } from '../../../core/widgets/icons/StarIcon';
-import { ScoreCardWidget } from './ScoreCardWidget';
 
 export interface QuizSummaryWidgetProps {
   percentage: number;

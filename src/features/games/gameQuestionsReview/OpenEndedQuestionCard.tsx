@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { EndGameSessionSummary } from '../../../data/models/EndGameSessionSummary';
-import { QuestionResult } from '../../../core/utils/enums/QuestionResult';
 import { questionFromStep, sameAnswer } from './reviewCards';
 import type { QuizAnswer, QuizQuestion } from './reviewRecords';
 import { reviewStyles } from './reviewStyles';
 import { StatusBadge } from './StatusBadge';
+import { QuestionResult } from '../../../core/utils/enums/QuestionResult';
+import type { EndGameSessionSummary } from '../../../data/models/EndGameSessionSummary';
 
 function Dot({ color }: { color: string }) {
   return <View style={[styles.dot, { backgroundColor: color }]} />;

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { OptionData } from './reviewRecords';
 import { OptionState } from '../../../core/utils/enums/OptionState';
 import { CheckIcon } from '../../../core/widgets/icons/CheckIcon';
 import { CloseIcon } from '../../../core/widgets/icons/CloseIcon';
-import type { OptionData } from './reviewRecords';
 
 const looks = {
   [OptionState.correct]: { text: '#16A34A', border: '#86EFAC', fill: '#F0FDF4', marker: '#16A34A' },

@@ -1,8 +1,8 @@
-import { textForm } from '../../../data/models/codec';
-import type { EndGameSessionSummary } from '../../../data/models/EndGameSessionSummary';
+import { GameQuestionReviewItem, OptionData, QuizAnswer, QuizQuestion } from './reviewRecords';
 import { OptionState } from '../../../core/utils/enums/OptionState';
 import { QuestionResult } from '../../../core/utils/enums/QuestionResult';
-import { GameQuestionReviewItem, OptionData, QuizAnswer, QuizQuestion } from './reviewRecords';
+import { textForm } from '../../../data/models/codec';
+import type { EndGameSessionSummary } from '../../../data/models/EndGameSessionSummary';
 
 /** The question kinds the review goes through; main questions never. */
 const reviewedKinds: readonly string[] = ['specific', 'challenge', 'pub_quiz'];

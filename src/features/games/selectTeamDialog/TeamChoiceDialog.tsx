@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { TeamChoiceRow } from './TeamChoiceRow';
 import { appTheme } from '../../../core/config/appTheme';
 import { useHelper } from '../../../core/widgets/FeedbackProvider';
 import { ArrowForwardIcon } from '../../../core/widgets/icons/ArrowForwardIcon';
 import type { Team } from '../../../data/models/Team';
-import { TeamChoiceRow } from './TeamChoiceRow';
 
 export interface TeamChoiceDialogProps {
   teams: readonly Team[];

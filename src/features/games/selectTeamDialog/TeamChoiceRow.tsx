@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useNativeDriver } from '../../../core/services/adapters/nativeDriver';
 import { CheckIcon } from '../../../core/widgets/icons/CheckIcon';
 import { GroupIcon } from '../../../core/widgets/icons/GroupIcon';
 import { NetworkPicture } from '../../../core/widgets/NetworkPicture';
-import type { Team } from '../../../data/models/Team';
-import { useNativeDriver } from '../../../core/services/adapters/nativeDriver';
 import { pressOnSpace } from '../../../core/widgets/pressOnSpace';
+import type { Team } from '../../../data/models/Team';
 
 const chosenBlue = '#0099FF';
 

@@ -1,7 +1,7 @@
+import { TeamChoiceDialog } from './TeamChoiceDialog';
 import { DialogFrame } from '../../../core/widgets/modalLayer/DialogFrame';
 import { useModalLayer } from '../../../core/widgets/modalLayer/useModalLayer';
 import type { Team } from '../../../data/models/Team';
-import { TeamChoiceDialog } from './TeamChoiceDialog';
 
 /** Asks the user to pick one of `teams`. */
 export type ChooseTeam = (teams: readonly Team[]) => Promise<Team | undefined>;

@@ -1,7 +1,7 @@
+import { categoryColor } from './categoryColor';
+import type { AppColor } from '../../../core/utils/extensions/AppColor';
 import type { BaseQuestion } from '../../../data/models/BaseQuestion';
 import { textForm } from '../../../data/models/codec';
-import type { AppColor } from '../../../core/utils/extensions/AppColor';
-import { categoryColor } from './categoryColor';
 
 /** One answer option of a question as the quiz cards show it. */
 export interface OptionMap {

@@ -1,6 +1,6 @@
+import { categoryColor } from './categoryColor';
 import { AppColor } from '../../../core/utils/extensions/AppColor';
 import { capitalize } from '../../../core/utils/extensions/StringExtensions';
-import { categoryColor } from './categoryColor';
 
 /** One line of a finished game's breakdown, as the completion card reads it. */
 export interface ResultRow {

@@ -6,8 +6,8 @@ import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { User } from '../../../data/models/User';
 import { renderAccountScreen, routeStub } from '../../../testing/renderAccountScreen';
-import { type GameStartDialog, useGameStartDialog } from '../widgets/useGameStartDialog';
 import { installFakeTime, flushPromises } from '../../../testing/time';
+import { type GameStartDialog, useGameStartDialog } from '../widgets/useGameStartDialog';
 
 /** The dialog of the screen drawn last. */
 let dialog!: GameStartDialog;

@@ -2,10 +2,10 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-
 
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
-import { installFakeTime } from '../../../testing/time';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { monthName } from '../../../core/utils/extensions/DatetimeExtensions';
 import { routeStub } from '../../../testing/renderAccountScreen';
+import { installFakeTime } from '../../../testing/time';
 import { HomeView } from '../home/HomeView';
 import { hideBanner, renderMainScreens, untilShown } from '../testing/renderMainScreens';
 

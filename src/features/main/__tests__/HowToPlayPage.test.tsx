@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { installFakeTime, flushPromises } from '../../../testing/time';
 import { renderAccountScreen, routeStub } from '../../../testing/renderAccountScreen';
+import { installFakeTime, flushPromises } from '../../../testing/time';
 import { HowToPlayPage } from '../home/HowToPlayPage';
 
 const tiles = [

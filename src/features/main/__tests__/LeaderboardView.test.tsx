@@ -2,14 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { LeaderboardCubit } from '../../../blocs/leaderboard/LeaderboardCubit';
-import { realTurn } from '../../../testing/time';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import FakePagerView from '../../../testing/FakePagerView';
 import { Leaderboard } from '../../../data/models/Leaderboard';
+import FakePagerView from '../../../testing/FakePagerView';
+import { holdReplies } from '../../../testing/heldReplies';
+import { realTurn } from '../../../testing/time';
 import { LeaderboardView } from '../leaderboard/LeaderboardView';
 import { hideBanner, renderMainScreens, untilShown } from '../testing/renderMainScreens';
 import { todayIs } from '../testing/todayIs';
-import { holdReplies } from '../../../testing/heldReplies';
 
 type BoardId = 'teams-board' | 'solo-board';
 

@@ -3,15 +3,15 @@ import { StyleSheet } from 'react-native';
 
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
 import { CubitProvider, lazyCubit } from '../../../core/cubit';
-import FakePagerView from '../../../testing/FakePagerView';
 import { CacheRepository } from '../../../data/repositories/CacheRepository';
-import { MemoryStore } from '../../../testing/MemoryStore';
+import { authCubitHarness } from '../../../testing/authCubitHarness';
 import { FakeAuthRepository } from '../../../testing/FakeAuthRepository';
+import FakePagerView from '../../../testing/FakePagerView';
+import { MemoryStore } from '../../../testing/MemoryStore';
+import { installFakeTime } from '../../../testing/time';
 import { MainView } from '../MainView';
 import { labelsShownWithin, shownLabel, tabLabels } from '../testing/bottomBarProbe';
 import { homeBarColor } from '../widgets/BottomNav';
-import { installFakeTime } from '../../../testing/time';
-import { authCubitHarness } from '../../../testing/authCubitHarness';
 
 /** Every page says when it is built and dropped. */
 const mockPageLog: string[] = [];

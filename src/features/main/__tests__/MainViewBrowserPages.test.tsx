@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
 import { CubitProvider, lazyCubit } from '../../../core/cubit';
-import { installFakeTime } from '../../../testing/time';
 import { CacheRepository } from '../../../data/repositories/CacheRepository';
-import { MemoryStore } from '../../../testing/MemoryStore';
+import { authCubitHarness } from '../../../testing/authCubitHarness';
 import { FakeAuthRepository } from '../../../testing/FakeAuthRepository';
+import { MemoryStore } from '../../../testing/MemoryStore';
+import { installFakeTime } from '../../../testing/time';
 import { MainView } from '../MainView';
 import { labelsShownWithin, shownLabel, tabLabels } from '../testing/bottomBarProbe';
-import { authCubitHarness } from '../../../testing/authCubitHarness';
 
 // The main view on the browser build's page view. Its pointer rules act on the page's DOM,
 // which the browser tests cover.

@@ -1,6 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { AccountCard, AccountCardDivider } from './accountView/AccountCard';
+import type { AccountGlyphName } from './accountView/AccountGlyph';
+import { RowChevron, SettingsRow } from './accountView/SettingsRow';
+import { SupportSection } from './accountView/SupportSection';
+import { UserCard } from './accountView/UserCard';
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
 import { NotificationsCubit } from '../../../blocs/notifications/NotificationsCubit';
 import { appBlue, appTheme } from '../../../core/config/appTheme';
@@ -10,11 +15,6 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import { useHelper } from '../../../core/widgets/FeedbackProvider';
 import { useAppDialog } from '../../../core/widgets/useAppDialog';
 import { NotificationBell } from '../../notifications/NotificationBell';
-import { AccountCard, AccountCardDivider } from './accountView/AccountCard';
-import type { AccountGlyphName } from './accountView/AccountGlyph';
-import { RowChevron, SettingsRow } from './accountView/SettingsRow';
-import { SupportSection } from './accountView/SupportSection';
-import { UserCard } from './accountView/UserCard';
 
 const logoutRed = '#F44336';
 

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { profilePrefill } from './updateProfile/profilePrefill';
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
 import type { AuthState } from '../../../blocs/auth/AuthState';
 import { appTheme } from '../../../core/config/appTheme';
@@ -8,8 +9,8 @@ import { useCubit, useCubitSelector } from '../../../core/cubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { AppAsset } from '../../../core/widgets/AppAsset';
 import { AppButtonWhite } from '../../../core/widgets/AppButtonWhite';
-import { useOperationFeedback } from '../../../core/widgets/useOperationFeedback';
 import { BackArrowIcon } from '../../../core/widgets/icons/BackArrowIcon';
+import { useOperationFeedback } from '../../../core/widgets/useOperationFeedback';
 import type { DropdownItem } from '../../../data/models/DropdownItem';
 import { AuthGradientPage } from '../../shared/AuthGradientPage';
 import { ChoiceFields } from '../../shared/profileFields/ChoiceFields';
@@ -21,7 +22,6 @@ import {
   type ProfileDetailsMessages,
   profileDetailsMessages,
 } from '../../shared/profileFields/ProfileDetails';
-import { profilePrefill } from './updateProfile/profilePrefill';
 
 /** The form filled from the user the holder has, with the lists it has; null without a user. */
 function filledFrom({ user, countries, jobTypes }: AuthState): ProfileDetails | null {

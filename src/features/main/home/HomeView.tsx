@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { homeGradient } from './homeGradient';
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
 import { LeaderboardCubit } from '../../../blocs/leaderboard/LeaderboardCubit';
 import { NotificationsCubit } from '../../../blocs/notifications/NotificationsCubit';
@@ -15,7 +16,6 @@ import { appGradient } from '../../../core/widgets/appGradient';
 import { GameMode } from '../../../core/widgets/GameMode';
 import { NotificationBell } from '../../notifications/NotificationBell';
 import { useGameStartDialog } from '../widgets/useGameStartDialog';
-import { homeGradient } from './homeGradient';
 import { HowToPlayCard } from './homeView/HowToPlayCard';
 import { NewsFeedCard } from './homeView/NewsFeedCard';
 import { PointsAndRankCard } from './homeView/PointsAndRankCard';

@@ -2,8 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '../../../core/routes/AppNavigator';
-import { BackArrowIcon } from '../../../core/widgets/icons/BackArrowIcon';
 import { homeGradient } from './homeGradient';
 import { GameBasicsCard } from './howToPlay/GameBasicsCard';
 import { GameTimeCard } from './howToPlay/GameTimeCard';
@@ -12,6 +10,8 @@ import { PlayModeCard } from './howToPlay/PlayModeCard';
 import { QuestionTopicsCard } from './howToPlay/QuestionTopicsCard';
 import { QuickSummaryCard } from './howToPlay/QuickSummaryCard';
 import { SpecialFeaturesCard } from './howToPlay/SpecialFeaturesCard';
+import { AppNavigator } from '../../../core/routes/AppNavigator';
+import { BackArrowIcon } from '../../../core/widgets/icons/BackArrowIcon';
 
 /** The static guide to the game, opened from the home page's "How to Play" card. */
 export function HowToPlayPage() {

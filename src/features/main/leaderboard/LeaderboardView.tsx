@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BoardTabBar } from './leaderboardView/BoardTabBar';
+import { SoloBoard } from './SoloBoard';
+import { TeamsBoard } from './TeamsBoard';
 import { NotificationsCubit } from '../../../blocs/notifications/NotificationsCubit';
 import { useCubit } from '../../../core/cubit';
 import { PageView } from '../../../core/widgets/pageView/PageView';
 import type { PageViewController } from '../../../core/widgets/pageView/PageViewProps';
 import { NotificationBell } from '../../notifications/NotificationBell';
-import { BoardTabBar } from './leaderboardView/BoardTabBar';
-import { SoloBoard } from './SoloBoard';
-import { TeamsBoard } from './TeamsBoard';
 
 const tabs = ['Teams Board', 'Solo Board'] as const;
 

@@ -1,8 +1,8 @@
-import type { LeaderboardCubit } from '../../../blocs/leaderboard/LeaderboardCubit';
-import type { LeaderboardState } from '../../../blocs/leaderboard/LeaderboardState';
 import { soloBoardFish } from './leaderboardView/boardFish';
 import type { BoardRowData } from './leaderboardView/boardRows';
 import { MonthlyBoard } from './leaderboardView/MonthlyBoard';
+import type { LeaderboardCubit } from '../../../blocs/leaderboard/LeaderboardCubit';
+import type { LeaderboardState } from '../../../blocs/leaderboard/LeaderboardState';
 
 const soloRows = (state: LeaderboardState): BoardRowData[] | undefined =>
   state.soloLeaderboard?.results.map((row) => ({

@@ -2,6 +2,11 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TeamMembersSection } from './teamProfile/TeamMembersSection';
+import { TeamProfileHeader } from './teamProfile/TeamProfileHeader';
+import { TeamProfileMenu, type TeamProfileMenuChoice } from './teamProfile/TeamProfileMenu';
+import { InviteUsersPanel } from './widgets/InviteUsersPanel';
+import { useTeamLayers } from './widgets/useTeamLayers';
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
 import { TeamCubit } from '../../../blocs/team/TeamCubit';
 import { teamMembership } from '../../../blocs/team/teamMembership';
@@ -17,11 +22,6 @@ import { useModalLayer } from '../../../core/widgets/modalLayer/useModalLayer';
 import { TeamMemberCardShimmer } from '../../../core/widgets/shimmer/TeamMemberCardShimmer';
 import type { Member } from '../../../data/models/Member';
 import type { Team } from '../../../data/models/Team';
-import { TeamMembersSection } from './teamProfile/TeamMembersSection';
-import { TeamProfileHeader } from './teamProfile/TeamProfileHeader';
-import { TeamProfileMenu, type TeamProfileMenuChoice } from './teamProfile/TeamProfileMenu';
-import { InviteUsersPanel } from './widgets/InviteUsersPanel';
-import { useTeamLayers } from './widgets/useTeamLayers';
 
 export interface TeamProfileViewProps {
   team: Team;

@@ -1,6 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { CreatedTeamsSegment } from './teamView/CreatedTeamsSegment';
+import { JoinedTeamsSegment } from './teamView/JoinedTeamsSegment';
+import { type TeamSegment, TeamSegmentSelector } from './teamView/TeamSegmentSelector';
+import { useTeamLayers } from './widgets/useTeamLayers';
 import { AuthCubit } from '../../../blocs/auth/AuthCubit';
 import { NotificationsCubit } from '../../../blocs/notifications/NotificationsCubit';
 import { TeamCubit } from '../../../blocs/team/TeamCubit';
@@ -14,14 +18,10 @@ import { RouteNames } from '../../../core/routes/RouteNames';
 import { useHelper } from '../../../core/widgets/FeedbackProvider';
 import { useErrorBanner } from '../../../core/widgets/useErrorBanner';
 import type { Team } from '../../../data/models/Team';
-import { NotificationBell } from '../../notifications/NotificationBell';
 import { RunningGameBanner } from '../../games/RunningGameBanner';
 import { SelectTeamDialog } from '../../games/SelectTeamDialog';
 import { useChooseTeam } from '../../games/selectTeamDialog/useChooseTeam';
-import { CreatedTeamsSegment } from './teamView/CreatedTeamsSegment';
-import { JoinedTeamsSegment } from './teamView/JoinedTeamsSegment';
-import { type TeamSegment, TeamSegmentSelector } from './teamView/TeamSegmentSelector';
-import { useTeamLayers } from './widgets/useTeamLayers';
+import { NotificationBell } from '../../notifications/NotificationBell';
 
 /**
  * The "Team Mode" page of the main view: the running game of one of the user's teams, the

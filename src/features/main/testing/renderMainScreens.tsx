@@ -2,21 +2,21 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { demoAccount } from '../../../../backend/seed';
-import { SessionEnd } from '../../../core/session/SessionEnd';
 import { LeaderboardCubit } from '../../../blocs/leaderboard/LeaderboardCubit';
 import { NotificationsCubit } from '../../../blocs/notifications/NotificationsCubit';
-import { notificationsCubitHarness } from '../../../testing/notificationsCubitHarness';
 import { SoloCubit } from '../../../blocs/solo/SoloCubit';
-import { RecordingAudio } from '../../../testing/soloCubitHarness';
 import { lazyCubit } from '../../../core/cubit';
-import { pumpUntil } from '../../../testing/time';
+import { SessionEnd } from '../../../core/session/SessionEnd';
 import { AuthRepository } from '../../../data/repositories/AuthRepository';
 import { NotificationRepository } from '../../../data/repositories/NotificationRepository';
 import { SoloGameRepository } from '../../../data/repositories/SoloGameRepository';
 import { TeamRepository } from '../../../data/repositories/TeamRepository';
-import { signedInClient } from '../../../testing/repositoryClient';
-import { renderRoutes, feedback } from '../../../testing/renderRoutes';
 import { authCubitHarness } from '../../../testing/authCubitHarness';
+import { notificationsCubitHarness } from '../../../testing/notificationsCubitHarness';
+import { renderRoutes, feedback } from '../../../testing/renderRoutes';
+import { signedInClient } from '../../../testing/repositoryClient';
+import { RecordingAudio } from '../../../testing/soloCubitHarness';
+import { pumpUntil } from '../../../testing/time';
 
 export interface MainScreensOptions {
   readonly initialRoute: string;

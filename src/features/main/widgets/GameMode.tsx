@@ -1,5 +1,5 @@
-import { GameMode as ModeCard } from '../../../core/widgets/GameMode';
 import type { AppGradient } from '../../../core/widgets/appGradient';
+import { GameMode as ModeCard } from '../../../core/widgets/GameMode';
 
 export interface GameModeProps {
   readonly title: string;

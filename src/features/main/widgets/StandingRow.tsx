@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { NetworkPicture } from '../../../core/widgets/NetworkPicture';
 import { RankBadge } from './RankBadge';
+import { NetworkPicture } from '../../../core/widgets/NetworkPicture';
 
 export interface StandingRowProps {
   /** The server's position, shown as the badge whatever the row's place in its list. */

@@ -1,11 +1,11 @@
 import { useMemo, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { ReadyToPlayPanel } from './gameStartDialog/ReadyToPlayPanel';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { useNativeDriver } from '../../../core/services/adapters/nativeDriver';
 import { useModalLayer } from '../../../core/widgets/modalLayer/useModalLayer';
-import { ReadyToPlayPanel } from './gameStartDialog/ReadyToPlayPanel';
 
 const transitionMs = 300;
 const easeOut = Easing.bezier(0, 0, 0.58, 1);

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NotificationsCubit } from '../../../blocs/notifications/NotificationsCubit';
-import { notificationsCubitHarness } from '../../../testing/notificationsCubitHarness';
+import { lazyCubit } from '../../../core/cubit';
+import { AppNavigator } from '../../../core/routes/AppNavigator';
+import { RouteNames } from '../../../core/routes/RouteNames';
 import {
   FakeNotificationRepository,
   notificationFixture,
 } from '../../../testing/FakeNotificationRepository';
-import { lazyCubit } from '../../../core/cubit';
-import { AppNavigator } from '../../../core/routes/AppNavigator';
-import { RouteNames } from '../../../core/routes/RouteNames';
-import { installFakeTime, flushPromises } from '../../../testing/time';
+import { notificationsCubitHarness } from '../../../testing/notificationsCubitHarness';
 import { renderAccountScreen, routeStub } from '../../../testing/renderAccountScreen';
+import { installFakeTime, flushPromises } from '../../../testing/time';
 import { NotificationBell } from '../NotificationBell';
 
 function BellPage() {

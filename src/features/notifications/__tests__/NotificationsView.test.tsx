@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NotificationsCubit } from '../../../blocs/notifications/NotificationsCubit';
-import { notificationsCubitHarness } from '../../../testing/notificationsCubitHarness';
-import {
-  FakeNotificationRepository,
-  notificationFixture,
-} from '../../../testing/FakeNotificationRepository';
 import { lazyCubit } from '../../../core/cubit';
 import { HttpReply } from '../../../core/network/HttpReply';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
-import { renderAccountScreen, routeStub } from '../../../testing/renderAccountScreen';
-import { NotificationsView } from '../NotificationsView';
-import { installFakeTime, flushPromises } from '../../../testing/time';
+import {
+  FakeNotificationRepository,
+  notificationFixture,
+} from '../../../testing/FakeNotificationRepository';
 import { holdReplies } from '../../../testing/heldReplies';
+import { notificationsCubitHarness } from '../../../testing/notificationsCubitHarness';
+import { renderAccountScreen, routeStub } from '../../../testing/renderAccountScreen';
+import { installFakeTime, flushPromises } from '../../../testing/time';
+import { NotificationsView } from '../NotificationsView';
 
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
 

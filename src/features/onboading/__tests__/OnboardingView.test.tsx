@@ -5,10 +5,10 @@ import { CubitProvider, lazyCubit } from '../../../core/cubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { AuthRepository } from '../../../data/repositories/AuthRepository';
-import { repositoryClient } from '../../../testing/repositoryClient';
-import { OnboardingView } from '../OnboardingView';
-import { installFakeTime, flushPromises } from '../../../testing/time';
 import { authCubitHarness } from '../../../testing/authCubitHarness';
+import { repositoryClient } from '../../../testing/repositoryClient';
+import { installFakeTime, flushPromises } from '../../../testing/time';
+import { OnboardingView } from '../OnboardingView';
 
 const banner = 'assets/images/welcome_banner.png';
 const playerOne = 'assets/images/bgblue_player_one.png';

@@ -1,12 +1,12 @@
 import { Animated, StyleSheet } from 'react-native';
 
-import { OnBoardUpCurveLeftClippper } from '../../../core/utils/clippers/OnBoardUpCurveLeftClippper';
-import { OnBoardUpCurveRightClippper } from '../../../core/utils/clippers/OnBoardUpCurveRightClippper';
-import { OnboardingWelcomeColor } from '../../../core/utils/enums/OnboardingWelcomeColor';
 import { stepDurationMs, type VisibilityFlags } from './onboardingChain';
 import type { SceneAnimations } from './sceneAnimations';
 import { SceneCurve } from './SceneCurve';
 import { ScenePicture } from './ScenePicture';
+import { OnBoardUpCurveLeftClippper } from '../../../core/utils/clippers/OnBoardUpCurveLeftClippper';
+import { OnBoardUpCurveRightClippper } from '../../../core/utils/clippers/OnBoardUpCurveRightClippper';
+import { OnboardingWelcomeColor } from '../../../core/utils/enums/OnboardingWelcomeColor';
 
 const leftCurve = new OnBoardUpCurveLeftClippper();
 const rightCurve = new OnBoardUpCurveRightClippper();

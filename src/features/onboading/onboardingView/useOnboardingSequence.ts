@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import { OnboardingWelcomeColor } from '../../../core/utils/enums/OnboardingWelcomeColor';
 import { AnimationController } from './AnimationController';
 import {
   allFlagsOff,
@@ -13,6 +12,7 @@ import {
   type VisibilityFlags,
 } from './onboardingChain';
 import { type Step, StepScheduler } from './StepScheduler';
+import { OnboardingWelcomeColor } from '../../../core/utils/enums/OnboardingWelcomeColor';
 
 export type OnboardingControllers = Readonly<Record<OnboardingControllerName, AnimationController>>;
 

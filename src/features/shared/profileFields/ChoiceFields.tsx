@@ -1,8 +1,8 @@
+import type { ProfileChoice, ProfileDetails, ProfileDetailsMessages } from './ProfileDetails';
+import { seniorityLevels } from './seniorityLevels';
 import { AppAsset } from '../../../core/widgets/AppAsset';
 import { AppFormDropdown } from '../../../core/widgets/AppFormDropdown';
 import type { DropdownItem } from '../../../data/models/DropdownItem';
-import { seniorityLevels } from './seniorityLevels';
-import type { ProfileChoice, ProfileDetails, ProfileDetailsMessages } from './ProfileDetails';
 
 const choiceFields: readonly {
   readonly choice: ProfileChoice;

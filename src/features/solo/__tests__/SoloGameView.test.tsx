@@ -12,10 +12,8 @@ import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { MonotonicClock } from '../../../core/utils/clock/MonotonicClock';
 import { AudioType } from '../../../core/utils/enums/AudioType';
-import { SoloGameQuestionsReviewScreen } from '../../games/SoloGameQuestionsReviewScreen';
 import { routeStub } from '../../../testing/renderAccountScreen';
 import { renderRoutes, feedback } from '../../../testing/renderRoutes';
-import { SoloGameView } from '../SoloGameView';
 import {
   type SoloCubitHarness,
   soloCubitHarness,
@@ -23,6 +21,8 @@ import {
   untilSoloState,
 } from '../../../testing/soloCubitHarness';
 import { flushPromises, advanceFakeTime } from '../../../testing/time';
+import { SoloGameQuestionsReviewScreen } from '../../games/SoloGameQuestionsReviewScreen';
+import { SoloGameView } from '../SoloGameView';
 
 const plan = [
   'q-nutrition-main-1', // Carbohydrates

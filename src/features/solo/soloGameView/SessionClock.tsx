@@ -1,6 +1,6 @@
+import { SoloGameHeader } from './SoloGameHeader';
 import type { SecondsTicker } from '../../../core/utils/clock/SecondsTicker';
 import { useTickerValue } from '../../../core/utils/clock/useSecondsTicker';
-import { SoloGameHeader } from './SoloGameHeader';
 
 /** The length of a solo session, in seconds. */
 export const sessionSeconds = 15 * 60;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toPaddedString } from '../../../core/utils/extensions/NumberExtensions';
-import { gamePillStyle } from '../../games/GameHeader';
 import { TimerIcon } from '../../../core/widgets/icons/TimerIcon';
+import { gamePillStyle } from '../../games/GameHeader';
 
 export interface SoloGameHeaderProps {
   minutes: number;

@@ -6,9 +6,9 @@ import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { MemoryStore } from '../../../testing/MemoryStore';
 import { renderAccountScreen, routeStub } from '../../../testing/renderAccountScreen';
+import { installFakeTime, flushPromises } from '../../../testing/time';
 import { SplashView, splashDurationMs } from '../SplashView';
 import { fishPictures, fishStepDelayMs } from '../useFishAnimation';
-import { installFakeTime, flushPromises } from '../../../testing/time';
 
 const screens = {
   [RouteNames.splashView]: SplashView,

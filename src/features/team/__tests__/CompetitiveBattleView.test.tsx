@@ -5,17 +5,17 @@
 // The expected texts are written for a device at UTC, whatever zone the run picks.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { teamFixture } from '../../../testing/FakeTeamRepository';
 import { HttpReply } from '../../../core/network/HttpReply';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { BattleLeaderboardItem } from '../../../data/models/BattleLeaderboardItem';
 import type { CompetitiveBattle } from '../../../data/models/CompetitiveBattle';
+import { teamFixture } from '../../../testing/FakeTeamRepository';
+import { heldReply } from '../../../testing/heldReplies';
 import { closeTeamLayers, push } from '../../../testing/renderTeamScreen';
+import { installFakeTime, flushPromises } from '../../../testing/time';
 import { battleFixture } from '../testing/battleFixtures';
 import { type BattleScreenOptions, renderBattleScreen } from '../testing/renderBattleScreen';
-import { installFakeTime, flushPromises } from '../../../testing/time';
-import { heldReply } from '../../../testing/heldReplies';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
 const amira = { id: 'user-2', username: 'Amira Haddad' };

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { RouteNames } from '../../../core/routes/RouteNames';
 import { teamFixture } from '../../../testing/FakeTeamRepository';
 import { resultJson } from '../../../testing/gameFixtures';
-import { RouteNames } from '../../../core/routes/RouteNames';
 import { closeTeamLayers, push } from '../../../testing/renderTeamScreen';
+import { installFakeTime, flushPromises, advanceFakeTime } from '../../../testing/time';
 import { CompetitiveTeamGameView } from '../CompetitiveTeamGameView';
 import { renderBattleScreen } from '../testing/renderBattleScreen';
-import { installFakeTime, flushPromises, advanceFakeTime } from '../../../testing/time';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
 const lucas = { id: 'user-3', username: 'Lucas Meyer' };

@@ -1,14 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
-import {
-  memberUser,
-  moderatorUser,
-  playerJson,
-  questionJson,
-  teamOf,
-} from '../../../testing/gameFixtures';
-import { type ScriptedTeamGame, scriptedTeamGame } from '../../../testing/teamGameCubitHarness';
 import { TeamGameCubit } from '../../../blocs/team_game/TeamGameCubit';
 import { TeamGameStatus } from '../../../blocs/team_game/TeamGameStatus';
 import { lazyCubit } from '../../../core/cubit';
@@ -16,16 +8,24 @@ import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { AudioType } from '../../../core/utils/enums/AudioType';
 import { QuizQuestionType } from '../../../core/utils/enums/QuizQuestionType';
-import { TeamGameQuestionsReviewScreen } from '../../games/TeamGameQuestionsReviewScreen';
 import { EndTeamSession } from '../../../data/models/EndTeamSession';
 import type { Team } from '../../../data/models/Team';
 import { TeamQuestion } from '../../../data/models/TeamQuestion';
 import { TeamSession } from '../../../data/models/TeamSession';
 import type { User } from '../../../data/models/User';
+import {
+  memberUser,
+  moderatorUser,
+  playerJson,
+  questionJson,
+  teamOf,
+} from '../../../testing/gameFixtures';
 import { routeStub } from '../../../testing/renderAccountScreen';
 import { renderRoutes, feedback } from '../../../testing/renderRoutes';
-import { RankingTeamGameView } from '../RankingTeamGameView';
+import { type ScriptedTeamGame, scriptedTeamGame } from '../../../testing/teamGameCubitHarness';
 import { advanceFakeTime, installFakeTime } from '../../../testing/time';
+import { TeamGameQuestionsReviewScreen } from '../../games/TeamGameQuestionsReviewScreen';
+import { RankingTeamGameView } from '../RankingTeamGameView';
 
 const screens = {
   [RouteNames.mainView]: routeStub(RouteNames.mainView),

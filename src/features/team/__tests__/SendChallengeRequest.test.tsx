@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { teamFixture } from '../../../testing/FakeTeamRepository';
 import { HttpReply } from '../../../core/network/HttpReply';
 import {
   type DatePickRequest,
@@ -10,11 +9,12 @@ import {
 import { serviceLocator } from '../../../core/services/ServiceRegistry';
 import { Category } from '../../../data/models/Category';
 import { DifficultyLevel } from '../../../data/models/DifficultyLevel';
+import { teamFixture } from '../../../testing/FakeTeamRepository';
+import { heldReply } from '../../../testing/heldReplies';
 import { closeTeamLayers } from '../../../testing/renderTeamScreen';
+import { installFakeTime, flushPromises } from '../../../testing/time';
 import { CompetitiveModeView } from '../CompetitiveModeView';
 import { type BattleScreenOptions, renderBattleScreen } from '../testing/renderBattleScreen';
-import { installFakeTime, flushPromises } from '../../../testing/time';
-import { heldReply } from '../../../testing/heldReplies';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
 const amira = { id: 'user-2', username: 'Amira Haddad' };

@@ -2,17 +2,17 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { TeamGameScreenBuilder } from './TeamGameScreenBuilder';
 import { type GameRequest, TeamGameCubit } from '../../../blocs/team_game/TeamGameCubit';
 import { TeamGameStatus } from '../../../blocs/team_game/TeamGameStatus';
 import { useCubit } from '../../../core/cubit';
 import { AppNavigator } from '../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { useBackGuard } from '../../../core/routes/useBackGuard';
-import { askToEndGame } from '../../games/EndGameConfirmationDialog';
 import { useHelper } from '../../../core/widgets/FeedbackProvider';
 import { useErrorBanner } from '../../../core/widgets/useErrorBanner';
 import { useModalDialog } from '../../../core/widgets/useModalDialog';
-import { TeamGameScreenBuilder } from './TeamGameScreenBuilder';
+import { askToEndGame } from '../../games/EndGameConfirmationDialog';
 
 /** The banner when the team's game no longer runs for this device (a removed member). */
 export const GAME_NOT_RUNNING_FOR_YOU = 'This game is no longer running for you.';

@@ -1,17 +1,17 @@
+import { PlayersRow } from './PlayersRow';
+import { TeamGameClock } from './TeamGameClock';
 import { TIME_UP } from '../../../blocs/game/gameRules';
 import { TeamGameCubit } from '../../../blocs/team_game/TeamGameCubit';
 import type { TeamGameState } from '../../../blocs/team_game/TeamGameState';
 import { TeamGameStatus } from '../../../blocs/team_game/TeamGameStatus';
 import { useCubit, useCubitSelector } from '../../../core/cubit';
-import { resultRowsFor } from '../../games/utils/resultRowsFor';
+import { TeamQuestion } from '../../../data/models/TeamQuestion';
 import { GameColumn, gamePhaseOf } from '../../games/GameColumn';
 import { GameCompletionCard } from '../../games/GameCompletionCard';
-import { TeamQuestion } from '../../../data/models/TeamQuestion';
+import { resultRowsFor } from '../../games/utils/resultRowsFor';
 import { QuizCard } from '../widgets/QuizCard';
 import { TeamLoadingScreen } from '../widgets/TeamLoadingScreen';
 import { TeamWaitingScreen } from '../widgets/TeamWaitingScreen';
-import { PlayersRow } from './PlayersRow';
-import { TeamGameClock } from './TeamGameClock';
 
 export interface TeamGameScreenBuilderProps {
   /** The End Game button. */

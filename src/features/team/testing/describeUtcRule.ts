@@ -1,6 +1,5 @@
-import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import { demoAccount } from '../../../../backend/seed';
-import { teamFixture } from '../../../testing/FakeTeamRepository';
+import { startBackend, type RunningBackend } from '../../../../backend/startBackend';
 import {
   deviceTimeZoneOffset,
   formatAsTimeZone,
@@ -9,6 +8,7 @@ import { DifficultyLevel } from '../../../data/models/DifficultyLevel';
 import { DropdownItem } from '../../../data/models/DropdownItem';
 import { AuthRepository } from '../../../data/repositories/AuthRepository';
 import { TeamRepository } from '../../../data/repositories/TeamRepository';
+import { teamFixture } from '../../../testing/FakeTeamRepository';
 import { signedInClient } from '../../../testing/repositoryClient';
 import { localDateTime } from '../widgets/battleCards/battleCardInputs';
 import { challengeRequest } from '../widgets/sendChallengeRequest/challengeForm';

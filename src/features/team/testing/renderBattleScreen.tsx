@@ -1,10 +1,7 @@
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { FakeTeamRepository } from '../../../testing/FakeTeamRepository';
 import { TeamGameCubit } from '../../../blocs/team_game/TeamGameCubit';
-import { ScriptedGameSocket } from '../../../testing/ScriptedGameSocket';
-import { TimedAudioPlayer } from '../../../testing/TimedAudioPlayer';
 import { lazyCubit } from '../../../core/cubit';
 import { RouteNames } from '../../../core/routes/RouteNames';
 import { AudioService } from '../../../core/services/AudioService';
@@ -13,10 +10,13 @@ import type { BattleLeaderboardItem } from '../../../data/models/BattleLeaderboa
 import type { CompetitiveBattle } from '../../../data/models/CompetitiveBattle';
 import type { Team } from '../../../data/models/Team';
 import type { BattleStatus } from '../../../data/repositories/ITeamRepository';
+import type { FakeTeamRepository } from '../../../testing/FakeTeamRepository';
 import { routeStub } from '../../../testing/renderAccountScreen';
 import { renderTeamScreen, userFixture } from '../../../testing/renderTeamScreen';
-import { CompetitiveBattleView } from '../CompetitiveBattleView';
+import { ScriptedGameSocket } from '../../../testing/ScriptedGameSocket';
 import { flushPromises } from '../../../testing/time';
+import { TimedAudioPlayer } from '../../../testing/TimedAudioPlayer';
+import { CompetitiveBattleView } from '../CompetitiveBattleView';
 
 export interface BattleScreenOptions {
   /** The first route's screen, mounted as "/main-view". */

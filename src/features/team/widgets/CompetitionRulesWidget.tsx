@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DocumentIcon } from '../../../core/widgets/icons/DocumentIcon';
 import { RuleItemWidget } from './RuleItemWidget';
+import { DocumentIcon } from '../../../core/widgets/icons/DocumentIcon';
 
 const rules = [
   'A team can only play one session.',

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BattleHeader } from './battleCards/BattleHeader';
+import { HeaderLine } from './battleCards/HeaderLine';
+import { OverlappingTeamAvatars } from './OverlappingTeamAvatars';
 import type { AppGradient } from '../../../core/widgets/appGradient';
 import type { AppIcon } from '../../../core/widgets/icons/AppIcon';
 import { ClockIcon } from '../../../core/widgets/icons/ClockIcon';
 import { TrophyIcon } from '../../../core/widgets/icons/TrophyIcon';
-import { BattleHeader } from './battleCards/BattleHeader';
-import { HeaderLine } from './battleCards/HeaderLine';
-import { OverlappingTeamAvatars } from './OverlappingTeamAvatars';
 
 export interface EventCardProps {
   battleName: string;

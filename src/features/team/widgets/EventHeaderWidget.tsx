@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import { BattleHeader } from './battleCards/BattleHeader';
+import { HeaderLine } from './battleCards/HeaderLine';
 import { CheckIcon } from '../../../core/widgets/icons/CheckIcon';
 import { ClockIcon } from '../../../core/widgets/icons/ClockIcon';
-import { BattleHeader } from './battleCards/BattleHeader';
 import { companyBattleGradient } from '../../shared/battleGradients';
-import { HeaderLine } from './battleCards/HeaderLine';
 
 export interface EventHeaderWidgetProps {
   battleName: string;

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TeamGameCubit } from '../../../blocs/team_game/TeamGameCubit';
-import { useCubitSelector } from '../../../core/cubit';
 import { BattleLeaderboardItemWidget } from './BattleLeaderboardItemWidget';
 import { LeaderboardItemsShimmer } from './LeaderboardItemsShimmer';
+import { TeamGameCubit } from '../../../blocs/team_game/TeamGameCubit';
+import { useCubitSelector } from '../../../core/cubit';
 
 export interface LeaderboardItemsWidgetProps {
   showRank: boolean;

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import type { AnswerOutcome } from '../../../blocs/team_game/TeamGameState';
 import { TeamGameCubit } from '../../../blocs/team_game/TeamGameCubit';
+import type { AnswerOutcome } from '../../../blocs/team_game/TeamGameState';
 import { useCubit, useCubitSelector } from '../../../core/cubit';
 import {
   type AnswerWindow,

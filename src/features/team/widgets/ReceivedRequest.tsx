@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RequestCardFrame } from './battleCards/RequestCardFrame';
 import { TeamCubit } from '../../../blocs/team/TeamCubit';
 import { useCubitSelector } from '../../../core/cubit';
 import { DisabledGradientButton2 } from '../../../core/widgets/DisabledGradientButton2';
-import { RequestCardFrame } from './battleCards/RequestCardFrame';
 
 export interface ReceivedRequestProps {
   challengerName: string;

@@ -1,8 +1,8 @@
+import { enterBattleGame } from './enterBattleGame';
 import type { TeamGameCubit } from '../../../blocs/team_game/TeamGameCubit';
 import type { Helper } from '../../../core/widgets/Helper';
 import type { CompetitiveBattle } from '../../../data/models/CompetitiveBattle';
 import type { Team } from '../../../data/models/Team';
-import { enterBattleGame } from './enterBattleGame';
 import type { ChooseTeam } from '../../games/selectTeamDialog/useChooseTeam';
 
 /** The choice between the user's teams that both play one battle. */

@@ -9,20 +9,6 @@ import {
   View,
 } from 'react-native';
 
-import { AuthCubit } from '../../../blocs/auth/AuthCubit';
-import { TeamCubit } from '../../../blocs/team/TeamCubit';
-import { teamMembership } from '../../../blocs/team/teamMembership';
-import { useCubit, useCubitListener, useCubitSelector, useOutcome } from '../../../core/cubit';
-import { appDateTimePicker } from '../../../core/services/adapters/appDateTimePicker';
-import type { TimeOfDay } from '../../../core/services/adapters/DateTimePickerAdapter';
-import { AppAsset } from '../../../core/widgets/AppAsset';
-import { DisabledGradientButton2 } from '../../../core/widgets/DisabledGradientButton2';
-import { useHelper } from '../../../core/widgets/FeedbackProvider';
-import { CloseIcon } from '../../../core/widgets/icons/CloseIcon';
-import { BottomSheetFrame } from '../../../core/widgets/modalLayer/BottomSheetFrame';
-import { useModalLayer } from '../../../core/widgets/modalLayer/useModalLayer';
-import { DropdownItem } from '../../../data/models/DropdownItem';
-import type { Team } from '../../../data/models/Team';
 import { CategorySheet } from './sendChallengeRequest/CategorySheet';
 import {
   type ChallengeFormErrors,
@@ -35,7 +21,21 @@ import {
 } from './sendChallengeRequest/challengeForm';
 import { CompetitionDetailsForm } from './sendChallengeRequest/CompetitionDetailsForm';
 import { OpponentPage } from './sendChallengeRequest/OpponentPage';
+import { AuthCubit } from '../../../blocs/auth/AuthCubit';
+import { TeamCubit } from '../../../blocs/team/TeamCubit';
+import { teamMembership } from '../../../blocs/team/teamMembership';
+import { useCubit, useCubitListener, useCubitSelector, useOutcome } from '../../../core/cubit';
+import { appDateTimePicker } from '../../../core/services/adapters/appDateTimePicker';
+import type { TimeOfDay } from '../../../core/services/adapters/DateTimePickerAdapter';
 import { useNativeDriver } from '../../../core/services/adapters/nativeDriver';
+import { AppAsset } from '../../../core/widgets/AppAsset';
+import { DisabledGradientButton2 } from '../../../core/widgets/DisabledGradientButton2';
+import { useHelper } from '../../../core/widgets/FeedbackProvider';
+import { CloseIcon } from '../../../core/widgets/icons/CloseIcon';
+import { BottomSheetFrame } from '../../../core/widgets/modalLayer/BottomSheetFrame';
+import { useModalLayer } from '../../../core/widgets/modalLayer/useModalLayer';
+import { DropdownItem } from '../../../data/models/DropdownItem';
+import type { Team } from '../../../data/models/Team';
 
 export interface SendChallengeRequestProps {
   /** Closes the sheet: true once the challenge was sent, false after a failure. */

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { RequestCardFrame } from './battleCards/RequestCardFrame';
 import { TeamCubit } from '../../../blocs/team/TeamCubit';
 import { useCubitSelector } from '../../../core/cubit';
 import { AppGradientFill } from '../../../core/widgets/AppGradientFill';
-import { RequestCardFrame } from './battleCards/RequestCardFrame';
 
 export interface SentRequestProps {
   challengedName: string;

@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
-import { DeviceAudioPlayer } from '../DeviceAudioPlayer.web';
 import { flushPromises } from '../../../../testing/time';
+import { DeviceAudioPlayer } from '../DeviceAudioPlayer.web';
 
 /**
  * Each playback the browser was asked for: its element, a way to refuse it as the browser does,

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BottomNavClippper } from '../BottomNavClippper';
-import type { ClipShape } from '../ClipShape';
 import { ClippedView } from '../ClippedView';
+import type { ClipShape } from '../ClipShape';
 import { OnBoardUpCurveLeftClippper } from '../OnBoardUpCurveLeftClippper';
 import { OnBoardUpCurveRightClippper } from '../OnBoardUpCurveRightClippper';
 import { SeaClippper } from '../SeaClippper';

@@ -1,6 +1,6 @@
+import { installFakeTime } from '../../../../testing/time';
 import { GameClock } from '../GameClock';
 import { MonotonicClock } from '../MonotonicClock';
-import { installFakeTime } from '../../../../testing/time';
 
 describe('GameClock', () => {
   let now = 10_000;

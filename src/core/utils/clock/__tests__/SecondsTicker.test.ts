@@ -1,6 +1,6 @@
+import { installFakeTime } from '../../../../testing/time';
 import { MonotonicClock } from '../MonotonicClock';
 import { SecondsTicker } from '../SecondsTicker';
-import { installFakeTime } from '../../../../testing/time';
 
 beforeEach(() => installFakeTime());
 afterEach(() => {

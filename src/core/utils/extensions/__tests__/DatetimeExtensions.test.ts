@@ -3,6 +3,7 @@
  * @jest-environment-options {"timeZone": "UTC"}
  */
 // The expected texts are written for a device at UTC, whatever zone the run picks.
+import { installFakeTime } from '../../../../testing/time';
 import {
   monthName,
   timeAgo,
@@ -11,7 +12,6 @@ import {
   toMonthYear,
 } from '../DatetimeExtensions';
 import { stringTimeAgo } from '../StringDateTimeExtensions';
-import { installFakeTime } from '../../../../testing/time';
 
 const now = new Date('2026-03-10T12:00:00Z');
 const second = 1000;

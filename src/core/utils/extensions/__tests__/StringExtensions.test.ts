@@ -1,3 +1,4 @@
+import { installFakeTime } from '../../../../testing/time';
 import { QuizQuestionType } from '../../enums/QuizQuestionType';
 import { ArgumentError } from '../ArgumentError';
 import {
@@ -7,7 +8,6 @@ import {
   toFormatYearMonthIn,
   toQuizQuestionType,
 } from '../StringExtensions';
-import { installFakeTime } from '../../../../testing/time';
 
 describe('toFormatYearMonth', () => {
   beforeEach(() => {

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Modal, Text } from 'react-native';
 
-import { LoadingOverlayHost } from '../LoadingOverlayHost';
 import { FeedbackProvider } from '../../FeedbackProvider';
+import { LoadingOverlayHost } from '../LoadingOverlayHost';
 import { LoadingScreen } from '../LoadingScreen';
 
 let loadingScreen: LoadingScreen;

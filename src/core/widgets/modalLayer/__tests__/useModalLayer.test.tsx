@@ -4,15 +4,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, Pressable, Text } from 'react-native';
 
+import { installFakeTime } from '../../../../testing/time';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { navigatorKey } from '../../../routes/navigatorKey';
 import { BottomSheetFrame } from '../BottomSheetFrame';
 import { DialogFrame } from '../DialogFrame';
 import { ModalLayerHost } from '../ModalLayerHost';
 import { ModalLayerProvider } from '../ModalLayerProvider';
-import { type ModalLayerControl, type ModalLayerOptions, useModalLayer } from '../useModalLayer';
 import { UnderModalLayers } from '../UnderModalLayers';
-import { installFakeTime } from '../../../../testing/time';
+import { type ModalLayerControl, type ModalLayerOptions, useModalLayer } from '../useModalLayer';
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { installFakeTime } from '../../../../testing/time';
 import { AvatarShimmer } from '../AvatarShimmer';
 import { CategoryBannerShimmer } from '../CategoryBannerShimmer';
 import { GameStatisticsShimmer } from '../GameStatisticsShimmer';
 import { PointsRankCardShimmer } from '../PointsRankCardShimmer';
 import { TeamMemberCardShimmer } from '../TeamMemberCardShimmer';
 import { TeamsLeaderboardShimmer } from '../TeamsLeaderboardShimmer';
-import { installFakeTime } from '../../../../testing/time';
 
 /** A stopped animation may leave its last frame queued, but nothing may queue another. */
 function expectNoLoopLeft() {

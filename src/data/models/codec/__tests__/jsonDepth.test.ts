@@ -1,8 +1,8 @@
+import { checkJsonDepth, maxJsonDepth, RecordDecodeError, textForm } from '..';
 import { FailureResponse } from '../../../../core/error/FailureResponse';
 import { HttpReply } from '../../../../core/network/HttpReply';
 import { decodeBody } from '../../../repositories/replyPayload';
 import { QuestionPayload } from '../../QuestionPayload';
-import { checkJsonDepth, maxJsonDepth, RecordDecodeError, textForm } from '..';
 
 /** `levels` lists, each inside the next, as text: "[[[]]]" for 3. */
 const nestedText = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);

@@ -1,7 +1,7 @@
+import { AppColor } from '../../../../core/utils/extensions/AppColor';
 import { EndSoloSession } from '../../../../data/models/EndSoloSession';
 import { Question } from '../../../../data/models/Question';
 import { QuestionPayload } from '../../../../data/models/QuestionPayload';
-import { AppColor } from '../../../../core/utils/extensions/AppColor';
 import { acceptedAnswerText } from '../acceptedAnswerText';
 import { appBlueColor, categoryColor } from '../categoryColor';
 import { optionMapsFor } from '../optionMapsFor';

@@ -1,28 +1,28 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FlakyStore } from '../../../../testing/authCubitHarness';
+import { logoutIncompleteMessage } from '../../../../blocs/auth/AuthCubit';
 import { NotificationsCubit } from '../../../../blocs/notifications/NotificationsCubit';
-import { notificationsCubitHarness } from '../../../../testing/notificationsCubitHarness';
+import { lazyCubit } from '../../../../core/cubit';
+import { AppNavigator } from '../../../../core/routes/AppNavigator';
+import { navigatorKey } from '../../../../core/routes/navigatorKey';
+import { RouteNames } from '../../../../core/routes/RouteNames';
+import { CacheKeys } from '../../../../core/services/storage/CacheKeys';
 import { SessionEnd } from '../../../../core/session/SessionEnd';
+import type { Notification } from '../../../../data/models/Notification';
+import { User } from '../../../../data/models/User';
+import { CacheRepository } from '../../../../data/repositories/CacheRepository';
+import { FlakyStore } from '../../../../testing/authCubitHarness';
+import { signedInUser } from '../../../../testing/FakeAuthRepository';
 import {
   FakeNotificationRepository,
   notificationFixture,
 } from '../../../../testing/FakeNotificationRepository';
-import { lazyCubit } from '../../../../core/cubit';
-import { logoutIncompleteMessage } from '../../../../blocs/auth/AuthCubit';
-import { AppNavigator } from '../../../../core/routes/AppNavigator';
-import { navigatorKey } from '../../../../core/routes/navigatorKey';
-import { RouteNames } from '../../../../core/routes/RouteNames';
-import { feedback } from '../../../../testing/renderRoutes';
-import type { Notification } from '../../../../data/models/Notification';
-import { User } from '../../../../data/models/User';
-import { CacheKeys } from '../../../../core/services/storage/CacheKeys';
-import { CacheRepository } from '../../../../data/repositories/CacheRepository';
-import { signedInUser } from '../../../../testing/FakeAuthRepository';
+import { notificationsCubitHarness } from '../../../../testing/notificationsCubitHarness';
 import { renderAccountScreen, routeStub } from '../../../../testing/renderAccountScreen';
+import { feedback } from '../../../../testing/renderRoutes';
+import { installFakeTime, flushPromises } from '../../../../testing/time';
 import { AccountView } from '../AccountView';
 import { supportContacts } from '../legal/operatorDetails';
-import { installFakeTime, flushPromises } from '../../../../testing/time';
 
 const screens = {
   [RouteNames.signinView]: routeStub(RouteNames.signinView),

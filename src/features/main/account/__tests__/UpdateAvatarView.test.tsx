@@ -7,8 +7,8 @@ import { AppNavigator } from '../../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../../core/routes/RouteNames';
 import { pictureChoiceTestBed, pngBytes } from '../../../../testing/pictureChoiceTestBed';
 import { untilState } from '../../../../testing/renderRoutes';
-import { demoRecord, openSignedInAccount } from '../testing/openSignedInAccount';
 import { flushPromises } from '../../../../testing/time';
+import { demoRecord, openSignedInAccount } from '../testing/openSignedInAccount';
 
 // "notes.png" is named like a picture but is none: the stand-in judges uploads by their bytes.
 const bed = pictureChoiceTestBed({ 'notes.png': 'not a picture' });

@@ -5,10 +5,10 @@ import { startBackend, type RunningBackend } from '../../../../../backend/startB
 import { HttpReply } from '../../../../core/network/HttpReply';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../../core/routes/RouteNames';
-import { untilState, feedback } from '../../../../testing/renderRoutes';
-import { demoRecord, openProfileEditor, openSignedInAccount } from '../testing/openSignedInAccount';
-import { installFakeTime } from '../../../../testing/time';
 import { holdReplies } from '../../../../testing/heldReplies';
+import { untilState, feedback } from '../../../../testing/renderRoutes';
+import { installFakeTime } from '../../../../testing/time';
+import { demoRecord, openProfileEditor, openSignedInAccount } from '../testing/openSignedInAccount';
 
 let backend: RunningBackend;
 

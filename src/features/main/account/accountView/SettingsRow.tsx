@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appBlue, appTheme } from '../../../../core/config/appTheme';
 import { AccountGlyph, type AccountGlyphName } from './AccountGlyph';
+import { appBlue, appTheme } from '../../../../core/config/appTheme';
 
 export interface SettingsRowProps {
   glyph: AccountGlyphName;

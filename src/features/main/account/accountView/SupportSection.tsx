@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ExpandMoreIcon } from '../../../../core/widgets/icons/ExpandMoreIcon';
-
-import { supportContacts } from '../legal/operatorDetails';
 import { AccountCard } from './AccountCard';
 import { SettingsRow } from './SettingsRow';
+import { ExpandMoreIcon } from '../../../../core/widgets/icons/ExpandMoreIcon';
+import { supportContacts } from '../legal/operatorDetails';
 
 /** "Support & Help": a row that unfolds the two support contacts; collapsed on every opening. */
 export function SupportSection() {

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { legalTextStyles } from './legalTextStyles';
+import { appFormalName } from './operatorDetails';
 import { appTheme } from '../../../../core/config/appTheme';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
 import { BackArrowButton } from '../../../../core/widgets/BackArrowButton';
-import { legalTextStyles } from './legalTextStyles';
-import { appFormalName } from './operatorDetails';
 
 export interface LegalDocumentProps {
   /** The document's title, e.g. "TERMS OF SERVICE". */

@@ -3,17 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { demoAccount } from '../../../../../backend/seed';
 import type { RunningBackend } from '../../../../../backend/startBackend';
 import { NotificationsCubit } from '../../../../blocs/notifications/NotificationsCubit';
-import { notificationsCubitHarness } from '../../../../testing/notificationsCubitHarness';
-import { FakeNotificationRepository } from '../../../../testing/FakeNotificationRepository';
 import { lazyCubit } from '../../../../core/cubit';
 import { RouteNames } from '../../../../core/routes/RouteNames';
+import { authCubitHarness, type AuthCubitHarness } from '../../../../testing/authCubitHarness';
+import { FakeNotificationRepository } from '../../../../testing/FakeNotificationRepository';
+import { notificationsCubitHarness } from '../../../../testing/notificationsCubitHarness';
 import { routeStub } from '../../../../testing/renderAccountScreen';
 import { renderRoutes, untilState } from '../../../../testing/renderRoutes';
+import { flushPromises } from '../../../../testing/time';
 import { AccountView } from '../AccountView';
 import { UpdateAvatarView } from '../UpdateAvatarView';
 import { UpdateProfileView } from '../UpdateProfileView';
-import { authCubitHarness, type AuthCubitHarness } from '../../../../testing/authCubitHarness';
-import { flushPromises } from '../../../../testing/time';
 
 const screens = {
   [RouteNames.signinView]: routeStub(RouteNames.signinView),

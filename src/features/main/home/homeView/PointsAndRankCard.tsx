@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SoloCubit } from '../../../../blocs/solo/SoloCubit';
 import { useCubitSelector } from '../../../../core/cubit';
 import { AppAsset } from '../../../../core/widgets/AppAsset';
-import { useErrorBanner } from '../../../../core/widgets/useErrorBanner';
 import { PointsRankCardShimmer } from '../../../../core/widgets/shimmer/PointsRankCardShimmer';
+import { useErrorBanner } from '../../../../core/widgets/useErrorBanner';
 import { dashboardFor } from '../../widgets/dashboardFor';
 
 /**

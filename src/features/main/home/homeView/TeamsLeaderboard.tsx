@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LeaderboardCubit } from '../../../../blocs/leaderboard/LeaderboardCubit';
 import { useCubitState } from '../../../../core/cubit';
 import { AppAsset } from '../../../../core/widgets/AppAsset';
-import { useErrorBanner } from '../../../../core/widgets/useErrorBanner';
 import { TeamsLeaderboardShimmer } from '../../../../core/widgets/shimmer/TeamsLeaderboardShimmer';
+import { useErrorBanner } from '../../../../core/widgets/useErrorBanner';
 import { StandingRow } from '../../widgets/StandingRow';
 
 /** The home page's card of this month's team standings, every row in the server's order. */

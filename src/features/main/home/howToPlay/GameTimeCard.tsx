@@ -1,7 +1,7 @@
+import { ClockIcon } from '../../../../core/widgets/icons/ClockIcon';
 import { InfoCard } from '../../../../core/widgets/InfoCard';
 import { InfoCardItem } from '../../../../core/widgets/InfoCardItem';
 import { InfoCardRow } from '../../../../core/widgets/InfoCardRow';
-import { ClockIcon } from '../../../../core/widgets/icons/ClockIcon';
 
 const items = [
   new InfoCardItem({

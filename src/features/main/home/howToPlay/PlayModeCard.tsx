@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TrophyCupIcon } from '../../../../core/widgets/icons/TrophyCupIcon';
 import { GuideTile } from './GuideTile';
+import { TrophyCupIcon } from '../../../../core/widgets/icons/TrophyCupIcon';
 
 /** One play mode: its name over what it means. */
 function PlayModeBodyCard({ title, description }: { title: string; description: string }) {

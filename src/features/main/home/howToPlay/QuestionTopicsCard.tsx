@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppAsset } from '../../../../core/widgets/AppAsset';
 import { GuideTile } from './GuideTile';
+import { AppAsset } from '../../../../core/widgets/AppAsset';
 
 const topics = [
   {

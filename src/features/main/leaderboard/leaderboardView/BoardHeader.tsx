@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { type BoardRowData, pointsText } from './boardRows';
 import { toMonthYear } from '../../../../core/utils/extensions/DatetimeExtensions';
 import { AppAsset } from '../../../../core/widgets/AppAsset';
 import { ArrowForwardIcon } from '../../../../core/widgets/icons/ArrowForwardIcon';
 import { BackArrowIcon } from '../../../../core/widgets/icons/BackArrowIcon';
 import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
-import { type BoardRowData, pointsText } from './boardRows';
 
 /** Where a decorative fish swims in the header, and how wide it is. */
 export type FishPlace = Pick<ViewStyle, 'top' | 'left' | 'right' | 'bottom'> & { width: number };

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { BoardHeader, type FishPlace } from './BoardHeader';
+import { type BoardRowData, byScore } from './boardRows';
 import { LeaderboardCubit } from '../../../../blocs/leaderboard/LeaderboardCubit';
 import type { LeaderboardState } from '../../../../blocs/leaderboard/LeaderboardState';
 import { appBlue } from '../../../../core/config/appTheme';
@@ -8,8 +10,6 @@ import { useCubit, useCubitSelector } from '../../../../core/cubit';
 import { monthName } from '../../../../core/utils/extensions/DatetimeExtensions';
 import { useErrorBanner } from '../../../../core/widgets/useErrorBanner';
 import { StandingRow } from '../../widgets/StandingRow';
-import { BoardHeader, type FishPlace } from './BoardHeader';
-import { type BoardRowData, byScore } from './boardRows';
 
 export interface MonthlyBoardProps {
   readonly testID: string;

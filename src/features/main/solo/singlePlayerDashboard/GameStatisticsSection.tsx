@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SoloCubit } from '../../../../blocs/solo/SoloCubit';
-import { useCubitSelector } from '../../../../core/cubit';
-import { useErrorBanner } from '../../../../core/widgets/useErrorBanner';
-import { GameStatisticsShimmer } from '../../../../core/widgets/shimmer/GameStatisticsShimmer';
-import { dashboardFor } from '../../widgets/dashboardFor';
 import { MonthStepButton } from './MonthStepButton';
 import { StatisticCard } from './StatisticCard';
+import { SoloCubit } from '../../../../blocs/solo/SoloCubit';
+import { useCubitSelector } from '../../../../core/cubit';
+import { GameStatisticsShimmer } from '../../../../core/widgets/shimmer/GameStatisticsShimmer';
+import { useErrorBanner } from '../../../../core/widgets/useErrorBanner';
+import { dashboardFor } from '../../widgets/dashboardFor';
 
 export interface GameStatisticsSectionProps {
   /** An English month name of this year. */

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { teamFixture } from '../../../../testing/FakeTeamRepository';
 import { HttpReply } from '../../../../core/network/HttpReply';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../../core/routes/RouteNames';
@@ -13,7 +12,8 @@ import {
 import { serviceLocator } from '../../../../core/services/ServiceRegistry';
 import type { Team } from '../../../../data/models/Team';
 import { FakeAuthRepository } from '../../../../testing/FakeAuthRepository';
-import { TeamProfileView } from '../TeamProfileView';
+import { teamFixture } from '../../../../testing/FakeTeamRepository';
+import { heldReply } from '../../../../testing/heldReplies';
 import {
   closeTeamLayers,
   push,
@@ -21,7 +21,7 @@ import {
   userFixture,
 } from '../../../../testing/renderTeamScreen';
 import { installFakeTime, flushPromises } from '../../../../testing/time';
-import { heldReply } from '../../../../testing/heldReplies';
+import { TeamProfileView } from '../TeamProfileView';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
 const priya = { id: 'user-8', username: 'Priya Nair' };

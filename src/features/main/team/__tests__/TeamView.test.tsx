@@ -1,27 +1,27 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { teamFixture } from '../../../../testing/FakeTeamRepository';
 import { TeamGameCubit } from '../../../../blocs/team_game/TeamGameCubit';
-import { ScriptedGameSocket } from '../../../../testing/ScriptedGameSocket';
-import { TimedAudioPlayer } from '../../../../testing/TimedAudioPlayer';
 import { lazyCubit } from '../../../../core/cubit';
 import { HttpReply } from '../../../../core/network/HttpReply';
-import { feedback } from '../../../../testing/renderRoutes';
 import { AppNavigator } from '../../../../core/routes/AppNavigator';
 import { RouteNames } from '../../../../core/routes/RouteNames';
 import { AudioService } from '../../../../core/services/AudioService';
 import { SessionEnd } from '../../../../core/session/SessionEnd';
-import type { ITeamRepository } from '../../../../data/repositories/ITeamRepository';
 import type { Team } from '../../../../data/models/Team';
+import type { ITeamRepository } from '../../../../data/repositories/ITeamRepository';
+import { teamFixture } from '../../../../testing/FakeTeamRepository';
+import { heldReply } from '../../../../testing/heldReplies';
 import { routeStub } from '../../../../testing/renderAccountScreen';
-import { TeamView } from '../TeamView';
+import { feedback } from '../../../../testing/renderRoutes';
 import {
   closeTeamLayers,
   renderTeamScreen,
   userFixture,
 } from '../../../../testing/renderTeamScreen';
+import { ScriptedGameSocket } from '../../../../testing/ScriptedGameSocket';
 import { installFakeTime, flushPromises } from '../../../../testing/time';
-import { heldReply } from '../../../../testing/heldReplies';
+import { TimedAudioPlayer } from '../../../../testing/TimedAudioPlayer';
+import { TeamView } from '../TeamView';
 
 const demo = { id: 'user-1', username: 'Demo Player' };
 const amira = { id: 'user-2', username: 'Amira Haddad' };

@@ -2,18 +2,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { FakeTeamRepository, teamFixture } from '../../../../testing/FakeTeamRepository';
 import { HttpReply } from '../../../../core/network/HttpReply';
 import { Avatar } from '../../../../data/models/Avatar';
 import type { Team } from '../../../../data/models/Team';
+import { FakeTeamRepository, teamFixture } from '../../../../testing/FakeTeamRepository';
+import { heldReply } from '../../../../testing/heldReplies';
 import {
   closeTeamLayers,
   renderTeamScreen,
   userFixture,
 } from '../../../../testing/renderTeamScreen';
-import { type TeamLayers, useTeamLayers } from '../widgets/useTeamLayers';
 import { installFakeTime, flushPromises } from '../../../../testing/time';
-import { heldReply } from '../../../../testing/heldReplies';
+import { type TeamLayers, useTeamLayers } from '../widgets/useTeamLayers';
 
 const avatar = (id: number, path: string) =>
   Avatar.fromJson({ id, name: `Avatar ${id}`, path, category: 'nature', description: '' });

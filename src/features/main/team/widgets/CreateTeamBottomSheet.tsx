@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,19 +13,18 @@ import {
 import { AuthCubit } from '../../../../blocs/auth/AuthCubit';
 import { TeamCubit } from '../../../../blocs/team/TeamCubit';
 import { appTheme } from '../../../../core/config/appTheme';
+import { textLimits } from '../../../../core/config/textLimits';
 import { useCubit, useCubitSelector } from '../../../../core/cubit';
+import { AppAsset } from '../../../../core/widgets/AppAsset';
 import { errorRed } from '../../../../core/widgets/AppTextformfield';
 import { CustomTextField } from '../../../../core/widgets/CustomTextField';
-import { textLimits } from '../../../../core/config/textLimits';
-import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
 import { GradientButtonWithShadow } from '../../../../core/widgets/GradientButtonWithShadow';
 import { ErrorIcon } from '../../../../core/widgets/icons/ErrorIcon';
-import { AvatarShimmer } from '../../../../core/widgets/shimmer/AvatarShimmer';
-import { AppAsset } from '../../../../core/widgets/AppAsset';
-import { useOperationFeedback } from '../../../../core/widgets/useOperationFeedback';
-import { LinearGradient } from 'expo-linear-gradient';
-import type { Avatar } from '../../../../data/models/Avatar';
+import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
 import { pressOnSpace } from '../../../../core/widgets/pressOnSpace';
+import { AvatarShimmer } from '../../../../core/widgets/shimmer/AvatarShimmer';
+import { useOperationFeedback } from '../../../../core/widgets/useOperationFeedback';
+import type { Avatar } from '../../../../data/models/Avatar';
 
 export interface CreateTeamBottomSheetProps {
   /** Closes the sheet: true once the team exists. */

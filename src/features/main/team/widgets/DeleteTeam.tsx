@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { TeamConfirmDialog } from './TeamConfirmDialog';
 import { TeamCubit } from '../../../../blocs/team/TeamCubit';
 import { useCubit, useCubitSelector } from '../../../../core/cubit';
 import { DeleteIcon } from '../../../../core/widgets/icons/DeleteIcon';
 import { useOperationFeedback } from '../../../../core/widgets/useOperationFeedback';
-import { TeamConfirmDialog } from './TeamConfirmDialog';
 
 export interface DeleteTeamProps {
   name: string;

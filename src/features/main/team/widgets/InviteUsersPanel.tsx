@@ -2,18 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { UserListShimmer } from './UserListShimmer';
 import { AuthCubit } from '../../../../blocs/auth/AuthCubit';
 import { TeamCubit } from '../../../../blocs/team/TeamCubit';
 import { appBlue, appTheme } from '../../../../core/config/appTheme';
 import { useCubit, useCubitSelector, useOutcome } from '../../../../core/cubit';
-import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
 import { useHelper } from '../../../../core/widgets/FeedbackProvider';
 import { CloseIcon } from '../../../../core/widgets/icons/CloseIcon';
 import { SearchIcon } from '../../../../core/widgets/icons/SearchIcon';
 import { SearchOffIcon } from '../../../../core/widgets/icons/SearchOffIcon';
-import type { User } from '../../../../data/models/User';
-import { UserListShimmer } from './UserListShimmer';
+import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
 import { noFocusRing } from '../../../../core/widgets/noFocusRing';
+import type { User } from '../../../../data/models/User';
 
 export interface InviteUsersPanelProps {
   teamId: string;

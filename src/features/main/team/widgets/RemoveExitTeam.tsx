@@ -1,8 +1,8 @@
+import { TeamConfirmDialog } from './TeamConfirmDialog';
 import { TeamCubit } from '../../../../blocs/team/TeamCubit';
 import { useCubit, useCubitSelector } from '../../../../core/cubit';
 import { LogoutIcon } from '../../../../core/widgets/icons/LogoutIcon';
 import { useOperationFeedback } from '../../../../core/widgets/useOperationFeedback';
-import { TeamConfirmDialog } from './TeamConfirmDialog';
 
 export interface RemoveExitTeamProps {
   /** The team's name when leaving, the member's user name when removing. */

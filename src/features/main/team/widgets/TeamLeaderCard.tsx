@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { TeamPersonCardFrame } from './TeamPersonCardFrame';
 import { AppAsset } from '../../../../core/widgets/AppAsset';
 import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
-import { TeamPersonCardFrame } from './TeamPersonCardFrame';
 
 export interface TeamLeaderCardProps {
   avatarUrl: string | null | undefined;

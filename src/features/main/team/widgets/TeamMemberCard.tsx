@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
-import { LogoutIcon } from '../../../../core/widgets/icons/LogoutIcon';
 import { TeamPersonCardFrame } from './TeamPersonCardFrame';
+import { LogoutIcon } from '../../../../core/widgets/icons/LogoutIcon';
+import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
 
 export interface TeamMemberCardProps {
   name: string;

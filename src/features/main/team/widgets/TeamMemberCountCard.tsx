@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
 import { ChevronRightIcon } from '../../../../core/widgets/icons/ChevronRightIcon';
+import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
 
 export interface TeamMemberCountCardProps {
   memberCount: number;

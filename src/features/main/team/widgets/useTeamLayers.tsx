@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 
-import { BottomSheetFrame } from '../../../../core/widgets/modalLayer/BottomSheetFrame';
-import { DialogFrame } from '../../../../core/widgets/modalLayer/DialogFrame';
-import { useModalLayer } from '../../../../core/widgets/modalLayer/useModalLayer';
 import { CreateTeamBottomSheet } from './CreateTeamBottomSheet';
 import { DeleteTeam } from './DeleteTeam';
 import { JoinByPinBottomsheet } from './JoinByPinBottomsheet';
 import { RemoveExitTeam } from './RemoveExitTeam';
+import { BottomSheetFrame } from '../../../../core/widgets/modalLayer/BottomSheetFrame';
+import { DialogFrame } from '../../../../core/widgets/modalLayer/DialogFrame';
+import { useModalLayer } from '../../../../core/widgets/modalLayer/useModalLayer';
 
 /** Which team a dialog acts on, and for removal which member. */
 interface TeamTarget {

@@ -2,14 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogAvatar } from './DialogAvatar';
 import { AuthCubit } from '../../../../blocs/auth/AuthCubit';
 import { appBlue } from '../../../../core/config/appTheme';
 import { useCubitSelector } from '../../../../core/cubit';
+import { blurredBackdrop } from '../../../../core/widgets/blurredBackdrop';
 import { ArrowForwardIcon } from '../../../../core/widgets/icons/ArrowForwardIcon';
 import { CloseIcon } from '../../../../core/widgets/icons/CloseIcon';
 import { InfoIcon } from '../../../../core/widgets/icons/InfoIcon';
-import { DialogAvatar } from './DialogAvatar';
-import { blurredBackdrop } from '../../../../core/widgets/blurredBackdrop';
 
 export interface ReadyToPlayPanelProps {
   /** Both run from 0 (closed) to 1 (open); the panel's owner animates them. */

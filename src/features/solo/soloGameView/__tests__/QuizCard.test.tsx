@@ -4,11 +4,11 @@ import { SoloCubit } from '../../../../blocs/solo/SoloCubit';
 import type { SoloState } from '../../../../blocs/solo/SoloState';
 import { copyState, CubitProvider, lazyCubit } from '../../../../core/cubit';
 import { QuizQuestionType } from '../../../../core/utils/enums/QuizQuestionType';
-import { optionMapsFor } from '../../../games/utils/optionMapsFor';
 import { QuestionPayload } from '../../../../data/models/QuestionPayload';
-import { QuizCard, type QuizCardProps } from '../QuizCard';
-import { installFakeTime } from '../../../../testing/time';
 import { inertSoloServices } from '../../../../testing/soloCubitHarness';
+import { installFakeTime } from '../../../../testing/time';
+import { optionMapsFor } from '../../../games/utils/optionMapsFor';
+import { QuizCard, type QuizCardProps } from '../QuizCard';
 
 /** A holder whose state the test sets; its answers go nowhere. */
 class ShownSoloCubit extends SoloCubit {

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TeamGameCubit } from '../../../../blocs/team_game/TeamGameCubit';
-import { playerJson, questionJson } from '../../../../testing/gameFixtures';
-import { type ScriptedTeamGame, scriptedTeamGame } from '../../../../testing/teamGameCubitHarness';
 import { CubitProvider, lazyCubit } from '../../../../core/cubit';
 import { MonotonicClock } from '../../../../core/utils/clock/MonotonicClock';
 import { QuizQuestionType } from '../../../../core/utils/enums/QuizQuestionType';
-import { optionMapsFor } from '../../../games/utils/optionMapsFor';
 import { TeamQuestion } from '../../../../data/models/TeamQuestion';
-import { QuizCard, type QuizCardProps } from '../QuizCard';
+import { playerJson, questionJson } from '../../../../testing/gameFixtures';
+import { type ScriptedTeamGame, scriptedTeamGame } from '../../../../testing/teamGameCubitHarness';
 import { installFakeTime } from '../../../../testing/time';
+import { optionMapsFor } from '../../../games/utils/optionMapsFor';
+import { QuizCard, type QuizCardProps } from '../QuizCard';
 
 let game: ScriptedTeamGame;
 let cubit: TeamGameCubit;

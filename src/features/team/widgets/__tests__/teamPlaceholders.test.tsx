@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { installFakeTime } from '../../../../testing/time';
 import { TeamLoadingScreen } from '../TeamLoadingScreen';
 import { TeamWaitingScreen } from '../TeamWaitingScreen';
-import { installFakeTime } from '../../../../testing/time';
 
 beforeEach(() => installFakeTime());
 afterEach(() => jest.useRealTimers());

@@ -6,9 +6,9 @@ import { CheckIcon } from '../../../../core/widgets/icons/CheckIcon';
 import { SettingsIcon } from '../../../../core/widgets/icons/SettingsIcon';
 import type { BattleTeam } from '../../../../data/models/BattleTeam';
 import type { CompetitiveBattle } from '../../../../data/models/CompetitiveBattle';
+import { challengeGradient, companyBattleGradient } from '../../../shared/battleGradients';
 import type { EventCardProps } from '../EventCard';
 import type { ReceivedRequestProps } from '../ReceivedRequest';
-import { challengeGradient, companyBattleGradient } from '../../../shared/battleGradients';
 
 type EventCardInputs = Omit<EventCardProps, 'testID'>;
 export type ChallengeInputs = Pick<

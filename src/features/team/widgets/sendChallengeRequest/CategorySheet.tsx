@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppButton } from '../../../../core/widgets/AppButton';
 import { CheckBoxBlankIcon } from '../../../../core/widgets/icons/CheckBoxBlankIcon';
 import { CheckBoxIcon } from '../../../../core/widgets/icons/CheckBoxIcon';
-import type { DropdownItem } from '../../../../data/models/DropdownItem';
 import { pressOnSpace } from '../../../../core/widgets/pressOnSpace';
+import type { DropdownItem } from '../../../../data/models/DropdownItem';
 
 export interface CategorySheetProps {
   /** Every category, in the loaded order. */

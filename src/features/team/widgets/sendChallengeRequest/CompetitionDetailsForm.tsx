@@ -1,11 +1,5 @@
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput } from 'react-native';
 
-import { appBlue } from '../../../../core/config/appTheme';
-import { textLimits } from '../../../../core/config/textLimits';
-import { ArrowDropDownIcon } from '../../../../core/widgets/icons/ArrowDropDownIcon';
-import { CalendarIcon } from '../../../../core/widgets/icons/CalendarIcon';
-import type { DifficultyLevel } from '../../../../data/models/DifficultyLevel';
-import type { Team } from '../../../../data/models/Team';
 import {
   type ChallengeFormErrors,
   type ChallengeFormValues,
@@ -14,6 +8,12 @@ import {
 import { ChoiceBox } from './ChoiceBox';
 import { FormDropdown } from './FormDropdown';
 import { FormField } from './FormField';
+import { appBlue } from '../../../../core/config/appTheme';
+import { textLimits } from '../../../../core/config/textLimits';
+import { ArrowDropDownIcon } from '../../../../core/widgets/icons/ArrowDropDownIcon';
+import { CalendarIcon } from '../../../../core/widgets/icons/CalendarIcon';
+import type { DifficultyLevel } from '../../../../data/models/DifficultyLevel';
+import type { Team } from '../../../../data/models/Team';
 
 export interface CompetitionDetailsFormProps {
   values: ChallengeFormValues;

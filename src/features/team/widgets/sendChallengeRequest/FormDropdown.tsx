@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { ArrowDropDownIcon } from '../../../../core/widgets/icons/ArrowDropDownIcon';
 import { type DropdownEntry, DropdownField } from '../../../../core/widgets/DropdownField';
+import { ArrowDropDownIcon } from '../../../../core/widgets/icons/ArrowDropDownIcon';
 
 export interface FormDropdownProps<T extends DropdownEntry> {
   /** The field's name for assistive technology. */

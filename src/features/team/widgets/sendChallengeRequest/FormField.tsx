@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CharacterCount } from '../../../../core/widgets/CharacterCount';
 import { FormTitleSection } from './FormTitleSection';
+import { CharacterCount } from '../../../../core/widgets/CharacterCount';
 
 export interface FormFieldProps {
   title: string;

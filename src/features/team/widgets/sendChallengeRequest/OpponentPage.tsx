@@ -1,12 +1,12 @@
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { opponentCandidates } from './challengeForm';
+import { TeamItemWidget } from './TeamItemWidget';
 import { TeamCubit } from '../../../../blocs/team/TeamCubit';
 import { appBlue } from '../../../../core/config/appTheme';
 import { useCubitSelector } from '../../../../core/cubit';
 import { SearchIcon } from '../../../../core/widgets/icons/SearchIcon';
 import type { Team } from '../../../../data/models/Team';
-import { opponentCandidates } from './challengeForm';
-import { TeamItemWidget } from './TeamItemWidget';
 
 export interface OpponentPageProps {
   userId: string | null;

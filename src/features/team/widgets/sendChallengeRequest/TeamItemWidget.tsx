@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppAsset } from '../../../../core/widgets/AppAsset';
 import { NetworkPicture } from '../../../../core/widgets/NetworkPicture';
-import type { Team } from '../../../../data/models/Team';
 import { pressOnSpace } from '../../../../core/widgets/pressOnSpace';
+import type { Team } from '../../../../data/models/Team';
 
 export interface TeamItemWidgetProps {
   team: Team;

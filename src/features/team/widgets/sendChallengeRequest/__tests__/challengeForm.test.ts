@@ -1,7 +1,7 @@
-import { teamFixture } from '../../../../../testing/FakeTeamRepository';
 import { teamMembership } from '../../../../../blocs/team/teamMembership';
 import { DifficultyLevel } from '../../../../../data/models/DifficultyLevel';
 import { DropdownItem } from '../../../../../data/models/DropdownItem';
+import { teamFixture } from '../../../../../testing/FakeTeamRepository';
 import {
   type ChallengeFormValues,
   challengeRequest,
