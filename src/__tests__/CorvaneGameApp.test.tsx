@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppEnvironment } from '../core/config/AppEnvironment';
-import { ConfigEnvironments } from '../core/config/ConfigEnvironments';
 import { AppNavigator } from '../core/routes/AppNavigator';
 import { RouteNames } from '../core/routes/RouteNames';
-import { serviceLocator } from '../core/services/ServiceRegistry';
 import { CorvaneGameApp } from '../CorvaneGameApp';
 import { CacheRepository } from '../data/repositories/CacheRepository';
 import { splashDurationMs } from '../features/splash/StartupSplash';
-import { setup } from '../setup';
-import { advanceFakeTime, flushPromises, installFakeTime } from '../testing/time';
+import { registerAppForEachTest } from '../testing/registeredApp';
+import { advanceFakeTime, flushPromises } from '../testing/time';
 
 /** While set, the navigator throws as it draws: a fault no route's own boundary catches. */
 const mockFaultyNavigator = {
@@ -38,13 +35,8 @@ jest.mock('../navigation/AppStackNavigator', () => {
   return { AppStackNavigator: FaultyNavigator };
 });
 
-beforeAll(() => {
-  ConfigEnvironments.currentEnvironment = AppEnvironment.production;
-});
+registerAppForEachTest();
 beforeEach(() => {
-  installFakeTime();
-  serviceLocator.reset();
-  setup();
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   // A returning user without a stored sign-in.
@@ -54,7 +46,6 @@ beforeEach(() => {
 afterEach(() => {
   mockFaultyNavigator.fail(false);
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe("the root's way out of a failed drawing", () => {

@@ -4,8 +4,6 @@ import { StrictMode } from 'react';
 import { appCubits } from '../appCubits';
 import { AuthCubit } from '../blocs/auth/AuthCubit';
 import { NotificationsCubit } from '../blocs/notifications/NotificationsCubit';
-import { AppEnvironment } from '../core/config/AppEnvironment';
-import { ConfigEnvironments } from '../core/config/ConfigEnvironments';
 import type { AnyCubit } from '../core/cubit';
 import { AppRequestWithInterceptor } from '../core/network/AppRequestWithInterceptor';
 import { NotificationReloads } from '../core/services/NotificationReloads';
@@ -13,24 +11,15 @@ import { serviceLocator } from '../core/services/ServiceRegistry';
 import { SessionEnd } from '../core/session/SessionEnd';
 import { CorvaneGameApp } from '../CorvaneGameApp';
 import { NotificationRepository } from '../data/repositories/NotificationRepository';
-import { setup } from '../setup';
 import {
   FakeNotificationRepository,
   notificationFixture,
 } from '../testing/FakeNotificationRepository';
-import { installFakeTime } from '../testing/time';
+import { registerAppForEachTest } from '../testing/registeredApp';
 
-beforeAll(() => {
-  ConfigEnvironments.currentEnvironment = AppEnvironment.production;
-});
-beforeEach(() => {
-  installFakeTime();
-  serviceLocator.reset();
-  setup();
-});
+registerAppForEachTest();
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('appCubits', () => {

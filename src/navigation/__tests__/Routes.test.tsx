@@ -2,8 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AuthCubit } from '../../blocs/auth/AuthCubit';
 import { NotificationsCubit } from '../../blocs/notifications/NotificationsCubit';
-import { AppEnvironment } from '../../core/config/AppEnvironment';
-import { ConfigEnvironments } from '../../core/config/ConfigEnvironments';
 import { AppRequestWithInterceptor } from '../../core/network/AppRequestWithInterceptor';
 import { AppNavigator } from '../../core/routes/AppNavigator';
 import { navigatorKey } from '../../core/routes/navigatorKey';
@@ -14,8 +12,8 @@ import { CorvaneGameApp } from '../../CorvaneGameApp';
 import { CompetitiveBattle } from '../../data/models/CompetitiveBattle';
 import { Team } from '../../data/models/Team';
 import { CacheRepository } from '../../data/repositories/CacheRepository';
-import { setup } from '../../setup';
-import { installFakeTime, flushPromises } from '../../testing/time';
+import { registerAppForEachTest } from '../../testing/registeredApp';
+import { flushPromises } from '../../testing/time';
 import { Routes } from '../Routes';
 
 /**
@@ -142,17 +140,7 @@ describe('the battle routes', () => {
 });
 
 describe('the app navigator', () => {
-  beforeAll(() => {
-    ConfigEnvironments.currentEnvironment = AppEnvironment.production;
-  });
-  beforeEach(() => {
-    installFakeTime();
-    serviceLocator.reset();
-    setup();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
+  registerAppForEachTest();
 
   it('opens on the splash screen with the account holder hooked to the client, pushes named routes and replaces the stack', () => {
     const client = serviceLocator.get(AppRequestWithInterceptor);
