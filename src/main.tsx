@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppEnvironment } from './core/config/AppEnvironment';
 import { ConfigEnvironments } from './core/config/ConfigEnvironments';
+import { delay } from './core/utils/delay';
 import { SplashScene } from './features/splash/SplashScene';
 import { StartupLoadFailure } from './features/splash/StartupLoadFailure';
 import { StartupSplash } from './features/splash/StartupSplash';
@@ -60,8 +61,6 @@ class ShellLoadFailure {
     });
   }
 }
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Loads the rest of the app, trying again after each wait, and then whenever the user asks. */
 async function loadShell(

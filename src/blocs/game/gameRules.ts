@@ -1,3 +1,4 @@
+import { delay } from '../../core/utils/delay';
 import type { Category } from '../../data/models/Category';
 
 /** The answer a question card reports when its time ran out. */
@@ -8,11 +9,6 @@ export const NO_ANSWER = 'No answer';
 
 /** The pause between two steps of a game's loading bar. */
 export const loadingStepMs = 500;
-
-/** Waits `ms`; the games' loading steps and pauses. */
-export function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /**
  * Steps a game's loading bar through `steps`, one every `loadingStepMs`; stops early (false) as
