@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { apiUrl, signInAs, test, wheelUntilInViewport } from './support';
+import { apiUrl, pinSoloPlan, signInAs, test, wheelUntilInViewport } from './support';
 import { demoAccount } from '../backend/seed';
 
 /** Whether the element with keyboard focus lies inside `box`. */
@@ -14,10 +14,7 @@ async function focusedLabel(page: Page): Promise<string> {
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${apiUrl()}/__test__/reset`)).status()).toBe(200);
-  const pinned = await request.post(`${apiUrl()}/__test__/solo-plan`, {
-    data: { question_ids: ['q-nutrition-main-1', 'q-health-main-1'] },
-  });
-  expect(pinned.status()).toBe(200);
+  await pinSoloPlan(request, ['q-nutrition-main-1', 'q-health-main-1']);
 });
 
 test('dialogs take the keyboard focus as they open and give it back as they close; options report their choice', async ({

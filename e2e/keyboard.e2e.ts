@@ -1,6 +1,13 @@
 import { expect, type Page } from '@playwright/test';
 
-import { apiUrl, openSignin, test, typeSignInForm, wheelUntilInViewport } from './support';
+import {
+  apiUrl,
+  pinSoloPlan,
+  openSignin,
+  test,
+  typeSignInForm,
+  wheelUntilInViewport,
+} from './support';
 import { demoAccount } from '../backend/seed';
 
 /** Types the demo player's e-mail and password into the sign-in form, field by field. */
@@ -24,10 +31,7 @@ test('an open question: Confirm waits for a typed answer, and Enter confirms it'
   request,
 }) => {
   // A question with options, then the milk-sugar question, which has none.
-  const pinned = await request.post(`${apiUrl()}/__test__/solo-plan`, {
-    data: { question_ids: ['q-nutrition-main-1', 'q-nutrition-specific-3'] },
-  });
-  expect(pinned.status()).toBe(200);
+  await pinSoloPlan(request, ['q-nutrition-main-1', 'q-nutrition-specific-3']);
   await typeSignIn(page);
   await page
     .getByTestId('signin-view')
@@ -113,10 +117,7 @@ test('Enter in the forgot-password field asks for the code', async ({ page }) =>
 });
 
 test('Space picks the focused answer option', async ({ page, request }) => {
-  const pinned = await request.post(`${apiUrl()}/__test__/solo-plan`, {
-    data: { question_ids: ['q-nutrition-main-1', 'q-health-main-1'] },
-  });
-  expect(pinned.status()).toBe(200);
+  await pinSoloPlan(request, ['q-nutrition-main-1', 'q-health-main-1']);
   await typeSignIn(page);
   await page.keyboard.press('Enter');
   await page.getByTestId('home-view').getByRole('button', { name: 'Start Playing' }).click();

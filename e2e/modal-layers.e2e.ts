@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { apiUrl, pathOf, signInAs, test, wheelUntilInViewport } from './support';
+import { apiUrl, pinSoloPlan, pathOf, signInAs, test, wheelUntilInViewport } from './support';
 import { demoAccount } from '../backend/seed';
 
 async function openTab(page: Page, name: string): Promise<void> {
@@ -161,10 +161,7 @@ test('Back with the end-game dialog open closes the dialog and the game plays on
   page,
   request,
 }) => {
-  const pinned = await request.post(`${apiUrl()}/__test__/solo-plan`, {
-    data: { question_ids: ['q-nutrition-main-1', 'q-health-main-1'] },
-  });
-  expect(pinned.status()).toBe(200);
+  await pinSoloPlan(request, ['q-nutrition-main-1', 'q-health-main-1']);
   await signInAs(page, demoAccount.email);
   await page.getByTestId('home-view').getByRole('button', { name: 'Start Playing' }).click();
   await page.getByTestId('game-start-dialog').getByRole('button', { name: 'Proceed' }).click();

@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 
-import { apiUrl, signInAs, wheelUntilInViewport, test } from './support';
+import { apiUrl, pinSoloPlan, signInAs, wheelUntilInViewport, test } from './support';
 import { demoAccount } from '../backend/seed';
 
 // A nutrition question, then two of health: the second brings a category change, and as a
@@ -9,10 +9,7 @@ const plan = ['q-nutrition-main-1', 'q-health-specific-1', 'q-health-main-1'];
 
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${apiUrl()}/__test__/reset`)).status()).toBe(200);
-  const pinned = await request.post(`${apiUrl()}/__test__/solo-plan`, {
-    data: { question_ids: plan },
-  });
-  expect(pinned.status()).toBe(200);
+  await pinSoloPlan(request, plan);
 });
 
 test('a whole solo session from the home page: answers, a category change, the end, the review and home', async ({
@@ -142,10 +139,7 @@ for (const phone of phones) {
       page,
       request,
     }) => {
-      const pinned = await request.post(`${apiUrl()}/__test__/solo-plan`, {
-        data: { question_ids: ['q-nutrition-challenge-1', 'q-nutrition-main-1'] },
-      });
-      expect(pinned.status()).toBe(200);
+      await pinSoloPlan(request, ['q-nutrition-challenge-1', 'q-nutrition-main-1']);
       await signInAs(page, demoAccount.email);
       await page.getByTestId('home-view').getByRole('button', { name: 'Start Playing' }).click();
       // The dialog scales in with an overshoot: the window the page is laid out in must not

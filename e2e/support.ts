@@ -1,4 +1,5 @@
 import {
+  type APIRequestContext,
   test as base,
   type Browser,
   type BrowserContext,
@@ -255,6 +256,17 @@ export async function swipeWithMouse(
   await page.mouse.up();
 }
 
+/** Has the stand-in ask the next solo sessions' questions in this order. */
+export async function pinSoloPlan(
+  request: APIRequestContext,
+  questionIds: string[],
+): Promise<void> {
+  const pinned = await request.post(`${apiUrl()}/__test__/solo-plan`, {
+    data: { question_ids: questionIds },
+  });
+  expect(pinned.status()).toBe(200);
+}
+
 /**
  * Signs in as `email`, starts a solo game whose questions are the carbohydrate question and then
  * `secondQuestionId`, answers the first and continues: the second question's card is on screen.
@@ -264,10 +276,7 @@ export async function soloGameAtSecondQuestion(
   email: string,
   secondQuestionId: string,
 ): Promise<Locator> {
-  const pinned = await page.request.post(`${apiUrl()}/__test__/solo-plan`, {
-    data: { question_ids: ['q-nutrition-main-1', secondQuestionId] },
-  });
-  expect(pinned.status()).toBe(200);
+  await pinSoloPlan(page.request, ['q-nutrition-main-1', secondQuestionId]);
   await signInAs(page, email);
   await page.getByTestId('home-view').getByRole('button', { name: 'Start Playing' }).click();
   await page.getByTestId('game-start-dialog').getByRole('button', { name: 'Proceed' }).click();
